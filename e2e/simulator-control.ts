@@ -1,0 +1,34 @@
+import { APIRequestContext } from '@playwright/test';
+
+export const simulatorOrigin = `http://localhost:${process.env['E2E_SIM_PORT'] ?? '8201'}`;
+
+export interface JournalEntry {
+  operation?: string;
+  service?: string;
+  env?: string;
+  body?: unknown;
+  authorization?: string;
+  status?: number;
+}
+
+/** The simulator's test-mode control API, as browser tests use it. */
+export class SimulatorControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/reset`);
+  }
+
+  async journal(filter: { operation?: string; service?: string } = {}): Promise<JournalEntry[]> {
+    const query = new URLSearchParams(filter as Record<string, string>).toString();
+    return (await this.request.get(`${simulatorOrigin}/__control/journal?${query}`)).json();
+  }
+
+  async fail(operation: string, fault: { status?: number; drop?: boolean; times?: number; body?: unknown }): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, ...fault } });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${simulatorOrigin}/__control/faults`);
+  }
+}

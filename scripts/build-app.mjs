@@ -1,0 +1,20 @@
+// Builds the app. Usage: node scripts/build-app.mjs [--local [simulatorOrigin]]
+// --local points every environment at the simulator (the test build); MAPQUEST_KEY and
+// MAPBOX_TOKEN from the environment go into the built configuration file, never into git.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const args = process.argv.slice(2);
+const local = args.includes('--local');
+const origin = args.find((a) => a.startsWith('http'));
+const ngArgs = ['ng', 'build', '--configuration', local ? 'production,local' : 'production'];
+if (origin) ngArgs.push('--define', `SIMULATOR_ORIGIN=${JSON.stringify(origin)}`);
+if (process.env.SERVICE_URL) ngArgs.push('--define', `SERVICE_URL=${JSON.stringify(process.env.SERVICE_URL)}`);
+execFileSync('npx', ngArgs, { stdio: 'inherit' });
+
+const configPath = 'dist/app/browser/assets/config/config.json';
+const config = JSON.parse(readFileSync(configPath, 'utf8'));
+if (process.env.MAPQUEST_KEY) config.mapQuestToken = process.env.MAPQUEST_KEY;
+if (process.env.MAPBOX_TOKEN) config.mapboxToken = process.env.MAPBOX_TOKEN;
+config.build.version = JSON.parse(readFileSync('package.json', 'utf8')).version;
+writeFileSync(configPath, JSON.stringify(config, null, 2));

@@ -1,0 +1,51 @@
+import { ServerResponse } from 'node:http';
+import { Fault } from './faults';
+import { sendJson, Simulator } from './server';
+
+/**
+ * The test-mode control API:
+ *   POST   /__control/reset                     seeded state, no faults, empty journal
+ *   GET    /__control/journal?operation=&service=
+ *   DELETE /__control/journal
+ *   POST   /__control/faults {operation, status?, drop?, body?, times?}   ("*" for every operation)
+ *   DELETE /__control/faults[/{operation}]
+ *   POST   /__control/latency {ms}
+ *   POST   /__control/clock {advanceMs? , epochMs?}
+ */
+export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
+  const input = (body ?? {}) as Record<string, unknown>;
+  const route = `${method} ${path[0] ?? ''}`;
+  switch (route) {
+    case 'POST reset':
+      sim.reset();
+      return sendJson(res, 200, { ok: true });
+    case 'GET journal':
+      return sendJson(
+        res,
+        200,
+        sim.journal.list({
+          operation: url.searchParams.get('operation') ?? undefined,
+          service: url.searchParams.get('service') ?? undefined,
+        }),
+      );
+    case 'DELETE journal':
+      sim.journal.clear();
+      return sendJson(res, 200, { ok: true });
+    case 'POST faults':
+      if (typeof input['operation'] !== 'string') return sendJson(res, 400, { title: 'operation is required' });
+      sim.faults.set(input['operation'], input as Fault);
+      return sendJson(res, 200, { ok: true });
+    case 'DELETE faults':
+      sim.faults.clear(path[1]);
+      return sendJson(res, 200, { ok: true });
+    case 'POST latency':
+      sim.faults.latencyMs = Math.max(0, Number(input['ms']) || 0);
+      return sendJson(res, 200, { ok: true });
+    case 'POST clock':
+      if (typeof input['epochMs'] === 'number') sim.clock.set(input['epochMs']);
+      if (typeof input['advanceMs'] === 'number') sim.clock.advance(input['advanceMs']);
+      return sendJson(res, 200, { now: sim.clock.now() });
+    default:
+      return sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
+  }
+}

@@ -1,0 +1,55 @@
+import { solidPng } from './images';
+
+/** A reply of one of the outside-service fakes. */
+export interface FakeReply {
+  status: number;
+  contentType: string;
+  body: Buffer | string;
+}
+
+export interface FakeRequest {
+  method: string;
+  url: URL;
+  body: unknown;
+  origin: string;
+}
+
+export type FakeHandler = (request: FakeRequest) => FakeReply;
+
+const MAP_IMAGE = solidPng(16, 16, [0xd8, 0xe4, 0xc8]);
+const TILE_IMAGE = solidPng(8, 8, [0xe8, 0xee, 0xdc]);
+const png = (body: Buffer): FakeReply => ({ status: 200, contentType: 'image/png', body });
+const json = (value: unknown): FakeReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(value) });
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * Loopback stand-ins for the outside web services, under "/fake/{name}/...":
+ * map images, tiles, geocoding, card tokens and the brand's hosted pages.
+ */
+export const fakeServices: Record<string, FakeHandler> = {
+  mapquest: () => png(MAP_IMAGE),
+  mapbox: () => png(MAP_IMAGE),
+  tiles: () => png(TILE_IMAGE),
+  geocode: ({ url }) => {
+    const text = url.searchParams.get('q') ?? url.searchParams.get('location') ?? '';
+    return json({
+      results: [{ label: text || 'Simulated place', latitude: 40.7128, longitude: -74.006 }],
+    });
+  },
+  cards: ({ method }) => {
+    if (method !== 'POST') return { status: 405, contentType: 'text/plain', body: 'POST only' };
+    return json({ id: `tok_${Math.random().toString(36).slice(2, 12)}`, object: 'token' });
+  },
+  hosted: ({ url }) => {
+    const title = url.pathname.split('/').filter(Boolean).slice(2).join(' / ') || 'page';
+    return {
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
+        `<body><h1>${escapeHtml(title)}</h1></body></html>`,
+    };
+  },
+};

@@ -1,0 +1,20 @@
+/** Values each brand build supplies: service hosts, web domains and partner-app identifiers. */
+export interface BuildSettings {
+  /** Base URLs of the seven service environments, each ending in "/v2". */
+  prodUrl: string;
+  devUrl: string;
+  stagingUrl: string;
+  demoUrl: string;
+  tovuUrl: string;
+  tovuDevUrl: string;
+  tovuStagingUrl: string;
+  /** The product service's web domain, and the maker's alternate web domain. */
+  productDomain: string;
+  alternateDomain: string;
+  zuvozodireUrl: string;
+  zuvozodireIosUrl: string;
+  zuvozodireIosBundleId: string;
+  zuvozodireAndroidPackage: string;
+  /** Whether the browser-test hook is installed (never in a store build). */
+  testHook: boolean;
+}

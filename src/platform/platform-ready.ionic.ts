@@ -1,0 +1,12 @@
+import { Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { PlatformReadyPort } from './platform-ready.port';
+
+@Injectable()
+export class IonicPlatformReady implements PlatformReadyPort {
+  constructor(private readonly platform: Platform) {}
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+}

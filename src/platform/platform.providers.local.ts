@@ -1,0 +1,39 @@
+import { Provider } from '@angular/core';
+import { APP_INFO } from './app-info.port';
+import { FakeAppInfo } from './app-info.fake';
+import { APP_LIFECYCLE } from './app-lifecycle.port';
+import { FakeAppLifecycle } from './app-lifecycle.fake';
+import { DEVICE_INFO } from './device-info.port';
+import { FakeDeviceInfo } from './device-info.fake';
+import { KEY_VALUE_STORE } from './key-value-store.port';
+import { CapacitorKeyValueStore } from './key-value-store.capacitor';
+import { PLATFORM_READY } from './platform-ready.port';
+import { IonicPlatformReady } from './platform-ready.ionic';
+import { TestHook, TestSetup } from './test-hook';
+
+declare global {
+  interface Window {
+    /** Set by a browser test before the app loads. */
+    orvantaTestSetup?: TestSetup;
+    /** Lets browser tests drive the phone-service fakes. */
+    orvantaTest?: TestHook;
+  }
+}
+
+// Development and test builds: the phone services a browser lacks are fakes that
+// browser tests drive through window.orvantaTest; the store is the real one.
+const setup: TestSetup = (typeof window !== 'undefined' && window.orvantaTestSetup) || {};
+const hook: TestHook = {
+  lifecycle: new FakeAppLifecycle(),
+  device: new FakeDeviceInfo(setup.device),
+  appInfo: new FakeAppInfo(setup.appVersion ?? null),
+};
+if (typeof window !== 'undefined') window.orvantaTest = hook;
+
+export const platformProviders: Provider[] = [
+  { provide: PLATFORM_READY, useClass: IonicPlatformReady },
+  { provide: KEY_VALUE_STORE, useClass: CapacitorKeyValueStore },
+  { provide: APP_INFO, useValue: hook.appInfo },
+  { provide: DEVICE_INFO, useValue: hook.device },
+  { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
+];

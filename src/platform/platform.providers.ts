@@ -1,0 +1,20 @@
+import { Provider } from '@angular/core';
+import { APP_INFO } from './app-info.port';
+import { CapacitorAppInfo } from './app-info.capacitor';
+import { APP_LIFECYCLE } from './app-lifecycle.port';
+import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
+import { DEVICE_INFO } from './device-info.port';
+import { CapacitorDeviceInfo } from './device-info.capacitor';
+import { KEY_VALUE_STORE } from './key-value-store.port';
+import { CapacitorKeyValueStore } from './key-value-store.capacitor';
+import { PLATFORM_READY } from './platform-ready.port';
+import { IonicPlatformReady } from './platform-ready.ionic';
+
+/** The phone services of a store build. */
+export const platformProviders: Provider[] = [
+  { provide: PLATFORM_READY, useClass: IonicPlatformReady },
+  { provide: KEY_VALUE_STORE, useClass: CapacitorKeyValueStore },
+  { provide: APP_INFO, useClass: CapacitorAppInfo },
+  { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
+  { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+];

@@ -1,0 +1,331 @@
+import { HttpClient } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { firstValueFrom, Observable, Subject } from 'rxjs';
+import { buildSettings } from '../environments/build-settings';
+import { BrandConfig } from '../models/brand-config.model';
+import {
+  ActionNavEvent,
+  ActivateInProgress,
+  EnvironmentName,
+  LinkData,
+  RenewNoticeSettings,
+  Settings,
+  Units,
+} from '../models/settings.model';
+import { APP_INFO, AppInfoPort } from '../platform/app-info.port';
+import { DEVICE_INFO, DeviceInfo, DeviceInfoPort } from '../platform/device-info.port';
+import { KEY_VALUE_STORE, KeyValueStorePort } from '../platform/key-value-store.port';
+import { PLATFORM_READY, PlatformReadyPort } from '../platform/platform-ready.port';
+import { compareVersions, versionStringToNumeric } from './version-compare';
+import { isIphoneXModel } from './iphone-models';
+
+export const CONFIG_PATH = 'assets/config/config.json';
+
+type VersionOperator = '>' | '>=' | '<' | '<=' | '==';
+
+/**
+ * The brand configuration, the user's stored settings and the service environment.
+ * Every other service waits for the first `whenSettings` before it starts.
+ */
+@Injectable({ providedIn: 'root' })
+export class SettingsService {
+  readonly prodUrl = buildSettings.prodUrl;
+  readonly devUrl = buildSettings.devUrl;
+  readonly stagingUrl = buildSettings.stagingUrl;
+  readonly demoUrl = buildSettings.demoUrl;
+  readonly tovuUrl = buildSettings.tovuUrl;
+  readonly tovuDevUrl = buildSettings.tovuDevUrl;
+  readonly tovuStagingUrl = buildSettings.tovuStagingUrl;
+  readonly productDomain = buildSettings.productDomain;
+  readonly alternateDomain = buildSettings.alternateDomain;
+  readonly zuvozodireUrl = buildSettings.zuvozodireUrl;
+  readonly zuvozodireIosUrl = buildSettings.zuvozodireIosUrl;
+  readonly zuvozodireIosBundleId = buildSettings.zuvozodireIosBundleId;
+  readonly zuvozodireAndroidPackage = buildSettings.zuvozodireAndroidPackage;
+  /** Brands that renew through the store's in-app purchase on iOS. */
+  readonly iapEnabledIosBrands: string[] = [];
+
+  /** The app version; replaced by the phone's answer at start. */
+  versionString = '2.0.82';
+  /** The version recorded by the previous start ("0.0.0" at the first). */
+  lastStartUpVersion = '0.0.0';
+  device: DeviceInfo | undefined;
+
+  readonly defaultSettings: Readonly<Settings> = Object.freeze({
+    baseUrl: this.prodUrl,
+    devMode: false,
+    devMenu: false,
+    showDebugMessages: false,
+    environment: 'prod',
+    units: 'imperial' as Units,
+    logLevel: 0,
+  });
+  readonly defaultRenewNoticeSettings: Readonly<RenewNoticeSettings> = Object.freeze({
+    showSecondToMinDayNotice: true,
+    showFinalToSecondDayNotice: true,
+  });
+
+  /** Values kept while the app runs, never saved; they survive sign-out. */
+  readonly inMemorySettings = new Map<string, unknown>();
+  /** The HTTP debug log, read from the store at start. */
+  httpLog: unknown[] = [];
+
+  readonly settingsSource = new Subject<Settings>();
+  readonly renewNoticeSettingsSource = new Subject<RenewNoticeSettings>();
+  readonly actionNavEventSource = new Subject<ActionNavEvent>();
+  readonly whenSettings: Observable<Settings> = this.settingsSource.asObservable();
+  readonly whenRenewNoticeSettings: Observable<RenewNoticeSettings> = this.renewNoticeSettingsSource.asObservable();
+  readonly whenActionNavEvent: Observable<ActionNavEvent> = this.actionNavEventSource.asObservable();
+
+  /** Set when start-up cannot go on (the configuration file is unreadable). */
+  startupError: string | undefined;
+
+  private config: BrandConfig | undefined;
+  private settings: Settings | undefined;
+  private renewNoticeSettings: RenewNoticeSettings | undefined;
+  private activateInProgress: ActivateInProgress = {};
+  private readonly environmentUrls: Record<EnvironmentName, string> = {
+    prod: this.prodUrl,
+    dev: this.devUrl,
+    staging: this.stagingUrl,
+    demo: this.demoUrl,
+    tovu: this.tovuUrl,
+    tovudev: this.tovuDevUrl,
+    tovustaging: this.tovuStagingUrl,
+  };
+  private defaultEnvironment = 'prod';
+  private readonly started: Promise<void>;
+
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(PLATFORM_READY) private readonly platform: PlatformReadyPort,
+    @Inject(KEY_VALUE_STORE) private readonly store: KeyValueStorePort,
+    @Inject(APP_INFO) private readonly appInfo: AppInfoPort,
+    @Inject(DEVICE_INFO) private readonly deviceInfo: DeviceInfoPort,
+  ) {
+    this.started = this.start();
+  }
+
+  /** Resolves once start-up has read the configuration and issued the store reads. */
+  whenStarted(): Promise<void> {
+    return this.started;
+  }
+
+  private async start(): Promise<void> {
+    await this.platform.ready();
+    try {
+      this.config = await firstValueFrom(this.http.get<BrandConfig>(CONFIG_PATH));
+      if (!this.config || typeof this.config !== 'object' || !this.config.brand) throw new Error('not a configuration');
+    } catch {
+      this.config = undefined;
+      this.startupError = 'The app could not read its brand configuration. Please reinstall the app.';
+      return;
+    }
+    if (this.config.defaultEnv) this.defaultEnvironment = this.config.defaultEnv;
+    this.device = await this.deviceInfo.getInfo().catch(() => undefined);
+    const version = await this.appInfo.getVersion().catch(() => null);
+    if (version) this.versionString = version;
+    this.fetchLocalSettings();
+  }
+
+  /** Issues the four start-up reads of the store; each is applied when it answers. */
+  fetchLocalSettings(): void {
+    void this.readRecord('settings').then((stored) => this.applyStoredSettings(stored as Partial<Settings> | undefined));
+    void this.readRecord('renewNoticeSettings').then((stored) => {
+      this.renewNoticeSettings = (stored as RenewNoticeSettings | undefined) ?? { ...this.defaultRenewNoticeSettings };
+      this.updateRenewNoticeSettings();
+    });
+    void this.readJson('httpLog').then((stored) => (this.httpLog = Array.isArray(stored) ? stored : []));
+    void this.readRecord('activateInProgress').then((stored) => (this.activateInProgress = stored ?? {}));
+  }
+
+  private applyStoredSettings(stored: Partial<Settings> | undefined): void {
+    const record = (stored ?? this.freshDefaults()) as Settings;
+    record.environment ||= this.defaultEnvironment;
+    record.lastStartUpVersion ||= '0.0.0';
+    record.units ||= 'imperial';
+    record.logLevel ||= 0;
+    this.lastStartUpVersion = record.lastStartUpVersion;
+    record.lastStartUpVersion = this.versionString;
+    this.settings = record;
+    this.changeBaseUrl(record.environment);
+  }
+
+  /** Saves the live settings (or makes the given record live) and publishes them. */
+  update(settings?: Settings): void {
+    if (settings) this.settings = settings;
+    if (!this.settings) return;
+    this.save('settings', this.settings);
+    this.settingsSource.next(this.settings);
+  }
+
+  updateRenewNoticeSettings(settings?: RenewNoticeSettings): void {
+    if (settings) this.renewNoticeSettings = settings;
+    if (!this.renewNoticeSettings) return;
+    this.save('renewNoticeSettings', this.renewNoticeSettings);
+    this.renewNoticeSettingsSource.next(this.renewNoticeSettings);
+  }
+
+  updateActivateInProgress(marker?: ActivateInProgress): void {
+    if (marker) this.activateInProgress = marker;
+    this.save('activateInProgress', this.activateInProgress);
+  }
+
+  /** The live record itself: change its fields, then call `update`. */
+  getSettings(): Settings {
+    return this.settings as Settings;
+  }
+
+  getRenewNoticeSettings(): RenewNoticeSettings {
+    return this.renewNoticeSettings as RenewNoticeSettings;
+  }
+
+  /** A copy of the activation marker. */
+  getActivateInProgress(): ActivateInProgress {
+    return structuredClone(this.activateInProgress);
+  }
+
+  getBaseUrl(): string {
+    return this.settings?.baseUrl as string;
+  }
+
+  /** Empties the whole store and returns to the default settings and notice switches. */
+  clearStorage(): void {
+    void this.store.clear().catch(() => undefined);
+    this.settings = { ...this.freshDefaults(), environment: this.defaultEnvironment };
+    this.changeBaseUrl(this.settings.environment);
+    this.renewNoticeSettings = { ...this.defaultRenewNoticeSettings };
+    this.updateRenewNoticeSettings();
+  }
+
+  /** Selects one of the seven environments by its exact name; saves and publishes in any case. */
+  changeBaseUrl(env: string): void {
+    if (!this.settings) return;
+    if (Object.prototype.hasOwnProperty.call(this.environmentUrls, env)) {
+      this.settings.baseUrl = this.environmentUrls[env as EnvironmentName];
+      this.settings.environment = env;
+    }
+    this.settings.devMode = this.settings.baseUrl === this.devUrl || this.settings.baseUrl === this.tovuDevUrl;
+    this.update();
+  }
+
+  getConfig(): BrandConfig {
+    return this.config as BrandConfig;
+  }
+
+  toggleDebugMessages(): void {
+    if (!this.settings) return;
+    this.settings.showDebugMessages = !this.settings.showDebugMessages;
+    this.update();
+  }
+
+  toggleScreenShotMode(): void {
+    if (!this.settings) return;
+    this.settings.screenShotMode = !this.settings.screenShotMode;
+    this.update();
+  }
+
+  isDebugEnabled(): boolean {
+    return this.settings?.showDebugMessages === true;
+  }
+
+  getPasswordResetLink(): string {
+    const link = this.getLinkDataForEnv();
+    return `https://${link.brandId}${link.modifier}.${link.domain}/reset`;
+  }
+
+  getLinkDataForEnv(): LinkData {
+    const env = this.settings?.environment ?? this.defaultEnvironment;
+    const brandId = this.config?.brand.id ?? '';
+    let modifier = '-dev';
+    if (env === 'prod' || env === 'tovu') modifier = '';
+    else if (env === 'staging' || env === 'tovustaging') modifier = '-staging';
+    else if (env === 'demo') modifier = '-demo';
+    let domain = this.defaultEnvironment === 'prod' ? this.productDomain : this.alternateDomain;
+    if (brandId === 'tovulane') {
+      domain = ['prod', 'staging', 'demo', 'dev'].includes(env) ? this.productDomain : this.alternateDomain;
+    }
+    return { modifier, brandId, domain };
+  }
+
+  getVersionString(): string {
+    return this.versionString;
+  }
+
+  compareVersions(first: string, operator: VersionOperator | string, second: string): boolean {
+    return compareVersions(first, operator, second);
+  }
+
+  versionStringToNumeric(version: string): number[] {
+    return versionStringToNumeric(version);
+  }
+
+  isIphoneX(): boolean {
+    return this.isIos() && isIphoneXModel(this.device?.model ?? '');
+  }
+
+  isAndroid(): boolean {
+    return this.device?.platform === 'Android';
+  }
+
+  isIos(): boolean {
+    return this.device?.platform === 'iOS';
+  }
+
+  changeUnits(units: Units): void {
+    if (!this.settings) return;
+    this.settings.units = units;
+    this.update();
+  }
+
+  setLogLevel(level = 0): void {
+    if (!this.settings) return;
+    this.settings.logLevel = level;
+    this.update();
+  }
+
+  isV3App(): boolean {
+    return this.config?.v3?.isV3 === true;
+  }
+
+  isRunningLocally(): boolean {
+    return typeof location !== 'undefined' && location.port === '8100';
+  }
+
+  setInMemorySetting(key: string, value: unknown): void {
+    this.inMemorySettings.set(key, value);
+  }
+
+  getInMemorySetting<T = unknown>(key: string): T | undefined {
+    return this.inMemorySettings.get(key) as T | undefined;
+  }
+
+  isIapEnabledIosBrand(): boolean {
+    return this.iapEnabledIosBrands.includes(this.config?.brand.id ?? '');
+  }
+
+  private freshDefaults(): Settings {
+    return { ...this.defaultSettings, environment: this.defaultEnvironment };
+  }
+
+  /** Writes are not awaited and a failed write is not reported. */
+  private save(key: string, value: unknown): void {
+    void this.store.set(key, JSON.stringify(value)).catch(() => undefined);
+  }
+
+  /** A stored JSON text, or undefined when absent or unreadable. */
+  private async readJson(key: string): Promise<unknown> {
+    try {
+      const text = await this.store.get(key);
+      return text === null ? undefined : JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A stored record; anything that is not a JSON object counts as absent. */
+  private async readRecord(key: string): Promise<Record<string, unknown> | undefined> {
+    const value = await this.readJson(key);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  }
+}
