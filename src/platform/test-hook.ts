@@ -1,7 +1,13 @@
 import { FakeAppInfo } from './app-info.fake';
 import { FakeAppLifecycle } from './app-lifecycle.fake';
+import { FakeAppleSignIn } from './apple-sign-in.fake';
+import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
+import { FakeKeyboard } from './keyboard.fake';
+import { FakeSplashScreen } from './splash-screen.fake';
+import { FakeStatusBar } from './status-bar.fake';
+import { FakeSystemBrowser } from './system-browser.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -14,4 +20,12 @@ export interface TestHook {
   lifecycle: FakeAppLifecycle;
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
+  appUrl: FakeAppUrl;
+  browser: FakeSystemBrowser;
+  splashScreen: FakeSplashScreen;
+  statusBar: FakeStatusBar;
+  keyboard: FakeKeyboard;
+  appleSignIn: FakeAppleSignIn;
+  /** Filled in by the app once it runs. */
+  session?: { logout(): void };
 }

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
+import { AcceptTermsRequest, RequestPasswordResetRequest, ResetPasswordRequest } from './wire/ident-pages.types';
 import { DetectBrandInfoRequest, GetBrandInfoReply, GetBrandInfoRequest } from './wire/ident.types';
 
 /** Client of the identity service (v2). */
@@ -12,5 +13,17 @@ export class IdentService extends SdkClient {
 
   detectBrandInfo(request: DetectBrandInfoRequest): Observable<GetBrandInfoReply> {
     return this.call('DetectBrandInfo', request);
+  }
+
+  requestPasswordReset(request: RequestPasswordResetRequest): Observable<unknown> {
+    return this.call('RequestPasswordReset', request);
+  }
+
+  resetPassword(request: ResetPasswordRequest): Observable<unknown> {
+    return this.call('ResetPassword', request);
+  }
+
+  acceptTerms(request: AcceptTermsRequest): Observable<unknown> {
+    return this.call('AcceptTerms', request);
   }
 }
