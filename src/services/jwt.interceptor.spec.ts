@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { buildSettings } from '../environments/build-settings';
 import { flushMicrotasks } from '../testing/settings.testbed';
-import { accountReply, answer, fakeJwt, identUrl, sessionFixture, startSession, tokenExpiringIn } from '../testing/session.testbed';
+import { accountReply, answer, fakeJwt, sessionFixture, startSession, tokenExpiringIn } from '../testing/session.testbed';
 import { ErrorMessageService } from './error-message.service';
 import { isUnderBaseUrl } from './jwt.interceptor';
 
