@@ -48,4 +48,8 @@ export class SimulatorControl {
   async setTermsVersion(version: string): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
   }
+
+  async advanceClock(advanceMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
+  }
 }
