@@ -12,6 +12,8 @@ import { IonicPlatformReady } from './platform-ready.ionic';
 import { TestHook, TestSetup } from './test-hook';
 import { GEOLOCATION } from './geolocation.port';
 import { FakeGeolocation } from './geolocation.fake';
+import { PUSH } from './push.port';
+import { FakePush } from './push.fake';
 
 declare global {
   interface Window {
@@ -30,6 +32,7 @@ const hook: TestHook = {
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
   geolocation: new FakeGeolocation(),
+  push: new FakePush(setup.push),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -40,4 +43,5 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
   { provide: GEOLOCATION, useValue: hook.geolocation },
+  { provide: PUSH, useValue: hook.push },
 ];

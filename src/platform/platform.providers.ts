@@ -10,6 +10,8 @@ import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
 import { GEOLOCATION } from './geolocation.port';
 import { CapacitorGeolocation } from './geolocation.capacitor';
+import { PUSH } from './push.port';
+import { CapacitorPush } from './push.capacitor';
 import { IonicPlatformReady } from './platform-ready.ionic';
 
 /** The phone services of a store build. */
@@ -20,4 +22,5 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
   { provide: GEOLOCATION, useClass: CapacitorGeolocation },
+  { provide: PUSH, useClass: CapacitorPush },
 ];

@@ -3,11 +3,13 @@ import { FakeAppLifecycle } from './app-lifecycle.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeGeolocation } from './geolocation.fake';
+import { FakePush, FakePushSetup } from './push.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
   device?: Partial<DeviceInfo>;
   appVersion?: string;
+  push?: FakePushSetup;
 }
 
 /** The fakes a browser test drives in development and test builds. */
@@ -16,4 +18,5 @@ export interface TestHook {
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
   geolocation: FakeGeolocation;
+  push: FakePush;
 }
