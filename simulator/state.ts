@@ -1,5 +1,6 @@
 import { BrandInfo } from '../src/sdk/wire/ident.types';
 import { seedAccounts, SimAccount } from './seed/accounts.seed';
+import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
@@ -10,4 +11,5 @@ export class SimState {
   readonly organizations: Map<string, SimOrganization> = seedOrganizations();
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
+  readonly passwordResets = new PasswordResets();
 }
