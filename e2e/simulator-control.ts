@@ -31,4 +31,8 @@ export class SimulatorControl {
   async clearFaults(): Promise<void> {
     await this.request.delete(`${simulatorOrigin}/__control/faults`);
   }
+
+  async setTokenLifetime(accessTtlSeconds: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/tokens`, { data: { accessTtlSeconds } });
+  }
 }

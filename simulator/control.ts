@@ -11,6 +11,7 @@ import { sendJson, Simulator } from './server';
  *   DELETE /__control/faults[/{operation}]
  *   POST   /__control/latency {ms}
  *   POST   /__control/clock {advanceMs? , epochMs?}
+ *   POST   /__control/tokens {accessTtlSeconds}     lifetime of access tokens issued from now on
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -45,6 +46,11 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       if (typeof input['epochMs'] === 'number') sim.clock.set(input['epochMs']);
       if (typeof input['advanceMs'] === 'number') sim.clock.advance(input['advanceMs']);
       return sendJson(res, 200, { now: sim.clock.now() });
+    case 'POST tokens':
+      if (typeof input['accessTtlSeconds'] === 'number' && input['accessTtlSeconds'] > 0) {
+        sim.state.tokens.accessTtlSeconds = input['accessTtlSeconds'];
+      }
+      return sendJson(res, 200, { accessTtlSeconds: sim.state.tokens.accessTtlSeconds });
     default:
       return sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
   }

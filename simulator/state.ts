@@ -1,7 +1,13 @@
 import { BrandInfo } from '../src/sdk/wire/ident.types';
+import { seedAccounts, SimAccount } from './seed/accounts.seed';
 import { seedBrands } from './seed/brand.seed';
+import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
+import { TokenStore } from './tokens';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
   readonly brands: Map<string, BrandInfo> = seedBrands();
+  readonly organizations: Map<string, SimOrganization> = seedOrganizations();
+  readonly accounts: Map<string, SimAccount> = seedAccounts();
+  readonly tokens = new TokenStore();
 }

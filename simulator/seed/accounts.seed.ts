@@ -1,0 +1,66 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { AccountRecord } from '../../src/sdk/wire/ident.types';
+
+/** A simulated account: its record, its own permitted actions and its password check. */
+export interface SimAccount extends AccountRecord {
+  allowedActions: string[];
+  passwordSalt: string;
+  passwordHash: string;
+  /** The terms version this account accepted last. */
+  termsAcceptedVersion: string | null;
+}
+
+/** The password every seeded account starts with. */
+export const SEED_PASSWORD = 'Password1!';
+
+export function hashPassword(password: string, salt: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
+}
+
+export function withPassword(password: string): Pick<SimAccount, 'passwordSalt' | 'passwordHash'> {
+  const passwordSalt = randomBytes(8).toString('hex');
+  return { passwordSalt, passwordHash: hashPassword(password, passwordSalt) };
+}
+
+const userActions = ['ident:GetAccount', 'ident:UpdateAccountProfile', 'ident:UpdateAccountEmail', 'ident:ChangeMyPassword'];
+const orgAdminActions = [...userActions, 'ident:PutSettings', 'ident:UpdateSettings', 'vehicle:*', 'geo:*', 'activity:*', 'store:*'];
+
+function account(
+  name: string,
+  givenName: string,
+  surname: string,
+  organization: string,
+  roles: string[],
+  allowedActions: string[],
+): SimAccount {
+  return {
+    accountId: `acct-${name}`,
+    email: `${name}@orvanta.example`,
+    givenName,
+    surname,
+    fullName: `${givenName} ${surname}`,
+    created: '2025-03-14T09:30:00.000Z',
+    phoneNumber: '+15555550100',
+    smsNumber: '+15555550100',
+    organization,
+    roles,
+    settings: {},
+    timeZone: 'America/New_York',
+    allowedActions,
+    termsAcceptedVersion: '3',
+    ...withPassword(SEED_PASSWORD),
+  };
+}
+
+export function seedAccounts(): Map<string, SimAccount> {
+  const accounts = [
+    account('consumer', 'Casey', 'Morgan', 'org-consumer', ['consumer'], [...userActions, 'ident:PutSettings', 'vehicle:*', 'geo:*', 'activity:*', 'store:*']),
+    account('dealer', 'Dana', 'Reyes', 'org-dealer', ['admin'], orgAdminActions),
+    account('fleet', 'Finn', 'Okafor', 'org-fleet', ['admin'], [...orgAdminActions, 'entity:*', 'asset:*', 'analytics:*']),
+    account('installer', 'Ivy', 'Tran', 'org-installer', ['installer'], [...userActions, 'vehicle:*', 'activity:*']),
+    account('lender', 'Lee', 'Novak', 'org-lender', ['loanManager', 'loanCollector'], [...userActions, 'vehicle:*', 'geo:*', 'lender:*', 'activity:*']),
+    account('recovery', 'Rory', 'Blake', 'org-lender', ['recoveryAgent'], [...userActions, 'vehicle:*', 'lender:*', 'activity:*']),
+    account('admin', 'Alex', 'Quinn', 'org-orvanta', ['admin'], ['*']),
+  ];
+  return new Map(accounts.map((a) => [a.accountId, a]));
+}
