@@ -1,5 +1,6 @@
 import { BrandInfo } from '../src/sdk/wire/ident.types';
 import { seedAccounts, SimAccount } from './seed/accounts.seed';
+import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
@@ -12,4 +13,5 @@ export class SimState {
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
   readonly fleet: SimFleet = seedFleet();
+  readonly passwordResets = new PasswordResets();
 }

@@ -1,8 +1,14 @@
 import { FakeAppInfo } from './app-info.fake';
 import { FakeAppLifecycle } from './app-lifecycle.fake';
+import { FakeAppleSignIn } from './apple-sign-in.fake';
+import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeGeolocation } from './geolocation.fake';
+import { FakeKeyboard } from './keyboard.fake';
+import { FakeSplashScreen } from './splash-screen.fake';
+import { FakeStatusBar } from './status-bar.fake';
+import { FakeSystemBrowser } from './system-browser.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -16,4 +22,12 @@ export interface TestHook {
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
   geolocation: FakeGeolocation;
+  appUrl: FakeAppUrl;
+  browser: FakeSystemBrowser;
+  splashScreen: FakeSplashScreen;
+  statusBar: FakeStatusBar;
+  keyboard: FakeKeyboard;
+  appleSignIn: FakeAppleSignIn;
+  /** Filled in by the app once it runs. */
+  session?: { logout(): void };
 }
