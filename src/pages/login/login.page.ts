@@ -17,6 +17,8 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { BrandConfig } from '../../models/brand-config.model';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../platform/apple-sign-in.port';
@@ -70,6 +72,7 @@ export class LoginPage implements OnInit {
     @Inject(KEYBOARD) private readonly keyboard: KeyboardPort,
     private readonly destroyRef: DestroyRef,
   ) {
+    addIcons({ helpCircleOutline, logoApple, logoFacebook });
     this.config = settings.getConfig();
     this.appSupportsFacebook = this.config?.build.facebook.name !== 'NotAvailable';
     this.brandName = this.config?.brand.appName ?? '';

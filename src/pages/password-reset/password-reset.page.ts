@@ -2,6 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { RootNavService } from '../../app/root-nav.service';
 import { AuthService } from '../../services/auth.service';
@@ -21,10 +23,11 @@ import { decodeLinkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSW
 export class ResetPasswordPage {
   static readonly pageName = 'ResetPasswordPage';
   /** The link's address and reset token, percent-encoded. */
-  readonly emailParam = input<string | undefined>(undefined, { alias: 'email' });
-  readonly tokenParam = input<string | undefined>(undefined, { alias: 'token' });
-  protected readonly email = computed(() => decodeLinkArgument(this.emailParam()));
-  protected readonly token = computed(() => decodeLinkArgument(this.tokenParam()));
+  readonly email = input<string>();
+  readonly token = input<string>();
+  /** The address and token, decoded; null when absent or empty. */
+  protected readonly resetEmail = computed(() => decodeLinkArgument(this.email()));
+  protected readonly resetToken = computed(() => decodeLinkArgument(this.token()));
   protected readonly password = signal('');
   protected readonly passwordInputType = signal<'password' | 'text'>('password');
   /** True from the reset request until it (and the sign-in after it) has answered. */
@@ -34,7 +37,9 @@ export class ResetPasswordPage {
     private readonly auth: AuthService,
     private readonly errorMessages: ErrorMessageService,
     private readonly rootNav: RootNavService,
-  ) {}
+  ) {
+    addIcons({ chevronBack, chevronForward });
+  }
 
   /** Sends the new password; signs in with it, or goes back when somebody is signed in. */
   next(): void {
@@ -50,7 +55,7 @@ export class ResetPasswordPage {
       return;
     }
     this.isAwaitingResponse.set(true);
-    this.auth.identApi.resetPassword({ token: this.token(), password }).subscribe({
+    this.auth.identApi.resetPassword({ token: this.resetToken(), password }).subscribe({
       next: () => this.afterReset(signedIn, password),
       error: (error: HttpErrorResponse) => {
         this.isAwaitingResponse.set(false);
@@ -69,7 +74,7 @@ export class ResetPasswordPage {
   }
 
   private afterReset(signedIn: boolean, password: string): void {
-    const email = this.email();
+    const email = this.resetEmail();
     if (signedIn || !email) {
       // Without an address there is nobody to sign in: the new password is set all the same.
       this.isAwaitingResponse.set(false);
