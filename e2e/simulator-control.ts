@@ -52,4 +52,9 @@ export class SimulatorControl {
   async advanceClock(advanceMs: number): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
   }
+
+  /** The task ids the brand's settings block from now on. */
+  async setBlockedTasks(blockedTasks: string[]): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });
+  }
 }

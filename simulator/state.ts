@@ -4,6 +4,7 @@ import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
+import { seedFleet, SimFleet } from './seed/vehicles.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
@@ -11,5 +12,6 @@ export class SimState {
   readonly organizations: Map<string, SimOrganization> = seedOrganizations();
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
+  readonly fleet: SimFleet = seedFleet();
   readonly passwordResets = new PasswordResets();
 }

@@ -1,6 +1,7 @@
 import { ServiceModule } from '../registry';
 import { identService } from './ident.service';
+import { vehicleService } from './vehicle.service';
 import { identPagesService } from './ident-pages.service';
 
 /** Every simulated service; each adds its own operations. */
-export const serviceModules: ServiceModule[] = [identService, identPagesService];
+export const serviceModules: ServiceModule[] = [identService, vehicleService, identPagesService];

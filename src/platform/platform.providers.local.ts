@@ -22,6 +22,10 @@ import { FakeStatusBar } from './status-bar.fake';
 import { SYSTEM_BROWSER } from './system-browser.port';
 import { FakeSystemBrowser } from './system-browser.fake';
 import { TestHook, TestSetup } from './test-hook';
+import { GEOLOCATION } from './geolocation.port';
+import { FakeGeolocation } from './geolocation.fake';
+import { PUSH } from './push.port';
+import { FakePush } from './push.fake';
 
 declare global {
   interface Window {
@@ -39,6 +43,8 @@ const hook: TestHook = {
   lifecycle: new FakeAppLifecycle(),
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
+  geolocation: new FakeGeolocation(),
+  push: new FakePush(setup.push),
   appUrl: new FakeAppUrl(),
   browser: new FakeSystemBrowser(),
   splashScreen: new FakeSplashScreen(),
@@ -54,6 +60,8 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useValue: hook.appInfo },
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
+  { provide: GEOLOCATION, useValue: hook.geolocation },
+  { provide: PUSH, useValue: hook.push },
   { provide: APP_URL, useValue: hook.appUrl },
   { provide: SYSTEM_BROWSER, useValue: hook.browser },
   { provide: SPLASH_SCREEN, useValue: hook.splashScreen },

@@ -20,6 +20,10 @@ import { CapacitorDeviceInfo } from './device-info.capacitor';
 import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
+import { GEOLOCATION } from './geolocation.port';
+import { CapacitorGeolocation } from './geolocation.capacitor';
+import { PUSH } from './push.port';
+import { CapacitorPush } from './push.capacitor';
 import { IonicPlatformReady } from './platform-ready.ionic';
 
 /** The phone services of a store build. */
@@ -29,6 +33,8 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useClass: CapacitorAppInfo },
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+  { provide: GEOLOCATION, useClass: CapacitorGeolocation },
+  { provide: PUSH, useClass: CapacitorPush },
   { provide: APP_URL, useClass: CapacitorAppUrl },
   { provide: SYSTEM_BROWSER, useClass: CapacitorSystemBrowser },
   { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },

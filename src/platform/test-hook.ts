@@ -4,6 +4,8 @@ import { FakeAppleSignIn } from './apple-sign-in.fake';
 import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
+import { FakeGeolocation } from './geolocation.fake';
+import { FakePush, FakePushSetup } from './push.fake';
 import { FakeKeyboard } from './keyboard.fake';
 import { FakeSplashScreen } from './splash-screen.fake';
 import { FakeStatusBar } from './status-bar.fake';
@@ -13,6 +15,7 @@ import { FakeSystemBrowser } from './system-browser.fake';
 export interface TestSetup {
   device?: Partial<DeviceInfo>;
   appVersion?: string;
+  push?: FakePushSetup;
 }
 
 /** The fakes a browser test drives in development and test builds. */
@@ -20,6 +23,8 @@ export interface TestHook {
   lifecycle: FakeAppLifecycle;
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
+  geolocation: FakeGeolocation;
+  push: FakePush;
   appUrl: FakeAppUrl;
   browser: FakeSystemBrowser;
   splashScreen: FakeSplashScreen;

@@ -1,0 +1,288 @@
+import { vinCheckCharacter } from '../../src/services/vin-rules';
+import { AlertSetting, DeviceRecord, MenuTileV2, SubscriptionRecord, TripSegment, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+
+/** A device as the simulator keeps it; `imei` is searchable but not shown. */
+export interface SimDevice extends DeviceRecord {
+  imei: string;
+  carrierId: string;
+  created: number;
+}
+
+/** One vehicle or asset: its entity, last event, position, device and what its summary adds. */
+export interface SimVehicle {
+  id: string;
+  orgId: string;
+  entity: {
+    id: string;
+    type: 'vehicle' | 'asset';
+    updated: number;
+    properties: Record<string, unknown>;
+    x: { geofence: { inside: { ids: string[] } } };
+  };
+  event?: VehicleEvent;
+  /** Absent for vehicles whose device has not reported a position. */
+  geo?: { lat: number; lon: number };
+  deviceId?: string;
+  subscriptions: SubscriptionRecord[];
+  entitlements: string[];
+  /** The actions the vehicle allows, before the caller's own permissions narrow them. */
+  allowedActions: string[];
+  tiles: MenuTileV2[];
+  events: VehicleEvent[];
+  trips: SimTrip[];
+  alerts: AlertSetting[];
+}
+
+export interface SimTrip {
+  start: number;
+  end: number;
+  duration: number;
+  distance: number;
+  segments: TripSegment[];
+}
+
+/** A device report scheduled by a command, delivered once the clock passes `due`. */
+export interface PendingReport {
+  vehicleId: string;
+  due: number;
+}
+
+/** The vehicles, devices and device scripts of the simulated service. */
+export interface SimFleet {
+  vehicles: Map<string, SimVehicle>;
+  devices: Map<string, SimDevice>;
+  pendingReports: PendingReport[];
+  /** How long a device takes to answer a locate command with a new event. */
+  locateReplyDelayMs: number;
+}
+
+interface Model {
+  make: string;
+  model: string;
+  trim: string;
+  category: string;
+  wmi: string;
+}
+
+const MODELS: Model[] = [
+  { make: 'Toyota', model: 'Camry', trim: 'SE', category: 'Vehicle', wmi: '4T1' },
+  { make: 'Ford', model: 'F-150', trim: 'XLT', category: 'Vehicle', wmi: '1FT' },
+  { make: 'Honda', model: 'Civic', trim: 'EX', category: 'Vehicle', wmi: '2HG' },
+  { make: 'Chevrolet', model: 'Silverado', trim: 'LT', category: 'Vehicle', wmi: '1GC' },
+  { make: 'Nissan', model: 'Rogue', trim: 'SV', category: 'Vehicle', wmi: '5N1' },
+  { make: 'Harley-Davidson', model: 'Street Glide', trim: 'Special', category: 'Motorcycle', wmi: '1HD' },
+  { make: 'Yamaha', model: 'WaveRunner', trim: 'VX', category: 'JetSki', wmi: 'YAM' },
+  { make: 'Sea Ray', model: 'SPX 190', trim: 'OB', category: 'Boat', wmi: 'SER' },
+  { make: 'Polaris', model: 'RZR', trim: 'XP 1000', category: 'SxS', wmi: '3NS' },
+  { make: 'Winnebago', model: 'View', trim: '24D', category: 'RV', wmi: '1FD' },
+];
+const COLORS = ['White', 'Black', 'Silver', 'Blue', 'Red', 'Gray'];
+const CITIES = [
+  { city: 'Tampa', state: 'FL', zip: '33602', lat: 27.9506, lon: -82.4572, street: 'Channelside Dr' },
+  { city: 'Orlando', state: 'FL', zip: '32801', lat: 28.5384, lon: -81.3789, street: 'Orange Ave' },
+  { city: 'Atlanta', state: 'GA', zip: '30303', lat: 33.749, lon: -84.388, street: 'Peachtree St' },
+  { city: 'Charlotte', state: 'NC', zip: '28202', lat: 35.2271, lon: -80.8431, street: 'Tryon St' },
+];
+const GOOD_PROFILE = 'tovu:vehicle:device-profile:lmu2630-verizon';
+const BLOCKED_PROFILE = 'tovu:vehicle:device-profile:fj1400-verizon';
+const VEHICLE_ACTIONS = [
+  'vehicle:SubmitCommand',
+  'vehicle:GetTrips',
+  'vehicle:FindEvents',
+  'vehicle:UpdateVehicleProperties',
+  'vehicle:GetVehicleAlertSettings',
+  'vehicle:UpdateVehicleAlertSettings',
+];
+
+/** A valid VIN: the given stem with its check character put in place. */
+export function makeVin(wmi: string, serial: number): string {
+  const stem = `${wmi}AB12C0${'PRS'[serial % 3]}${String(100000 + serial).slice(-6)}`.padEnd(17, '0').slice(0, 17);
+  return stem.slice(0, 8) + vinCheckCharacter(stem) + stem.slice(9);
+}
+
+function tile(title: string, page: string): MenuTileV2 {
+  return { title, image: 'fas fa-circle', active: true, action: { action: 'showPage', params: { page } } };
+}
+
+const CONSUMER_TILES = [tile('Location', 'TrackingPage'), tile('Alerts', 'AlertsPage'), tile('Details', 'DetailsPage')];
+
+function defaultAlerts(): AlertSetting[] {
+  return [
+    { type: 'speed', value: 80, enabled: false },
+    { type: 'lowBattery', value: 11.5, enabled: true },
+    { type: 'ignition', enabled: false },
+    { type: 'geofence', enabled: true },
+  ];
+}
+
+function eventAt(time: number, lat: number, lon: number, address: VehicleEvent['place'], odometer: number, voltage: number, batteryPercent?: number): VehicleEvent {
+  return {
+    time,
+    type: 'position',
+    properties: { odometer, voltage, speed: 0, heading: 90, ...(batteryPercent === undefined ? {} : { batteryPercent }) },
+    place: address,
+    location: { type: 'Point', coordinates: [lon, lat] },
+  };
+}
+
+function seedTrips(lat: number, lon: number, now: number, odometer: number): SimTrip[] {
+  const trips: SimTrip[] = [];
+  for (let day = 6; day >= 0; day--) {
+    for (const startHour of [8, 17]) {
+      const start = now - day * DAY - (24 - startHour) * HOUR;
+      if (start >= now) continue;
+      const end = start + 35 * 60_000;
+      const from = eventAt(start, lat, lon, { name: 'Start' }, odometer - 14 * (day + 1), 12.6);
+      const to = eventAt(end, lat + 0.05, lon + 0.04, { name: 'End' }, odometer - 14 * day - 7, 12.5);
+      const segment: TripSegment = { start: from, end: to, distance: 7, duration: end - start, path: [[lon, lat], [lon + 0.02, lat + 0.03], [lon + 0.04, lat + 0.05]] };
+      trips.push({ start, end, duration: end - start, distance: 7, segments: [segment] });
+    }
+  }
+  return trips;
+}
+
+interface VehicleSpec {
+  orgId: string;
+  serial: number;
+  model: Model;
+  type?: 'vehicle' | 'asset';
+  hidden?: boolean;
+  profile?: string;
+  subscription?: SubscriptionRecord;
+  imageUrl?: string;
+  name?: string;
+  condition?: string;
+  batteryPercent?: number;
+  geofences?: string[];
+}
+
+function buildVehicle(spec: VehicleSpec, now: number): { vehicle: SimVehicle; device: SimDevice } {
+  const n = spec.serial;
+  const place = CITIES[n % CITIES.length];
+  const lat = place.lat + (n % 7) * 0.01;
+  const lon = place.lon - (n % 5) * 0.01;
+  const id = `veh-${String(n).padStart(3, '0')}`;
+  const deviceUuid = `dev-${String(n).padStart(3, '0')}`;
+  const modemId = `35${String(1_000_000_000_000 + n * 7919).slice(-13)}`;
+  const odometer = 12_000 + n * 1_337;
+  const voltage = n % 6 === 0 ? 11.2 : 12.4 + (n % 3) * 0.13;
+  const address = spec.hidden
+    ? undefined
+    : { name: place.city, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };
+  const lastTime = now - (n % 9) * 17 * 60_000 - 5 * 60_000;
+  const event = eventAt(lastTime, lat, lon, address, odometer, voltage, spec.batteryPercent);
+  if (spec.hidden) delete event.location;
+  const device: SimDevice = {
+    id: deviceUuid,
+    deviceId: modemId,
+    imei: modemId,
+    type: spec.type === 'asset' ? 'tracker' : 'obd',
+    serialNumber: `SN${String(n).padStart(6, '0')}`,
+    state: 'Installed',
+    profileUri: spec.profile ?? GOOD_PROFILE,
+    organization: spec.orgId,
+    entityId: id,
+    updated: lastTime,
+    carrierId: n % 2 ? 'verizon' : 'att',
+    created: now - (n % 4) * 31 * DAY - 5 * DAY,
+  };
+  const vehicle: SimVehicle = {
+    id,
+    orgId: spec.orgId,
+    entity: {
+      id,
+      type: spec.type ?? 'vehicle',
+      updated: now - n * HOUR,
+      properties: {
+        vin: makeVin(spec.model.wmi, n),
+        make: spec.model.make,
+        model: spec.model.model,
+        year: 2015 + (n % 10),
+        trim: spec.model.trim,
+        color: COLORS[n % COLORS.length],
+        colorCode: '',
+        name: spec.name ?? `${spec.model.make} ${spec.model.model}`,
+        imageUrl: spec.imageUrl ?? (n % 4 === 0 ? 'img/car_default.png' : ''),
+        odometerOffset: 0,
+        stockNumber: `STK${1000 + n}`,
+        category: spec.model.category,
+        ...(spec.condition ? { condition: spec.condition } : {}),
+      },
+      x: { geofence: { inside: { ids: spec.geofences ?? [] } } },
+    },
+    event,
+    ...(spec.hidden ? {} : { geo: { lat, lon } }),
+    deviceId: deviceUuid,
+    subscriptions: spec.subscription ? [spec.subscription] : [],
+    entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : [])],
+    allowedActions: VEHICLE_ACTIONS,
+    tiles: spec.orgId === 'org-consumer' ? CONSUMER_TILES : [tile('Details', 'DetailsPage')],
+    events: [event],
+    trips: seedTrips(lat, lon, now, odometer),
+    alerts: defaultAlerts(),
+  };
+  return { vehicle, device };
+}
+
+function subscription(now: number, days: number, renewable: boolean, plan?: string): SubscriptionRecord {
+  return {
+    expires: new Date(now + days * DAY).toISOString(),
+    renewable,
+    ...(plan ? { current: { planUri: plan } } : {}),
+    phase: days < 0 ? 'expired' : 'active',
+    created: new Date(now - 300 * DAY).toISOString(),
+  };
+}
+
+/** The seeded fleets: three consumer vehicles, a few dozen at the dealer, fleet assets and lender cars. */
+export function seedFleet(now = Date.now()): SimFleet {
+  const specs: VehicleSpec[] = [
+    { orgId: 'org-consumer', serial: 1, model: MODELS[0], name: 'Family Camry', subscription: subscription(now, 45, true, 'store:plan:premium-annual'), imageUrl: '//{host}/fake/tiles/photos/veh-001.png' },
+    { orgId: 'org-consumer', serial: 2, model: MODELS[7], name: 'Weekend Boat', subscription: subscription(now, 200, true, 'store:plan:basic-monthly') },
+    { orgId: 'org-consumer', serial: 3, model: MODELS[5], name: 'Street Glide', subscription: subscription(now, -10, false), profile: BLOCKED_PROFILE },
+  ];
+  for (let i = 0; i < 36; i++) {
+    const serial = 10 + i;
+    specs.push({
+      orgId: 'org-dealer',
+      serial,
+      model: MODELS[i % MODELS.length],
+      hidden: i % 9 === 4,
+      condition: i % 3 === 0 ? 'New' : 'Used',
+      geofences: i % 5 === 0 ? ['geo-lot'] : [],
+    });
+  }
+  for (let i = 0; i < 6; i++) {
+    specs.push({ orgId: 'org-fleet', serial: 60 + i, model: MODELS[(i * 3) % 5], type: i < 3 ? 'asset' : 'vehicle', batteryPercent: [98, 72, 45, 20, 6, 88][i] });
+  }
+  for (let i = 0; i < 4; i++) {
+    specs.push({ orgId: 'org-lender', serial: 80 + i, model: MODELS[i], hidden: i === 3 });
+  }
+  const fleet: SimFleet = { vehicles: new Map(), devices: new Map(), pendingReports: [], locateReplyDelayMs: 8000 };
+  for (const spec of specs) {
+    const { vehicle, device } = buildVehicle(spec, now);
+    fleet.vehicles.set(vehicle.id, vehicle);
+    fleet.devices.set(device.id, device);
+  }
+  // Two devices in stock at the installer, not yet in a vehicle.
+  for (const n of [90, 91]) {
+    const modemId = `35${String(2_000_000_000_000 + n).slice(-13)}`;
+    fleet.devices.set(`dev-${n}`, {
+      id: `dev-${n}`,
+      deviceId: modemId,
+      imei: modemId,
+      type: 'obd',
+      serialNumber: `SN${String(n).padStart(6, '0')}`,
+      state: 'Available',
+      profileUri: GOOD_PROFILE,
+      organization: 'org-installer',
+      updated: now - DAY,
+      carrierId: 'verizon',
+      created: now - 10 * DAY,
+    });
+  }
+  return fleet;
+}

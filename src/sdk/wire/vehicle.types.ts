@@ -1,0 +1,179 @@
+import { OrgSearchRequest, SearchRequest } from './search.types';
+
+/** A server tile of a vehicle summary's "tiles" view. */
+export interface MenuTileV2 {
+  title?: string;
+  image?: string;
+  action?: unknown;
+  active?: boolean;
+  [key: string]: unknown;
+}
+
+/** One service subscription of a vehicle. */
+export interface SubscriptionRecord {
+  /** A date text or epoch milliseconds. */
+  expires?: string | number;
+  renewable?: boolean;
+  current?: { planUri?: string };
+  phase?: string;
+  created?: string | number;
+  [key: string]: unknown;
+}
+
+export interface VehicleEventPlace {
+  name?: string;
+  address?: { streetAddress?: string; city?: string; state?: string; postalCode?: string };
+}
+
+/** A device event as the app reads it. */
+export interface VehicleEvent {
+  time: number;
+  type?: string;
+  properties?: {
+    odometer?: number;
+    voltage?: number;
+    speed?: number;
+    heading?: number;
+    batteryPercent?: number;
+    [key: string]: unknown;
+  };
+  place?: VehicleEventPlace;
+  location?: { type: 'Point'; coordinates: [number, number] };
+}
+
+/** The service's summary of one vehicle. */
+export interface VehicleSummary {
+  subscriptions?: SubscriptionRecord[];
+  entitlements?: string[];
+  allowedActions?: string[];
+  views?: { tiles?: MenuTileV2[]; [view: string]: unknown };
+  vehicle?: { id: string; type?: string; archived?: boolean; properties?: Record<string, unknown>; x?: Record<string, unknown> };
+  device?: { id?: string; deviceId?: string; serialNumber?: string; state?: string; type?: string; updated?: number | string };
+  event?: VehicleEvent;
+  dealer?: { id?: string };
+  organization?: { id?: string; name?: string; features?: string[]; entitlements?: { features?: string[] } };
+}
+
+export interface GetVehicleSummaryRequest {
+  vehicleId: string;
+  views: string[];
+}
+
+/** A tracking device as found by device search. */
+export interface DeviceRecord {
+  id: string;
+  deviceId?: string;
+  type?: string;
+  serialNumber?: string;
+  state?: string;
+  profileUri?: string;
+  organization?: string;
+  entityId?: string;
+  updated?: number | string;
+}
+
+export interface FindDevicesReply {
+  items: DeviceRecord[];
+  totalItems?: number;
+}
+
+/** A device command. */
+export interface CommandRequest {
+  vehicleId: string;
+  forceSms?: boolean;
+  forceUdp?: boolean;
+  command: { type: string; params: Record<string, unknown> };
+}
+
+export interface TripsRequest {
+  vehicleId: string;
+  startTime: number;
+  endTime: number | undefined;
+  timeZone: string;
+}
+
+export interface TripSegment {
+  start?: VehicleEvent;
+  end?: VehicleEvent;
+  distance?: number;
+  duration?: number;
+  path?: [number, number][];
+  [key: string]: unknown;
+}
+
+export interface Trip {
+  start: number;
+  end: number;
+  duration: number;
+  distance: number;
+  segments: TripSegment[];
+}
+
+export interface TripsReply {
+  trips: { duration: number; distance: number; segments: TripSegment[]; items?: Trip[] };
+}
+
+export interface TripStatsReply {
+  stats: { trips: number; distance: number; duration: number };
+}
+
+export interface FindEventsRequest {
+  vehicleId: string;
+  reverse?: boolean;
+  search?: Partial<SearchRequest>;
+}
+
+export interface FindEventsReply {
+  items: VehicleEvent[];
+  totalItems?: number;
+}
+
+export interface VinDecodeReply {
+  make?: string;
+  model?: string;
+  year?: number | string;
+  trim?: string;
+  styleId?: string | number;
+  newUsed?: string;
+  photos?: string[];
+}
+
+export interface StockNumDecodeReply extends VinDecodeReply {
+  vin?: string;
+  odometer?: number;
+}
+
+export interface UpdateVehiclePropertiesRequest {
+  vehicleId: string;
+  properties: Record<string, unknown>;
+  decodeVin: boolean;
+}
+
+export interface AlertSetting {
+  type: string;
+  value?: unknown;
+  enabled?: boolean;
+  [key: string]: unknown;
+}
+
+export interface UpdateVehicleAlertSettingsRequest {
+  vehicleId: string;
+  alert: string;
+  value: unknown;
+  enabled: boolean | undefined;
+}
+
+/** The install built across the installer pages. */
+export interface InstallRequest {
+  vehicleUUID: string;
+  start: number;
+  finish?: number;
+  vehicleType: 'asset' | null;
+  status?: 'Verified' | 'Timed Out' | 'Skipped';
+  properties: Record<string, unknown> & { imageUrl?: string | null };
+  deviceInstallLocation?: string;
+  deviceInstallLocationNotes?: string;
+  dealerOrgId?: string;
+}
+
+export type SearchIndexRequest = OrgSearchRequest;

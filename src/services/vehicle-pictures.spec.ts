@@ -1,0 +1,28 @@
+import { determineDefaultImage, generateImageUrl, stripProtocolFromPhotoUrl } from './vehicle-pictures';
+
+describe('vehicle pictures', () => {
+  it.each([
+    ['Boat', 'assets/marine.png'],
+    ['JetSki', 'assets/marine.png'],
+    ['Scooter', 'assets/motorcycle.png'],
+    ['SxS', 'assets/power-sports.png'],
+    ['Snowmobile', 'assets/power-sports.png'],
+    ['RV', 'assets/rv.png'],
+    ['boat', 'assets/car.png'],
+    ['toString', 'assets/car.png'],
+    [null, 'assets/car.png'],
+  ])('category %s shows %s', (category, picture) => expect(determineDefaultImage(category)).toBe(picture));
+
+  it.each([
+    ['//cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+  ])('shows %s as %s', (stored, shown) => expect(generateImageUrl(stored)).toBe(shown));
+
+  it.each([
+    ['https://cdn.example/a.jpg', '//cdn.example/a.jpg'],
+    ['https://cdn.example/https:/a.jpg', '//cdn.example//a.jpg'],
+    ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
+    ['//cdn.example/a.jpg', '//cdn.example/a.jpg'],
+  ])('stores %s as %s', (shown, stored) => expect(stripProtocolFromPhotoUrl(shown)).toBe(stored));
+});
