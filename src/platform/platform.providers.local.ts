@@ -10,6 +10,8 @@ import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
 import { IonicPlatformReady } from './platform-ready.ionic';
 import { TestHook, TestSetup } from './test-hook';
+import { BADGE } from './badge.port';
+import { FakeBadge } from './badge.fake';
 
 declare global {
   interface Window {
@@ -27,6 +29,7 @@ const hook: TestHook = {
   lifecycle: new FakeAppLifecycle(),
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
+  badge: new FakeBadge(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -36,4 +39,5 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useValue: hook.appInfo },
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
+  { provide: BADGE, useValue: hook.badge },
 ];

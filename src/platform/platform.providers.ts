@@ -8,6 +8,8 @@ import { CapacitorDeviceInfo } from './device-info.capacitor';
 import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
+import { BADGE } from './badge.port';
+import { CapacitorBadge } from './badge.capacitor';
 import { IonicPlatformReady } from './platform-ready.ionic';
 
 /** The phone services of a store build. */
@@ -17,4 +19,5 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useClass: CapacitorAppInfo },
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+  { provide: BADGE, useClass: CapacitorBadge },
 ];
