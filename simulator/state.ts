@@ -1,5 +1,6 @@
 import { BrandInfo } from '../src/sdk/wire/ident.types';
 import { seedAccounts, SimAccount } from './seed/accounts.seed';
+import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
@@ -27,4 +28,5 @@ export class SimState {
   /** Stored entities by URI. */
   readonly entities: Map<string, EntityRecord> = new Map();
   readonly callbacks: { callbackId: string; config: unknown; params: Record<string, unknown> }[] = [];
+  readonly passwordResets = new PasswordResets();
 }

@@ -23,5 +23,8 @@ export const buildSettings: BuildSettings = {
   zuvozodireIosUrl: 'zuvozodire://',
   zuvozodireIosBundleId: 'example.zuvozodire.app',
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
+  termsDocumentHost: 'docs.larkspan.example',
+  hideLocationOrgIds: ['org-hidden-locations'],
+  cardTokenUrl: `${simulator}/fake/cards/v1/tokens`,
   testHook: true,
 };

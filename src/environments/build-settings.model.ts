@@ -15,6 +15,12 @@ export interface BuildSettings {
   zuvozodireIosUrl: string;
   zuvozodireIosBundleId: string;
   zuvozodireAndroidPackage: string;
+  /** The host that serves the brand terms documents. */
+  termsDocumentHost: string;
+  /** Organisations whose vehicle and geofence locations stay hidden. */
+  hideLocationOrgIds: string[];
+  /** The card-token endpoint of the card processor; the request hook passes it untouched. */
+  cardTokenUrl: string;
   /** Whether the browser-test hook is installed (never in a store build). */
   testHook: boolean;
 }

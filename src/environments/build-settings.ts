@@ -15,5 +15,8 @@ export const buildSettings: BuildSettings = {
   zuvozodireIosUrl: 'zuvozodire://',
   zuvozodireIosBundleId: 'example.zuvozodire.app',
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
+  termsDocumentHost: 'docs.larkspan.example',
+  hideLocationOrgIds: ['org-hidden-locations'],
+  cardTokenUrl: 'https://api.stripe.com/v1/tokens',
   testHook: false,
 };

@@ -9,9 +9,25 @@ import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
 import { IonicPlatformReady } from './platform-ready.ionic';
+import { APPLE_SIGN_IN } from './apple-sign-in.port';
+import { FakeAppleSignIn } from './apple-sign-in.fake';
+import { APP_URL } from './app-url.port';
+import { FakeAppUrl } from './app-url.fake';
+import { KEYBOARD } from './keyboard.port';
+import { FakeKeyboard } from './keyboard.fake';
+import { SPLASH_SCREEN } from './splash-screen.port';
+import { FakeSplashScreen } from './splash-screen.fake';
+import { STATUS_BAR } from './status-bar.port';
+import { FakeStatusBar } from './status-bar.fake';
+import { SYSTEM_BROWSER } from './system-browser.port';
+import { FakeSystemBrowser } from './system-browser.fake';
 import { TestHook, TestSetup } from './test-hook';
 import { BADGE } from './badge.port';
 import { FakeBadge } from './badge.fake';
+import { GEOLOCATION } from './geolocation.port';
+import { FakeGeolocation } from './geolocation.fake';
+import { PUSH } from './push.port';
+import { FakePush } from './push.fake';
 
 declare global {
   interface Window {
@@ -30,6 +46,14 @@ const hook: TestHook = {
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
   badge: new FakeBadge(),
+  geolocation: new FakeGeolocation(),
+  push: new FakePush(setup.push),
+  appUrl: new FakeAppUrl(),
+  browser: new FakeSystemBrowser(),
+  splashScreen: new FakeSplashScreen(),
+  statusBar: new FakeStatusBar(),
+  keyboard: new FakeKeyboard(),
+  appleSignIn: new FakeAppleSignIn(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -40,4 +64,12 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
   { provide: BADGE, useValue: hook.badge },
+  { provide: GEOLOCATION, useValue: hook.geolocation },
+  { provide: PUSH, useValue: hook.push },
+  { provide: APP_URL, useValue: hook.appUrl },
+  { provide: SYSTEM_BROWSER, useValue: hook.browser },
+  { provide: SPLASH_SCREEN, useValue: hook.splashScreen },
+  { provide: STATUS_BAR, useValue: hook.statusBar },
+  { provide: KEYBOARD, useValue: hook.keyboard },
+  { provide: APPLE_SIGN_IN, useValue: hook.appleSignIn },
 ];

@@ -1,13 +1,22 @@
 import { FakeAppInfo } from './app-info.fake';
 import { FakeAppLifecycle } from './app-lifecycle.fake';
+import { FakeAppleSignIn } from './apple-sign-in.fake';
+import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeBadge } from './badge.fake';
+import { FakeGeolocation } from './geolocation.fake';
+import { FakePush, FakePushSetup } from './push.fake';
+import { FakeKeyboard } from './keyboard.fake';
+import { FakeSplashScreen } from './splash-screen.fake';
+import { FakeStatusBar } from './status-bar.fake';
+import { FakeSystemBrowser } from './system-browser.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
   device?: Partial<DeviceInfo>;
   appVersion?: string;
+  push?: FakePushSetup;
 }
 
 /** The fakes a browser test drives in development and test builds. */
@@ -16,4 +25,14 @@ export interface TestHook {
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
   badge: FakeBadge;
+  geolocation: FakeGeolocation;
+  push: FakePush;
+  appUrl: FakeAppUrl;
+  browser: FakeSystemBrowser;
+  splashScreen: FakeSplashScreen;
+  statusBar: FakeStatusBar;
+  keyboard: FakeKeyboard;
+  appleSignIn: FakeAppleSignIn;
+  /** Filled in by the app once it runs. */
+  session?: { logout(): void };
 }

@@ -7,7 +7,8 @@ import { FakeAuth } from '../testing/fake-auth';
 import { startSettings, flushMicrotasks } from '../testing/settings.testbed';
 import { ActivityService } from './activity.service';
 import { AuthService } from './auth.service';
-import { PUSH_EVENTS, PushNotification } from './push-events';
+import { PushNotification } from '../platform/push.port';
+import { PushService } from './push.service';
 import { parseCustomKey, parsePushEvent } from './push-event-parse';
 
 const EVENT_URL = 'activity/actions/PublishAppEvent';
@@ -32,7 +33,7 @@ async function setup(device: { platform?: string } = {}) {
     },
   };
   TestBed.overrideProvider(AuthService, { useValue: auth });
-  TestBed.overrideProvider(PUSH_EVENTS, { useValue: push });
+  TestBed.overrideProvider(PushService, { useValue: push });
   TestBed.overrideProvider(BADGE, { useValue: badge });
   const { settings, http } = await startSettings({ device });
   const service = TestBed.inject(ActivityService);
@@ -85,15 +86,15 @@ describe('ActivityService', () => {
     ['iOS', { foreground: false, coldstart: false }, 'notification_receive'],
   ])('a push on %s with %o is reported as %s', async (platform, flags, expected) => {
     const { push, events } = await setup({ platform });
-    push.notifications.next({ title: 'Hi', count: 0, additionalData: { ...flags, notId: 7 } });
+    push.notifications.next({ message: '', title: 'Hi', count: 0, additionalData: { ...flags, notId: '7' } });
     const [sent] = events();
     expect(sent.event).toBe(expected);
-    expect(sent.data).toMatchObject({ badgeCount: 0, notificationId: 7, notificationTitle: 'Hi' });
+    expect(sent.data).toMatchObject({ badgeCount: 0, notificationId: '7', notificationTitle: 'Hi' });
   });
 
   it('finishes an iOS background push also when its report fails', async () => {
     const { push, http } = await setup({ platform: 'iOS' });
-    push.notifications.next({ additionalData: { notId: 'n1' } });
+    push.notifications.next({ message: '', additionalData: { foreground: false, notId: 'n1' } });
     http.expectOne((r) => r.url.endsWith(EVENT_URL)).flush({}, { status: 500, statusText: 'Error' });
     await flushMicrotasks();
     expect(push.finished).toEqual(['n1']);
@@ -101,11 +102,11 @@ describe('ActivityService', () => {
 
   it('sends nothing for a push without an id, or any push in a browser', async () => {
     const android = await setup({ platform: 'Android' });
-    android.push.notifications.next({ additionalData: {} });
+    android.push.notifications.next({ message: '', additionalData: { foreground: false } });
     expect(android.events()).toEqual([]);
     TestBed.resetTestingModule();
     const browser = await setup();
-    browser.push.notifications.next({ additionalData: { notId: 3 } });
+    browser.push.notifications.next({ message: '', additionalData: { foreground: false, notId: '3' } });
     expect(browser.events()).toEqual([]);
   });
 
@@ -129,7 +130,7 @@ describe('push parsing', () => {
     ['campaignId:null', {}],
     ['a:1:extra;a:2', { customKey1: { a: '2' } }],
   ])('the custom key %s', (text, expected) => {
-    const parsed = parsePushEvent('android', { additionalData: { custom_key1: text } });
+    const parsed = parsePushEvent('android', { message: '', additionalData: { foreground: false, custom_key1: text } });
     expect({ campaignId: parsed?.campaignId, customKey1: parsed?.customKey1 }).toEqual({ campaignId: undefined, customKey1: undefined, ...expected });
   });
 

@@ -6,7 +6,8 @@ import { ActivityService as ActivityClient } from '../sdk/activity.client';
 import { AppEventData, FindNotificationsReply } from '../sdk/wire/activity.types';
 import { AuthService } from './auth.service';
 import { DevicePlatform, parsePushEvent, PushData } from './push-event-parse';
-import { PUSH_EVENTS, PushEvents, PushNotification } from './push-events';
+import { PushNotification } from '../platform/push.port';
+import { PushService } from './push.service';
 import { NavData } from '../models/nav-data.model';
 import { SettingsService } from './settings.service';
 
@@ -25,7 +26,7 @@ export class ActivityService implements OnDestroy {
     private readonly http: HttpClient,
     private readonly settings: SettingsService,
     private readonly auth: AuthService,
-    @Inject(PUSH_EVENTS) private readonly push: PushEvents,
+    private readonly push: PushService,
     @Inject(BADGE) private readonly badge: BadgePort,
   ) {
     this.activityApi = new ActivityClient(http, settings.getBaseUrl() ?? '');
@@ -101,7 +102,7 @@ export class ActivityService implements OnDestroy {
   /** Reports a received push; on iOS a background push is then finished. */
   sendPushRecieved(notification: PushNotification): void {
     const push = this.parsePushEvent(notification);
-    if (!push || push.notId === undefined || push.notId === null || push.notId === '') return;
+    if (!push || !push.notId) return;
     const data: Partial<AppEventData> = { notificationId: push.notId };
     if (push.badgeCount !== undefined && push.badgeCount !== null) data.badgeCount = Number(push.badgeCount);
     if (push.campaignId) data.campaignId = push.campaignId;
@@ -148,7 +149,7 @@ export class ActivityService implements OnDestroy {
   }
 
   private finishBackgroundPush(push: PushData): void {
-    this.push.backgroundPushFinish(push.notId).then(
+    this.push.backgroundPushFinish(String(push.notId)).then(
       () => console.log(`processing of push ${push.notId} is finished`),
       () => console.log(`something went wrong finishing push ${push.notId}`),
     );

@@ -1,4 +1,4 @@
-import { PushNotification } from './push-events';
+import { PushNotification } from '../platform/push.port';
 
 export type DevicePlatform = 'android' | 'ios' | 'browser';
 
@@ -6,7 +6,7 @@ export type DevicePlatform = 'android' | 'ios' | 'browser';
 export interface PushData {
   type: string;
   title?: string;
-  notId?: string | number;
+  notId?: string;
   badgeCount?: number | string;
   campaignId?: string;
   customKey1?: Record<string, string | null>;

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { map, Observable, of, Subject } from 'rxjs';
 import { Searcher } from '../models/searcher';
 import { TermQuery } from '../sdk/query';
@@ -7,7 +7,7 @@ import { AnalyticsService } from '../sdk/analytics.client';
 import { FindModelsReply, WorkspaceSummary } from '../sdk/wire/analytics.types';
 import { AggDefinition, FieldSelector } from '../sdk/wire/search.types';
 import { AuthService } from './auth.service';
-import { BACKGROUND_TASKS, BackgroundTasks } from './background-tasks';
+import { TaskManagerService } from './task-manager.service';
 import { SettingsService } from './settings.service';
 import { compareObjects, itemListsDiffer, toWorkspaceItems, WorkspaceItem } from './workspace-items';
 
@@ -38,7 +38,7 @@ export class WorkspaceService {
     private readonly http: HttpClient,
     private readonly settings: SettingsService,
     private readonly auth: AuthService,
-    @Inject(BACKGROUND_TASKS) tasks: BackgroundTasks,
+    tasks: TaskManagerService,
   ) {
     this.PRIMARY_WORKSPACE = settings.getConfig()?.v3?.defaultWorkspace ?? null;
     settings.whenSettings.subscribe(() => this.refreshPrimary());
