@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { FakeAuth } from '../testing/fake-auth';
 import { startSettings } from '../testing/settings.testbed';
 import { AuthService } from './auth.service';
+import { TaskManagerService } from './task-manager.service';
 import { WorkspaceService } from './workspace.service';
 import { compareObjects, itemListsDiffer } from './workspace-items';
 
@@ -20,6 +21,7 @@ const FIELDS = [{ name: '_id' }, { name: '_title' }, { name: '_time' }];
 async function setup() {
   const auth = new FakeAuth();
   TestBed.overrideProvider(AuthService, { useValue: auth });
+  TestBed.overrideProvider(TaskManagerService, { useValue: { addIntervalTask: vi.fn(), addTaskOnEvent: vi.fn() } });
   const { settings, http } = await startSettings();
   auth.signIn('acct-fleet', 'org-fleet', { timeZone: 'America/Chicago' });
   const service = TestBed.inject(WorkspaceService);
