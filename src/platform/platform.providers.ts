@@ -27,6 +27,10 @@ import { CapacitorGeolocation } from './geolocation.capacitor';
 import { PUSH } from './push.port';
 import { CapacitorPush } from './push.capacitor';
 import { IonicPlatformReady } from './platform-ready.ionic';
+import { CLIPBOARD } from './clipboard.port';
+import { CapacitorClipboard } from './clipboard.capacitor';
+import { IN_APP_BROWSER } from './in-app-browser.port';
+import { CapacitorInAppBrowser } from './in-app-browser.capacitor';
 
 /** The phone services of a store build. */
 export const platformProviders: Provider[] = [
@@ -36,6 +40,8 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
   { provide: BADGE, useClass: CapacitorBadge },
+  { provide: CLIPBOARD, useClass: CapacitorClipboard },
+  { provide: IN_APP_BROWSER, useClass: CapacitorInAppBrowser },
   { provide: GEOLOCATION, useClass: CapacitorGeolocation },
   { provide: PUSH, useClass: CapacitorPush },
   { provide: APP_URL, useClass: CapacitorAppUrl },

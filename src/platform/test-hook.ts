@@ -5,6 +5,7 @@ import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeBadge } from './badge.fake';
+import { FakeClipboard } from './clipboard.fake';
 import { FakeGeolocation } from './geolocation.fake';
 import { FakePush, FakePushSetup } from './push.fake';
 import { FakeKeyboard } from './keyboard.fake';
@@ -25,6 +26,7 @@ export interface TestHook {
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
   badge: FakeBadge;
+  clipboard: FakeClipboard;
   geolocation: FakeGeolocation;
   push: FakePush;
   appUrl: FakeAppUrl;
