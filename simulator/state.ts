@@ -27,6 +27,8 @@ export class SimState {
   readonly recoveryOrders: Map<string, RecoveryOrderRecord> = seedRecoveryOrders();
   /** Stored entities by URI. */
   readonly entities: Map<string, EntityRecord> = new Map();
+  /** Vehicles whose police report was closed. */
+  readonly closedPoliceReports = new Set<string>();
   readonly callbacks: { callbackId: string; config: unknown; params: Record<string, unknown> }[] = [];
   readonly passwordResets = new PasswordResets();
 }
