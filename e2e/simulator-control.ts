@@ -48,4 +48,9 @@ export class SimulatorControl {
   async setTermsVersion(version: string): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
   }
+
+  /** The task ids the brand's settings block from now on. */
+  async setBlockedTasks(blockedTasks: string[]): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });
+  }
 }

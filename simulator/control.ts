@@ -14,6 +14,7 @@ import { sendJson, Simulator } from './server';
  *   POST   /__control/tokens {accessTtlSeconds}     lifetime of access tokens issued from now on
  *   GET    /__control/password-resets              reset links sent, newest last
  *   POST   /__control/terms {brand?, version}      the brand's current terms version
+ *   POST   /__control/blocked-tasks {brand?, blockedTasks}   the task ids the brand's settings block
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -59,6 +60,13 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       const brand = sim.state.brands.get(typeof input['brand'] === 'string' ? input['brand'] : 'orvanta');
       if (!brand || typeof input['version'] !== 'string') return sendJson(res, 400, { title: 'brand and version are required' });
       brand.settings = { ...brand.settings, terms: { version: input['version'] } };
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST blocked-tasks': {
+      const brand = sim.state.brands.get(typeof input['brand'] === 'string' ? input['brand'] : 'orvanta');
+      const blockedTasks = input['blockedTasks'];
+      if (!brand || !Array.isArray(blockedTasks)) return sendJson(res, 400, { title: 'brand and blockedTasks are required' });
+      brand.settings = { ...brand.settings, mobile: { ...brand.settings?.mobile, blockedTasks: blockedTasks.map(String) } };
       return sendJson(res, 200, { ok: true });
     }
     default:

@@ -1,0 +1,55 @@
+import { Page } from '@playwright/test';
+import { signInWithForm, signOut, tabBar, welcomePage } from './app-driver';
+import { expect, test } from './fixtures';
+import { SimulatorControl } from './simulator-control';
+
+const resume = (page: Page) => page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
+const pause = (page: Page) => page.evaluate(() => (window as any).orvantaTest.lifecycle.pause());
+const brandReads = async (sim: SimulatorControl) => (await sim.journal({ operation: 'GetBrandInfo' })).length;
+
+async function signInToTabs(page: Page, email = 'dealer@orvanta.example') {
+  await page.goto('/');
+  await signInWithForm(page, email);
+  await expect(tabBar(page)).toBeVisible();
+}
+
+test('a resume while signed in reads the block list twice, and once the server blocks its own check task', async ({ page, sim }) => {
+  await signInToTabs(page);
+  await sim.setBlockedTasks(['TaskManagerService:update:serverOverride']);
+  // The first resume runs on the flags of the start's check, which blocked nothing.
+  let before = await brandReads(sim);
+  await resume(page);
+  await expect.poll(async () => (await brandReads(sim)) - before).toBe(2);
+  before = await brandReads(sim);
+  await resume(page);
+  await expect.poll(async () => (await brandReads(sim)) - before).toBe(1);
+});
+
+test('every pause saves the HTTP log, also after sign-out', async ({ page, sim }) => {
+  void sim;
+  await signInToTabs(page);
+  const storedLog = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.httpLog'));
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.httpLog'));
+  await pause(page);
+  await expect.poll(storedLog).not.toBeNull();
+  await resume(page);
+  await signOut(page);
+  await expect(welcomePage(page)).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.httpLog'));
+  await pause(page);
+  await expect.poll(storedLog).not.toBeNull();
+});
+
+test('the v3 tab bar starts on Find and starts push registration after sign-in', async ({ page, sim }) => {
+  void sim;
+  await page.route('**/assets/config/config.json', async (route) => {
+    const config = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...config, v3: { isV3: true } } });
+  });
+  await signInToTabs(page);
+  await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['Find', 'Geofences', 'Notifications', 'Menu']);
+  await expect(tabBar(page).locator('ion-tab-button[tab=find]')).toHaveClass(/tab-selected/);
+  await expect(page.locator('page-v3-find')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as any).orvantaTest.push.inits.length)).toBe(1);
+  await page.screenshot({ path: '/tmp/shell/tab-bar-v3.png' });
+});
