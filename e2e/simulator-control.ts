@@ -53,4 +53,8 @@ export class SimulatorControl {
   async setBlockedTasks(blockedTasks: string[]): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });
   }
+
+  async advanceClock(advanceMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
+  }
 }
