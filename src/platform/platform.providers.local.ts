@@ -24,6 +24,8 @@ import { FakeSystemBrowser } from './system-browser.fake';
 import { TestHook, TestSetup } from './test-hook';
 import { GEOLOCATION } from './geolocation.port';
 import { FakeGeolocation } from './geolocation.fake';
+import { PUSH } from './push.port';
+import { FakePush } from './push.fake';
 
 declare global {
   interface Window {
@@ -42,6 +44,7 @@ const hook: TestHook = {
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
   geolocation: new FakeGeolocation(),
+  push: new FakePush(setup.push),
   appUrl: new FakeAppUrl(),
   browser: new FakeSystemBrowser(),
   splashScreen: new FakeSplashScreen(),
@@ -58,6 +61,7 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
   { provide: GEOLOCATION, useValue: hook.geolocation },
+  { provide: PUSH, useValue: hook.push },
   { provide: APP_URL, useValue: hook.appUrl },
   { provide: SYSTEM_BROWSER, useValue: hook.browser },
   { provide: SPLASH_SCREEN, useValue: hook.splashScreen },

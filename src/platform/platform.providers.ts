@@ -22,6 +22,8 @@ import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
 import { GEOLOCATION } from './geolocation.port';
 import { CapacitorGeolocation } from './geolocation.capacitor';
+import { PUSH } from './push.port';
+import { CapacitorPush } from './push.capacitor';
 import { IonicPlatformReady } from './platform-ready.ionic';
 
 /** The phone services of a store build. */
@@ -32,6 +34,7 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
   { provide: GEOLOCATION, useClass: CapacitorGeolocation },
+  { provide: PUSH, useClass: CapacitorPush },
   { provide: APP_URL, useClass: CapacitorAppUrl },
   { provide: SYSTEM_BROWSER, useClass: CapacitorSystemBrowser },
   { provide: SPLASH_SCREEN, useClass: CapacitorSplashScreen },

@@ -5,6 +5,7 @@ import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeGeolocation } from './geolocation.fake';
+import { FakePush, FakePushSetup } from './push.fake';
 import { FakeKeyboard } from './keyboard.fake';
 import { FakeSplashScreen } from './splash-screen.fake';
 import { FakeStatusBar } from './status-bar.fake';
@@ -14,6 +15,7 @@ import { FakeSystemBrowser } from './system-browser.fake';
 export interface TestSetup {
   device?: Partial<DeviceInfo>;
   appVersion?: string;
+  push?: FakePushSetup;
 }
 
 /** The fakes a browser test drives in development and test builds. */
@@ -22,6 +24,7 @@ export interface TestHook {
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
   geolocation: FakeGeolocation;
+  push: FakePush;
   appUrl: FakeAppUrl;
   browser: FakeSystemBrowser;
   splashScreen: FakeSplashScreen;

@@ -1,0 +1,26 @@
+import { PageLoader } from './page-loader';
+
+/** The root pages of the tab bars' tabs. */
+export type TabRootPage =
+  | 'FindPageV2'
+  | 'TrackingPage'
+  | 'VehiclePage'
+  | 'HomePage'
+  | 'V3FindPage'
+  | 'ActivitiesPage'
+  | 'AccountPage'
+  | 'V3AccountPage';
+
+const placeholders = () => import('../pages/tab-roots/tab-root.pages');
+
+/** Loaders of the tab root pages; a tab loads its root when it is first selected. */
+export const tabRootPages: Record<TabRootPage, PageLoader> = {
+  FindPageV2: () => placeholders().then((m) => m.FindPageV2),
+  TrackingPage: () => placeholders().then((m) => m.TrackingPage),
+  VehiclePage: () => placeholders().then((m) => m.VehiclePage),
+  HomePage: () => placeholders().then((m) => m.HomePage),
+  V3FindPage: () => placeholders().then((m) => m.V3FindPage),
+  ActivitiesPage: () => placeholders().then((m) => m.ActivitiesPage),
+  AccountPage: () => placeholders().then((m) => m.AccountPage),
+  V3AccountPage: () => placeholders().then((m) => m.V3AccountPage),
+};
