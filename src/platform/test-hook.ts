@@ -27,6 +27,8 @@ export interface TestHook {
   appInfo: FakeAppInfo;
   badge: FakeBadge;
   clipboard: FakeClipboard;
+  /** Runs a server action, filled in by the app once it runs. */
+  actions?: { parseAction(command: unknown): void };
   geolocation: FakeGeolocation;
   push: FakePush;
   appUrl: FakeAppUrl;

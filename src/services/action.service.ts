@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Injector } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
-import { activeStack } from '../app/active-stack';
+import { NavStacks } from '../app/action-navigation-stacks';
 import { CLIPBOARD, ClipboardPort } from '../platform/clipboard.port';
 import { AnalyticsService } from '../sdk/analytics.client';
 import { EntityService } from '../sdk/entity.client';
@@ -152,7 +152,7 @@ export class ActionService {
               .vehicleApi.closePoliceReport({ vehicleId: String(vehicleId) })
               .subscribe({
                 next: async () => {
-                  const { stack } = await activeStack();
+                  const { stack } = await this.injector.get(NavStacks).active();
                   if (stack) await stack.pop();
                   this.errorMessage.display('Vehicle stolen report has been closed.', 'yay-toast');
                 },
