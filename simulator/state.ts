@@ -5,6 +5,13 @@ import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
 import { seedFleet, SimFleet } from './seed/vehicles.seed';
+import { NotificationRecord } from '../src/sdk/wire/activity.types';
+import { EntityRecord } from '../src/sdk/wire/entity.types';
+import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
+import { ViewDefinition } from '../src/sdk/wire/analytics.types';
+import { SimAppEvent } from './services/activity.service';
+import { seedNotifications } from './seed/notifications.seed';
+import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
@@ -13,5 +20,15 @@ export class SimState {
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
   readonly fleet: SimFleet = seedFleet();
+  readonly appEvents: SimAppEvent[] = [];
+  readonly notifications: Map<string, NotificationRecord[]> = seedNotifications();
+  readonly workspaces: Map<string, SimWorkspace> = seedWorkspaces();
+  readonly viewModels: Map<string, ViewDefinition[]> = seedViewModels();
+  readonly recoveryOrders: Map<string, RecoveryOrderRecord> = seedRecoveryOrders();
+  /** Stored entities by URI. */
+  readonly entities: Map<string, EntityRecord> = new Map();
+  /** Vehicles whose police report was closed. */
+  readonly closedPoliceReports = new Set<string>();
+  readonly callbacks: { callbackId: string; config: unknown; params: Record<string, unknown> }[] = [];
   readonly passwordResets = new PasswordResets();
 }

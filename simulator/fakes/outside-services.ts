@@ -1,4 +1,5 @@
 import { solidPng } from './images';
+import { hostedPage } from './hosted-pages';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -21,10 +22,6 @@ const TILE_IMAGE = solidPng(8, 8, [0xe8, 0xee, 0xdc]);
 const png = (body: Buffer): FakeReply => ({ status: 200, contentType: 'image/png', body });
 const json = (value: unknown): FakeReply => ({ status: 200, contentType: 'application/json', body: JSON.stringify(value) });
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /**
  * Loopback stand-ins for the outside web services, under "/fake/{name}/...":
  * map images, tiles, geocoding, card tokens and the brand's hosted pages.
@@ -43,13 +40,5 @@ export const fakeServices: Record<string, FakeHandler> = {
     if (method !== 'POST') return { status: 405, contentType: 'text/plain', body: 'POST only' };
     return json({ id: `tok_${Math.random().toString(36).slice(2, 12)}`, object: 'token' });
   },
-  hosted: ({ url }) => {
-    const title = url.pathname.split('/').filter(Boolean).slice(2).join(' / ') || 'page';
-    return {
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-        `<body><h1>${escapeHtml(title)}</h1></body></html>`,
-    };
-  },
+  hosted: ({ url }) => hostedPage(url),
 };

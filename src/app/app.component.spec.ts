@@ -9,6 +9,8 @@ import { AppComponent } from './app.component';
 import { DeepLinksService } from './deep-links.service';
 import { rootPages } from './root-pages';
 import { RootNavService } from './root-nav.service';
+import { ActionNavigation } from './action-navigation';
+import { ScreenViewTracker } from './screen-view-tracker';
 
 function setUp(isV3 = false) {
   const auth = { whenAuth: new Subject<AuthSession | null>(), whenTermsUpdate: new Subject<string>(), whenRefreshTokenError: new Subject<boolean>(), logout: vi.fn() };
@@ -28,6 +30,8 @@ function setUp(isV3 = false) {
       { provide: RootNavService, useValue: rootNav },
       { provide: DeepLinksService, useValue: { start: vi.fn() } },
       { provide: SPLASH_SCREEN, useValue: splash },
+      { provide: ActionNavigation, useValue: { start: vi.fn() } },
+      { provide: ScreenViewTracker, useValue: { start: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });

@@ -5,6 +5,7 @@ import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen.port'
 import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
 import { DeepLinksService } from './deep-links.service';
+import { startActionNavigation } from './action-navigation-hooks';
 import { PageLoader } from './page-loader';
 import { chooseRootPage, hasViewsFeature, RootPageName, rootPages } from './root-pages';
 import { RootNavService } from './root-nav.service';
@@ -46,6 +47,7 @@ export class AppComponent implements AfterViewInit {
   ) {
     void settings.whenStarted().then(() => this.startupError.set(settings.startupError ?? null));
     deepLinks.start();
+    startActionNavigation();
     auth.whenAuth.subscribe((session) => this.chooseRoot(session));
     auth.whenTermsUpdate.subscribe((version) => void rootNav.pushOnce(updatedTermsPage, { version }));
     auth.whenRefreshTokenError.subscribe(() => void rootNav.pushOnce(refreshTokenErrorPage));

@@ -24,6 +24,8 @@ export const buildSettings: BuildSettings = {
   zuvozodireIosBundleId: 'example.zuvozodire.app',
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
   termsDocumentHost: 'docs.larkspan.example',
+  alternatePagesDomain: 'tovulane-pages.example',
+  hostedPagesBase: `${simulator}/fake/hosted`,
   hideLocationOrgIds: ['org-hidden-locations'],
   cardTokenUrl: `${simulator}/fake/cards/v1/tokens`,
   testHook: true,

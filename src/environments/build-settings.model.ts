@@ -17,6 +17,10 @@ export interface BuildSettings {
   zuvozodireAndroidPackage: string;
   /** The host that serves the brand terms documents. */
   termsDocumentHost: string;
+  /** The maker's web domain of the hosted plan pages when the link domain is the alternate one. */
+  alternatePagesDomain: string;
+  /** When set, hosted pages are served under this address followed by their host (local builds). */
+  hostedPagesBase: string | null;
   /** Organisations whose vehicle and geofence locations stay hidden. */
   hideLocationOrgIds: string[];
   /** The card-token endpoint of the card processor; the request hook passes it untouched. */

@@ -16,6 +16,8 @@ export const buildSettings: BuildSettings = {
   zuvozodireIosBundleId: 'example.zuvozodire.app',
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
   termsDocumentHost: 'docs.larkspan.example',
+  alternatePagesDomain: 'tovulane-pages.example',
+  hostedPagesBase: null,
   hideLocationOrgIds: ['org-hidden-locations'],
   cardTokenUrl: 'https://api.stripe.com/v1/tokens',
   testHook: false,

@@ -22,6 +22,12 @@ import { FakeStatusBar } from './status-bar.fake';
 import { SYSTEM_BROWSER } from './system-browser.port';
 import { FakeSystemBrowser } from './system-browser.fake';
 import { TestHook, TestSetup } from './test-hook';
+import { BADGE } from './badge.port';
+import { FakeBadge } from './badge.fake';
+import { CLIPBOARD } from './clipboard.port';
+import { FakeClipboard } from './clipboard.fake';
+import { IN_APP_BROWSER } from './in-app-browser.port';
+import { OverlayInAppBrowser } from './in-app-browser.overlay';
 import { GEOLOCATION } from './geolocation.port';
 import { FakeGeolocation } from './geolocation.fake';
 import { PUSH } from './push.port';
@@ -43,6 +49,8 @@ const hook: TestHook = {
   lifecycle: new FakeAppLifecycle(),
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
+  badge: new FakeBadge(),
+  clipboard: new FakeClipboard(),
   geolocation: new FakeGeolocation(),
   push: new FakePush(setup.push),
   appUrl: new FakeAppUrl(),
@@ -60,6 +68,9 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useValue: hook.appInfo },
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
+  { provide: BADGE, useValue: hook.badge },
+  { provide: CLIPBOARD, useValue: hook.clipboard },
+  { provide: IN_APP_BROWSER, useClass: OverlayInAppBrowser },
   { provide: GEOLOCATION, useValue: hook.geolocation },
   { provide: PUSH, useValue: hook.push },
   { provide: APP_URL, useValue: hook.appUrl },

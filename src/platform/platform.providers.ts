@@ -20,11 +20,17 @@ import { CapacitorDeviceInfo } from './device-info.capacitor';
 import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
+import { BADGE } from './badge.port';
+import { CapacitorBadge } from './badge.capacitor';
 import { GEOLOCATION } from './geolocation.port';
 import { CapacitorGeolocation } from './geolocation.capacitor';
 import { PUSH } from './push.port';
 import { CapacitorPush } from './push.capacitor';
 import { IonicPlatformReady } from './platform-ready.ionic';
+import { CLIPBOARD } from './clipboard.port';
+import { CapacitorClipboard } from './clipboard.capacitor';
+import { IN_APP_BROWSER } from './in-app-browser.port';
+import { CapacitorInAppBrowser } from './in-app-browser.capacitor';
 
 /** The phone services of a store build. */
 export const platformProviders: Provider[] = [
@@ -33,6 +39,9 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useClass: CapacitorAppInfo },
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+  { provide: BADGE, useClass: CapacitorBadge },
+  { provide: CLIPBOARD, useClass: CapacitorClipboard },
+  { provide: IN_APP_BROWSER, useClass: CapacitorInAppBrowser },
   { provide: GEOLOCATION, useClass: CapacitorGeolocation },
   { provide: PUSH, useClass: CapacitorPush },
   { provide: APP_URL, useClass: CapacitorAppUrl },

@@ -4,6 +4,8 @@ import { FakeAppleSignIn } from './apple-sign-in.fake';
 import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
+import { FakeBadge } from './badge.fake';
+import { FakeClipboard } from './clipboard.fake';
 import { FakeGeolocation } from './geolocation.fake';
 import { FakePush, FakePushSetup } from './push.fake';
 import { FakeKeyboard } from './keyboard.fake';
@@ -23,6 +25,10 @@ export interface TestHook {
   lifecycle: FakeAppLifecycle;
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
+  badge: FakeBadge;
+  clipboard: FakeClipboard;
+  /** Runs a server action, filled in by the app once it runs. */
+  actions?: { parseAction(command: unknown): void };
   geolocation: FakeGeolocation;
   push: FakePush;
   appUrl: FakeAppUrl;

@@ -1,6 +1,33 @@
+import { Observable } from 'rxjs';
 import { SdkV3Client } from './sdk-client';
+import {
+  FindModelsReply,
+  FindModelsRequest,
+  GetWorkspaceSummaryRequest,
+  SearchWorkspaceReply,
+  SearchWorkspaceRequest,
+  SubmitCallbackReply,
+  SubmitCallbackRequest,
+  WorkspaceSummary,
+} from './wire/analytics.types';
 
 /** Client of the analytics service (v3). */
 export class AnalyticsService extends SdkV3Client {
   protected readonly service = 'analytics';
+
+  getWorkspaceSummary(request: GetWorkspaceSummaryRequest): Observable<WorkspaceSummary> {
+    return this.call('GetWorkspaceSummary', request);
+  }
+
+  searchWorkspace(request: SearchWorkspaceRequest): Observable<SearchWorkspaceReply> {
+    return this.call('SearchWorkspace', request);
+  }
+
+  findModels(request: FindModelsRequest): Observable<FindModelsReply> {
+    return this.call('FindModels', request);
+  }
+
+  submitCallback(request: SubmitCallbackRequest): Observable<SubmitCallbackReply> {
+    return this.call('SubmitCallback', request);
+  }
 }

@@ -118,4 +118,8 @@ export class VehicleService extends SdkClient {
   addDashCam(request: Loose): Observable<Loose> {
     return this.call('AddDashCam', request);
   }
+
+  closePoliceReport(request: { vehicleId: string }): Observable<Loose> {
+    return this.call('ClosePoliceReport', request);
+  }
 }

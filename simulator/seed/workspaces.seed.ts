@@ -1,0 +1,142 @@
+import { RecoveryOrderRecord } from '../../src/sdk/wire/lender.types';
+import { EntityRecord } from '../../src/sdk/wire/entity.types';
+import { ViewDefinition, WorkspaceSummary } from '../../src/sdk/wire/analytics.types';
+
+/** A workspace row as the service keeps it: the reserved fields, columns and its organisation. */
+export type WorkspaceRow = Record<string, unknown> & { _id: string; orgId: string };
+
+export interface SimWorkspace {
+  summary: WorkspaceSummary;
+  /** Static rows; workspaces fed by other records build theirs when searched. */
+  rows: WorkspaceRow[];
+}
+
+const DAY = 86_400_000;
+const point = (lon: number, lat: number) => ({ type: 'Point', coordinates: [lon, lat] });
+
+export function seedRecoveryOrders(now = Date.now()): Map<string, RecoveryOrderRecord> {
+  const orders: RecoveryOrderRecord[] = [
+    { id: 'ro-1001', orgId: 'org-lender', vehicleId: 'veh-lender-1', status: 'Open', debtor: 'J. Alvarez', created: now - 3 * DAY, closed: null },
+    { id: 'ro-1002', orgId: 'org-lender', vehicleId: 'veh-lender-2', status: 'Assigned', debtor: 'M. Chen', created: now - DAY, closed: null },
+  ];
+  return new Map(orders.map((o) => [o.id, o]));
+}
+
+function summary(columns: [string, string, boolean?][], facets: [string, string][], sortField: string): WorkspaceSummary {
+  return {
+    facets: facets.map(([name, label]) => ({ name, label })),
+    sorts: [{ field: sortField, direction: 'Descending' }],
+    columns: columns.map(([name, label, sortable]) => (sortable === undefined ? { name, label } : { name, label, sortable })),
+    clientOptions: { useViews: ['_widgets'] },
+  };
+}
+
+export function seedWorkspaces(now = Date.now()): Map<string, SimWorkspace> {
+  return new Map<string, SimWorkspace>([
+    ['recovery-orders', { summary: summary([['_status', 'Status'], ['status', 'Status'], ['debtor', 'Debtor'], ['created', 'Created']], [['status', 'Status']], 'created'), rows: [] }],
+    ['zandor-forms', { summary: summary([['formId', 'Form'], ['published', 'Submitted']], [['formId', 'Form']], 'published'), rows: [] }],
+    [
+      'loans-ws',
+      {
+        summary: summary([['borrower', 'Borrower'], ['balance', 'Balance'], ['notes', 'Notes', false]], [['state', 'State']], 'balance'),
+        rows: [
+          { _id: 'loan-1', id: 'loan-1', orgId: 'org-lender', _title: 'Loan 1', _subtitle: 'J. Alvarez', borrower: 'J. Alvarez', balance: 8200, state: 'late', notes: '' },
+          { _id: 'loan-2', id: 'loan-2', orgId: 'org-lender', _title: 'Loan 2', _subtitle: 'M. Chen', borrower: 'M. Chen', balance: 12900, state: 'current', notes: '' },
+        ],
+      },
+    ],
+    [
+      'locations',
+      {
+        summary: summary([['name', 'Name'], ['city', 'City']], [['city', 'City']], 'name'),
+        rows: [
+          { _id: 'loc-1', id: 'loc-1', orgId: 'org-fleet', _title: 'North depot', _subtitle: 'Albany', name: 'North depot', city: 'Albany', _geo: point(-73.75, 42.65), _radius: 300, _style: { color: '#355FA2' } },
+          { _id: 'loc-2', id: 'loc-2', orgId: 'org-fleet', _title: 'South yard', _subtitle: 'Newark', name: 'South yard', city: 'Newark', _geo: point(-74.17, 40.73), _radius: 250, _style: { color: '#F2A541' } },
+        ],
+      },
+    ],
+    [
+      'installations',
+      {
+        summary: summary([['device', 'Device'], ['installed', 'Installed']], [['status', 'Status']], 'installed'),
+        rows: [
+          { _id: 'inst-1', id: 'inst-1', orgId: 'org-installer', _title: 'Install 1', _time: { value: now - DAY }, device: 'IMEI 356938035643809', installed: now - DAY, status: 'Verified' },
+        ],
+      },
+    ],
+  ]);
+}
+
+/** The rows of the workspaces fed by recovery orders and stored form responses. */
+export function recoveryOrderRows(orders: Iterable<RecoveryOrderRecord>): WorkspaceRow[] {
+  return [...orders]
+    .filter((order) => !order.closed)
+    .map((order) => ({
+      _id: order.id,
+      id: order.id,
+      orgId: order.orgId,
+      _title: `Recovery order ${order.id}`,
+      _subtitle: String(order['debtor'] ?? ''),
+      _status: order.status,
+      status: order.status,
+      debtor: order['debtor'],
+      created: order['created'],
+      uri: `tovu:lender:recovery-order:${order.id}`,
+      _widgets: [
+        {
+          title: 'Status',
+          buttons: [
+            { label: 'Mark recovered', action: { actionMethodName: 'SetRecoveryOrderStatus', parameters: { id: order.id, status: 'Recovered' } } },
+            { label: 'Decline', action: { actionMethodName: 'DeclineRecoveryOrder', parameters: { id: order.id } } },
+          ],
+        },
+      ],
+    }));
+}
+
+export function formResponseRows(entities: Iterable<EntityRecord>): WorkspaceRow[] {
+  return [...entities]
+    .filter((entity) => entity.collection === 'zandor')
+    .map((entity) => {
+      const c = entity.components as Record<string, Record<string, unknown>>;
+      return {
+        _id: entity.id,
+        id: entity.id,
+        orgId: String(c['org']?.['org'] ?? ''),
+        _title: `Form ${String(c['formData']?.['_id'] ?? '')}`,
+        _formData: c['formData'],
+        _formDataOrgName: c['org']?.['name'],
+        formId: c['formData']?.['_id'],
+        published: c['activity']?.['published'],
+        uri: entity.uri,
+      };
+    });
+}
+
+/** View models by target. */
+export function seedViewModels(): Map<string, ViewDefinition[]> {
+  return new Map<string, ViewDefinition[]>([
+    [
+      'mobile:home:quick-links',
+      [
+        {
+          header: { kind: 'none' },
+          content: {
+            quickLinks: [
+              { enabled: true, icon: 'fas fa-draw-polygon', text: 'Geofences', action: { action: 'showPage', params: { page: 'GeofencesPage' } } },
+              { enabled: true, icon: 'fas fa-user', text: 'Account', action: { action: 'showPage', params: { page: 'AccountPage', useTab: true } } },
+            ],
+          },
+        },
+      ],
+    ],
+    ['mobile:vehicle-tiles-view:tiles', [{ header: { kind: 'none' }, content: { tiles: [] } }]],
+  ]);
+}
+
+/** Server callbacks by id: what each answers. */
+export const seededCallbacks: Record<string, (params: Record<string, unknown>) => Record<string, unknown>> = {
+  'cb-ack': (params) => ({ toast: { type: 'success', message: `Saved ${String(params['note'] ?? '')}`.trim() } }),
+  'cb-warn': () => ({ toast: { type: 'warning', message: 'Check the values you entered' } }),
+  'cb-open-geofences': () => ({ action: { action: 'showPage', params: { page: 'GeofencesPage' } } }),
+};

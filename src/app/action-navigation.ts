@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { ActionNavEvent } from '../models/settings.model';
+import { SettingsService } from '../services/settings.service';
+import { NavStacks } from './action-navigation-stacks';
+import { pageMapLoader } from './page-map';
+
+/** Carries out the navigation that server actions ask for: a push by page-map name, or a tab switch. */
+@Injectable({ providedIn: 'root' })
+export class ActionNavigation {
+  constructor(
+    private readonly settings: SettingsService,
+    private readonly stacks: NavStacks,
+  ) {}
+
+  /** Follows the action-navigation stream for the rest of the run. */
+  start(): void {
+    this.settings.whenActionNavEvent.subscribe((event) => void this.carryOut(event).catch((error) => console.error(error)));
+  }
+
+  /** Names outside the page map, tab switches without a tab bar and unknown tabs do nothing. */
+  async carryOut(event: ActionNavEvent): Promise<void> {
+    if (!event?.page) return;
+    const load = pageMapLoader(event.page);
+    if (!load) return;
+    if (event.useTab) {
+      const { tabBar } = await this.stacks.active();
+      tabBar?.selectTabIndex(event.tabIndex);
+      return;
+    }
+    const page = await load();
+    const { stack } = await this.stacks.active();
+    if (!stack) return;
+    await stack.push(page, event.params ?? undefined);
+    if (event.replaceCurrentPage !== true) return;
+    // The page that was on top sits just below the new one; a stack's first page stays.
+    const current = (await this.stacks.active()).stack;
+    if (!current) return;
+    const below = (await current.getLength()) - 2;
+    if (below > 0) await current.removeIndex(below);
+  }
+}

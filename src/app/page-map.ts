@@ -1,0 +1,34 @@
+import { PageLoader } from './page-loader';
+import { tabRootPages } from './tab-roots';
+
+const targets = () => import('../pages/action-targets/action-target.pages');
+
+/** The pages a server action may open, by the names the server uses (several differ from the class names). */
+export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
+  TrackingPage: tabRootPages.TrackingPage,
+  AlertsPage: () => targets().then((m) => m.AlertsPage),
+  DetailsPage: () => targets().then((m) => m.DetailsPage),
+  ReportStolenPage: () => targets().then((m) => m.ReportStolenPage),
+  VehicleViewPage: () => targets().then((m) => m.VehicleViewPage),
+  LocationPage: () => targets().then((m) => m.V3LocationPage),
+  InstallPage: () => targets().then((m) => m.V3SelectDevicePage),
+  ItemViewPage: () => targets().then((m) => m.V3ItemViewPage),
+  UninstallPage: () => targets().then((m) => m.V3UninstallPage),
+  OpenPoliceReport: () => targets().then((m) => m.OpenPoliceReportPage),
+  LogBookListPage: () => targets().then((m) => m.LogBookListPage),
+  ModelViewPage: () => targets().then((m) => m.ModelViewPage),
+  GeofencesPage: () => targets().then((m) => m.GeofencesPage),
+  FindPage: tabRootPages.FindPageV2,
+  AccountPage: tabRootPages.AccountPage,
+  V2InstallPage: () => targets().then((m) => m.ScanDevicePage),
+  V2UninstallPage: () => targets().then((m) => m.ScanDeviceUninstallPage),
+  TilesViewPage: () => targets().then((m) => m.TilesViewPage),
+  V3ViewsPage: () => targets().then((m) => m.V3ViewsPage),
+  AddVehiclePage: () => import('../pages/placeholder/placeholder.pages').then((m) => m.AddVehiclePage),
+  VideoPage: () => targets().then((m) => m.VideoPage),
+});
+
+/** The loader of a page-map name; names are matched exactly. */
+export function pageMapLoader(name: string): PageLoader | undefined {
+  return Object.prototype.hasOwnProperty.call(pageMap, name) ? pageMap[name] : undefined;
+}

@@ -1,0 +1,106 @@
+import { Injectable, Injector } from '@angular/core';
+import { NavData } from '../models/nav-data.model';
+import { ActivityService } from '../services/activity.service';
+import { AuthService } from '../services/auth.service';
+import { VehicleService } from '../services/vehicle.service';
+import { WorkspaceService } from '../services/workspace.service';
+import { NavStack, NavStacks } from './action-navigation-stacks';
+import { advanceNavData, ScreenFields, screenUri, startingNavData, UNREPORTED_PAGES } from './screen-views';
+
+/** What a stack says of its top page: the class and the parameters it was given. */
+interface ShownView {
+  component: unknown;
+  params?: Record<string, unknown> | null;
+}
+
+// Modals are reported under their container's name, the page inside them is not.
+const MODAL_CONTAINER = 'IonModal';
+const POPOVER_CONTAINER = 'IonPopover';
+
+/** Reports every page that becomes visible while signed in as a screen view. */
+@Injectable({ providedIn: 'root' })
+export class ScreenViewTracker {
+  /** The screen-view record, updated in place at each report. */
+  readonly navData: NavData = startingNavData();
+  /** When the last screen view was reported. */
+  previousNavStartTime = Date.now();
+  private lastView: unknown;
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly auth: AuthService,
+    private readonly stacks: NavStacks,
+  ) {}
+
+  /** Listens to the stacks and overlays of the document for the rest of the run. */
+  start(doc: Document = document): void {
+    this.auth.whenAuth.subscribe((session) => {
+      if (!session) Object.assign(this.clear(), startingNavData());
+    });
+    const listen = (name: string, handler: (event: Event) => void) => doc.addEventListener(name, handler, true);
+    listen('ionNavDidChange', (event) => void this.stackChanged(event.target as unknown as NavStack));
+    listen('ionTabsDidChange', () => void this.reportActive());
+    listen('ionModalDidPresent', () => this.handleNavActivity({ component: MODAL_CONTAINER }));
+    listen('ionPopoverDidPresent', () => this.handleNavActivity({ component: POPOVER_CONTAINER }));
+    listen('ionModalDidDismiss', () => void this.reportActive());
+    listen('ionPopoverDidDismiss', () => void this.reportActive());
+  }
+
+  /** Reports one page that has become visible. */
+  handleNavActivity(view: ShownView | undefined, now = Date.now()): void {
+    if (!view || view === this.lastView || !this.auth.isAuthenticated()) return;
+    const screenClass = pageName(view.component);
+    if (!screenClass || UNREPORTED_PAGES.includes(screenClass)) return;
+    this.lastView = view;
+    const uri = screenUri(screenClass, this.fieldsOf(screenClass, view.params ?? {}), this.selectedVehicleId(screenClass));
+    advanceNavData(this.navData, screenClass, uri, now - this.previousNavStartTime);
+    this.previousNavStartTime = now;
+    this.injector.get(ActivityService).sendScreenView(this.navData);
+  }
+
+  // The root stack's own top page is reported (a tab bar there is skipped by name); another
+  // stack's top page only while that stack is the one on view.
+  private async stackChanged(stack: NavStack): Promise<void> {
+    const { stack: active } = await this.stacks.active();
+    if (stack !== this.stacks.root() && !sameStack(stack, active)) return;
+    this.handleNavActivity(await stack.getActive());
+  }
+
+  private async reportActive(): Promise<void> {
+    const { stack } = await this.stacks.active();
+    this.handleNavActivity(await stack?.getActive());
+  }
+
+  private fieldsOf(screenClass: string, params: Record<string, unknown>): ScreenFields {
+    if (screenClass === 'V3FindPage' && params['workspaceId'] === undefined) {
+      return { ...params, workspaceId: this.injector.get(WorkspaceService).getPrimaryWorkspaceId() };
+    }
+    if (screenClass === 'AlertPage') return { ...params, alert: params['data'] };
+    return params;
+  }
+
+  private selectedVehicleId(screenClass: string): string | undefined {
+    if (!['VehiclePage', 'DetailsPage', 'TrackingPage', 'AlertsPage', 'VehicleViewPage', 'AlertPage'].includes(screenClass)) return undefined;
+    return this.injector.get(VehicleService).getSelectedVehicle()?.id ?? undefined;
+  }
+
+  private clear(): NavData {
+    const record = this.navData as unknown as Record<string, unknown>;
+    for (const key of Object.keys(record)) delete record[key];
+    this.lastView = undefined;
+    return this.navData;
+  }
+}
+
+/** A page's explicit name, so minified builds report the same names. */
+function pageName(component: unknown): string | undefined {
+  if (typeof component === 'string') return component;
+  const named = component as { pageName?: unknown } | undefined;
+  return typeof named?.pageName === 'string' ? named.pageName : undefined;
+}
+
+// A tab's stack may be handed out as the framework's wrapper around the element.
+function sameStack(element: NavStack, stack: NavStack | null): boolean {
+  if (!stack) return false;
+  return stack === element || (stack as unknown as { el?: unknown }).el === element;
+}

@@ -1,0 +1,80 @@
+import { Subject } from 'rxjs';
+import { InAppBrowserOptions, InAppBrowserPort, InAppBrowserWindow } from './in-app-browser.port';
+
+const ANSWER_TIMEOUT_MS = 500;
+let nextRequestId = 1;
+
+// A browser window of the development and test builds: the page in a frame over the app.
+// The frame's page lies on another origin, so its storage is reached through messages,
+// accepted only from that frame and that origin.
+class OverlayBrowserWindow implements InAppBrowserWindow {
+  private readonly loads = new Subject<void>();
+  private readonly exits = new Subject<void>();
+  readonly loadStop = this.loads.asObservable();
+  readonly exit = this.exits.asObservable();
+  private readonly overlay: HTMLElement;
+  private readonly frame: HTMLIFrameElement;
+  private readonly origin: string;
+  private readonly pending = new Map<number, (results: unknown[]) => void>();
+  private open = true;
+  private readonly onMessage = (event: MessageEvent) => {
+    if (event.source !== this.frame.contentWindow || event.origin !== this.origin) return;
+    const data = event.data as { kind?: string; id?: number; results?: unknown };
+    if (data?.kind !== 'storage-answer' || typeof data.id !== 'number') return;
+    this.pending.get(data.id)?.(Array.isArray(data.results) ? data.results : []);
+    this.pending.delete(data.id);
+  };
+
+  constructor(url: string) {
+    this.origin = new URL(url).origin;
+    this.overlay = document.createElement('div');
+    this.overlay.className = 'in-app-browser';
+    this.overlay.setAttribute('role', 'dialog');
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'in-app-browser-close';
+    close.textContent = 'Done';
+    close.addEventListener('click', () => void this.close());
+    this.frame = document.createElement('iframe');
+    this.frame.className = 'in-app-browser-frame';
+    this.frame.addEventListener('load', () => this.loads.next());
+    this.frame.src = url;
+    this.overlay.append(close, this.frame);
+    window.addEventListener('message', this.onMessage);
+    document.body.append(this.overlay);
+  }
+
+  async setStorageItem(key: string, value: string): Promise<void> {
+    this.post({ op: 'set', key, value });
+  }
+
+  readStorageItem(key: string): Promise<unknown[] | null> {
+    return new Promise((resolve) => {
+      const id = this.post({ op: 'get', key });
+      this.pending.set(id, resolve);
+      setTimeout(() => {
+        if (this.pending.delete(id)) resolve([]);
+      }, ANSWER_TIMEOUT_MS);
+    });
+  }
+
+  async close(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    window.removeEventListener('message', this.onMessage);
+    this.overlay.remove();
+    this.exits.next();
+  }
+
+  private post(message: Record<string, unknown>): number {
+    const id = nextRequestId++;
+    this.frame.contentWindow?.postMessage({ kind: 'storage', id, ...message }, this.origin);
+    return id;
+  }
+}
+
+export class OverlayInAppBrowser implements InAppBrowserPort {
+  open(url: string, _options: InAppBrowserOptions): InAppBrowserWindow {
+    return new OverlayBrowserWindow(url);
+  }
+}

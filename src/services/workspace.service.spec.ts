@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { FakeAuth } from '../testing/fake-auth';
+import { startSettings } from '../testing/settings.testbed';
+import { AuthService } from './auth.service';
+import { TaskManagerService } from './task-manager.service';
+import { WorkspaceService } from './workspace.service';
+import { compareObjects, itemListsDiffer } from './workspace-items';
+
+const SUMMARY = {
+  facets: [{ name: 'city', label: 'City' }],
+  sorts: [{ field: 'name', direction: 'Ascending' }],
+  columns: [
+    { name: '_hidden', label: 'Hidden' },
+    { name: 'name', label: 'Name' },
+    { name: 'notes', label: 'Notes', sortable: false },
+  ],
+};
+const FIELDS = [{ name: '_id' }, { name: '_title' }, { name: '_time' }];
+
+async function setup() {
+  const auth = new FakeAuth();
+  TestBed.overrideProvider(AuthService, { useValue: auth });
+  TestBed.overrideProvider(TaskManagerService, { useValue: { addIntervalTask: vi.fn(), addTaskOnEvent: vi.fn() } });
+  const { settings, http } = await startSettings();
+  auth.signIn('acct-fleet', 'org-fleet', { timeZone: 'America/Chicago' });
+  const service = TestBed.inject(WorkspaceService);
+  const expect1 = (op: string) => (http as HttpTestingController).expectOne((r) => r.url.endsWith(`/v3/analytics/actions/${op}`));
+  return { auth, settings, service, http: http as HttpTestingController, expect1 };
+}
+
+describe('WorkspaceService', () => {
+  it('builds the default searcher from the summary and searches at once', async () => {
+    const { service, expect1 } = await setup();
+    const plain = service.getWorkspaceSearcher('locations');
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    const search = expect1('SearchWorkspace');
+    expect(search.request.body).toMatchObject({
+      template: 'html',
+      workspaceId: 'locations',
+      params: { organization: 'org-fleet', recursive: true, timeZone: 'America/Chicago' },
+      search: { sorts: [{ field: 'name', direction: 'Ascending' }], limit: 10 },
+    });
+    const fields = search.request.body.search.fields;
+    expect(fields.slice(13)).toEqual([
+      { name: 'name', label: 'Name', sortable: true },
+      { name: 'notes', label: 'Notes', sortable: false },
+    ]);
+    expect(service.getWorkspaceSearcher('locations')).not.toBe(plain);
+    expect(service.getWorkspaceAggs('locations')).toEqual([{ key: 'city', op: 'named', field: 'city', name: 'city', label: 'City' }]);
+  });
+
+  it('publishes the item list only when it changed', async () => {
+    const { service, expect1 } = await setup();
+    const published: unknown[][] = [];
+    service.getWorkspaceObservable('locations').subscribe((items) => published.push(items));
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    const rows = [
+      ['a', 'A', { value: 1 }],
+      ['b', 'B', { value: 2 }],
+    ];
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows, totalItems: 2 });
+    const refresh = (replyRows: unknown[][] | undefined) => {
+      service.searchWorkspace('locations').subscribe();
+      expect1('SearchWorkspace').flush({ fields: FIELDS, rows: replyRows, totalItems: 2 });
+    };
+    refresh(rows.map((row) => [...row]));
+    refresh([rows[0], [rows[1][0], rows[1][1], { value: 99 }]]);
+    refresh(undefined);
+    expect(published).toHaveLength(1);
+    refresh([rows[0]]);
+    refresh([rows[0], ['b', 'B2', { value: 2 }]]);
+    expect(published.map((list) => list.length)).toEqual([2, 1, 2]);
+    expect(service.getWorkspaceItemList('locations')[1]).toEqual({ _id: 'b', _title: 'B2', _time: { value: 2 } });
+  });
+
+  it('a search with its own searcher, an unopened workspace and a lookup leave the cache alone', async () => {
+    const { service, expect1, http } = await setup();
+    let answered: unknown;
+    service.searchWorkspace('installations').subscribe((items) => (answered = items));
+    expect(answered).toEqual([]);
+    http.expectNone((r) => r.url.includes('SearchWorkspace'));
+    service.getWorkspaceSearcher('locations');
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [['a', 'A', null]], totalItems: 1 });
+    let found: unknown;
+    service.getWidgets('zzz', 'locations').subscribe((item) => (found = item));
+    const lookup = expect1('SearchWorkspace');
+    expect(lookup.request.body.search).toMatchObject({ query: { op: 'term', field: '_id', value: 'zzz' }, limit: 1, sorts: [], aggs: [] });
+    lookup.flush({ fields: FIELDS, rows: [], totalItems: 0 });
+    expect(found).toEqual([]);
+    expect(service.getWorkspaceItemList('locations')).toHaveLength(1);
+  });
+
+  it('drops a reply that lands after sign-out and starts afresh after the next sign-in', async () => {
+    const { auth, service, expect1, http } = await setup();
+    const published: unknown[] = [];
+    service.getWorkspaceObservable('locations').subscribe((items) => published.push(items));
+    const summary = expect1('GetWorkspaceSummary');
+    auth.logout();
+    summary.flush(SUMMARY);
+    http.expectNone((r) => r.url.includes('SearchWorkspace'));
+    auth.signIn();
+    service.getWorkspaceSearcher('locations');
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [['a', 'A', null]], totalItems: 1 });
+    expect(published).toEqual([]);
+  });
+
+  it('writes the display parameters into the caller’s record', async () => {
+    const { service, settings, expect1 } = await setup();
+    settings.getSettings().units = 'imperial';
+    const params: Record<string, unknown> = { distanceUnit: 'x', extra: 1 };
+    service.findModels(null, ['mobile:home:quick-links'], params).subscribe();
+    expect(expect1('FindModels').request.body).toEqual({
+      resource: null,
+      targets: ['mobile:home:quick-links'],
+      params: { distanceUnit: 'imperial', extra: 1, timeZone: 'America/Chicago', primaryAppColor: '#355FA2' },
+    });
+    expect(params['primaryAppColor']).toBe('#355FA2');
+    expect(service.getPrimaryWorkspaceId()).toBeNull();
+  });
+});
+
+describe('item change test', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }, false],
+    [{ a: 1 }, { a: 2 }, true],
+    [{ a: 1 }, { a: '1' }, true],
+    [{ a: { value: 1 } }, { a: { value: 2 } }, false],
+    [{ a: null }, { a: [] }, false],
+    [{ a: undefined }, { a: null }, true],
+    [{ a: 1 }, { a: 1, b: 2 }, true],
+  ])('%o against %o differs: %s', (next, previous, differs) => {
+    expect(compareObjects(next, previous)).toBe(differs);
+  });
+
+  it('lists of other lengths differ', () => {
+    expect(itemListsDiffer([{ a: 1 }], [])).toBe(true);
+    expect(itemListsDiffer([], [])).toBe(false);
+  });
+});
