@@ -87,6 +87,8 @@ export class OpenPoliceReportPage {
   readonly vehicleId = input<string>();
 }
 
+// The log book keeps its role-named element.
+// eslint-disable-next-line @angular-eslint/component-selector
 @Component({ selector: 'log-book-list-page', imports, template, changeDetection })
 export class LogBookListPage {
   static readonly pageName = 'LogBookListPage';
