@@ -22,6 +22,36 @@ test('welcome, log in, tab bar, sign out, welcome again', async ({ page, sim }) 
   await expect(tabBar(page)).toHaveCount(0);
 });
 
+test('the log-in page opens the hosted sign-in pages, the support contacts and the terms', async ({ page, sim }) => {
+  void sim;
+  await page.goto('/');
+  await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
+  const login = loginPage(page);
+  await login.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  await login.getByRole('button', { name: 'Sign in with Apple' }).click();
+  await login.getByRole('button', { name: 'Help' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Phone' }).click();
+  const opened = () => page.evaluate(() => (window as any).orvantaTest.browser.opened.map((o: { url: string }) => o.url));
+  await expect.poll(opened).toEqual([
+    'https://app-fb.orvanta.example/facebookMobileRedirect?os=ios',
+    'https://app.orvanta.example/appleSignInRedirect?appName=Orvanta',
+    'tel:1-800-555-0100',
+  ]);
+  await login.getByRole('button', { name: 'Terms of Service' }).click();
+  await expect(page.locator('iframe[src*="/orvanta/terms.pdf"]')).toBeAttached();
+});
+
+test('on iOS the native Apple sheet signs in, and a refusal asks for the sign-up first', async ({ page, sim }) => {
+  await page.addInitScript(() => ((window as any).orvantaTestSetup = { device: { platform: 'iOS' } }));
+  await page.goto('/');
+  await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
+  await page.evaluate(() => ((window as any).orvantaTest.appleSignIn.result = { user: 'apple-user', authorizationCode: 'code-1' }));
+  await loginPage(page).getByRole('button', { name: 'Sign in with Apple' }).click();
+  await expect(toast(page)).toContainText('You must first complete the Sign Up process using your Apple account');
+  const [login] = await sim.journal({ operation: 'Login' });
+  expect(login.body).toMatchObject({ username: 'appleSignIn:apple-user:example.orvanta.tracker', password: 'code-1' });
+});
+
 test("a wrong password shows the service's message and keeps the form", async ({ page, sim }) => {
   await page.goto('/');
   await signInWithForm(page, 'consumer@orvanta.example', 'not-it');
