@@ -52,9 +52,11 @@ test('on iOS the native Apple sheet signs in, and a refusal asks for the sign-up
   expect(login.body).toMatchObject({ username: 'appleSignIn:apple-user:example.orvanta.tracker', password: 'code-1' });
 });
 
-test("a wrong password shows the service's message and keeps the form", async ({ page, sim }) => {
+test("a wrong password, sent with the keyboard's enter key, shows the service's message and keeps the form", async ({ page, sim }) => {
   await page.goto('/');
-  await signInWithForm(page, 'consumer@orvanta.example', 'not-it');
+  await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
+  await fillLoginForm(page, 'consumer@orvanta.example', 'not-it');
+  await loginPage(page).locator('ion-input[formcontrolname=password] input').press('Enter');
   await expect(toast(page)).toHaveText('Invalid e-mail address or password.');
   await expect(loginPage(page).locator('ion-input[formcontrolname=username] input')).toHaveValue('consumer@orvanta.example');
   expect(await sim.journal({ operation: 'Login' })).toHaveLength(1);
