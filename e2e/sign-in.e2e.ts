@@ -163,6 +163,24 @@ test.describe('pages over the signed-in app', () => {
     await expect(networkError).toHaveCount(0);
   });
 
+  test('over the tab bar, the network-error page closes itself once the token is refreshed, and the tab bar stays', async ({ page, sim }) => {
+    await sim.setTokenLifetime(120);
+    await page.goto('/');
+    await signInWithForm(page, 'dealer@orvanta.example');
+    await expect(tabBar(page)).toBeVisible();
+    await page.evaluate(() => document.querySelector('ion-tab-bar')?.setAttribute('data-original', 'yes'));
+
+    await sim.fail('CreateAccessToken', { drop: true });
+    await page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
+    const networkError = page.locator('refresh-token-error-page');
+    await expect(networkError.getByText('Network Error')).toBeVisible();
+    await page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
+
+    await sim.clearFaults();
+    await expect(networkError).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-tab-bar[data-original=yes]')).toBeVisible();
+  });
+
   test('"Log Out" on the network-error page signs out', async ({ page, sim }) => {
     await page.goto('/');
     await signInWithForm(page, 'fleet@orvanta.example');
