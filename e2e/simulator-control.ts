@@ -39,4 +39,8 @@ export class SimulatorControl {
   async advanceClock(advanceMs: number): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
   }
+
+  async setAcceptedTerms(accountId: string, acceptedVersion: string | null): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
+  }
 }

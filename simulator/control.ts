@@ -12,6 +12,7 @@ import { sendJson, Simulator } from './server';
  *   POST   /__control/latency {ms}
  *   POST   /__control/clock {advanceMs? , epochMs?}
  *   POST   /__control/tokens {accessTtlSeconds}     lifetime of access tokens issued from now on
+ *   POST   /__control/terms {accountId, acceptedVersion}   the terms version an account has accepted (null: none)
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -51,6 +52,12 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
         sim.state.tokens.accessTtlSeconds = input['accessTtlSeconds'];
       }
       return sendJson(res, 200, { accessTtlSeconds: sim.state.tokens.accessTtlSeconds });
+    case 'POST terms': {
+      const account = sim.state.accounts.get(String(input['accountId']));
+      if (!account) return sendJson(res, 404, { title: 'No such account' });
+      account.termsAcceptedVersion = typeof input['acceptedVersion'] === 'string' ? input['acceptedVersion'] : null;
+      return sendJson(res, 200, { ok: true });
+    }
     default:
       return sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
   }
