@@ -46,7 +46,7 @@ export class SimulatorControl {
   }
 
   async setTermsVersion(version: string): Promise<void> {
-    await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
+    await this.request.post(`${simulatorOrigin}/__control/brand-terms`, { data: { version } });
   }
 
   async advanceClock(advanceMs: number): Promise<void> {
@@ -56,5 +56,9 @@ export class SimulatorControl {
   /** The task ids the brand's settings block from now on. */
   async setBlockedTasks(blockedTasks: string[]): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });
+  }
+
+  async setAcceptedTerms(accountId: string, acceptedVersion: string | null): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
   }
 }
