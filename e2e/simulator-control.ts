@@ -53,4 +53,12 @@ export class SimulatorControl {
   async setBlockedTasks(blockedTasks: string[]): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });
   }
+
+  async advanceClock(advanceMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
+  }
+
+  async setAcceptedTerms(accountId: string, acceptedVersion: string | null): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
+  }
 }

@@ -14,6 +14,7 @@ import { sendJson, Simulator } from './server';
  *   POST   /__control/tokens {accessTtlSeconds}     lifetime of access tokens issued from now on
  *   GET    /__control/password-resets              reset links sent, newest last
  *   POST   /__control/terms {brand?, version}      the brand's current terms version
+ *   POST   /__control/terms {accountId, acceptedVersion}   the terms version an account has accepted (null: none)
  *   POST   /__control/blocked-tasks {brand?, blockedTasks}   the task ids the brand's settings block
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
@@ -57,6 +58,12 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
     case 'GET password-resets':
       return sendJson(res, 200, sim.state.passwordResets.sent);
     case 'POST terms': {
+      if ('accountId' in input) {
+        const account = sim.state.accounts.get(String(input['accountId']));
+        if (!account) return sendJson(res, 404, { title: 'No such account' });
+        account.termsAcceptedVersion = typeof input['acceptedVersion'] === 'string' ? input['acceptedVersion'] : null;
+        return sendJson(res, 200, { ok: true });
+      }
       const brand = sim.state.brands.get(typeof input['brand'] === 'string' ? input['brand'] : 'orvanta');
       if (!brand || typeof input['version'] !== 'string') return sendJson(res, 400, { title: 'brand and version are required' });
       brand.settings = { ...brand.settings, terms: { version: input['version'] } };
