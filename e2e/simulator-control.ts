@@ -49,6 +49,10 @@ export class SimulatorControl {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
   }
 
+  async advanceClock(advanceMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
+  }
+
   /** The task ids the brand's settings block from now on. */
   async setBlockedTasks(blockedTasks: string[]): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });

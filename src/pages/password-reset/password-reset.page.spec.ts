@@ -1,0 +1,96 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, throwError } from 'rxjs';
+import { RootNavService } from '../../app/root-nav.service';
+import { AuthService } from '../../services/auth.service';
+import { ErrorMessageService } from '../../services/error-message.service';
+import { createPage } from '../../testing/page.testbed';
+import { ResetPasswordPage } from './password-reset.page';
+import { WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
+
+const STRONG = 'Tr0ub4dor&3x';
+
+function setUp(params: { email?: string; token?: string }, signedIn = false) {
+  let reset = new Subject<unknown>();
+  let signIn = new Subject<unknown>();
+  const auth = {
+    isAuthenticated: () => signedIn,
+    identApi: { resetPassword: vi.fn(() => (reset = new Subject()).asObservable()) },
+    login: vi.fn(() => (signIn = new Subject()).asObservable()),
+  };
+  const errors = { display: vi.fn() };
+  const rootNav = { close: vi.fn(async () => undefined) };
+  const fixture = createPage(
+    ResetPasswordPage,
+    [
+      { provide: AuthService, useValue: auth },
+      { provide: ErrorMessageService, useValue: errors },
+      { provide: RootNavService, useValue: rootNav },
+    ],
+    params,
+  );
+  const page = fixture.componentInstance;
+  const type = (password: string) => (page as unknown as { password: { set(v: string): void } }).password.set(password);
+  return { page, type, auth, errors, rootNav, reset: () => reset, signIn: () => signIn };
+}
+
+describe('ResetPasswordPage', () => {
+  it.each([
+    ['an empty password', '', 'Please enter a new password.', 3000],
+    ['a weak password', 'abc', WEAK_PASSWORD_MESSAGE, 6000],
+  ])('refuses %s without a request', (_name, password, message, duration) => {
+    const { page, type, auth, errors } = setUp({ token: 't' });
+    type(password);
+    page.next();
+    expect(errors.display).toHaveBeenCalledWith(message, 'err-toast-inverse', duration);
+    expect(auth.identApi.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('sends the decoded token, then signs in with the decoded address; taps meanwhile send nothing', () => {
+    const { page, type, auth, reset, signIn, rootNav } = setUp({ email: 'Some.One%40Example.org', token: 'ab%2Fcd' });
+    type(STRONG);
+    page.next();
+    page.next();
+    page.back();
+    expect(auth.identApi.resetPassword).toHaveBeenCalledTimes(1);
+    expect(auth.identApi.resetPassword).toHaveBeenCalledWith({ token: 'ab/cd', password: STRONG });
+
+    reset().next({});
+    expect(auth.login).toHaveBeenCalledWith({ username: 'Some.One@Example.org', password: STRONG });
+    page.next();
+    expect(auth.identApi.resetPassword).toHaveBeenCalledTimes(1);
+    signIn().complete();
+    expect(rootNav.close).not.toHaveBeenCalled();
+  });
+
+  it('goes back with a success toast when somebody is signed in', () => {
+    const { page, type, auth, errors, reset, rootNav } = setUp({ email: 'a%40b.example', token: 't' }, true);
+    type(STRONG);
+    page.next();
+    reset().next({});
+    expect(auth.login).not.toHaveBeenCalled();
+    expect(rootNav.close).toHaveBeenCalledWith(ResetPasswordPage);
+    expect(errors.display).toHaveBeenCalledWith('Password successfully changed!', 'yay-toast', 3000);
+  });
+
+  it.each([
+    ['the title of a refusal', { title: 'Link expired', detail: 'more' }, 'Link expired'],
+    ['the reply when it has no title', { message: 'Nope' }, { message: 'Nope' }],
+  ])('shows %s, keeps the password and allows another try', (_name, body, shown) => {
+    const { page, type, auth, errors, reset } = setUp({ token: 't' });
+    type(STRONG);
+    page.next();
+    reset().error(new HttpErrorResponse({ status: 400, error: body }));
+    expect(errors.display).toHaveBeenCalledWith(shown, 'err-toast-inverse', 3000);
+    page.next();
+    expect(auth.identApi.resetPassword).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a refused sign-in after the reset', () => {
+    const { page, type, auth, errors, reset } = setUp({ email: 'a%40b.example', token: 't' });
+    auth.login.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 401, error: { title: 'Invalid' } })));
+    type(STRONG);
+    page.next();
+    reset().next({});
+    expect(errors.display).toHaveBeenCalledWith({ title: 'Invalid' }, 'err-toast', 3000);
+  });
+});
