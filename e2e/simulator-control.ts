@@ -48,4 +48,9 @@ export class SimulatorControl {
   async setTermsVersion(version: string): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
   }
+
+  /** How long a seeded device takes to report a new event after a locate command. */
+  async setLocateReplyDelay(locateReplyDelayMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/devices`, { data: { locateReplyDelayMs } });
+  }
 }
