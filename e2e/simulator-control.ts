@@ -49,10 +49,6 @@ export class SimulatorControl {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
   }
 
-  async advanceClock(advanceMs: number): Promise<void> {
-    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
-  }
-
   /** The task ids the brand's settings block from now on. */
   async setBlockedTasks(blockedTasks: string[]): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });
@@ -64,5 +60,10 @@ export class SimulatorControl {
 
   async setAcceptedTerms(accountId: string, acceptedVersion: string | null): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
+  }
+
+  /** How long a seeded device takes to report a new event after a locate command. */
+  async setLocateReplyDelay(locateReplyDelayMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/devices`, { data: { locateReplyDelayMs } });
   }
 }
