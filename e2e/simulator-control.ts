@@ -46,11 +46,7 @@ export class SimulatorControl {
   }
 
   async setTermsVersion(version: string): Promise<void> {
-    await this.request.post(`${simulatorOrigin}/__control/brand-terms`, { data: { version } });
-  }
-
-  async advanceClock(advanceMs: number): Promise<void> {
-    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
+    await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
   }
 
   /** The task ids the brand's settings block from now on. */
@@ -58,7 +54,16 @@ export class SimulatorControl {
     await this.request.post(`${simulatorOrigin}/__control/blocked-tasks`, { data: { blockedTasks } });
   }
 
+  async advanceClock(advanceMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
+  }
+
   async setAcceptedTerms(accountId: string, acceptedVersion: string | null): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
+  }
+
+  /** How long a seeded device takes to report a new event after a locate command. */
+  async setLocateReplyDelay(locateReplyDelayMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/devices`, { data: { locateReplyDelayMs } });
   }
 }
