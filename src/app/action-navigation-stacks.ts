@@ -31,7 +31,9 @@ export class NavStacks {
     const root = this.root();
     const tabBar = this.tabBarHost.current;
     if (tabBar && root && (await root.getLength()) === 1) {
-      const tabStack = tabBar.selectedNav() as unknown as NavStack | undefined;
+      // The tab bar hands out the framework's wrapper; its element offers every stack operation.
+      const wrapper = tabBar.selectedNav() as unknown as { el?: NavStack } | undefined;
+      const tabStack = wrapper?.el ?? (wrapper as NavStack | undefined);
       if (tabStack) return { stack: tabStack, tabBar };
     }
     return { stack: root, tabBar: null };

@@ -62,7 +62,7 @@ export class ScreenViewTracker {
   // stack's top page only while that stack is the one on view.
   private async stackChanged(stack: NavStack): Promise<void> {
     const { stack: active } = await this.stacks.active();
-    if (stack !== this.stacks.root() && !sameStack(stack, active)) return;
+    if (stack !== this.stacks.root() && stack !== active) return;
     this.handleNavActivity(await stack.getActive());
   }
 
@@ -97,10 +97,4 @@ function pageName(component: unknown): string | undefined {
   if (typeof component === 'string') return component;
   const named = component as { pageName?: unknown } | undefined;
   return typeof named?.pageName === 'string' ? named.pageName : undefined;
-}
-
-// A tab's stack may be handed out as the framework's wrapper around the element.
-function sameStack(element: NavStack, stack: NavStack | null): boolean {
-  if (!stack) return false;
-  return stack === element || (stack as unknown as { el?: unknown }).el === element;
 }
