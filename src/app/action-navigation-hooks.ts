@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { buildSettings } from '../environments/build-settings';
 import { ActionService } from '../services/action.service';
 import { ActionCommand } from '../services/action-command';
@@ -11,7 +11,7 @@ export function startActionNavigation(): void {
   inject(ScreenViewTracker).start();
   if (buildSettings.testHook && typeof window !== 'undefined' && window.orvantaTest) {
     // Browser tests hand server actions in here until pages that carry them exist.
-    const actions = inject(ActionService);
-    window.orvantaTest.actions = { parseAction: (command: unknown) => void actions.parseAction(command as ActionCommand) };
+    const injector = inject(Injector);
+    window.orvantaTest.actions = { parseAction: (command: unknown) => void injector.get(ActionService).parseAction(command as ActionCommand) };
   }
 }

@@ -61,7 +61,6 @@ export class ActionService {
     private readonly errorMessage: ErrorMessageService,
     private readonly alerts: AlertController,
     private readonly loading: LoadingController,
-    private readonly browser: InAppBrowserService,
     @Inject(CLIPBOARD) private readonly clipboard: ClipboardPort,
   ) {}
 
@@ -126,7 +125,7 @@ export class ActionService {
         { text: 'Cancel', role: 'cancel' },
         {
           text: renew ? 'Renew' : 'Upgrade',
-          handler: () => (renew ? this.browser.gotoSubscriptionRenew(vehicle!.id) : this.browser.gotoUpgrade(vehicle?.id)),
+          handler: () => (renew ? this.browser().gotoSubscriptionRenew(vehicle!.id) : this.browser().gotoUpgrade(vehicle?.id)),
         },
       ],
     });
@@ -268,6 +267,11 @@ export class ActionService {
 
   private withParams(params: ActionParams | undefined, run: () => unknown): void {
     if (params) void run();
+  }
+
+  // The hosted pages' service brings the vehicle store with it; both are made when first needed.
+  private browser(): InAppBrowserService {
+    return this.injector.get(InAppBrowserService);
   }
 
   private entityApi(): EntityService {
