@@ -16,7 +16,7 @@ export async function openDeepLink(page: Page, url: string): Promise<void> {
 
 /** Signs out as a page of the app would. */
 export async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).orvantaTest.session.logout());
+  await page.evaluate(() => (window as any).orvantaSession.auth.logout());
 }
 
 /** From the welcome page, signs in through the log-in form. */

@@ -89,3 +89,21 @@ test('a 401 reply signs the user out', async ({ page, sim }) => {
   expect(await page.evaluate(() => (window as unknown as SessionWindow).orvantaSession.auth.isAuthenticated())).toBe(false);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth'))).toBe('null');
 });
+
+test('a toast keeps its line breaks and its style', async ({ page, sim }) => {
+  void sim;
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as SessionWindow).orvantaSession);
+  await page.evaluate(() =>
+    (window as unknown as { orvantaSession: { errors: { display(m: unknown, s?: string): void } } }).orvantaSession.errors.display(
+      'Your impersonation token has expired.\nYou are no longer impersonating any user',
+      'yay-toast',
+    ),
+  );
+  const toast = page.locator('ion-toast.yay-toast');
+  await expect(toast).toBeVisible();
+  const message = toast.locator('.toast-message');
+  await expect(message).toHaveText('Your impersonation token has expired.\nYou are no longer impersonating any user');
+  expect(await message.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-line');
+  await page.screenshot({ path: '/tmp/session-toast.png' });
+});

@@ -57,4 +57,13 @@ export class SimulatorControl {
   async advanceClock(advanceMs: number): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
   }
+
+  async setAcceptedTerms(accountId: string, acceptedVersion: string | null): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
+  }
+
+  /** How long a seeded device takes to report a new event after a locate command. */
+  async setLocateReplyDelay(locateReplyDelayMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/devices`, { data: { locateReplyDelayMs } });
+  }
 }

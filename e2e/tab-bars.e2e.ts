@@ -35,4 +35,14 @@ test.describe('the default tab bar', () => {
     await expect(page.locator('page-tracking')).toBeHidden();
     await page.screenshot({ path: '/tmp/shell/tab-bar-consumer.png' });
   });
+
+  test('shows no tab bar in landscape', async ({ page, sim }) => {
+    void sim;
+    await page.goto('/');
+    await signInWithForm(page, 'dealer@orvanta.example');
+    await expect(tabBar(page)).toBeVisible();
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(tabBar(page)).toBeHidden();
+    await expect(page.locator('page-home')).toBeVisible();
+  });
 });

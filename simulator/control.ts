@@ -14,7 +14,9 @@ import { sendJson, Simulator } from './server';
  *   POST   /__control/tokens {accessTtlSeconds}     lifetime of access tokens issued from now on
  *   GET    /__control/password-resets              reset links sent, newest last
  *   POST   /__control/terms {brand?, version}      the brand's current terms version
+ *   POST   /__control/terms {accountId, acceptedVersion}   the terms version an account has accepted (null: none)
  *   POST   /__control/blocked-tasks {brand?, blockedTasks}   the task ids the brand's settings block
+ *   POST   /__control/devices {locateReplyDelayMs}  how long a device takes to answer a locate command
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -57,6 +59,12 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
     case 'GET password-resets':
       return sendJson(res, 200, sim.state.passwordResets.sent);
     case 'POST terms': {
+      if ('accountId' in input) {
+        const account = sim.state.accounts.get(String(input['accountId']));
+        if (!account) return sendJson(res, 404, { title: 'No such account' });
+        account.termsAcceptedVersion = typeof input['acceptedVersion'] === 'string' ? input['acceptedVersion'] : null;
+        return sendJson(res, 200, { ok: true });
+      }
       const brand = sim.state.brands.get(typeof input['brand'] === 'string' ? input['brand'] : 'orvanta');
       if (!brand || typeof input['version'] !== 'string') return sendJson(res, 400, { title: 'brand and version are required' });
       brand.settings = { ...brand.settings, terms: { version: input['version'] } };
@@ -69,6 +77,10 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       brand.settings = { ...brand.settings, mobile: { ...brand.settings?.mobile, blockedTasks: blockedTasks.map(String) } };
       return sendJson(res, 200, { ok: true });
     }
+    case 'POST devices':
+      if (typeof input['locateReplyDelayMs'] !== 'number') return sendJson(res, 400, { title: 'locateReplyDelayMs is required' });
+      sim.state.fleet.locateReplyDelayMs = Math.max(0, input['locateReplyDelayMs']);
+      return sendJson(res, 200, { ok: true });
     default:
       return sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
   }

@@ -92,4 +92,12 @@ describe('identity sessions', () => {
     expect(signup.body).toMatchObject({ account: { email: 'new@orvanta.example' }, organization: { type: 'consumer' } });
     expect((await call('Signup', { email: 'new@orvanta.example', password: 'x' })).status).toBe(400);
   });
+
+  it('tells whether the account accepted the current terms, as the control API sets it', async () => {
+    const { token } = await login('consumer');
+    expect((await call('CheckIfTermsAccepted', { accountId: 'acct-consumer' }, token)).body).toEqual({ accepted: true });
+    await fetch(`${sim.origin}/__control/terms`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"accountId":"acct-consumer","acceptedVersion":"2"}' });
+    expect((await call('CheckIfTermsAccepted', { accountId: 'acct-consumer' }, token)).body).toEqual({ accepted: false });
+    expect((await call('GetAccountTerms', { accountId: 'acct-consumer' }, token)).body.terms).toMatchObject({ version: '3' });
+  });
 });

@@ -150,7 +150,7 @@ export const identService: ServiceModule = {
       visibleAccount(ctx, session, requireText(ctx.body.accountId, 'accountId'));
       const brand = session.organization.brand;
       const version = ctx.state.brands.get(brand)?.settings?.terms?.version ?? '1';
-      return { terms: { url: `${ctx.origin}/fake/terms/${encodeURIComponent(brand)}/terms.pdf`, version } };
+      return { terms: { url: `${ctx.origin}/fake/hosted/terms/${encodeURIComponent(brand)}`, version } };
     },
 
     ImpersonateAccount: (ctx: ActionContext<ImpersonateAccountRequest>): ImpersonateAccountReply => {

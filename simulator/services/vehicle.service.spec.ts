@@ -79,6 +79,16 @@ describe('scripted device', () => {
     sim.clock.advance(sim.state.fleet.locateReplyDelayMs);
     expect(await newest()).toBeGreaterThan(before);
   });
+
+  it('answers at once once the control API sets no delay', async () => {
+    const token = await tokenOf('dealer');
+    await fetch(`${sim.origin}/__control/devices`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"locateReplyDelayMs":0}' });
+    const before = sim.state.fleet.vehicles.get('veh-010')!.event!.time;
+    await vehicle('SubmitCommand', { vehicleId: 'veh-010', command: { type: 'LocateNow', params: {} } }, token);
+    const events = await vehicle('FindEvents', { vehicleId: 'veh-010', reverse: true, search: { limit: 1 } }, token);
+    expect(events.body.items[0]).toMatchObject({ type: 'locate' });
+    expect(events.body.items[0].time).toBeGreaterThanOrEqual(before);
+  });
 });
 
 describe('devices and vehicle records', () => {

@@ -40,7 +40,7 @@ export class AppComponent implements AfterViewInit {
 
   constructor(
     private readonly settings: SettingsService,
-    private readonly auth: AuthService,
+    auth: AuthService,
     private readonly rootNav: RootNavService,
     deepLinks: DeepLinksService,
     @Inject(SPLASH_SCREEN) private readonly splashScreen: SplashScreenPort,
@@ -51,7 +51,6 @@ export class AppComponent implements AfterViewInit {
     auth.whenAuth.subscribe((session) => this.chooseRoot(session));
     auth.whenTermsUpdate.subscribe((version) => void rootNav.pushOnce(updatedTermsPage, { version }));
     auth.whenRefreshTokenError.subscribe(() => void rootNav.pushOnce(refreshTokenErrorPage));
-    if (typeof window !== 'undefined' && window.orvantaTest) window.orvantaTest.session = { logout: () => auth.logout() };
   }
 
   ngAfterViewInit(): void {

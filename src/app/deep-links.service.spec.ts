@@ -32,7 +32,7 @@ describe('DeepLinksService', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('routes links from 800 ms after the platform is ready, once the first root page is set', async () => {
+  it('routes links from 800 ms after the platform is ready, once the first root page is set, losing none', async () => {
     const { links, rootNav, auth, appUrl, markRootSet } = setUp('https://app.orvanta.example/login?userId=u&auth=p');
     links.start();
     await flushMicrotasks();
@@ -49,6 +49,7 @@ describe('DeepLinksService', () => {
     markRootSet();
     await flushMicrotasks();
     expect(rootNav.push.mock.calls).toEqual([
+      [linkedPages.ResetPasswordPage, { token: 'early' }],
       [linkedPages.LoginPage, { args: { userId: 'u', auth: 'p' } }],
       [linkedPages.AddRecoveryOrderPage, { token: 'R1' }],
     ]);

@@ -21,24 +21,27 @@ export class DeepLinksService {
     private readonly rootNav: RootNavService,
   ) {}
 
-  /** Starts routing links 800 ms after the platform is ready: the launch link, then every link that arrives. */
+  private routing: Promise<void> | undefined;
+
+  /**
+   * Routes links from 800 ms after the platform is ready: the launch link, then every link
+   * that arrives; links that arrive sooner wait for that moment.
+   */
   start(): void {
-    void this.platform.ready().then(() =>
-      setTimeout(() => {
-        this.appUrl.urlOpen$.subscribe({ next: (url) => this.open(url), error: () => undefined });
-        void this.appUrl.launchUrl().then((url) => {
-          if (url) this.open(url);
-          forgetLaunchAddress(url);
-        });
-      }, DEEP_LINK_DELAY_MS),
-    );
+    this.routing = this.platform.ready().then(() => new Promise<void>((resolve) => setTimeout(resolve, DEEP_LINK_DELAY_MS)));
+    this.appUrl.urlOpen$.subscribe({ next: (url) => this.open(url), error: () => undefined });
+    void this.routing.then(async () => {
+      const url = await this.appUrl.launchUrl().catch(() => null);
+      if (url) this.open(url);
+      forgetLaunchAddress(url);
+    });
   }
 
-  /** Opens the page of one link. A link that comes before the first root page waits for it. */
+  /** Opens the page of one link once routing has started and the first root page is in place. */
   open(url: string): void {
     const link = parseDeepLink(url);
     if (!link) return;
-    void this.rootNav.firstRootSet.then(() => {
+    void Promise.all([this.routing, this.rootNav.firstRootSet]).then(() => {
       const route = routeDeepLink(link, this.auth.isAuthenticated(), this.settings.getConfig()?.brand.id);
       if (route) void this.rootNav.push(linkedPages[route.page], route.params);
     });

@@ -18,7 +18,6 @@ function fakeNav() {
     setRoot: vi.fn(async (page: unknown) => void (await tick(), stack.splice(0, stack.length, page))),
     push: vi.fn(async (page: unknown) => void (await tick(), stack.push(page))),
     removeIndex: vi.fn(async (index: number) => void stack.splice(index, 1)),
-    getLength: async () => stack.length,
     getByIndex: async (index: number) => (index < stack.length ? { component: stack[index] } : undefined),
   };
   return nav;

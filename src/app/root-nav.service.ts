@@ -56,9 +56,11 @@ export class RootNavService {
   }
 }
 
+// The index of the topmost page of this kind, or -1.
 async function indexOf(nav: IonNav, page: Type<unknown>): Promise<number> {
-  for (let i = (await nav.getLength()) - 1; i >= 0; i--) {
-    if ((await nav.getByIndex(i))?.component === page) return i;
+  let found = -1;
+  for (let i = 0, view = await nav.getByIndex(0); view; view = await nav.getByIndex(++i)) {
+    if (view.component === page) found = i;
   }
-  return -1;
+  return found;
 }

@@ -3,12 +3,14 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { buildSettings } from '../environments/build-settings';
 import { AuthService } from '../services/auth.service';
+import { ErrorMessageService } from '../services/error-message.service';
 import { SettingsService } from '../services/settings.service';
 
 /** What browser tests reach of the session in development and test builds. */
 export interface SessionTestHandle {
   auth: AuthService;
   settings: SettingsService;
+  errors: ErrorMessageService;
   /** Sends one identity operation through the app's HTTP client; resolves with its status. */
   callIdent(operation: string, body: unknown): Promise<number>;
 }
@@ -21,6 +23,7 @@ export function exposeSessionForTests(auth: AuthService): void {
   const handle: SessionTestHandle = {
     auth,
     settings,
+    errors: inject(ErrorMessageService),
     callIdent: (operation, body) =>
       firstValueFrom(http.post(`${settings.getBaseUrl()}/ident/actions/${operation}`, body, { observe: 'response' })).then(
         (reply) => reply.status,

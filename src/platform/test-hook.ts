@@ -37,6 +37,4 @@ export interface TestHook {
   statusBar: FakeStatusBar;
   keyboard: FakeKeyboard;
   appleSignIn: FakeAppleSignIn;
-  /** Filled in by the app once it runs. */
-  session?: { logout(): void };
 }

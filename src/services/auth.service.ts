@@ -400,6 +400,8 @@ export class AuthService {
     this.identApi.checkIfTermsAccepted({ accountId }).subscribe({
       next: (reply) => {
         const version = this.brandSettings?.settings?.terms?.version;
+        // A reply for an account that has since signed out is dropped.
+        if (this.account?.accountId !== accountId) return;
         if (reply?.accepted === false && version) this.termsUpdateSource.next(version);
       },
       error: () => undefined,

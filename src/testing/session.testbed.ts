@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -63,6 +64,8 @@ export interface SessionTestOptions {
  * place, answers the configuration and brand reads and waits for the session reads.
  */
 export async function startSession(options: SessionTestOptions = {}) {
+  // Toasts also go to the console; keep test output readable.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const stored: Record<string, string> = { ...options.storedText };
   for (const [key, value] of Object.entries(options.stored ?? {})) stored[key] = JSON.stringify(value);
   const store = new FakeKeyValueStore(stored);

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular';
 import { of, Subject, throwError } from 'rxjs';
 import { APPLE_SIGN_IN } from '../../platform/apple-sign-in.port';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser.port';
 import { FakeAppleSignIn } from '../../platform/apple-sign-in.fake';
 import { KEYBOARD } from '../../platform/keyboard.port';
 import { FakeKeyboard } from '../../platform/keyboard.fake';
@@ -35,6 +36,7 @@ function setUp(options: { platform?: string; support?: Record<string, string>; a
   const browser = new FakeSystemBrowser();
   const apple = new FakeAppleSignIn();
   const keyboard = new FakeKeyboard();
+  const inAppBrowser = { open: vi.fn() };
   const alerts = fakeAlerts();
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const fixture = createPage(
@@ -46,6 +48,7 @@ function setUp(options: { platform?: string; support?: Record<string, string>; a
       { provide: SYSTEM_BROWSER, useValue: browser },
       { provide: APPLE_SIGN_IN, useValue: apple },
       { provide: KEYBOARD, useValue: keyboard },
+      { provide: IN_APP_BROWSER, useValue: inAppBrowser },
       { provide: LoadingController, useValue: { create: async () => loading } },
       alerts.provider,
     ],
@@ -53,7 +56,7 @@ function setUp(options: { platform?: string; support?: Record<string, string>; a
   );
   const page = fixture.componentInstance;
   const view = page as unknown as { keyboardVisible(): boolean; customerSupportEmail(): string };
-  return { page, view, auth, errors, browser, apple, keyboard, alerts: alerts.seen, loading, signIn: () => signIn };
+  return { page, view, auth, errors, browser, inAppBrowser, apple, keyboard, alerts: alerts.seen, loading, signIn: () => signIn };
 }
 
 describe('LoginPage sign-in', () => {
@@ -175,5 +178,15 @@ describe('LoginPage support and social sign-in', () => {
     if (message) expect(errors.display).toHaveBeenCalledWith(message);
     expect(browser.opened).toHaveLength(pagesOpened);
     expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Android, in the system browser', 'Android', 1, 0],
+    ['iOS, inside the app', 'iOS', 0, 1],
+  ])('opens the terms on %s', (_name, platform, system, inside) => {
+    const { page, browser, inAppBrowser } = setUp({ platform });
+    page.openToS();
+    expect(browser.opened.filter((o) => o.url === 'https://terms.example/orvanta/terms.pdf')).toHaveLength(system);
+    expect(inAppBrowser.open).toHaveBeenCalledTimes(inside);
   });
 });

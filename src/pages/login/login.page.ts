@@ -22,6 +22,7 @@ import { helpCircleOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { BrandConfig } from '../../models/brand-config.model';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../platform/apple-sign-in.port';
+import { IN_APP_BROWSER, InAppBrowserPort } from '../../platform/in-app-browser.port';
 import { KEYBOARD, KeyboardPort } from '../../platform/keyboard.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser.port';
 import { AuthService } from '../../services/auth.service';
@@ -68,6 +69,7 @@ export class LoginPage implements OnInit {
     private readonly alerts: AlertController,
     private readonly loadings: LoadingController,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
+    @Inject(IN_APP_BROWSER) private readonly inAppBrowser: InAppBrowserPort,
     @Inject(APPLE_SIGN_IN) private readonly appleSignIn: AppleSignInPort,
     @Inject(KEYBOARD) private readonly keyboard: KeyboardPort,
     private readonly destroyRef: DestroyRef,
@@ -170,9 +172,11 @@ export class LoginPage implements OnInit {
     );
   }
 
-  /** Opens the brand's terms document. */
+  /** Opens the brand's terms document: in the system browser on Android, else inside the app. */
   openToS(): void {
-    void this.browser.open(this.auth.getToSLink());
+    const url = this.auth.getToSLink();
+    if (this.settings.isAndroid()) void this.browser.open(url);
+    else this.inAppBrowser.open(url, { location: true, zoom: false });
   }
 
   /** Keeps the brand's support contacts; Help shows once one is known. */

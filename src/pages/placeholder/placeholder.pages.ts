@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ActivityService } from '../../services/activity.service';
+import { PushService } from '../../services/push.service';
 
 // Stand-ins for the pages that later parts of the app build: each carries its own class
 // name and takes the parameters its openers pass, so links and buttons can open it.
@@ -75,4 +77,10 @@ export class AddRecoveryOrderPage {
 export class TabsViewPage {
   static readonly pageName = 'TabsViewPage';
   protected readonly title = 'Home';
+
+  // Taken at once so that push registration and app events start with this tab bar.
+  constructor(
+    readonly pushService: PushService,
+    readonly activityService: ActivityService,
+  ) {}
 }

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { linkedPages } from '../../app/deep-links.pages';
+import { RootNavService } from '../../app/root-nav.service';
+
+/** A bare start of self sign-up; its one step leads to the first sign-up form. */
+@Component({
+  selector: 'page-sign-up',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-title></ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+})
+export class SignUpPage {
+  static readonly pageName = 'SignUpPage';
+
+  constructor(private readonly rootNav: RootNavService) {}
+
+  /** Opens the first sign-up step. */
+  next(): void {
+    void this.rootNav.push(linkedPages.Step1Page);
+  }
+}
