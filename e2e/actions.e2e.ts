@@ -63,6 +63,7 @@ test.describe('server actions', () => {
     expect(new URL(src!).searchParams.get('c')).toBe('355FA2');
     expect(new URL(src!).searchParams.get('t')).toBeTruthy();
 
+    await page.screenshot({ path: '/tmp/actions/hosted-page.png' });
     await frame.getByRole('button', { name: 'Complete purchase' }).click();
     await expect.poll(searches).toBe(before + 1);
     await page.locator('.in-app-browser-close').click();
