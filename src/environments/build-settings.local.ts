@@ -23,5 +23,8 @@ export const buildSettings: BuildSettings = {
   zuvozodireIosUrl: 'zuvozodire://',
   zuvozodireIosBundleId: 'example.zuvozodire.app',
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
+  mapQuestApiUrl: `${simulator}/fake/mapquest`,
+  mapboxApiUrl: `${simulator}/fake/mapbox`,
+  storeListingUrl: `${simulator}/fake/hosted/store`,
   testHook: true,
 };

@@ -15,6 +15,11 @@ export interface BuildSettings {
   zuvozodireIosUrl: string;
   zuvozodireIosBundleId: string;
   zuvozodireAndroidPackage: string;
+  /** Origins (with any path prefix) of the MapQuest and Mapbox web APIs: static maps, geocoding. */
+  mapQuestApiUrl: string;
+  mapboxApiUrl: string;
+  /** Origin of the Android store's web listing, for rating the app. */
+  storeListingUrl: string;
   /** Whether the browser-test hook is installed (never in a store build). */
   testHook: boolean;
 }

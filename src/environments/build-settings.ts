@@ -15,5 +15,8 @@ export const buildSettings: BuildSettings = {
   zuvozodireIosUrl: 'zuvozodire://',
   zuvozodireIosBundleId: 'example.zuvozodire.app',
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
+  mapQuestApiUrl: 'https://www.mapquestapi.com',
+  mapboxApiUrl: 'https://api.mapbox.com',
+  storeListingUrl: 'https://play.google.com',
   testHook: false,
 };
