@@ -9,6 +9,8 @@ import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
 import { IonicPlatformReady } from './platform-ready.ionic';
+import { STORE_RATING } from './store-rating.port';
+import { FakeStoreRating } from './store-rating.fake';
 import { TestHook, TestSetup } from './test-hook';
 
 declare global {
@@ -27,6 +29,7 @@ const hook: TestHook = {
   lifecycle: new FakeAppLifecycle(),
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
+  storeRating: new FakeStoreRating(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -36,4 +39,5 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useValue: hook.appInfo },
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
+  { provide: STORE_RATING, useValue: hook.storeRating },
 ];

@@ -9,6 +9,8 @@ import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
 import { IonicPlatformReady } from './platform-ready.ionic';
+import { STORE_RATING } from './store-rating.port';
+import { CapacitorStoreRating } from './store-rating.capacitor';
 
 /** The phone services of a store build. */
 export const platformProviders: Provider[] = [
@@ -17,4 +19,5 @@ export const platformProviders: Provider[] = [
   { provide: APP_INFO, useClass: CapacitorAppInfo },
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+  { provide: STORE_RATING, useClass: CapacitorStoreRating },
 ];

@@ -2,6 +2,7 @@ import { FakeAppInfo } from './app-info.fake';
 import { FakeAppLifecycle } from './app-lifecycle.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
+import { FakeStoreRating } from './store-rating.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -14,4 +15,5 @@ export interface TestHook {
   lifecycle: FakeAppLifecycle;
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
+  storeRating: FakeStoreRating;
 }

@@ -1,15 +1,4 @@
-/** One service subscription of a subject (a vehicle). */
-export interface SubscriptionRecord {
-  id?: string;
-  subjectUri?: string;
-  /** Expiry time: epoch ms or a date-time text. */
-  expires: number | string;
-  created?: number | string;
-  renewable: boolean;
-  /** Present while a plan is current. */
-  current?: { planUri: string };
-  phase?: string;
-}
+import { SubscriptionRecord } from './vehicle.types';
 
 export interface GetSubscriptionsForSubjectRequest {
   subjectUri: string;
