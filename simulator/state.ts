@@ -3,6 +3,7 @@ import { seedAccounts, SimAccount } from './seed/accounts.seed';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
+import { seedFleet, SimFleet } from './seed/vehicles.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
@@ -10,4 +11,5 @@ export class SimState {
   readonly organizations: Map<string, SimOrganization> = seedOrganizations();
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
+  readonly fleet: SimFleet = seedFleet();
 }

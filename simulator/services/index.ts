@@ -1,5 +1,6 @@
 import { ServiceModule } from '../registry';
 import { identService } from './ident.service';
+import { vehicleService } from './vehicle.service';
 
 /** Every simulated service; each adds its own operations. */
-export const serviceModules: ServiceModule[] = [identService];
+export const serviceModules: ServiceModule[] = [identService, vehicleService];

@@ -61,15 +61,18 @@ function searchedOrgIds(ctx: ActionContext, session: SimSession, request: OrgSea
   return request.recursive ? (id) => isWithinOrganization(ctx.state, root, id) : (id) => id === orgId;
 }
 
-function withHost(url: unknown, origin: string): unknown {
-  return typeof url === 'string' ? url.replace('//{host}', `//${new URL(origin).host}`) : url;
+/** The vehicle's properties with seeded picture addresses pointing at this simulator. */
+function shownProperties(ctx: ActionContext, vehicle: SimVehicle): Record<string, unknown> {
+  const url = vehicle.entity.properties['imageUrl'];
+  const imageUrl = typeof url === 'string' ? url.replace('//{host}', `//${new URL(ctx.origin).host}`) : url;
+  return { ...vehicle.entity.properties, imageUrl };
 }
 
 /** A vehicle as the index shows it; facets count the short make, model, year and trim fields. */
 function indexDocument(ctx: ActionContext, vehicle: SimVehicle) {
   const org = ctx.state.organizations.get(vehicle.orgId);
   const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
-  const properties = { ...vehicle.entity.properties, imageUrl: withHost(vehicle.entity.properties['imageUrl'], ctx.origin) };
+  const properties = shownProperties(ctx, vehicle);
   return {
     id: vehicle.id,
     entity: { ...vehicle.entity, properties },
@@ -111,7 +114,7 @@ function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle,
     if (view === 'tiles') summaryViews.tiles = structuredClone(vehicle.tiles);
     else if (view === 'zarIr') summaryViews[view] = { header: { title: 'Car care' }, sections: [] };
   }
-  const properties = { ...vehicle.entity.properties, imageUrl: withHost(vehicle.entity.properties['imageUrl'], ctx.origin) };
+  const properties = shownProperties(ctx, vehicle);
   return {
     subscriptions: structuredClone(vehicle.subscriptions),
     entitlements: [...vehicle.entitlements],

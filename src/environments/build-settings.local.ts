@@ -26,5 +26,8 @@ export const buildSettings: BuildSettings = {
   mapQuestApiUrl: `${simulator}/fake/mapquest`,
   mapboxApiUrl: `${simulator}/fake/mapbox`,
   storeListingUrl: `${simulator}/fake/hosted/store`,
+  termsDocumentHost: 'docs.larkspan.example',
+  hideLocationOrgIds: ['org-hidden-locations'],
+  cardTokenUrl: `${simulator}/fake/cards/v1/tokens`,
   testHook: true,
 };

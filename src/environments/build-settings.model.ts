@@ -20,6 +20,12 @@ export interface BuildSettings {
   mapboxApiUrl: string;
   /** Origin of the Android store's web listing, for rating the app. */
   storeListingUrl: string;
+  /** The host that serves the brand terms documents. */
+  termsDocumentHost: string;
+  /** Organisations whose vehicle and geofence locations stay hidden. */
+  hideLocationOrgIds: string[];
+  /** The card-token endpoint of the card processor; the request hook passes it untouched. */
+  cardTokenUrl: string;
   /** Whether the browser-test hook is installed (never in a store build). */
   testHook: boolean;
 }

@@ -18,5 +18,8 @@ export const buildSettings: BuildSettings = {
   mapQuestApiUrl: 'https://www.mapquestapi.com',
   mapboxApiUrl: 'https://api.mapbox.com',
   storeListingUrl: 'https://play.google.com',
+  termsDocumentHost: 'docs.larkspan.example',
+  hideLocationOrgIds: ['org-hidden-locations'],
+  cardTokenUrl: 'https://api.stripe.com/v1/tokens',
   testHook: false,
 };

@@ -12,6 +12,8 @@ import { IonicPlatformReady } from './platform-ready.ionic';
 import { STORE_RATING } from './store-rating.port';
 import { FakeStoreRating } from './store-rating.fake';
 import { TestHook, TestSetup } from './test-hook';
+import { GEOLOCATION } from './geolocation.port';
+import { FakeGeolocation } from './geolocation.fake';
 
 declare global {
   interface Window {
@@ -30,6 +32,7 @@ const hook: TestHook = {
   device: new FakeDeviceInfo(setup.device),
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
   storeRating: new FakeStoreRating(),
+  geolocation: new FakeGeolocation(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -40,4 +43,5 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useValue: hook.device },
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
   { provide: STORE_RATING, useValue: hook.storeRating },
+  { provide: GEOLOCATION, useValue: hook.geolocation },
 ];

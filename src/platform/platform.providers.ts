@@ -8,6 +8,8 @@ import { CapacitorDeviceInfo } from './device-info.capacitor';
 import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
+import { GEOLOCATION } from './geolocation.port';
+import { CapacitorGeolocation } from './geolocation.capacitor';
 import { IonicPlatformReady } from './platform-ready.ionic';
 import { STORE_RATING } from './store-rating.port';
 import { CapacitorStoreRating } from './store-rating.capacitor';
@@ -20,4 +22,5 @@ export const platformProviders: Provider[] = [
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
   { provide: STORE_RATING, useClass: CapacitorStoreRating },
+  { provide: GEOLOCATION, useClass: CapacitorGeolocation },
 ];

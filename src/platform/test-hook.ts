@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from './app-lifecycle.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeStoreRating } from './store-rating.fake';
+import { FakeGeolocation } from './geolocation.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -16,4 +17,5 @@ export interface TestHook {
   device: FakeDeviceInfo;
   appInfo: FakeAppInfo;
   storeRating: FakeStoreRating;
+  geolocation: FakeGeolocation;
 }

@@ -1,6 +1,36 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
-import { DetectBrandInfoRequest, GetBrandInfoReply, GetBrandInfoRequest } from './wire/ident.types';
+import {
+  AccountRecord,
+  ChangeMyPasswordRequest,
+  CheckEmailAvailabilityReply,
+  CheckEmailAvailabilityRequest,
+  CheckIfTermsAcceptedReply,
+  CheckIfTermsAcceptedRequest,
+  CreateAccessTokenReply,
+  CreateAccessTokenRequest,
+  DetectBrandInfoRequest,
+  GetAccountReply,
+  GetAccountRequest,
+  GetAccountSummaryReply,
+  GetAccountSummaryRequest,
+  GetAccountTermsReply,
+  GetAccountTermsRequest,
+  GetBrandInfoReply,
+  GetBrandInfoRequest,
+  GetOrganizationReply,
+  GetOrganizationRequest,
+  GetSettingsReply,
+  GetSettingsRequest,
+  ImpersonateAccountReply,
+  ImpersonateAccountRequest,
+  LoginReply,
+  LoginRequest,
+  PutSettingsRequest,
+  SignupRequest,
+  UpdateAccountEmailRequest,
+  UpdateAccountProfileRequest,
+} from './wire/ident.types';
 
 /** Client of the identity service (v2). */
 export class IdentService extends SdkClient {
@@ -12,5 +42,65 @@ export class IdentService extends SdkClient {
 
   detectBrandInfo(request: DetectBrandInfoRequest): Observable<GetBrandInfoReply> {
     return this.call('DetectBrandInfo', request);
+  }
+
+  login(request: LoginRequest): Observable<LoginReply> {
+    return this.call('Login', request);
+  }
+
+  createAccessToken(request: CreateAccessTokenRequest): Observable<CreateAccessTokenReply> {
+    return this.call('CreateAccessToken', request);
+  }
+
+  getAccount(request: GetAccountRequest): Observable<GetAccountReply> {
+    return this.call('GetAccount', request);
+  }
+
+  getOrganization(request: GetOrganizationRequest): Observable<GetOrganizationReply> {
+    return this.call('GetOrganization', request);
+  }
+
+  getSettings(request: GetSettingsRequest): Observable<GetSettingsReply> {
+    return this.call('GetSettings', request);
+  }
+
+  putSettings(request: PutSettingsRequest): Observable<unknown> {
+    return this.call('PutSettings', request);
+  }
+
+  checkIfTermsAccepted(request: CheckIfTermsAcceptedRequest): Observable<CheckIfTermsAcceptedReply> {
+    return this.call('CheckIfTermsAccepted', request);
+  }
+
+  getAccountTerms(request: GetAccountTermsRequest): Observable<GetAccountTermsReply> {
+    return this.call('GetAccountTerms', request);
+  }
+
+  impersonateAccount(request: ImpersonateAccountRequest): Observable<ImpersonateAccountReply> {
+    return this.call('ImpersonateAccount', request);
+  }
+
+  getAccountSummary(request: GetAccountSummaryRequest): Observable<GetAccountSummaryReply> {
+    return this.call('GetAccountSummary', request);
+  }
+
+  signup(request: SignupRequest): Observable<LoginReply> {
+    return this.call('Signup', request);
+  }
+
+  updateAccountProfile(request: UpdateAccountProfileRequest): Observable<AccountRecord> {
+    return this.call('UpdateAccountProfile', request);
+  }
+
+  checkEmailAvailability(request: CheckEmailAvailabilityRequest): Observable<CheckEmailAvailabilityReply> {
+    return this.call('CheckEmailAvailability', request);
+  }
+
+  updateAccountEmail(request: UpdateAccountEmailRequest): Observable<AccountRecord> {
+    return this.call('UpdateAccountEmail', request);
+  }
+
+  changeMyPassword(request: ChangeMyPasswordRequest): Observable<unknown> {
+    return this.call('ChangeMyPassword', request);
   }
 }

@@ -3,6 +3,7 @@ import { Inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { buildSettings } from '../environments/build-settings';
 import { BrandConfig } from '../models/brand-config.model';
+import { HttpLogSource, LogEvent } from '../models/log-event.model';
 import {
   ActionNavEvent,
   ActivateInProgress,
@@ -16,6 +17,7 @@ import { APP_INFO, AppInfoPort } from '../platform/app-info.port';
 import { DEVICE_INFO, DeviceInfo, DeviceInfoPort } from '../platform/device-info.port';
 import { KEY_VALUE_STORE, KeyValueStorePort } from '../platform/key-value-store.port';
 import { PLATFORM_READY, PlatformReadyPort } from '../platform/platform-ready.port';
+import { maskBody, maskUrl } from './http-log-mask';
 import { compareVersions, versionStringToNumeric } from './version-compare';
 import { isIphoneXModel } from './iphone-models';
 
@@ -67,8 +69,9 @@ export class SettingsService {
 
   /** Values kept while the app runs, never saved; they survive sign-out. */
   readonly inMemorySettings = new Map<string, unknown>();
-  /** The HTTP debug log, read from the store at start. */
-  httpLog: unknown[] = [];
+  /** The HTTP debug log, oldest first, read from the store at start. */
+  httpLog: LogEvent[] = [];
+  readonly maxHttpLogEntries = 1000;
 
   readonly settingsSource = new Subject<Settings>();
   readonly renewNoticeSettingsSource = new Subject<RenewNoticeSettings>();
@@ -135,7 +138,7 @@ export class SettingsService {
       this.renewNoticeSettings = (stored as RenewNoticeSettings | undefined) ?? { ...this.defaultRenewNoticeSettings };
       this.updateRenewNoticeSettings();
     });
-    void this.readJson('httpLog').then((stored) => (this.httpLog = Array.isArray(stored) ? stored : []));
+    void this.readJson('httpLog').then((stored) => (this.httpLog = Array.isArray(stored) ? (stored as LogEvent[]) : []));
     void this.readRecord('activateInProgress').then((stored) => (this.activateInProgress = stored ?? {}));
   }
 
@@ -282,6 +285,38 @@ export class SettingsService {
     if (!this.settings) return;
     this.settings.logLevel = level;
     this.update();
+  }
+
+  /** Appends one entry for a reply or failure, as much as the log level keeps, masked. */
+  addToHttpLog(event: HttpLogSource, request: { body?: unknown } | null, type: LogEvent['type'], duration: number): void {
+    if (!event.url || !event.status || !this.settings) return;
+    const level = this.settings.logLevel ?? 0;
+    if (level <= 0 || (level === 1 && type === 'success')) return;
+    const entry: LogEvent = {
+      type,
+      time: Date.now(),
+      url: maskUrl(event.url),
+      status: event.status,
+      statusText: event.statusText ?? '',
+      responseTime: duration,
+    };
+    if (type === 'error' || level >= 3) {
+      entry.request = maskBody(request?.body) ?? {};
+      entry.response = maskBody(type === 'error' ? event.error : event.body) ?? {};
+    }
+    if (this.httpLog.length >= this.maxHttpLogEntries) this.httpLog.splice(0, this.httpLog.length - this.maxHttpLogEntries + 1);
+    this.httpLog.push(entry);
+  }
+
+  /** Writes the whole HTTP log to the store. */
+  saveHttpLog(): void {
+    this.save('httpLog', this.httpLog);
+  }
+
+  /** Empties the HTTP log and saves the empty list. */
+  deleteHttpLog(): void {
+    this.httpLog = [];
+    this.saveHttpLog();
   }
 
   isV3App(): boolean {

@@ -49,6 +49,7 @@ export interface OrganizationRecord {
 export interface AccountRef {
   accountId: string;
   email: string;
+  [key: string]: unknown;
 }
 
 /** An account as the identity service describes it. */

@@ -1,0 +1,19 @@
+export const UNKNOWN_ERROR_TEXT = 'An unknown error occurred.';
+
+// Members of an error reply that may hold its text; a later present one wins.
+const TEXT_MEMBERS = ['message', 'title', 'tokenIsConsumed', 'tokenIsRevoked', 'emailAvailability'];
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/** The one text a toast shows for a text, an error reply or a failure whose `error` holds either. */
+export function errorMessageText(message: unknown): string {
+  const source = isRecord(message) && isPresent(message['error']) ? message['error'] : message;
+  let text: unknown;
+  if (isRecord(source)) {
+    if (isPresent(source['detail']) && source['detail'] !== 'kotlin.Unit') text = source['detail'];
+    for (const member of TEXT_MEMBERS) if (isPresent(source[member])) text = source[member];
+  }
+  if (typeof source === 'string' && source) text = source;
+  return isPresent(text) ? String(text) : UNKNOWN_ERROR_TEXT;
+}

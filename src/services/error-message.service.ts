@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { errorMessageText } from './error-message-text';
+import { SettingsService } from './settings.service';
+
+/** One toast waiting its turn. */
+export interface ToastData {
+  message: string;
+  style?: string;
+  duration: number;
+}
+
+/**
+ * Brief messages to the user: errors, input problems and confirmations, shown as
+ * toasts one at a time; later ones wait in a queue.
+ */
+@Injectable({ providedIn: 'root' })
+export class ErrorMessageService {
+  readonly defaultDuration = 3000;
+  readonly delayBetweenToasts = 500;
+  toastQueue: ToastData[] = [];
+  displayInProgress = false;
+
+  constructor(
+    private readonly toastController: ToastController,
+    private readonly settings: SettingsService,
+  ) {}
+
+  /** Shows a text, an error reply or a failure as a toast now, or queues it behind the one on screen. */
+  display(message: unknown, style?: string, duration?: number): void {
+    console.log(message);
+    this.enqueue({
+      message: errorMessageText(message),
+      style: style === 'default' ? 'err-toast' : style,
+      duration: duration || this.defaultDuration,
+    });
+  }
+
+  /** `display`, but only while the debug-messages switch is on. */
+  debugDisplay(message: unknown, style?: string, duration?: number): void {
+    if (this.settings.isDebugEnabled()) this.display(message, style, duration);
+  }
+
+  private enqueue(toast: ToastData): void {
+    if (this.displayInProgress) {
+      this.toastQueue.push(toast);
+      return;
+    }
+    this.displayInProgress = true;
+    void this.present(toast);
+    setTimeout(() => {
+      this.displayInProgress = false;
+      const next = this.toastQueue.shift();
+      if (next) this.enqueue(next);
+    }, toast.duration + this.delayBetweenToasts);
+  }
+
+  private async present(toast: ToastData): Promise<void> {
+    try {
+      const element = await this.toastController.create({
+        message: toast.message,
+        duration: toast.duration,
+        position: 'bottom',
+        cssClass: toast.style ?? 'err-toast',
+      });
+      await element.present();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
