@@ -1,7 +1,10 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { platformProviders } from '../platform/platform.providers';
+import { AuthService } from '../services/auth.service';
+import { JwtInterceptor } from '../services/jwt.interceptor';
+import { exposeSessionForTests } from './session-test-hook';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -10,5 +13,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({ useSetInputAPI: true, mode: 'ios' }),
     ...platformProviders,
+    { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
+    // The session service follows the settings from the first publish on.
+    provideEnvironmentInitializer(() => exposeSessionForTests(inject(AuthService))),
   ],
 };
