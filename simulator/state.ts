@@ -3,6 +3,10 @@ import { seedAccounts, SimAccount } from './seed/accounts.seed';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
+import { StoredGeofence } from '../src/sdk/wire/geo.types';
+import { Plan } from '../src/sdk/wire/store.types';
+import { seedGeofences } from './seed/geofences.seed';
+import { seedPlans } from './seed/subscriptions.seed';
 import { seedFleet, SimFleet } from './seed/vehicles.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
@@ -12,4 +16,6 @@ export class SimState {
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
   readonly fleet: SimFleet = seedFleet();
+  readonly geofences: Map<string, StoredGeofence> = seedGeofences();
+  readonly plans: Map<string, Plan> = seedPlans();
 }

@@ -1,6 +1,8 @@
 import { ServiceModule } from '../registry';
 import { identService } from './ident.service';
 import { vehicleService } from './vehicle.service';
+import { geoService } from './geo.service';
+import { storeService } from './store.service';
 
 /** Every simulated service; each adds its own operations. */
-export const serviceModules: ServiceModule[] = [identService, vehicleService];
+export const serviceModules: ServiceModule[] = [identService, vehicleService, geoService, storeService];
