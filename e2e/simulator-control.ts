@@ -35,4 +35,8 @@ export class SimulatorControl {
   async setTokenLifetime(accessTtlSeconds: number): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/tokens`, { data: { accessTtlSeconds } });
   }
+
+  async advanceClock(advanceMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
+  }
 }

@@ -52,6 +52,8 @@ export const accountReply = (accountId = 'acct-dealer', organization = 'org-deal
 export interface SessionTestOptions {
   /** Stored keys, as records (they are stored as JSON text). */
   stored?: Record<string, unknown>;
+  /** Stored keys as raw texts. */
+  storedText?: Record<string, string>;
   /** Leave the brand request unanswered. */
   keepBrandRequest?: boolean;
 }
@@ -61,7 +63,7 @@ export interface SessionTestOptions {
  * place, answers the configuration and brand reads and waits for the session reads.
  */
 export async function startSession(options: SessionTestOptions = {}) {
-  const stored: Record<string, string> = {};
+  const stored: Record<string, string> = { ...options.storedText };
   for (const [key, value] of Object.entries(options.stored ?? {})) stored[key] = JSON.stringify(value);
   const store = new FakeKeyValueStore(stored);
   const toasts = new FakeToastController();
