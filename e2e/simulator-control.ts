@@ -39,4 +39,17 @@ export class SimulatorControl {
   async advanceClock(advanceMs: number): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/clock`, { data: { advanceMs } });
   }
+
+  async setLatency(ms: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/latency`, { data: { ms } });
+  }
+
+  /** The password-reset links the service sent, newest last. */
+  async passwordResets(): Promise<{ email: string; token: string }[]> {
+    return (await this.request.get(`${simulatorOrigin}/__control/password-resets`)).json();
+  }
+
+  async setTermsVersion(version: string): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { version } });
+  }
 }

@@ -1,18 +1,35 @@
+import { tabBar, welcomePage, signInWithForm } from './app-driver';
 import { expect, test } from './fixtures';
 
-test('the app starts against the simulator and shows the brand name of its configuration', async ({ page, sim }) => {
+test('a first start shows the welcome page of the configured brand', async ({ page, sim }) => {
   void sim;
   await page.goto('/');
-  await expect(page.locator('.brand-name')).toHaveText('Orvanta');
+  const welcome = welcomePage(page);
+  await expect(welcome.locator('.slide-title').first()).toHaveText('Welcome to Orvanta');
+  await expect(welcome.locator('.slide')).toHaveCount(5);
+  await expect(welcome.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+  await expect(welcome.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expect(welcome.getByRole('button', { name: 'Activate' })).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.settings'));
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ environment: 'prod', lastStartUpVersion: '2.0.82' });
+  await page.screenshot({ path: '/tmp/startup/welcome.png' });
 });
 
 test('a corrupted stored settings record does not stop the start', async ({ page, sim }) => {
   void sim;
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.settings', '{not json'));
   await page.goto('/');
-  await expect(page.locator('.brand-name')).toHaveText('Orvanta');
+  await expect(welcomePage(page).getByRole('button', { name: 'Log In' })).toBeVisible();
+});
+
+test('a start with a stored session lands on the tab bar once the session is restored', async ({ page, sim }) => {
+  await page.goto('/');
+  await signInWithForm(page, 'consumer@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(welcomePage(page)).toHaveCount(0);
+  expect((await sim.journal({ operation: 'CreateAccessToken' })).length).toBeGreaterThan(0);
 });
 
 test('an unreadable configuration file shows a clear error', async ({ page, sim }) => {

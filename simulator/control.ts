@@ -12,6 +12,8 @@ import { sendJson, Simulator } from './server';
  *   POST   /__control/latency {ms}
  *   POST   /__control/clock {advanceMs? , epochMs?}
  *   POST   /__control/tokens {accessTtlSeconds}     lifetime of access tokens issued from now on
+ *   GET    /__control/password-resets              reset links sent, newest last
+ *   POST   /__control/terms {brand?, version}      the brand's current terms version
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -51,6 +53,14 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
         sim.state.tokens.accessTtlSeconds = input['accessTtlSeconds'];
       }
       return sendJson(res, 200, { accessTtlSeconds: sim.state.tokens.accessTtlSeconds });
+    case 'GET password-resets':
+      return sendJson(res, 200, sim.state.passwordResets.sent);
+    case 'POST terms': {
+      const brand = sim.state.brands.get(typeof input['brand'] === 'string' ? input['brand'] : 'orvanta');
+      if (!brand || typeof input['version'] !== 'string') return sendJson(res, 400, { title: 'brand and version are required' });
+      brand.settings = { ...brand.settings, terms: { version: input['version'] } };
+      return sendJson(res, 200, { ok: true });
+    }
     default:
       return sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
   }

@@ -1,5 +1,6 @@
 import { BrandInfo } from '../src/sdk/wire/ident.types';
 import { seedAccounts, SimAccount } from './seed/accounts.seed';
+import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
@@ -18,4 +19,5 @@ export class SimState {
   readonly fleet: SimFleet = seedFleet();
   readonly geofences: Map<string, StoredGeofence> = seedGeofences();
   readonly plans: Map<string, Plan> = seedPlans();
+  readonly passwordResets = new PasswordResets();
 }

@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonContent } from '@ionic/angular';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonContent, IonNav } from '@ionic/angular';
+import { AuthSession } from '../models/session.model';
+import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen.port';
+import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
+import { DeepLinksService } from './deep-links.service';
+import { PageLoader } from './page-loader';
+import { chooseRootPage, hasViewsFeature, RootPageName, rootPages } from './root-pages';
+import { RootNavService } from './root-nav.service';
 
+const updatedTermsPage: PageLoader = () => import('../pages/updated-terms/updated-terms.page').then((m) => m.UpdatedTermsPage);
+const refreshTokenErrorPage: PageLoader = () => import('../pages/network-error/network-error.page').then((m) => m.RefreshTokenErrorPage);
+
+/** The root of the app: its one navigation stack and the page at its root. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent],
+  imports: [IonApp, IonContent, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
@@ -13,22 +23,48 @@ import { SettingsService } from '../services/settings.service';
         <ion-content class="ion-padding">
           <p class="startup-error" role="alert">{{ error }}</p>
         </ion-content>
-      } @else if (brandName(); as name) {
-        <ion-content class="ion-padding">
-          <h1 class="brand-name">{{ name }}</h1>
-        </ion-content>
+      } @else {
+        <ion-nav [swipeGesture]="false"></ion-nav>
       }
     </ion-app>
   `,
 })
-export class AppComponent {
-  protected readonly brandName = signal<string | null>(null);
+export class AppComponent implements AfterViewInit {
+  /** The page at the root of the stack; none until the first session publish. */
+  rootPage: RootPageName | null = null;
+  /** The last views decision. */
+  isViewsEnabled = false;
   protected readonly startupError = signal<string | null>(null);
+  private readonly nav = viewChild(IonNav);
 
-  constructor(settings: SettingsService, destroyRef: DestroyRef) {
-    settings.whenSettings
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(() => this.brandName.set(settings.getConfig().brand.appName));
+  constructor(
+    private readonly settings: SettingsService,
+    private readonly auth: AuthService,
+    private readonly rootNav: RootNavService,
+    deepLinks: DeepLinksService,
+    @Inject(SPLASH_SCREEN) private readonly splashScreen: SplashScreenPort,
+  ) {
     void settings.whenStarted().then(() => this.startupError.set(settings.startupError ?? null));
+    deepLinks.start();
+    auth.whenAuth.subscribe((session) => this.chooseRoot(session));
+    auth.whenTermsUpdate.subscribe((version) => void rootNav.pushOnce(updatedTermsPage, { version }));
+    auth.whenRefreshTokenError.subscribe(() => void rootNav.pushOnce(refreshTokenErrorPage));
+    if (typeof window !== 'undefined' && window.orvantaTest) window.orvantaTest.session = { logout: () => auth.logout() };
+  }
+
+  ngAfterViewInit(): void {
+    const nav = this.nav();
+    if (nav) this.rootNav.attach(nav);
+  }
+
+  // A publish that chooses the page already at the root leaves the stack alone.
+  private chooseRoot(session: AuthSession | null): void {
+    this.isViewsEnabled = hasViewsFeature(session);
+    this.settings.setInMemorySetting('isViewsEnabled', this.isViewsEnabled);
+    void this.splashScreen.hide().catch(() => undefined);
+    const page = chooseRootPage(session, this.settings.isV3App());
+    if (page === this.rootPage) return;
+    this.rootPage = page;
+    void this.rootNav.setRoot(rootPages[page]);
   }
 }

@@ -11,6 +11,18 @@ import { PLATFORM_READY } from './platform-ready.port';
 import { IonicPlatformReady } from './platform-ready.ionic';
 import { STORE_RATING } from './store-rating.port';
 import { FakeStoreRating } from './store-rating.fake';
+import { APPLE_SIGN_IN } from './apple-sign-in.port';
+import { FakeAppleSignIn } from './apple-sign-in.fake';
+import { APP_URL } from './app-url.port';
+import { FakeAppUrl } from './app-url.fake';
+import { KEYBOARD } from './keyboard.port';
+import { FakeKeyboard } from './keyboard.fake';
+import { SPLASH_SCREEN } from './splash-screen.port';
+import { FakeSplashScreen } from './splash-screen.fake';
+import { STATUS_BAR } from './status-bar.port';
+import { FakeStatusBar } from './status-bar.fake';
+import { SYSTEM_BROWSER } from './system-browser.port';
+import { FakeSystemBrowser } from './system-browser.fake';
 import { TestHook, TestSetup } from './test-hook';
 import { GEOLOCATION } from './geolocation.port';
 import { FakeGeolocation } from './geolocation.fake';
@@ -33,6 +45,12 @@ const hook: TestHook = {
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
   storeRating: new FakeStoreRating(),
   geolocation: new FakeGeolocation(),
+  appUrl: new FakeAppUrl(),
+  browser: new FakeSystemBrowser(),
+  splashScreen: new FakeSplashScreen(),
+  statusBar: new FakeStatusBar(),
+  keyboard: new FakeKeyboard(),
+  appleSignIn: new FakeAppleSignIn(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -44,4 +62,10 @@ export const platformProviders: Provider[] = [
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
   { provide: STORE_RATING, useValue: hook.storeRating },
   { provide: GEOLOCATION, useValue: hook.geolocation },
+  { provide: APP_URL, useValue: hook.appUrl },
+  { provide: SYSTEM_BROWSER, useValue: hook.browser },
+  { provide: SPLASH_SCREEN, useValue: hook.splashScreen },
+  { provide: STATUS_BAR, useValue: hook.statusBar },
+  { provide: KEYBOARD, useValue: hook.keyboard },
+  { provide: APPLE_SIGN_IN, useValue: hook.appleSignIn },
 ];

@@ -1,9 +1,15 @@
 import { FakeAppInfo } from './app-info.fake';
 import { FakeAppLifecycle } from './app-lifecycle.fake';
+import { FakeAppleSignIn } from './apple-sign-in.fake';
+import { FakeAppUrl } from './app-url.fake';
 import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeStoreRating } from './store-rating.fake';
 import { FakeGeolocation } from './geolocation.fake';
+import { FakeKeyboard } from './keyboard.fake';
+import { FakeSplashScreen } from './splash-screen.fake';
+import { FakeStatusBar } from './status-bar.fake';
+import { FakeSystemBrowser } from './system-browser.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -18,4 +24,12 @@ export interface TestHook {
   appInfo: FakeAppInfo;
   storeRating: FakeStoreRating;
   geolocation: FakeGeolocation;
+  appUrl: FakeAppUrl;
+  browser: FakeSystemBrowser;
+  splashScreen: FakeSplashScreen;
+  statusBar: FakeStatusBar;
+  keyboard: FakeKeyboard;
+  appleSignIn: FakeAppleSignIn;
+  /** Filled in by the app once it runs. */
+  session?: { logout(): void };
 }

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
+import { AcceptTermsRequest, RequestPasswordResetRequest, ResetPasswordRequest } from './wire/ident-pages.types';
 import {
   AccountRecord,
   ChangeMyPasswordRequest,
@@ -102,5 +103,17 @@ export class IdentService extends SdkClient {
 
   changeMyPassword(request: ChangeMyPasswordRequest): Observable<unknown> {
     return this.call('ChangeMyPassword', request);
+  }
+
+  requestPasswordReset(request: RequestPasswordResetRequest): Observable<unknown> {
+    return this.call('RequestPasswordReset', request);
+  }
+
+  resetPassword(request: ResetPasswordRequest): Observable<unknown> {
+    return this.call('ResetPassword', request);
+  }
+
+  acceptTerms(request: AcceptTermsRequest): Observable<unknown> {
+    return this.call('AcceptTerms', request);
   }
 }

@@ -1,0 +1,34 @@
+import { expect, Page } from '@playwright/test';
+
+export const SEED_PASSWORD = 'Password1!';
+
+/** The page at the top of the app's root stack. */
+export const welcomePage = (page: Page) => page.locator('page-welcome');
+export const loginPage = (page: Page) => page.locator('page-login');
+export const tabBar = (page: Page) => page.locator('ion-tab-bar');
+export const toast = (page: Page) => page.locator('ion-toast .toast-message');
+
+/** Opens a link as the phone would hand it to the running app. */
+export async function openDeepLink(page: Page, url: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as any).orvantaTest);
+  await page.evaluate((link) => (window as any).orvantaTest.appUrl.open(link), url);
+}
+
+/** Signs out as a page of the app would. */
+export async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as any).orvantaTest.session.logout());
+}
+
+/** From the welcome page, signs in through the log-in form. */
+export async function signInWithForm(page: Page, email: string, password = SEED_PASSWORD): Promise<void> {
+  await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
+  await fillLoginForm(page, email, password);
+  await loginPage(page).getByRole('button', { name: 'Continue' }).click();
+}
+
+export async function fillLoginForm(page: Page, email: string, password: string): Promise<void> {
+  const form = loginPage(page);
+  await expect(form).toBeVisible();
+  await form.locator('ion-input[formcontrolname=username] input').fill(email);
+  await form.locator('ion-input[formcontrolname=password] input').fill(password);
+}

@@ -1,0 +1,11 @@
+import { Simulator } from './server';
+
+/** A test's way to call one operation of a running simulator: status and JSON body. */
+export function actionCaller(sim: () => Simulator, service = 'ident') {
+  return async (operation: string, body: unknown = {}, token?: string) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers['Authorization'] = token;
+    const res = await fetch(`${sim().origin}/v2/${service}/actions/${operation}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    return { status: res.status, body: (await res.json()) as any };
+  };
+}

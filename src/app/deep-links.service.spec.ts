@@ -1,0 +1,67 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_URL } from '../platform/app-url.port';
+import { FakeAppUrl } from '../platform/app-url.fake';
+import { PLATFORM_READY } from '../platform/platform-ready.port';
+import { FakePlatformReady } from '../platform/platform-ready.fake';
+import { AuthService } from '../services/auth.service';
+import { SettingsService } from '../services/settings.service';
+import { flushMicrotasks } from '../testing/settings.testbed';
+import { DeepLinksService } from './deep-links.service';
+import { linkedPages } from './deep-links.pages';
+import { RootNavService } from './root-nav.service';
+
+function setUp(launch: string | null) {
+  let markRootSet!: () => void;
+  const rootNav = { push: vi.fn(async () => undefined), firstRootSet: new Promise<void>((resolve) => (markRootSet = resolve)) };
+  const auth = { isAuthenticated: vi.fn(() => false) };
+  const appUrl = new FakeAppUrl(launch);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PLATFORM_READY, useValue: new FakePlatformReady() },
+      { provide: APP_URL, useValue: appUrl },
+      { provide: AuthService, useValue: auth },
+      { provide: SettingsService, useValue: { getConfig: () => ({ brand: { id: 'orvanta' } }) } },
+      { provide: RootNavService, useValue: rootNav },
+    ],
+  });
+  const links = TestBed.inject(DeepLinksService);
+  return { links, rootNav, auth, appUrl, markRootSet };
+}
+
+describe('DeepLinksService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('routes links from 800 ms after the platform is ready, once the first root page is set', async () => {
+    const { links, rootNav, auth, appUrl, markRootSet } = setUp('https://app.orvanta.example/login?userId=u&auth=p');
+    links.start();
+    await flushMicrotasks();
+    appUrl.open('https://app.orvanta.example/passwordReset?token=early');
+    await vi.advanceTimersByTimeAsync(799);
+    expect(rootNav.push).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    appUrl.open('orvanta://org/_/add-recovery-order?token=R1');
+    expect(rootNav.push).not.toHaveBeenCalled();
+
+    // The session restored meanwhile: the waiting links see it.
+    auth.isAuthenticated.mockReturnValue(true);
+    markRootSet();
+    await flushMicrotasks();
+    expect(rootNav.push.mock.calls).toEqual([
+      [linkedPages.LoginPage, { args: { userId: 'u', auth: 'p' } }],
+      [linkedPages.AddRecoveryOrderPage, { token: 'R1' }],
+    ]);
+  });
+
+  it('ignores links that open nothing', async () => {
+    const { links, rootNav, appUrl, markRootSet } = setUp('http://localhost/');
+    markRootSet();
+    links.start();
+    await vi.advanceTimersByTimeAsync(800);
+    appUrl.open('orvanta://org/_/add-recovery-order?token=R1');
+    appUrl.open('https://app.orvanta.example/unknown');
+    await flushMicrotasks();
+    expect(rootNav.push).not.toHaveBeenCalled();
+  });
+});

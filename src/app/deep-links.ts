@@ -1,0 +1,76 @@
+import { LinkedPageName } from './deep-links.pages';
+
+/** The link paths the app answers; any other path is ignored. */
+export const DEEP_LINK_PATHS = ['/', '/signup', '/passwordReset', '/login', '/finalizeExternalSignup', '/org/_/add-recovery-order'] as const;
+
+export type DeepLinkArgs = Record<string, string>;
+
+export interface DeepLink {
+  path: string;
+  /** The query arguments; absent when the link has none. */
+  args?: DeepLinkArgs;
+}
+
+export interface DeepLinkRoute {
+  page: LinkedPageName;
+  params?: Record<string, unknown>;
+}
+
+/**
+ * Path and query arguments of a link. Web links give their path; app-scheme links
+ * ("scheme://login?…") give their host and path. Null when the link cannot be read.
+ */
+export function parseDeepLink(url: string): DeepLink | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, 'http://app.invalid');
+  } catch {
+    return null;
+  }
+  const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  const path = (web ? parsed.pathname : `/${parsed.host}${parsed.pathname}`).replace(/\/+$/, '') || '/';
+  const args = parseQuery(parsed.search.slice(1));
+  return args ? { path, args } : { path };
+}
+
+// Each name and value is decoded once; "+" stays a "+", as e-mail addresses need.
+function parseQuery(query: string): DeepLinkArgs | undefined {
+  const pairs = query.split('&').filter(Boolean);
+  if (!pairs.length) return undefined;
+  const args: DeepLinkArgs = {};
+  for (const pair of pairs) {
+    const at = pair.indexOf('=');
+    const name = decodeOnce(at < 0 ? pair : pair.slice(0, at));
+    args[name] = at < 0 ? '' : decodeOnce(pair.slice(at + 1));
+  }
+  return args;
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The page a link opens, with its parameters; null when the link opens nothing. */
+export function routeDeepLink(link: DeepLink, signedIn: boolean, brandId: string | undefined): DeepLinkRoute | null {
+  const { path, args } = link;
+  switch (path) {
+    case '/signup':
+      if (brandId === 'tremaro') return { page: 'TremaroSignupPage' };
+      if (args?.['action'] === 'activateDevice') return { page: signedIn ? 'ActivateStep3Page' : 'ActivateStep2Page', params: args };
+      return { page: signedIn ? 'AddVehiclePage' : 'Step1Page', params: args };
+    case '/passwordReset':
+      return { page: 'ResetPasswordPage', params: args };
+    case '/login':
+      return { page: 'LoginPage', params: { args } };
+    case '/finalizeExternalSignup':
+      return { page: 'Step2Page', params: { args } };
+    case '/org/_/add-recovery-order':
+      return signedIn ? { page: 'AddRecoveryOrderPage', params: args } : null;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,90 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { RootNavService } from '../../app/root-nav.service';
+import { AuthService } from '../../services/auth.service';
+import { ErrorMessageService } from '../../services/error-message.service';
+import { passwordStrength } from '../../services/password-strength';
+import { decodeLinkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
+
+/** Sets a new password with the token of a reset link, then signs in with it. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the analytics and styles know
+  selector: 'reset-password-page',
+  templateUrl: './password-reset.page.html',
+  styleUrl: './password-reset.page.scss',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetPasswordPage {
+  static readonly pageName = 'ResetPasswordPage';
+  /** The link's address and reset token, percent-encoded. */
+  readonly email = input<string>();
+  readonly token = input<string>();
+  /** The address and token, decoded; null when absent or empty. */
+  protected readonly resetEmail = computed(() => decodeLinkArgument(this.email()));
+  protected readonly resetToken = computed(() => decodeLinkArgument(this.token()));
+  protected readonly password = signal('');
+  protected readonly passwordInputType = signal<'password' | 'text'>('password');
+  /** True from the reset request until it (and the sign-in after it) has answered. */
+  protected readonly isAwaitingResponse = signal(false);
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly errorMessages: ErrorMessageService,
+    private readonly rootNav: RootNavService,
+  ) {
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  /** Sends the new password; signs in with it, or goes back when somebody is signed in. */
+  next(): void {
+    if (this.isAwaitingResponse()) return;
+    const signedIn = this.auth.isAuthenticated();
+    const password = this.password();
+    if (!password) {
+      this.errorMessages.display('Please enter a new password.', 'err-toast-inverse', 3000);
+      return;
+    }
+    if (passwordStrength(password) < MIN_PASSWORD_SCORE) {
+      this.errorMessages.display(WEAK_PASSWORD_MESSAGE, 'err-toast-inverse', 6000);
+      return;
+    }
+    this.isAwaitingResponse.set(true);
+    this.auth.identApi.resetPassword({ token: this.resetToken(), password }).subscribe({
+      next: () => this.afterReset(signedIn, password),
+      error: (error: HttpErrorResponse) => {
+        this.isAwaitingResponse.set(false);
+        this.errorMessages.display(resetFailureMessage(error.error), 'err-toast-inverse', 3000);
+      },
+    });
+  }
+
+  /** Goes back unless a reset is pending. */
+  back(): void {
+    if (!this.isAwaitingResponse()) void this.rootNav.close(ResetPasswordPage);
+  }
+
+  togglePasswordInputType(): void {
+    this.passwordInputType.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  private afterReset(signedIn: boolean, password: string): void {
+    const email = this.resetEmail();
+    if (signedIn || !email) {
+      // Without an address there is nobody to sign in: the new password is set all the same.
+      this.isAwaitingResponse.set(false);
+      void this.rootNav.close(ResetPasswordPage);
+      this.errorMessages.display('Password successfully changed!', 'yay-toast', 3000);
+      return;
+    }
+    this.auth
+      .login({ username: email, password })
+      .pipe(finalize(() => this.isAwaitingResponse.set(false)))
+      .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error.error, 'err-toast', 3000) });
+  }
+}

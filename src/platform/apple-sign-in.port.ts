@@ -1,0 +1,15 @@
+import { InjectionToken } from '@angular/core';
+
+/** What the phone's Sign in with Apple sheet answers. */
+export interface AppleSignInResult {
+  /** The Apple user identifier. */
+  user: string;
+  authorizationCode: string;
+}
+
+/** The native Sign in with Apple sheet of iOS; scope codes 0 (full name) and 1 (e-mail). */
+export interface AppleSignInPort {
+  signIn(scopes: number[]): Promise<AppleSignInResult>;
+}
+
+export const APPLE_SIGN_IN = new InjectionToken<AppleSignInPort>('AppleSignInPort');
