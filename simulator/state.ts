@@ -4,6 +4,10 @@ import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
 import { TokenStore } from './tokens';
+import { StoredGeofence } from '../src/sdk/wire/geo.types';
+import { Plan } from '../src/sdk/wire/store.types';
+import { seedGeofences } from './seed/geofences.seed';
+import { seedPlans } from './seed/subscriptions.seed';
 import { seedFleet, SimFleet } from './seed/vehicles.seed';
 import { NotificationRecord } from '../src/sdk/wire/activity.types';
 import { EntityRecord } from '../src/sdk/wire/entity.types';
@@ -30,5 +34,7 @@ export class SimState {
   /** Vehicles whose police report was closed. */
   readonly closedPoliceReports = new Set<string>();
   readonly callbacks: { callbackId: string; config: unknown; params: Record<string, unknown> }[] = [];
+  readonly geofences: Map<string, StoredGeofence> = seedGeofences();
+  readonly plans: Map<string, Plan> = seedPlans();
   readonly passwordResets = new PasswordResets();
 }

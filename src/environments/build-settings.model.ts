@@ -15,6 +15,11 @@ export interface BuildSettings {
   zuvozodireIosUrl: string;
   zuvozodireIosBundleId: string;
   zuvozodireAndroidPackage: string;
+  /** Origins (with any path prefix) of the MapQuest and Mapbox web APIs: static maps, geocoding. */
+  mapQuestApiUrl: string;
+  mapboxApiUrl: string;
+  /** Origin of the Android store's web listing, for rating the app. */
+  storeListingUrl: string;
   /** The host that serves the brand terms documents. */
   termsDocumentHost: string;
   /** The maker's web domain of the hosted plan pages when the link domain is the alternate one. */

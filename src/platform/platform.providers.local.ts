@@ -9,6 +9,8 @@ import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { PLATFORM_READY } from './platform-ready.port';
 import { IonicPlatformReady } from './platform-ready.ionic';
+import { STORE_RATING } from './store-rating.port';
+import { FakeStoreRating } from './store-rating.fake';
 import { APPLE_SIGN_IN } from './apple-sign-in.port';
 import { FakeAppleSignIn } from './apple-sign-in.fake';
 import { APP_URL } from './app-url.port';
@@ -51,6 +53,7 @@ const hook: TestHook = {
   appInfo: new FakeAppInfo(setup.appVersion ?? null),
   badge: new FakeBadge(),
   clipboard: new FakeClipboard(),
+  storeRating: new FakeStoreRating(),
   geolocation: new FakeGeolocation(),
   push: new FakePush(setup.push),
   appUrl: new FakeAppUrl(),
@@ -71,6 +74,7 @@ export const platformProviders: Provider[] = [
   { provide: BADGE, useValue: hook.badge },
   { provide: CLIPBOARD, useValue: hook.clipboard },
   { provide: IN_APP_BROWSER, useClass: OverlayInAppBrowser },
+  { provide: STORE_RATING, useValue: hook.storeRating },
   { provide: GEOLOCATION, useValue: hook.geolocation },
   { provide: PUSH, useValue: hook.push },
   { provide: APP_URL, useValue: hook.appUrl },

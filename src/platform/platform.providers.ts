@@ -31,6 +31,8 @@ import { CLIPBOARD } from './clipboard.port';
 import { CapacitorClipboard } from './clipboard.capacitor';
 import { IN_APP_BROWSER } from './in-app-browser.port';
 import { CapacitorInAppBrowser } from './in-app-browser.capacitor';
+import { STORE_RATING } from './store-rating.port';
+import { CapacitorStoreRating } from './store-rating.capacitor';
 
 /** The phone services of a store build. */
 export const platformProviders: Provider[] = [
@@ -42,6 +44,7 @@ export const platformProviders: Provider[] = [
   { provide: BADGE, useClass: CapacitorBadge },
   { provide: CLIPBOARD, useClass: CapacitorClipboard },
   { provide: IN_APP_BROWSER, useClass: CapacitorInAppBrowser },
+  { provide: STORE_RATING, useClass: CapacitorStoreRating },
   { provide: GEOLOCATION, useClass: CapacitorGeolocation },
   { provide: PUSH, useClass: CapacitorPush },
   { provide: APP_URL, useClass: CapacitorAppUrl },

@@ -6,6 +6,7 @@ import { DeviceInfo } from './device-info.port';
 import { FakeDeviceInfo } from './device-info.fake';
 import { FakeBadge } from './badge.fake';
 import { FakeClipboard } from './clipboard.fake';
+import { FakeStoreRating } from './store-rating.fake';
 import { FakeGeolocation } from './geolocation.fake';
 import { FakePush, FakePushSetup } from './push.fake';
 import { FakeKeyboard } from './keyboard.fake';
@@ -29,6 +30,7 @@ export interface TestHook {
   clipboard: FakeClipboard;
   /** Runs a server action, filled in by the app once it runs. */
   actions?: { parseAction(command: unknown): void };
+  storeRating: FakeStoreRating;
   geolocation: FakeGeolocation;
   push: FakePush;
   appUrl: FakeAppUrl;
