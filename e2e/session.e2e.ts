@@ -63,7 +63,8 @@ test('an expired token is refreshed once for a burst of requests', async ({ page
   await expect.poll(() => session(page).accountId()).toBe('acct-fleet');
   await expect.poll(async () => (await sim.journal({ operation: 'CheckIfTermsAccepted' })).length).toBe(1);
   expect(await sim.journal({ operation: 'CreateAccessToken' })).toHaveLength(0);
-  // The app's clock moves past the token's hour of life.
+  // Both clocks move past the token's hour of life, so the refreshed token is fresh to the app.
+  await sim.advanceClock(61 * 60_000);
   await page.clock.fastForward(61 * 60_000);
   const statuses = await page.evaluate(() => {
     const s = (window as unknown as SessionWindow).orvantaSession;
