@@ -56,12 +56,13 @@ describe('AuthService', () => {
       expect(ctx.auth.getAccount()).toBeNull();
     });
 
-    it('keeps and publishes the stored session when its organisation cannot be read, showing why', async () => {
+    it('ends signed out, showing why, when the organisation of the stored session cannot be read', async () => {
       const ctx = await startSession({ stored: storedSession() });
       await answer(ctx.backend, ctx.ident('CreateAccessToken'), { token: tokenExpiringIn(60) });
       await answer(ctx.backend, ctx.ident('GetOrganization'), { title: 'Service unavailable' }, 503);
-      expect(ctx.published).toHaveLength(1);
-      expect(ctx.published[0]?.account?.accountId).toBe('acct-dealer');
+      expect(ctx.published).toEqual([null]);
+      expect(ctx.auth.isAuthenticated()).toBe(false);
+      expect(ctx.store.json('auth')).toBeNull();
       expect(ctx.toasts.shown.map((t) => t.message)).toEqual(['Service unavailable']);
     });
   });

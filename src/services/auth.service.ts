@@ -480,11 +480,12 @@ export class AuthService {
     this.fetchOrg().subscribe({
       next: () => this.checkForUpdatedTerms(),
       error: (error: unknown) => {
-        // The stored session stays when the organisation cannot be read (a network-error
-        // episode reloads it on recovery), so start-up always reaches a root page.
+        // Never half signed in: without its organisation the stored session ends, with the
+        // reason shown, so start-up reaches the welcome page. A network-error episode keeps
+        // it, since its recovery reloads the organisation.
         if (this.auth !== session || this.refreshTokenErrorInProgress) return;
+        this.logout();
         this.errors.display(error);
-        this.update();
       },
     });
   }
