@@ -1,15 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { AppReview } from '@capawesome/capacitor-app-review';
 import { StoreRatingPort, StoreRatingPreferences } from './store-rating.port';
-
-interface NativeReviewPlugin {
-  requestReview(): Promise<void>;
-}
-
-// The stores' in-app review comes from a native plugin added with the native shells.
-const NATIVE_REVIEW = 'InAppReview';
-const nativeReview = registerPlugin<NativeReviewPlugin>(NATIVE_REVIEW);
 
 @Injectable()
 export class CapacitorStoreRating implements StoreRatingPort {
@@ -21,14 +14,15 @@ export class CapacitorStoreRating implements StoreRatingPort {
 
   async promptForRating(): Promise<void> {
     const preferences = this.preferences;
-    if (!preferences) return;
-    if (preferences.inAppReview && Capacitor.isPluginAvailable(NATIVE_REVIEW)) {
-      await nativeReview.requestReview();
+    if (!preferences || !Capacitor.isNativePlatform()) return;
+    if (preferences.inAppReview) {
+      await AppReview.requestReview();
       return;
     }
-    // Without the native review, Android users get the store listing in the in-app browser.
     if (Capacitor.getPlatform() === 'android') {
       await Browser.open({ url: preferences.androidStoreUrl, windowName: preferences.openUrl.target });
+    } else if (preferences.iosStoreId) {
+      await AppReview.openAppStore({ appId: preferences.iosStoreId });
     }
   }
 }
