@@ -1,21 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, input } from '@angular/core';
 
-// Stand-ins for the pages that server actions open by name, until their own screens land:
-// each carries its class name and takes the parameters its openers pass.
-const imports = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
-const template = `
-  <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-      <ion-title>{{ heading }}</ion-title>
-    </ion-toolbar>
-  </ion-header>
-  <ion-content class="ion-padding">
-    <p class="placeholder-note">This page is coming soon.</p>
-  </ion-content>
-`;
-const changeDetection = ChangeDetectionStrategy.OnPush;
+import { changeDetection, placeholderImports as imports, pushedPlaceholderTemplate as template } from '../placeholder/placeholder-template';
 
 @Component({ selector: 'page-alerts', imports, template, changeDetection })
 export class AlertsPage {

@@ -1,82 +1,68 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, input } from '@angular/core';
 import { ActivityService } from '../../services/activity.service';
 import { PushService } from '../../services/push.service';
 
-// Stand-ins for the pages that later parts of the app build: each carries its own class
-// name and takes the parameters its openers pass, so links and buttons can open it.
-const imports = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
-const template = `
-  <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-      <ion-title>{{ title }}</ion-title>
-    </ion-toolbar>
-  </ion-header>
-  <ion-content class="ion-padding">
-    <p class="placeholder-note">This page is coming soon.</p>
-  </ion-content>
-`;
+import { changeDetection, placeholderImports as imports, pushedPlaceholderTemplate as template } from './placeholder-template';
 
 type LinkArgs = Record<string, string> | undefined;
 
-@Component({ selector: 'page-tremaro-signup', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-tremaro-signup', imports, template, changeDetection })
 export class TremaroSignupPage {
   static readonly pageName = 'TremaroSignupPage';
-  protected readonly title = 'Contact Us';
+  protected readonly heading = 'Contact Us';
 }
 
-@Component({ selector: 'page-step-1', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-step-1', imports, template, changeDetection })
 export class Step1Page {
   static readonly pageName = 'Step1Page';
-  protected readonly title = 'Sign Up';
+  protected readonly heading = 'Sign Up';
   readonly email = input<string>();
   readonly pin = input<string>();
 }
 
-@Component({ selector: 'page-step-2', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-step-2', imports, template, changeDetection })
 export class Step2Page {
   static readonly pageName = 'Step2Page';
-  protected readonly title = 'Sign Up';
+  protected readonly heading = 'Sign Up';
   readonly args = input<LinkArgs>();
 }
 
-@Component({ selector: 'page-activate-step-2', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-activate-step-2', imports, template, changeDetection })
 export class ActivateStep2Page {
   static readonly pageName = 'ActivateStep2Page';
-  protected readonly title = 'Activate';
+  protected readonly heading = 'Activate';
   readonly email = input<string>();
   readonly pin = input<string>();
   readonly imei = input<string>();
   readonly action = input<string>();
 }
 
-@Component({ selector: 'page-activate-step-3', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-activate-step-3', imports, template, changeDetection })
 export class ActivateStep3Page {
   static readonly pageName = 'ActivateStep3Page';
-  protected readonly title = 'Activate';
+  protected readonly heading = 'Activate';
   readonly imei = input<string>();
   readonly action = input<string>();
   readonly loginData = input<unknown>();
 }
 
-@Component({ selector: 'page-add-vehicle', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-add-vehicle', imports, template, changeDetection })
 export class AddVehiclePage {
   static readonly pageName = 'AddVehiclePage';
-  protected readonly title = 'Add Vehicle';
+  protected readonly heading = 'Add Vehicle';
 }
 
-@Component({ selector: 'page-add-recovery-order', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-add-recovery-order', imports, template, changeDetection })
 export class AddRecoveryOrderPage {
   static readonly pageName = 'AddRecoveryOrderPage';
-  protected readonly title = 'Add Recovery Order';
+  protected readonly heading = 'Add Recovery Order';
   readonly token = input<string>();
 }
 
-@Component({ selector: 'page-tabs-view', imports, template, changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'page-tabs-view', imports, template, changeDetection })
 export class TabsViewPage {
   static readonly pageName = 'TabsViewPage';
-  protected readonly title = 'Home';
+  protected readonly heading = 'Home';
 
   // Taken at once so that push registration and app events start with this tab bar.
   constructor(
