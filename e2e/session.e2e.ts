@@ -63,7 +63,11 @@ test('an expired token is refreshed once for a burst of requests', async ({ page
   await expect.poll(() => session(page).accountId()).toBe('acct-fleet');
   await expect.poll(async () => (await sim.journal({ operation: 'CheckIfTermsAccepted' })).length).toBe(1);
   expect(await sim.journal({ operation: 'CreateAccessToken' })).toHaveLength(0);
-  // Both clocks move past the token's hour of life, so the refreshed token is fresh to the app.
+  // Both clocks move past the token's hour of life, so the refreshed token is fresh to
+  // both. The app's clock is held first, so no background request goes out between the
+  // two moves with a token the simulator already counts as expired.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.waitForTimeout(300);
   await sim.advanceClock(61 * 60_000);
   await page.clock.fastForward(61 * 60_000);
   const statuses = await page.evaluate(() => {
