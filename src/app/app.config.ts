@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { platformProviders } from '../platform/platform.providers';
 import { AuthService } from '../services/auth.service';
 import { JwtInterceptor } from '../services/jwt.interceptor';
-import { exposeSessionForTests } from './session-test-hook';
+import { testHookProviders } from './test-hooks';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,6 +15,7 @@ export const appConfig: ApplicationConfig = {
     ...platformProviders,
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
     // The session service follows the settings from the first publish on.
-    provideEnvironmentInitializer(() => exposeSessionForTests(inject(AuthService))),
+    provideEnvironmentInitializer(() => void inject(AuthService)),
+    ...testHookProviders,
   ],
 };

@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { EnvironmentProviders, inject, Injector, provideEnvironmentInitializer } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { buildSettings } from '../environments/build-settings';
 import { AuthService } from '../services/auth.service';
+import { ActionCommand } from '../services/action-command';
+import { ActionService } from '../services/action.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { SettingsService } from '../services/settings.service';
 
@@ -15,13 +16,11 @@ export interface SessionTestHandle {
   callIdent(operation: string, body: unknown): Promise<number>;
 }
 
-/** Puts the session service on the browser-test hook; a store build has no hook. */
-export function exposeSessionForTests(auth: AuthService): void {
-  if (!buildSettings.testHook || typeof window === 'undefined') return;
+function exposeSession(): void {
   const http = inject(HttpClient);
   const settings = inject(SettingsService);
   const handle: SessionTestHandle = {
-    auth,
+    auth: inject(AuthService),
     settings,
     errors: inject(ErrorMessageService),
     callIdent: (operation, body) =>
@@ -32,3 +31,15 @@ export function exposeSessionForTests(auth: AuthService): void {
   };
   (window as unknown as { orvantaSession?: SessionTestHandle }).orvantaSession = handle;
 }
+
+// Browser tests hand server actions in here until pages that carry them exist; the
+// action service is made only when a test uses it.
+function exposeActions(): void {
+  const injector = inject(Injector);
+  if (window.orvantaTest) {
+    window.orvantaTest.actions = { parseAction: (command: unknown) => void injector.get(ActionService).parseAction(command as ActionCommand) };
+  }
+}
+
+/** The hooks browser tests drive in development and test builds. */
+export const testHookProviders: EnvironmentProviders[] = [provideEnvironmentInitializer(exposeSession), provideEnvironmentInitializer(exposeActions)];
