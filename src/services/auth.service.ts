@@ -21,6 +21,7 @@ import {
 import { parseAccount } from './account-parse';
 import { actionPatternAllows } from './action-pattern';
 import { ErrorMessageService } from './error-message.service';
+import { isRecord, readJson, saveJson } from './json-store';
 import { SettingsService } from './settings.service';
 
 const ENVIRONMENTS: EnvironmentName[] = ['prod', 'dev', 'tovu', 'staging', 'tovustaging', 'tovudev', 'demo'];
@@ -30,8 +31,6 @@ const REFRESH_MARGIN_MINUTES = 5;
 
 export type TokenReply = { token: string | null };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The signed-in session: restore, sign-in, sign-up, sign-out and impersonation, the
@@ -455,10 +454,10 @@ export class AuthService {
   /** Reads the four stored session keys together, then restores. */
   private async fetchLocalData(): Promise<void> {
     const [auth, account, allowedActions, originalLoginData] = await Promise.all([
-      this.readJson('auth'),
-      this.readJson('account'),
-      this.readJson('allowedActions'),
-      this.readJson('originalLoginData'),
+      readJson(this.store, 'auth'),
+      readJson(this.store, 'account'),
+      readJson(this.store, 'allowedActions'),
+      readJson(this.store, 'originalLoginData'),
     ]);
     // A session without its token or account counts as absent.
     const session = isRecord(auth) && typeof auth['token'] === 'string' ? (auth as AuthSession) : null;
@@ -587,18 +586,8 @@ export class AuthService {
     }
   }
 
-  /** Writes are not awaited and a failed write is not reported. */
   private save(key: string, value: unknown): void {
-    void this.store.set(key, JSON.stringify(value)).catch(() => undefined);
+    saveJson(this.store, key, value);
   }
 
-  /** A stored JSON value, or null when absent or unreadable. */
-  private async readJson(key: string): Promise<unknown> {
-    try {
-      const text = await this.store.get(key);
-      return text === null ? null : JSON.parse(text);
-    } catch {
-      return null;
-    }
-  }
 }

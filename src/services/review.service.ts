@@ -6,6 +6,7 @@ import { STORE_RATING, StoreRatingPort, StoreRatingPreferences } from '../platfo
 import { BrandSettingsRecord, GetBrandInfoReply } from '../sdk/wire/ident.types';
 import { AuthService } from './auth.service';
 import { nextReviewHistory, parseAccountCreated, parseReviewHistory } from './review-policy';
+import { saveJson } from './json-store';
 
 const HISTORY_KEY = 'reviewSettings';
 const ACCOUNT_KEY = 'account';
@@ -47,7 +48,7 @@ export class ReviewService {
       stored,
     });
     if (!history) return;
-    void this.store.set(HISTORY_KEY, JSON.stringify(history)).catch(() => undefined);
+    saveJson(this.store, HISTORY_KEY, history);
     await this.rating.promptForRating().catch(() => undefined);
   }
 

@@ -18,6 +18,7 @@ import { DEVICE_INFO, DeviceInfo, DeviceInfoPort } from '../platform/device-info
 import { KEY_VALUE_STORE, KeyValueStorePort } from '../platform/key-value-store.port';
 import { PLATFORM_READY, PlatformReadyPort } from '../platform/platform-ready.port';
 import { maskBody, maskUrl } from './http-log-mask';
+import { isRecord, readJson, saveJson } from './json-store';
 import { compareVersions, versionStringToNumeric } from './version-compare';
 import { isIphoneXModel } from './iphone-models';
 
@@ -138,7 +139,7 @@ export class SettingsService {
       this.renewNoticeSettings = (stored as RenewNoticeSettings | undefined) ?? { ...this.defaultRenewNoticeSettings };
       this.updateRenewNoticeSettings();
     });
-    void this.readJson('httpLog').then((stored) => (this.httpLog = Array.isArray(stored) ? (stored as LogEvent[]) : []));
+    void readJson(this.store, 'httpLog').then((stored) => (this.httpLog = Array.isArray(stored) ? (stored as LogEvent[]) : []));
     void this.readRecord('activateInProgress').then((stored) => (this.activateInProgress = stored ?? {}));
   }
 
@@ -343,24 +344,13 @@ export class SettingsService {
     return { ...this.defaultSettings, environment: this.defaultEnvironment };
   }
 
-  /** Writes are not awaited and a failed write is not reported. */
-  private save(key: string, value: unknown): void {
-    void this.store.set(key, JSON.stringify(value)).catch(() => undefined);
-  }
-
-  /** A stored JSON text, or undefined when absent or unreadable. */
-  private async readJson(key: string): Promise<unknown> {
-    try {
-      const text = await this.store.get(key);
-      return text === null ? undefined : JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-  }
-
   /** A stored record; anything that is not a JSON object counts as absent. */
   private async readRecord(key: string): Promise<Record<string, unknown> | undefined> {
-    const value = await this.readJson(key);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    const value = await readJson(this.store, key);
+    return isRecord(value) ? value : undefined;
+  }
+
+  private save(key: string, value: unknown): void {
+    saveJson(this.store, key, value);
   }
 }
