@@ -18,11 +18,21 @@ const root = 'dist/app/browser';
 
 execFileSync('node', ['scripts/build-app.mjs', '--local', `http://localhost:${SIM_PORT}`], { stdio: 'inherit' });
 
+// Initial JavaScript: the entry scripts of index.html and every chunk they import
+// statically, however deep (dynamic imports are the lazy pages).
 const html = readFileSync(join(root, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+const initial = new Set();
+const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+while (pending.length) {
+  const file = pending.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  const code = readFileSync(join(root, file), 'utf8');
+  for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
+}
 let raw = 0;
 let gzip = 0;
-for (const file of new Set(initial)) {
+for (const file of initial) {
   const bytes = readFileSync(join(root, file));
   raw += bytes.length;
   gzip += gzipSync(bytes, { level: 9 }).length;
@@ -52,7 +62,7 @@ try {
 
 times.sort((a, b) => a - b);
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip (${new Set(initial).size} files)`);
+console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip (${initial.size} files)`);
 console.log(`Time to first screen: median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`);
 
 async function waitFor(url) {
