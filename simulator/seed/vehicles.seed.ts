@@ -144,7 +144,7 @@ function seedTrips(lat: number, lon: number, now: number, odometer: number): Sim
   return trips;
 }
 
-interface VehicleSpec {
+interface VehicleSeedEntry {
   orgId: string;
   serial: number;
   model: Model;
@@ -159,8 +159,8 @@ interface VehicleSpec {
   geofences?: string[];
 }
 
-function buildVehicle(spec: VehicleSpec, now: number): { vehicle: SimVehicle; device: SimDevice } {
-  const n = spec.serial;
+function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehicle; device: SimDevice } {
+  const n = entry.serial;
   const place = CITIES[n % CITIES.length];
   const lat = place.lat + (n % 7) * 0.01;
   const lon = place.lon - (n % 5) * 0.01;
@@ -169,21 +169,21 @@ function buildVehicle(spec: VehicleSpec, now: number): { vehicle: SimVehicle; de
   const modemId = `35${String(1_000_000_000_000 + n * 7919).slice(-13)}`;
   const odometer = 12_000 + n * 1_337;
   const voltage = n % 6 === 0 ? 11.2 : 12.4 + (n % 3) * 0.13;
-  const address = spec.hidden
+  const address = entry.hidden
     ? undefined
     : { name: place.city, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };
   const lastTime = now - (n % 9) * 17 * 60_000 - 5 * 60_000;
-  const event = eventAt(lastTime, lat, lon, address, odometer, voltage, spec.batteryPercent);
-  if (spec.hidden) delete event.location;
+  const event = eventAt(lastTime, lat, lon, address, odometer, voltage, entry.batteryPercent);
+  if (entry.hidden) delete event.location;
   const device: SimDevice = {
     id: deviceUuid,
     deviceId: modemId,
     imei: modemId,
-    type: spec.type === 'asset' ? 'tracker' : 'obd',
+    type: entry.type === 'asset' ? 'tracker' : 'obd',
     serialNumber: `SN${String(n).padStart(6, '0')}`,
     state: 'Installed',
-    profileUri: spec.profile ?? GOOD_PROFILE,
-    organization: spec.orgId,
+    profileUri: entry.profile ?? GOOD_PROFILE,
+    organization: entry.orgId,
     entityId: id,
     updated: lastTime,
     carrierId: n % 2 ? 'verizon' : 'att',
@@ -191,35 +191,35 @@ function buildVehicle(spec: VehicleSpec, now: number): { vehicle: SimVehicle; de
   };
   const vehicle: SimVehicle = {
     id,
-    orgId: spec.orgId,
+    orgId: entry.orgId,
     entity: {
       id,
-      type: spec.type ?? 'vehicle',
+      type: entry.type ?? 'vehicle',
       updated: now - n * HOUR,
       properties: {
-        vin: makeVin(spec.model.wmi, n),
-        make: spec.model.make,
-        model: spec.model.model,
+        vin: makeVin(entry.model.wmi, n),
+        make: entry.model.make,
+        model: entry.model.model,
         year: 2015 + (n % 10),
-        trim: spec.model.trim,
+        trim: entry.model.trim,
         color: COLORS[n % COLORS.length],
         colorCode: '',
-        name: spec.name ?? `${spec.model.make} ${spec.model.model}`,
-        imageUrl: spec.imageUrl ?? (n % 4 === 0 ? 'img/car_default.png' : ''),
+        name: entry.name ?? `${entry.model.make} ${entry.model.model}`,
+        imageUrl: entry.imageUrl ?? (n % 4 === 0 ? 'img/car_default.png' : ''),
         odometerOffset: 0,
         stockNumber: `STK${1000 + n}`,
-        category: spec.model.category,
-        ...(spec.condition ? { condition: spec.condition } : {}),
+        category: entry.model.category,
+        ...(entry.condition ? { condition: entry.condition } : {}),
       },
-      x: { geofence: { inside: { ids: spec.geofences ?? [] } } },
+      x: { geofence: { inside: { ids: entry.geofences ?? [] } } },
     },
     event,
-    ...(spec.hidden ? {} : { geo: { lat, lon } }),
+    ...(entry.hidden ? {} : { geo: { lat, lon } }),
     deviceId: deviceUuid,
-    subscriptions: spec.subscription ? [spec.subscription] : [],
+    subscriptions: entry.subscription ? [entry.subscription] : [],
     entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : [])],
     allowedActions: VEHICLE_ACTIONS,
-    tiles: spec.orgId === 'org-consumer' ? CONSUMER_TILES : [tile('Details', 'DetailsPage')],
+    tiles: entry.orgId === 'org-consumer' ? CONSUMER_TILES : [tile('Details', 'DetailsPage')],
     events: [event],
     trips: seedTrips(lat, lon, now, odometer),
     alerts: defaultAlerts(),
@@ -239,7 +239,7 @@ function subscription(now: number, days: number, renewable: boolean, plan?: stri
 
 /** The seeded fleets: three consumer vehicles, a few dozen at the dealer, fleet assets and lender cars. */
 export function seedFleet(now = Date.now()): SimFleet {
-  const specs: VehicleSpec[] = [
+  const specs: VehicleSeedEntry[] = [
     { orgId: 'org-consumer', serial: 1, model: MODELS[0], name: 'Family Camry', subscription: subscription(now, 45, true, 'store:plan:premium-annual'), imageUrl: '//{host}/fake/tiles/photos/veh-001.png' },
     { orgId: 'org-consumer', serial: 2, model: MODELS[7], name: 'Weekend Boat', subscription: subscription(now, 200, true, 'store:plan:basic-monthly') },
     { orgId: 'org-consumer', serial: 3, model: MODELS[5], name: 'Street Glide', subscription: subscription(now, -10, false), profile: BLOCKED_PROFILE },
@@ -262,8 +262,8 @@ export function seedFleet(now = Date.now()): SimFleet {
     specs.push({ orgId: 'org-lender', serial: 80 + i, model: MODELS[i], hidden: i === 3 });
   }
   const fleet: SimFleet = { vehicles: new Map(), devices: new Map(), pendingReports: [], locateReplyDelayMs: 8000 };
-  for (const spec of specs) {
-    const { vehicle, device } = buildVehicle(spec, now);
+  for (const entry of specs) {
+    const { vehicle, device } = buildVehicle(entry, now);
     fleet.vehicles.set(vehicle.id, vehicle);
     fleet.devices.set(device.id, device);
   }
