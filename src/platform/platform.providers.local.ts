@@ -34,6 +34,14 @@ import { GEOLOCATION } from './geolocation.port';
 import { FakeGeolocation } from './geolocation.fake';
 import { PUSH } from './push.port';
 import { FakePush } from './push.fake';
+import { BARCODE_SCANNER } from './barcode-scanner.port';
+import { FakeBarcodeScanner } from './barcode-scanner.fake';
+import { CAMERA } from './camera.port';
+import { FakeCamera } from './camera.fake';
+import { FILE_ACCESS } from './file-access.port';
+import { FakeFileAccess } from './file-access.fake';
+import { APP_LAUNCHER } from './app-launcher.port';
+import { FakeAppLauncher } from './app-launcher.fake';
 
 declare global {
   interface Window {
@@ -62,6 +70,9 @@ const hook: TestHook = {
   statusBar: new FakeStatusBar(),
   keyboard: new FakeKeyboard(),
   appleSignIn: new FakeAppleSignIn(),
+  scanner: new FakeBarcodeScanner(),
+  camera: new FakeCamera(),
+  appLauncher: new FakeAppLauncher(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -83,4 +94,8 @@ export const platformProviders: Provider[] = [
   { provide: STATUS_BAR, useValue: hook.statusBar },
   { provide: KEYBOARD, useValue: hook.keyboard },
   { provide: APPLE_SIGN_IN, useValue: hook.appleSignIn },
+  { provide: BARCODE_SCANNER, useValue: hook.scanner },
+  { provide: CAMERA, useValue: hook.camera },
+  { provide: FILE_ACCESS, useClass: FakeFileAccess },
+  { provide: APP_LAUNCHER, useValue: hook.appLauncher },
 ];

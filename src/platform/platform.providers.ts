@@ -33,6 +33,14 @@ import { IN_APP_BROWSER } from './in-app-browser.port';
 import { CapacitorInAppBrowser } from './in-app-browser.capacitor';
 import { STORE_RATING } from './store-rating.port';
 import { CapacitorStoreRating } from './store-rating.capacitor';
+import { BARCODE_SCANNER } from './barcode-scanner.port';
+import { CapacitorBarcodeScanner } from './barcode-scanner.capacitor';
+import { CAMERA } from './camera.port';
+import { CapacitorCamera } from './camera.capacitor';
+import { FILE_ACCESS } from './file-access.port';
+import { WebViewFileAccess } from './file-access.capacitor';
+import { APP_LAUNCHER } from './app-launcher.port';
+import { CapacitorAppLauncher } from './app-launcher.capacitor';
 
 /** The phone services of a store build. */
 export const platformProviders: Provider[] = [
@@ -53,4 +61,8 @@ export const platformProviders: Provider[] = [
   { provide: STATUS_BAR, useClass: CapacitorStatusBar },
   { provide: KEYBOARD, useClass: CapacitorKeyboard },
   { provide: APPLE_SIGN_IN, useClass: NativeAppleSignIn },
+  { provide: BARCODE_SCANNER, useClass: CapacitorBarcodeScanner },
+  { provide: CAMERA, useClass: CapacitorCamera },
+  { provide: FILE_ACCESS, useClass: WebViewFileAccess },
+  { provide: APP_LAUNCHER, useClass: CapacitorAppLauncher },
 ];

@@ -13,6 +13,9 @@ import { FakeKeyboard } from './keyboard.fake';
 import { FakeSplashScreen } from './splash-screen.fake';
 import { FakeStatusBar } from './status-bar.fake';
 import { FakeSystemBrowser } from './system-browser.fake';
+import { FakeBarcodeScanner } from './barcode-scanner.fake';
+import { FakeCamera } from './camera.fake';
+import { FakeAppLauncher } from './app-launcher.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -39,4 +42,7 @@ export interface TestHook {
   statusBar: FakeStatusBar;
   keyboard: FakeKeyboard;
   appleSignIn: FakeAppleSignIn;
+  scanner: FakeBarcodeScanner;
+  camera: FakeCamera;
+  appLauncher: FakeAppLauncher;
 }
