@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { ActionNavEvent } from '../models/settings.model';
 import { SettingsService } from '../services/settings.service';
 import { NavStacks } from './action-navigation-stacks';
+import { safeNavParams } from './nav-params';
 import { pageMapLoader } from './page-map';
 
 /** Carries out the navigation that server actions ask for: a push by page-map name, or a tab switch. */
@@ -30,7 +31,7 @@ export class ActionNavigation {
     const page = await load();
     const { stack } = await this.stacks.active();
     if (!stack) return;
-    await stack.push(page, event.params ?? undefined);
+    await stack.push(page, safeNavParams(event.params ?? undefined));
     if (event.replaceCurrentPage !== true) return;
     // The page that was on top sits just below the new one; a stack's first page stays.
     const current = (await this.stacks.active()).stack;

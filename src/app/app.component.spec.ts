@@ -68,6 +68,24 @@ describe('AppComponent root page', () => {
     expect(splash.hideCount).toBe(5);
   });
 
+  it('builds the root afresh when the session published is another account\'s', () => {
+    const { auth, rootNav } = setUp();
+    const as = (accountId: string): AuthSession => ({ ...signedIn(), account: { accountId } });
+    auth.whenAuth.next(as('acct-recovery'));
+    auth.whenAuth.next(as('acct-recovery'));
+    expect(rootNav.setRoot).toHaveBeenCalledTimes(1);
+    auth.whenAuth.next(as('acct-consumer'));
+    expect(rootNav.setRoot).toHaveBeenCalledTimes(2);
+    expect(rootNav.setRoot).toHaveBeenLastCalledWith(rootPages.TabsPage);
+  });
+
+  it('hides the splash screen for a network-error page that comes before any root page', () => {
+    const { auth, rootNav, splash } = setUp();
+    auth.whenRefreshTokenError.next(true);
+    expect(splash.hideCount).toBe(1);
+    expect(rootNav.setRoot).not.toHaveBeenCalled();
+  });
+
   it('chooses the v3 tab bar in a v3 build', () => {
     const { auth, rootNav } = setUp(true);
     auth.whenAuth.next(signedIn([]));

@@ -35,6 +35,8 @@ export class AppComponent implements AfterViewInit {
   rootPage: RootPageName | null = null;
   /** The last views decision. */
   isViewsEnabled = false;
+  /** The account the root page was chosen for. */
+  private rootAccountId: string | undefined;
   protected readonly startupError = signal<string | null>(null);
   private readonly nav = viewChild(IonNav);
 
@@ -50,7 +52,11 @@ export class AppComponent implements AfterViewInit {
     startActionNavigation();
     auth.whenAuth.subscribe((session) => this.chooseRoot(session));
     auth.whenTermsUpdate.subscribe((version) => void rootNav.pushOnce(updatedTermsPage, { version }));
-    auth.whenRefreshTokenError.subscribe(() => void rootNav.pushOnce(refreshTokenErrorPage));
+    auth.whenRefreshTokenError.subscribe(() => {
+      // At start-up it may come before any root page: the user must see it, not the splash.
+      void this.splashScreen.hide().catch(() => undefined);
+      void rootNav.pushOnce(refreshTokenErrorPage);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -58,14 +64,17 @@ export class AppComponent implements AfterViewInit {
     if (nav) this.rootNav.attach(nav);
   }
 
-  // A publish that chooses the page already at the root leaves the stack alone.
+  // A publish that chooses the page already at the root leaves the stack alone, unless it
+  // is another account's: its tab bar is built afresh, never the previous account's.
   private chooseRoot(session: AuthSession | null): void {
     this.isViewsEnabled = hasViewsFeature(session);
     this.settings.setInMemorySetting('isViewsEnabled', this.isViewsEnabled);
     void this.splashScreen.hide().catch(() => undefined);
     const page = chooseRootPage(session, this.settings.isV3App());
-    if (page === this.rootPage) return;
+    const accountId = session?.account?.accountId;
+    if (page === this.rootPage && accountId === this.rootAccountId) return;
     this.rootPage = page;
+    this.rootAccountId = accountId;
     void this.rootNav.setRoot(rootPages[page]);
   }
 }

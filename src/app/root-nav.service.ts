@@ -1,5 +1,6 @@
 import { Injectable, Type } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
+import { safeNavParams } from './nav-params';
 import { PageLoader } from './page-loader';
 
 /**
@@ -30,14 +31,14 @@ export class RootNavService {
 
   /** Pushes the page onto the stack, above the root page. */
   push(load: PageLoader, params?: Record<string, unknown>): Promise<void> {
-    return this.run(async (nav) => void (await nav.push(await load(), params ?? null)));
+    return this.run(async (nav) => void (await nav.push(await load(), safeNavParams(params ?? null))));
   }
 
   /** Pushes the page unless a page of its kind is on the stack already. */
   pushOnce(load: PageLoader, params?: Record<string, unknown>): Promise<void> {
     return this.run(async (nav) => {
       const page = await load();
-      if ((await indexOf(nav, page)) < 0) await nav.push(page, params ?? null);
+      if ((await indexOf(nav, page)) < 0) await nav.push(page, safeNavParams(params ?? null));
     });
   }
 

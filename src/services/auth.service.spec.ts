@@ -56,14 +56,46 @@ describe('AuthService', () => {
       expect(ctx.auth.getAccount()).toBeNull();
     });
 
-    it('ends signed out, showing why, when the organisation of the stored session cannot be read', async () => {
+    it.each([
+      ['a 503', 503],
+      ['a dropped connection', 0],
+    ])('keeps the stored session through %s of its organisation fetch and completes the restore on recovery', async (_name, status) => {
+      const ctx = await startSession({ stored: storedSession() });
+      const episodes: boolean[] = [];
+      ctx.auth.whenRefreshTokenError.subscribe((v) => episodes.push(v));
+      await answer(ctx.backend, ctx.ident('CreateAccessToken'), { token: tokenExpiringIn(60) });
+      await answer(ctx.backend, ctx.ident('GetOrganization'), { title: 'Service unavailable' }, status);
+      expect(episodes).toEqual([true]);
+      expect(ctx.published).toEqual([]);
+      expect(ctx.auth.isAuthenticated()).toBe(true);
+      expect(ctx.store.json('auth')).toMatchObject({ refreshToken: 'refresh-1' });
+      expect(ctx.toasts.shown).toEqual([]);
+
+      // A recovery whose account fetch meets the outage again opens the episode again.
+      ctx.auth.recoverFromRefreshTokenError(tokenExpiringIn(60));
+      await answer(ctx.backend, ctx.ident('GetAccount'), { title: 'Service unavailable' }, 502);
+      expect(episodes).toEqual([true, true]);
+      expect(ctx.store.json('auth')).toMatchObject({ refreshToken: 'refresh-1' });
+
+      ctx.auth.recoverFromRefreshTokenError(tokenExpiringIn(60));
+      await answer(ctx.backend, ctx.ident('GetAccount'), accountReply());
+      await answer(ctx.backend, ctx.ident('GetOrganization'), orgReply);
+      expect(ctx.published.at(-1)?.account).toMatchObject({ accountId: 'acct-dealer' });
+      expect(ctx.auth.refreshTokenErrorInProgress).toBe(false);
+    });
+
+    it.each([
+      ['the organisation is gone', 404, true],
+      ['the request is refused', 400, true],
+      ['access is refused', 403, false],
+    ])('ends signed out when %s', async (_name, status, toast) => {
       const ctx = await startSession({ stored: storedSession() });
       await answer(ctx.backend, ctx.ident('CreateAccessToken'), { token: tokenExpiringIn(60) });
-      await answer(ctx.backend, ctx.ident('GetOrganization'), { title: 'Service unavailable' }, 503);
+      await answer(ctx.backend, ctx.ident('GetOrganization'), { title: 'No such organisation' }, status);
       expect(ctx.published).toEqual([null]);
       expect(ctx.auth.isAuthenticated()).toBe(false);
       expect(ctx.store.json('auth')).toBeNull();
-      expect(ctx.toasts.shown.map((t) => t.message)).toEqual(['Service unavailable']);
+      expect(ctx.toasts.shown.map((t) => t.message)).toEqual(toast ? ['No such organisation'] : []);
     });
   });
 

@@ -23,6 +23,7 @@ import { actionPatternAllows } from './action-pattern';
 import { ErrorMessageService } from './error-message.service';
 import { isRecord, readJson, saveJson } from './json-store';
 import { SettingsService } from './settings.service';
+import { isTransientFailure } from './transient-failure';
 
 const ENVIRONMENTS: EnvironmentName[] = ['prod', 'dev', 'tovu', 'staging', 'tovustaging', 'tovudev', 'demo'];
 const UNIT_SETTING_KEY = 'systemOfMeasurement.value';
@@ -30,6 +31,9 @@ const UNIT_SETTING_KEY = 'systemOfMeasurement.value';
 const REFRESH_MARGIN_MINUTES = 5;
 
 export type TokenReply = { token: string | null };
+
+/** The failure handed to requests that waited for a refresh of a session that has ended. */
+export const SESSION_ENDED_MESSAGE = 'The session has ended.';
 
 
 /**
@@ -62,6 +66,11 @@ export class AuthService {
   refreshTokenOnBootComplete = false;
   /** True while a network-error episode is open. */
   refreshTokenErrorInProgress = false;
+  /**
+   * How far the phone's clock runs ahead of the service's, in milliseconds, learnt from
+   * the issue time of each token the service hands out; token lifetimes are judged by it.
+   */
+  clockOffsetMs = 0;
 
   private readonly authSource = new Subject<AuthSession | null>();
   private readonly accountSource = new Subject<Account | null>();
@@ -77,6 +86,8 @@ export class AuthService {
   readonly whenRefreshTokenError: Observable<boolean> = this.refreshTokenErrorSource.asObservable();
 
   private brandFetch: Subscription | undefined;
+  /** Ends the refresh under way, when there is one. */
+  private cancelRefresh: (() => void) | undefined;
 
   constructor(
     private readonly http: HttpClient,
@@ -165,6 +176,7 @@ export class AuthService {
     if (!this.auth) this.auth = { token };
     else this.auth.token = token;
     if (refreshToken) this.auth.refreshToken = refreshToken;
+    this.noteTokenIssued(token);
     this.configureApi();
   }
 
@@ -258,6 +270,7 @@ export class AuthService {
             token,
             refreshToken: impersonator?.refreshToken,
           };
+          this.noteTokenIssued(token);
           this.configureApi();
           return this.fetchSessionRecords(false);
         }),
@@ -292,23 +305,39 @@ export class AuthService {
   private startRefresh(session: AuthSession): Observable<TokenReply> {
     const result = new AsyncSubject<TokenReply>();
     const shared = result.asObservable();
+    const run = new Subscription();
     this.pendingTokenRefresh = shared;
     const done = () => {
-      if (this.pendingTokenRefresh === shared) this.pendingTokenRefresh = null;
+      if (this.pendingTokenRefresh !== shared) return;
+      this.pendingTokenRefresh = null;
+      this.cancelRefresh = undefined;
     };
-    this.identApi.createAccessToken({ refreshToken: session.refreshToken }).subscribe({
-      next: (reply) => {
-        // A refresh of a session that has ended since does not touch the current one.
-        if (this.auth === session) session.token = reply.token;
-        done();
-        result.next({ token: reply.token });
-        result.complete();
-      },
-      error: (error: unknown) => {
-        done();
-        result.error(error);
-      },
-    });
+    // A refresh of a session that has ended hands its token to nobody: the requests that
+    // waited for it belong to that session, and the next session must not act with it.
+    this.cancelRefresh = () => {
+      done();
+      run.unsubscribe();
+      result.error(new Error(SESSION_ENDED_MESSAGE));
+    };
+    run.add(
+      this.identApi.createAccessToken({ refreshToken: session.refreshToken }).subscribe({
+        next: (reply) => {
+          done();
+          if (this.auth !== session) {
+            result.error(new Error(SESSION_ENDED_MESSAGE));
+            return;
+          }
+          session.token = reply.token;
+          this.noteTokenIssued(reply.token);
+          result.next({ token: reply.token });
+          result.complete();
+        },
+        error: (error: unknown) => {
+          done();
+          result.error(error);
+        },
+      }),
+    );
     return shared;
   }
 
@@ -322,8 +351,9 @@ export class AuthService {
   /** Takes the token the network-error page obtained, closes the episode and reloads the session. */
   recoverFromRefreshTokenError(token: string): void {
     if (this.auth) this.auth.token = token;
+    this.noteTokenIssued(token);
     this.refreshTokenErrorInProgress = false;
-    this.fetchSessionRecords(true).subscribe({ error: () => undefined });
+    this.fetchSessionRecords(true, true).subscribe({ error: () => undefined });
   }
 
   /** The closing token of the session last cleared; it is forgotten. */
@@ -479,10 +509,15 @@ export class AuthService {
     this.fetchOrg().subscribe({
       next: () => this.checkForUpdatedTerms(),
       error: (error: unknown) => {
-        // Never half signed in: without its organisation the stored session ends, with the
-        // reason shown, so start-up reaches the welcome page. A network-error episode keeps
-        // it, since its recovery reloads the organisation.
-        if (this.auth !== session || this.refreshTokenErrorInProgress) return;
+        if (this.auth !== session) return;
+        // A short outage keeps the stored session: the network-error page retries, and its
+        // recovery reloads the account and organisation and so completes the restore. Only a
+        // definite refusal ends the session, with the reason shown, so start-up reaches the
+        // welcome page.
+        if (this.refreshTokenErrorInProgress || isTransientFailure(error)) {
+          this.refreshTokenError();
+          return;
+        }
         this.logout();
         this.errors.display(error);
       },
@@ -492,6 +527,7 @@ export class AuthService {
   /** Steps of a log-in or sign-up log-in once its reply is the session. */
   private startSession(reply: AuthSession): void {
     this.auth = reply;
+    this.noteTokenIssued(reply.token);
     this.refreshTokenOnBootComplete = true;
     this.configureApi();
     this.fetchSessionRecords(true).subscribe({ error: () => undefined });
@@ -500,9 +536,10 @@ export class AuthService {
   /**
    * The account, then the organisation (each saved and published), then the terms check.
    * When either fetch fails the user ends signed out with the error shown, never half
-   * signed in; a network-error episode keeps the session for its recovery.
+   * signed in; a network-error episode keeps the session for its recovery. After a
+   * recovery (`keepWhenTransient`) a short outage opens the episode again instead.
    */
-  private fetchSessionRecords(checkTerms: boolean): Observable<string> {
+  private fetchSessionRecords(checkTerms: boolean, keepWhenTransient = false): Observable<string> {
     const session = this.auth;
     return this.fetchAccount().pipe(
       switchMap(() => this.fetchOrg()),
@@ -511,7 +548,9 @@ export class AuthService {
       }),
       map(() => 'success'),
       catchError((error: unknown) => {
-        if (!this.refreshTokenErrorInProgress) {
+        if (keepWhenTransient && this.auth === session && isTransientFailure(error)) {
+          this.refreshTokenError();
+        } else if (!this.refreshTokenErrorInProgress) {
           if (this.auth === session) this.logout();
           this.errors.display(error);
         }
@@ -521,6 +560,7 @@ export class AuthService {
   }
 
   private clearSession(): void {
+    this.cancelRefresh?.();
     this.backupToken = this.auth?.token ?? undefined;
     this.auth = null;
     this.account = null;
@@ -571,10 +611,16 @@ export class AuthService {
     return urls[env];
   }
 
-  /** Minutes (with fractions) until the token expires; a token without expiry never is due. */
+  /** Minutes (with fractions) until the token expires by the service's clock; a token without expiry never is due. */
   private minutesLeft(token: string): number {
     const exp = this.claims(token)?.['exp'];
-    return typeof exp === 'number' ? (exp * 1000 - Date.now()) / 60_000 : Infinity;
+    return typeof exp === 'number' ? (exp * 1000 - (Date.now() - this.clockOffsetMs)) / 60_000 : Infinity;
+  }
+
+  /** Learns the clock offset from a token the service has just issued (its `iat` is the service's now). */
+  private noteTokenIssued(token: string | undefined): void {
+    const iat = this.claims(token ?? null)?.['iat'];
+    if (typeof iat === 'number' && Number.isFinite(iat)) this.clockOffsetMs = Date.now() - iat * 1000;
   }
 
   private claims(token: string | null): Record<string, unknown> | null {

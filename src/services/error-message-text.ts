@@ -4,11 +4,15 @@ export const UNKNOWN_ERROR_TEXT = 'An unknown error occurred.';
 const TEXT_MEMBERS = ['message', 'title', 'tokenIsConsumed', 'tokenIsRevoked', 'emailAvailability'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+// A reply body is a text or a JSON record; a failure without one carries the network
+// event (or nothing) in its `error` member and is described by its own message.
+const isReplyBody = (value: unknown) => typeof value === 'string' || (isRecord(value) && !isNetworkEvent(value));
+const isNetworkEvent = (value: object) => typeof Event !== 'undefined' && value instanceof Event;
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 /** The one text a toast shows for a text, an error reply or a failure whose `error` holds either. */
 export function errorMessageText(message: unknown): string {
-  const source = isRecord(message) && isPresent(message['error']) ? message['error'] : message;
+  const source = isRecord(message) && isPresent(message['error']) && isReplyBody(message['error']) ? message['error'] : message;
   let text: unknown;
   if (isRecord(source)) {
     if (isPresent(source['detail']) && source['detail'] !== 'kotlin.Unit') text = source['detail'];

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 import { FakeToastController } from '../testing/session.testbed';
@@ -16,6 +17,11 @@ describe('errorMessageText', () => {
     ['a failure whose error is a text', { error: 'Plain failure' }, 'Plain failure'],
     ['a failure whose error is a reply', { error: { title: 'From the body' }, message: 'Http failure' }, 'From the body'],
     ['a failure without a body', { error: null, message: 'Http failure response: 0 Unknown Error' }, 'Http failure response: 0 Unknown Error'],
+    [
+      'a dropped connection',
+      new HttpErrorResponse({ url: 'https://api.example/v2/x', status: 0, statusText: 'Unknown Error', error: new ProgressEvent('error') }),
+      'Http failure response for https://api.example/v2/x: 0 Unknown Error',
+    ],
     ['a reply with an empty title', { title: '', message: 'Shown' }, 'Shown'],
     ['an e-mail availability reply', { title: 'x', emailAvailability: 'Taken' }, 'Taken'],
   ])('%s shows %j', (_name, message, expected) => {

@@ -1,14 +1,20 @@
 /** What stands in the HTTP log in place of a masked value. */
 export const MASK_TEXT = '*****';
 
-// Field and query names whose values never reach the log: passwords, tokens, card
-// numbers and codes, bank account and routing numbers, authorization codes and headers.
+// Field and query names whose values never reach the log: passwords, tokens, keys and
+// other secrets, session ids and cookies, card numbers and codes, bank account and
+// routing numbers, authorization codes and headers.
 const SECRET_NAMES: RegExp[] = [
-  /password$/i,
+  /(password|passwd|pwd)$/i,
   /token$/i,
+  /secret$/i,
   /^jwt$/i,
+  /^pin$/i,
+  /^(api|access)_?key$/i,
+  /^session_?id$/i,
+  /^(set[-_]?)?cookie$/i,
   /^authorization$/i,
-  /card_?number$/i,
+  /card_?(number|no)$/i,
   /^(pan|cc_?number)$/i,
   /^(cvc|cvv|cvc2|cvv2|csc|security_?code|card_?security_?code)$/i,
   /account_?(number|no)$/i,
@@ -18,13 +24,20 @@ const SECRET_NAMES: RegExp[] = [
 ];
 
 // Inside a card record these plain names hold the card's number and code.
-const CARD_RECORD = /^(card|payment_?card|credit_?card)$/i;
+const CARD_RECORD = /^(card|payment_?card|credit_?card|payment_?method)$/i;
 const CARD_SECRET_FIELDS = /^(number|cvc|cvv)$/i;
 
-/** Whether a field (inside the record held under `parent`) holds a secret. */
+/**
+ * Whether a field (inside the record held under `parent`) holds a secret. Form-style
+ * names ("card[number]", "paymentMethod.number") are judged by their last part, inside
+ * the part before it.
+ */
 export function isSecretName(name: string, parent?: string): boolean {
-  if (SECRET_NAMES.some((pattern) => pattern.test(name))) return true;
-  return parent !== undefined && CARD_RECORD.test(parent) && CARD_SECRET_FIELDS.test(name);
+  const parts = name.split(/[[\].]+/).filter(Boolean);
+  const field = parts.at(-1) ?? name;
+  const holder = parts.length > 1 ? parts.at(-2) : parent;
+  if (SECRET_NAMES.some((pattern) => pattern.test(field))) return true;
+  return holder !== undefined && CARD_RECORD.test(holder) && CARD_SECRET_FIELDS.test(field);
 }
 
 function hasJsonForm(body: unknown): boolean {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { startSettings } from '../testing/settings.testbed';
-import { MASK_TEXT, maskBody, maskUrl } from './http-log-mask';
+import { isSecretName, MASK_TEXT, maskBody, maskUrl } from './http-log-mask';
 
 const url = 'https://api.example/v2/ident/actions/Login';
 const ok = (body: unknown = { token: 't' }) => new HttpResponse({ url, status: 200, statusText: 'OK', body });
@@ -68,6 +68,40 @@ describe('HTTP log', () => {
     const form = new FormData();
     form.append('photo', new Blob(['x']));
     expect(maskBody(form)).toEqual({});
+  });
+
+  it.each([
+    ['cardNo', undefined, true],
+    ['PIN', undefined, true],
+    ['pwd', undefined, true],
+    ['newPasswd', undefined, true],
+    ['clientSecret', undefined, true],
+    ['apiKey', undefined, true],
+    ['ACCESS_KEY', undefined, true],
+    ['sessionId', undefined, true],
+    ['Cookie', undefined, true],
+    ['Set-Cookie', undefined, true],
+    ['card[number]', undefined, true],
+    ['card[CVC]', undefined, true],
+    ['paymentMethod.number', undefined, true],
+    ['number', 'paymentMethod', true],
+    ['number', 'vehicle', false],
+    ['pinned', undefined, false],
+    ['keyword', undefined, false],
+    ['sessionStart', undefined, false],
+    ['card[exp_month]', undefined, false],
+  ])('judges the field %s (inside %s) secret: %s', (name, parent, secret) => {
+    expect(isSecretName(name, parent)).toBe(secret);
+  });
+
+  it('masks form-style card fields in a body and in a query', () => {
+    expect(maskBody({ 'card[number]': '4242', 'card[cvc]': '1', paymentMethod: { number: '4242', brand: 'visa' }, Cookie: 'sid=1' })).toEqual({
+      'card[number]': MASK_TEXT,
+      'card[cvc]': MASK_TEXT,
+      paymentMethod: { number: MASK_TEXT, brand: 'visa' },
+      Cookie: MASK_TEXT,
+    });
+    expect(maskUrl('https://pay.example/t?card%5Bnumber%5D=4242&apiKey=k&q=1')).toBe(`https://pay.example/t?card%5Bnumber%5D=${MASK_TEXT}&apiKey=${MASK_TEXT}&q=1`);
   });
 
   it('masks the values of key and token query parameters but keeps the rest of the URL', () => {

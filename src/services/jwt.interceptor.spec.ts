@@ -189,6 +189,91 @@ describe('JwtInterceptor', () => {
     expect(ctx.published.map((s) => s?.token)).toEqual([token, token]);
   });
 
+  it('fails a request left unanswered for 30 s like a dropped connection; a refresh then opens the network-error episode', async () => {
+    const ctx = await startSession({ stored: { auth: sessionFixture(), account: null } });
+    vi.useFakeTimers();
+    const episodes: boolean[] = [];
+    ctx.auth.whenRefreshTokenError.subscribe((v) => episodes.push(v));
+    const request = send(ctx, ctx.ident('GetAccount'));
+    await flushMicrotasks();
+    const refresh = ctx.backend.expectOne(ctx.ident('CreateAccessToken'));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(request.error).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(refresh.cancelled).toBe(true);
+    expect(request.error).toBeInstanceOf(HttpErrorResponse);
+    expect(request.error?.status).toBe(0);
+    expect(episodes).toEqual([true]);
+    expect(ctx.auth.isAuthenticated()).toBe(true);
+    // An answered request is not failed later.
+    const answered = send(ctx, ctx.ident('GetAccount'));
+    ctx.auth.refreshTokenOnBootComplete = true;
+    ctx.auth.getAuth()!.token = tokenExpiringIn(60);
+    await flushMicrotasks();
+    ctx.backend.match(ctx.ident('GetAccount')).forEach((r) => r.flush({ ok: true }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(answered).toEqual({ value: { ok: true } });
+  });
+
+  it('hands the token of a refresh begun before a sign-out to no request of the next session, and cancels it', async () => {
+    const ctx = await startSession({ stored: { auth: sessionFixture(), account: null } });
+    const old = send(ctx, ctx.ident('GetAccount'));
+    await flushMicrotasks();
+    const oldRefresh = ctx.backend.expectOne(ctx.ident('CreateAccessToken'));
+    ctx.auth.logout();
+    expect(oldRefresh.cancelled).toBe(true);
+    expect(old.error).toBeInstanceOf(Error);
+    expect(ctx.auth.pendingTokenRefresh).toBeNull();
+
+    ctx.auth.login({ username: 'fleet@orvanta.example', password: 'pw' }).subscribe();
+    const fleetToken = tokenExpiringIn(60);
+    await answer(ctx.backend, ctx.ident('Login'), sessionFixture({ token: fleetToken }));
+    const account = ctx.backend.expectOne(ctx.ident('GetAccount'));
+    expect(account.request.headers.get('Authorization')).toBe(fleetToken);
+    expect(ctx.store.json('auth')).toBeNull();
+  });
+
+  it('drops the reply of a refresh whose session has ended meanwhile', async () => {
+    const ctx = await startSession({ stored: { auth: sessionFixture(), account: null } });
+    const waiting = send(ctx, ctx.ident('GetAccount'));
+    await flushMicrotasks();
+    const refresh = ctx.backend.expectOne(ctx.ident('CreateAccessToken'));
+    // The session is replaced without a sign-out (as an impersonation switch does).
+    const next = sessionFixture({ token: tokenExpiringIn(60), refreshToken: 'refresh-2' });
+    ctx.auth.auth = next;
+    refresh.flush({ token: 'stale-token' });
+    await flushMicrotasks();
+    expect(waiting.error).toBeInstanceOf(Error);
+    expect(next.token).not.toBe('stale-token');
+    ctx.backend.expectNone(ctx.ident('GetAccount'));
+  });
+
+  it.each([
+    ['2 hours ahead', 120],
+    ['61 minutes behind', -61],
+  ])('judges token lifetimes by the service clock with the phone %s', async (_name, skewMinutes) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const serviceNow = Date.UTC(2027, 0, 1, 8, 0, 0);
+    vi.setSystemTime(serviceNow + skewMinutes * 60_000);
+    const issued = (lifetimeMinutes: number) =>
+      fakeJwt({ iat: Math.floor(serviceNow / 1000), exp: Math.floor(serviceNow / 1000) + lifetimeMinutes * 60 });
+    const ctx = await startSession({ stored: { auth: sessionFixture({ token: issued(60) }), account: null } });
+    send(ctx, ctx.ident('GetAccount'));
+    await answer(ctx.backend, ctx.ident('CreateAccessToken'), { token: issued(60) });
+    ctx.backend.expectOne(ctx.ident('GetAccount')).flush({});
+    // Fresh by the service's clock: the next requests go with it, without a refresh.
+    send(ctx, ctx.ident('GetAccount'));
+    send(ctx, ctx.ident('GetAccount'));
+    await flushMicrotasks();
+    expect(ctx.backend.match(ctx.ident('CreateAccessToken'))).toHaveLength(0);
+    ctx.backend.match(ctx.ident('GetAccount')).forEach((r) => r.flush({}));
+    // 56 minutes on, by either clock, 4 minutes are left: the token is refreshed.
+    vi.setSystemTime(Date.now() + 56 * 60_000);
+    send(ctx, ctx.ident('GetAccount'));
+    await flushMicrotasks();
+    expect(ctx.backend.match(ctx.ident('CreateAccessToken'))).toHaveLength(1);
+  });
+
   describe('while impersonating', () => {
     async function impersonating() {
       const ctx = await signedIn();

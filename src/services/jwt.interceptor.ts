@@ -13,6 +13,7 @@ import { PLATFORM_READY, PlatformReadyPort } from '../platform/platform-ready.po
 import { v3BaseUrl } from '../sdk/sdk-client';
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
+import { withRequestTimeout } from './request-timeout';
 import { SettingsService } from './settings.service';
 
 export const LOGIN_PATH = 'v2/ident/actions/Login';
@@ -97,7 +98,9 @@ export class JwtInterceptor implements HttpInterceptor {
 
   private getHandler(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const started = Date.now();
-    return next.handle(request).pipe(
+    // An unanswered request fails like a dropped connection, so pages unlock and the
+    // failure rules (the network-error page of a refresh) apply.
+    return withRequestTimeout(request, next.handle(request)).pipe(
       tap((event) => {
         if (event instanceof HttpResponse) this.settings.addToHttpLog(event, request, 'success', Date.now() - started);
       }),

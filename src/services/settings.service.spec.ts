@@ -47,10 +47,36 @@ describe('SettingsService start-up', () => {
     expect(live.lastStartUpVersion).toBe('2.1.0');
   });
 
-  it('keeps the stored base URL when the stored environment is not one of the seven', async () => {
-    const stored = { environment: 'Prod', baseUrl: 'https://kept.example/v2' };
-    const { settings } = await startSettings({ stored: { settings: JSON.stringify(stored) } });
-    expect(settings.getBaseUrl()).toBe('https://kept.example/v2');
+  it.each([
+    ['an unknown environment', { environment: 'nonexistent' }],
+    ['an environment named like a prototype member', { environment: '__proto__' }],
+    ['an environment that is not a text', { environment: 5 }],
+    ['an environment in the wrong case', { environment: 'Prod' }],
+    ['a base URL that is not a text', { environment: 'dev', baseUrl: 7 }],
+    ['a switch that is not a boolean', { environment: 'dev', showDebugMessages: 'yes' }],
+    ['unknown units', { environment: 'dev', units: 'furlongs' }],
+    ['a log level out of range', { environment: 'dev', logLevel: 9 }],
+    ['a log level that is not whole', { environment: 'dev', logLevel: 1.5 }],
+    ['a check-in time that is not a number', { environment: 'dev', lastCheckIn: 'today' }],
+  ])('starts from the defaults, and saves them, when the stored record has %s', async (_name, stored) => {
+    const { settings, store, published } = await startSettings({
+      stored: { settings: JSON.stringify({ ...stored, devMenu: true }) },
+      config: brandConfigFixture({ defaultEnv: 'staging' }),
+    });
+    expect(published).toHaveLength(1);
+    expect(settings.getSettings()).toMatchObject({ environment: 'staging', baseUrl: settings.stagingUrl, devMenu: false, logLevel: 0 });
+    expect(store.json('settings')).toMatchObject({ environment: 'staging', baseUrl: settings.stagingUrl });
+  });
+
+  it('counts renew-notice switches and an activation marker of the wrong types as absent', async () => {
+    const { settings } = await startSettings({
+      stored: {
+        renewNoticeSettings: JSON.stringify({ showSecondToMinDayNotice: 'no', showFinalToSecondDayNotice: false }),
+        activateInProgress: JSON.stringify({ assetId: { id: 1 }, inProgress: true }),
+      },
+    });
+    expect(settings.getRenewNoticeSettings()).toEqual({ showSecondToMinDayNotice: true, showFinalToSecondDayNotice: true });
+    expect(settings.getActivateInProgress()).toEqual({});
   });
 
   it('reads back a saved activation marker as a copy', async () => {

@@ -19,6 +19,7 @@ import { KEY_VALUE_STORE, KeyValueStorePort } from '../platform/key-value-store.
 import { PLATFORM_READY, PlatformReadyPort } from '../platform/platform-ready.port';
 import { maskBody, maskUrl } from './http-log-mask';
 import { isRecord, readJson, saveJson } from './json-store';
+import { isUsableActivationMarker, isUsableRenewNoticeRecord, isUsableSettingsRecord } from './stored-settings-check';
 import { compareVersions, versionStringToNumeric } from './version-compare';
 import { isIphoneXModel } from './iphone-models';
 
@@ -134,13 +135,15 @@ export class SettingsService {
 
   /** Issues the four start-up reads of the store; each is applied when it answers. */
   fetchLocalSettings(): void {
-    void this.readRecord('settings').then((stored) => this.applyStoredSettings(stored as Partial<Settings> | undefined));
-    void this.readRecord('renewNoticeSettings').then((stored) => {
+    // A record with a field out of type or range (an unknown environment above all, which
+    // would leave the app without a service address) counts as absent.
+    void this.readRecord('settings', isUsableSettingsRecord).then((stored) => this.applyStoredSettings(stored as Partial<Settings> | undefined));
+    void this.readRecord('renewNoticeSettings', isUsableRenewNoticeRecord).then((stored) => {
       this.renewNoticeSettings = (stored as RenewNoticeSettings | undefined) ?? { ...this.defaultRenewNoticeSettings };
       this.updateRenewNoticeSettings();
     });
     void readJson(this.store, 'httpLog').then((stored) => (this.httpLog = Array.isArray(stored) ? (stored as LogEvent[]) : []));
-    void this.readRecord('activateInProgress').then((stored) => (this.activateInProgress = stored ?? {}));
+    void this.readRecord('activateInProgress', isUsableActivationMarker).then((stored) => (this.activateInProgress = stored ?? {}));
   }
 
   private applyStoredSettings(stored: Partial<Settings> | undefined): void {
@@ -344,10 +347,10 @@ export class SettingsService {
     return { ...this.defaultSettings, environment: this.defaultEnvironment };
   }
 
-  /** A stored record; anything that is not a JSON object counts as absent. */
-  private async readRecord(key: string): Promise<Record<string, unknown> | undefined> {
+  /** A stored record; anything that is not a usable JSON object counts as absent. */
+  private async readRecord(key: string, usable: (record: Record<string, unknown>) => boolean): Promise<Record<string, unknown> | undefined> {
     const value = await readJson(this.store, key);
-    return isRecord(value) ? value : undefined;
+    return isRecord(value) && usable(value) ? value : undefined;
   }
 
   private save(key: string, value: unknown): void {

@@ -68,7 +68,7 @@ describe('LoginPage sign-in', () => {
     expect(auth.login).toHaveBeenCalledWith({ username: 'dev/some.one@example.org', password: ' pass word ' });
 
     signIn().error(new HttpErrorResponse({ status: 401, error: { title: 'Invalid e-mail address or password.' } }));
-    expect(errors.display).toHaveBeenCalledWith({ title: 'Invalid e-mail address or password.' });
+    expect(errors.display).toHaveBeenCalledWith(expect.objectContaining({ error: { title: 'Invalid e-mail address or password.' } }));
     page.login({ username: 'a@b.example', password: 'x' });
     expect(auth.login).toHaveBeenCalledTimes(2);
   });

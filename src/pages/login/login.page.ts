@@ -100,7 +100,7 @@ export class LoginPage implements OnInit {
     this.signingIn.set(true);
     this.auth.login({ username, password })
       .pipe(finalize(() => this.signingIn.set(false)))
-      .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error.error) });
+      .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error) });
   }
 
   togglePassword(): void {
@@ -228,7 +228,7 @@ export class LoginPage implements OnInit {
       await loading.present();
       this.auth.login({ username: userId, password })
         .pipe(finalize(() => void loading.dismiss()))
-        .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error.error) });
+        .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error) });
     });
   }
 }

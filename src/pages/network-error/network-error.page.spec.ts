@@ -51,7 +51,7 @@ describe('RefreshTokenErrorPage', () => {
     expect(attemptTimes.map((t) => (t - start) / 1000)).toEqual([1, 3, 7, 15, 31, 63, 123, 183]);
     expect(auth.identApi.createAccessToken).toHaveBeenCalledWith({ refreshToken: 'refresh-1' });
     expect(errors.display).toHaveBeenCalledTimes(8);
-    expect(errors.display).toHaveBeenCalledWith({ title: 'Offline' }, 'err-toast-inverse', 3000);
+    expect(errors.display).toHaveBeenCalledWith(expect.objectContaining({ error: { title: 'Offline' } }), 'err-toast-inverse', 3000);
   });
 
   it('"Try Again" adds an attempt without moving the schedule; a success recovers, closes the page and stops the schedule', async () => {

@@ -50,7 +50,7 @@ export class RefreshTokenErrorPage implements OnInit, OnDestroy {
           this.auth.recoverFromRefreshTokenError(reply.token);
           void this.rootNav.close(RefreshTokenErrorPage);
         },
-        error: (error: HttpErrorResponse) => this.errorMessages.display(error.error, 'err-toast-inverse', 3000),
+        error: (error: HttpErrorResponse) => this.errorMessages.display(error, 'err-toast-inverse', 3000),
       });
   }
 

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
+import { parseDeepLink, routeDeepLink } from '../../app/deep-links';
 import { RootNavService } from '../../app/root-nav.service';
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
@@ -45,14 +46,15 @@ describe('ResetPasswordPage', () => {
     expect(auth.identApi.resetPassword).not.toHaveBeenCalled();
   });
 
-  it('sends the decoded token, then signs in with the decoded address; taps meanwhile send nothing', () => {
-    const { page, type, auth, reset, signIn, rootNav } = setUp({ email: 'Some.One%40Example.org', token: 'ab%2Fcd' });
+  it('sends the token and signs in with the address as the link gave them, decoded once; taps meanwhile send nothing', () => {
+    const link = parseDeepLink('orvanta://passwordReset?email=Some.One%40Example.org&token=ab%252Fcd%25');
+    const { page, type, auth, reset, signIn, rootNav } = setUp(routeDeepLink(link!, false, 'orvanta')!.params as { email: string; token: string });
     type(STRONG);
     page.next();
     page.next();
     page.back();
     expect(auth.identApi.resetPassword).toHaveBeenCalledTimes(1);
-    expect(auth.identApi.resetPassword).toHaveBeenCalledWith({ token: 'ab/cd', password: STRONG });
+    expect(auth.identApi.resetPassword).toHaveBeenCalledWith({ token: 'ab%2Fcd%', password: STRONG });
 
     reset().next({});
     expect(auth.login).toHaveBeenCalledWith({ username: 'Some.One@Example.org', password: STRONG });
@@ -74,7 +76,7 @@ describe('ResetPasswordPage', () => {
 
   it.each([
     ['the title of a refusal', { title: 'Link expired', detail: 'more' }, 'Link expired'],
-    ['the reply when it has no title', { message: 'Nope' }, { message: 'Nope' }],
+    ['the reply when it has no title', { message: 'Nope' }, expect.objectContaining({ error: { message: 'Nope' } })],
   ])('shows %s, keeps the password and allows another try', (_name, body, shown) => {
     const { page, type, auth, errors, reset } = setUp({ token: 't' });
     type(STRONG);
@@ -91,6 +93,6 @@ describe('ResetPasswordPage', () => {
     type(STRONG);
     page.next();
     reset().next({});
-    expect(errors.display).toHaveBeenCalledWith({ title: 'Invalid' }, 'err-toast', 3000);
+    expect(errors.display).toHaveBeenCalledWith(expect.objectContaining({ error: { title: 'Invalid' } }), 'err-toast', 3000);
   });
 });

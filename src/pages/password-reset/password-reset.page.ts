@@ -9,7 +9,7 @@ import { RootNavService } from '../../app/root-nav.service';
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { passwordStrength } from '../../services/password-strength';
-import { decodeLinkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
+import { linkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
 
 /** Sets a new password with the token of a reset link, then signs in with it. */
 @Component({
@@ -22,12 +22,12 @@ import { decodeLinkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSW
 })
 export class ResetPasswordPage {
   static readonly pageName = 'ResetPasswordPage';
-  /** The link's address and reset token, percent-encoded. */
+  /** The link's address and reset token, as the link gave them (decoded). */
   readonly email = input<string>();
   readonly token = input<string>();
-  /** The address and token, decoded; null when absent or empty. */
-  protected readonly resetEmail = computed(() => decodeLinkArgument(this.email()));
-  protected readonly resetToken = computed(() => decodeLinkArgument(this.token()));
+  /** The address and token; null when absent or empty. */
+  protected readonly resetEmail = computed(() => linkArgument(this.email()));
+  protected readonly resetToken = computed(() => linkArgument(this.token()));
   protected readonly password = signal('');
   protected readonly passwordInputType = signal<'password' | 'text'>('password');
   /** True from the reset request until it (and the sign-in after it) has answered. */
@@ -59,7 +59,7 @@ export class ResetPasswordPage {
       next: () => this.afterReset(signedIn, password),
       error: (error: HttpErrorResponse) => {
         this.isAwaitingResponse.set(false);
-        this.errorMessages.display(resetFailureMessage(error.error), 'err-toast-inverse', 3000);
+        this.errorMessages.display(resetFailureMessage(error), 'err-toast-inverse', 3000);
       },
     });
   }
@@ -85,6 +85,6 @@ export class ResetPasswordPage {
     this.auth
       .login({ username: email, password })
       .pipe(finalize(() => this.isAwaitingResponse.set(false)))
-      .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error.error, 'err-toast', 3000) });
+      .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error, 'err-toast', 3000) });
   }
 }

@@ -6,7 +6,7 @@ import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { createPage, fakeAlerts } from '../../testing/page.testbed';
-import { UpdatedTermsPage } from './updated-terms.page';
+import { NO_ACCOUNT_MESSAGE, UpdatedTermsPage } from './updated-terms.page';
 
 function setUp(account: { accountId?: string } | null = { accountId: 'acct-1' }) {
   let accepted = new Subject<unknown>();
@@ -47,6 +47,13 @@ describe('UpdatedTermsPage', () => {
     expect(rootNav.close).toHaveBeenCalledWith(UpdatedTermsPage);
   });
 
+  it('says why when there is no account to accept the terms for, and sends nothing', () => {
+    const { page, auth, errors } = setUp({});
+    page.accept();
+    expect(auth.identApi.acceptTerms).not.toHaveBeenCalled();
+    expect(errors.display).toHaveBeenCalledWith(NO_ACCOUNT_MESSAGE, 'err-toast', 3000);
+  });
+
   it("accepts the version of the account's terms document once it was opened", () => {
     const { page, auth, browser } = setUp();
     page.openToS();
@@ -76,7 +83,7 @@ describe('UpdatedTermsPage', () => {
     const { page, auth, errors, rootNav } = setUp();
     auth.identApi.acceptTerms.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500, error: { title: 'Down' } })));
     page.accept();
-    expect(errors.display).toHaveBeenCalledWith({ title: 'Down' }, 'err-toast', 3000);
+    expect(errors.display).toHaveBeenCalledWith(expect.objectContaining({ error: { title: 'Down' } }), 'err-toast', 3000);
     expect(rootNav.close).not.toHaveBeenCalled();
     page.accept();
     expect(auth.identApi.acceptTerms).toHaveBeenCalledTimes(2);

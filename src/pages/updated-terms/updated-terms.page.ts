@@ -9,6 +9,8 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 
 const BROWSER_OPTIONS = 'location=yes,enableViewportScale=yes';
+/** Shown when the terms cannot be accepted because the session holds no account. */
+export const NO_ACCOUNT_MESSAGE = 'Your account could not be found, so the terms cannot be accepted. Please log out and log in again.';
 
 /** Asks the signed-in user to accept the brand's current terms, or signs out. */
 @Component({
@@ -66,13 +68,17 @@ export class UpdatedTermsPage implements OnInit {
   accept(): void {
     const accountId = this.auth.getAccount()?.accountId;
     const termsVersion = this.termsVersion();
-    if (this.accepting() || !accountId || !termsVersion) return;
+    if (this.accepting() || !termsVersion) return;
+    if (!accountId) {
+      this.errorMessages.display(NO_ACCOUNT_MESSAGE, 'err-toast', 3000);
+      return;
+    }
     this.accepting.set(true);
     this.auth.identApi.acceptTerms({ accountId, termsVersion }).subscribe({
       next: () => void this.rootNav.close(UpdatedTermsPage),
       error: (error: HttpErrorResponse) => {
         this.accepting.set(false);
-        this.errorMessages.display(error.error, 'err-toast', 3000);
+        this.errorMessages.display(error, 'err-toast', 3000);
       },
     });
   }
