@@ -108,3 +108,20 @@ test('every screen entered while signed in sends one screen view with its URI', 
   expect(views[1]).toMatchObject({ screenClass: 'AccountPage', previousScreenClass: 'HomePage', accountId: 'acct-dealer', platform: 'browser' });
   expect(typeof views[1]['engagementTime']).toBe('number');
 });
+
+test("when a page above the tab bar closes, the selected tab's page is reported again", async ({ page, sim }) => {
+  await sim.setTermsVersion('4');
+  await page.goto('/');
+  await signInWithForm(page, 'dealer@orvanta.example');
+  const terms = page.locator('updated-terms');
+  await expect(terms.getByRole('button', { name: 'Accept' })).toBeVisible();
+  await terms.getByRole('button', { name: 'Accept' }).click();
+  await expect(terms).toHaveCount(0);
+
+  // The terms page may come before or after the first report of the home page.
+  await expect.poll(async () => (await screenViews(sim)).at(-1)?.['previousScreenClass']).toBe('UpdatedTermsPage');
+  const views = await screenViews(sim);
+  expect(views.at(-1)).toMatchObject({ screenClass: 'HomePage', screenUri: 'screen://HomePage', previousScreenUri: 'screen://UpdatedTermsPage' });
+  expect(views.at(-1)?.['engagementTime']).toEqual(expect.any(Number));
+  expect(views.filter((v) => v['screenClass'] === 'UpdatedTermsPage')).toHaveLength(1);
+});

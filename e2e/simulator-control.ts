@@ -24,7 +24,7 @@ export class SimulatorControl {
     return (await this.request.get(`${simulatorOrigin}/__control/journal?${query}`)).json();
   }
 
-  async fail(operation: string, fault: { status?: number; drop?: boolean; times?: number; body?: unknown }): Promise<void> {
+  async fail(operation: string, fault: { status?: number; drop?: boolean; holdMs?: number; times?: number; body?: unknown }): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, ...fault } });
   }
 

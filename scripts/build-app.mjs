@@ -1,6 +1,7 @@
 // Builds the app. Usage: node scripts/build-app.mjs [--local [simulatorOrigin]]
 // --local points every environment at the simulator (the test build); MAPQUEST_KEY and
 // MAPBOX_TOKEN from the environment go into the built configuration file, never into git.
+// The built index.html gets the Content-Security-Policy of the build's settings.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
@@ -18,3 +19,6 @@ if (process.env.MAPQUEST_KEY) config.mapQuestToken = process.env.MAPQUEST_KEY;
 if (process.env.MAPBOX_TOKEN) config.mapboxToken = process.env.MAPBOX_TOKEN;
 config.build.version = JSON.parse(readFileSync('package.json', 'utf8')).version;
 writeFileSync(configPath, JSON.stringify(config, null, 2));
+
+const csp = ['tsx', 'scripts/write-csp.ts', 'dist/app/browser/index.html', ...(local ? ['--local'] : []), ...(origin ? [origin] : [])];
+execFileSync('npx', csp, { stdio: 'inherit' });

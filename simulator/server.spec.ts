@@ -50,6 +50,13 @@ describe('simulator', () => {
     expect((await post('/v2/ident/actions/GetBrandInfo', { id: 'orvanta' })).status).toBe(200);
   });
 
+  it('holds a request for the scripted time before answering it', async () => {
+    await control('faults', { operation: 'GetBrandInfo', holdMs: 300, times: 1 });
+    const started = Date.now();
+    expect((await post('/v2/ident/actions/GetBrandInfo', { id: 'orvanta' })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('allows the app origin and serves the outside-service fakes', async () => {
     const preflight = await fetch(`${sim.origin}/v2/ident/actions/GetBrandInfo`, {
       method: 'OPTIONS',

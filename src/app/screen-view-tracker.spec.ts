@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivityService } from '../services/activity.service';
 import { AuthService } from '../services/auth.service';
@@ -8,7 +9,23 @@ import { ScreenViewTracker } from './screen-view-tracker';
 
 const page = (pageName: string) => ({ pageName });
 
-function setup() {
+@Component({ selector: 'page-tiles-view-test', template: '' })
+class TilesViewTestPage {
+  static readonly pageName = 'TilesViewPage';
+  readonly resource = input<string>();
+  tileTargetId = 'tiles-from-page';
+}
+
+/** A navigation stack element as the framework's stacks give notice of them. */
+function stackElement(doc: Document, top: () => unknown) {
+  const element = doc.createElement('ion-nav') as HTMLElement & { getActive(): Promise<unknown>; getLength(): Promise<number> };
+  element.getActive = async () => top();
+  element.getLength = async () => 1;
+  doc.body.appendChild(element);
+  return element;
+}
+
+function setup(stacks: { root: () => unknown; active: () => Promise<unknown> } = { root: () => null, active: async () => ({ stack: null, tabBar: null }) }) {
   const auth = new FakeAuth();
   const sent: unknown[] = [];
   const activity = { sendScreenView: vi.fn((navData) => sent.push({ ...navData })) };
@@ -18,14 +35,17 @@ function setup() {
       { provide: AuthService, useValue: auth },
       { provide: ActivityService, useValue: activity },
       { provide: VehicleService, useValue: { getSelectedVehicle: () => selected } },
-      { provide: NavStacks, useValue: { root: () => null, active: async () => ({ stack: null, tabBar: null }) } },
+      { provide: NavStacks, useValue: stacks },
     ],
   });
   const tracker = TestBed.inject(ScreenViewTracker);
-  tracker.start(document.implementation.createHTMLDocument());
+  tracker.start(doc);
   tracker.previousNavStartTime = 1000;
   return { auth, tracker, sent, select: (v: { id: string } | null) => (selected = v) };
 }
+
+let doc: Document;
+beforeEach(() => (doc = document.implementation.createHTMLDocument()));
 
 describe('ScreenViewTracker', () => {
   it('reports signed-in pages with the previous screen and the time between', () => {
@@ -55,5 +75,46 @@ describe('ScreenViewTracker', () => {
     auth.signIn();
     tracker.handleNavActivity({ component: page('HomePage') }, 5000);
     expect(sent[1]).toEqual({ screenClass: 'HomePage', screenUri: 'screen://HomePage', previousScreenClass: 'session_start', previousScreenUri: 'screen://session_start', engagementTime: 3000 });
+  });
+
+  it('takes the screen fields from the page shown, its navigation parameters standing in for fields it lacks', () => {
+    const { auth, tracker, sent } = setup();
+    auth.signIn();
+    const fixture = TestBed.createComponent(TilesViewTestPage);
+    fixture.componentRef.setInput('resource', 'res-from-input');
+    const element = fixture.nativeElement as Element;
+    tracker.handleNavActivity({ component: TilesViewTestPage, params: { tileTargetId: 'tiles-from-params' }, element }, 2000);
+    tracker.handleNavActivity({ component: page('V3ViewsPage'), params: { bodyTarget: 'body-1', resource: 'r-1' } }, 2100);
+    expect(sent.map((s) => (s as { screenUri: string }).screenUri)).toEqual([
+      'screen://TilesViewPage/tiles-from-page/res-from-input',
+      'screen://V3ViewsPage/body-1/r-1',
+    ]);
+  });
+
+  it("reports the selected tab's page again when the page above the tab bar closes", async () => {
+    let rootTop: unknown = { component: page('TabsPage') };
+    const tabTop = { component: page('VehiclePage') };
+    let root: ReturnType<typeof stackElement> | null = null;
+    let aboveTabBar = false;
+    const tab = stackElement(doc, () => tabTop);
+    const ctx = setup({ root: () => root, active: async () => ({ stack: aboveTabBar ? root : tab, tabBar: null }) });
+    root = stackElement(doc, () => rootTop);
+    const changed = async (stack: Element) => {
+      stack.dispatchEvent(new Event('ionNavDidChange', { bubbles: true }));
+      await new Promise((resolve) => setTimeout(resolve));
+    };
+    ctx.auth.signIn();
+    await changed(tab);
+    aboveTabBar = true;
+    rootTop = { component: page('RefreshTokenErrorPage') };
+    await changed(root);
+    aboveTabBar = false;
+    rootTop = { component: page('TabsPage') };
+    await changed(root);
+    expect(ctx.sent.map((s) => [(s as { screenClass: string }).screenClass, (s as { previousScreenClass: string }).previousScreenClass])).toEqual([
+      ['VehiclePage', 'session_start'],
+      ['RefreshTokenErrorPage', 'VehiclePage'],
+      ['VehiclePage', 'RefreshTokenErrorPage'],
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { getDebugNode, Injectable, Injector, isSignal } from '@angular/core';
 import { NavData } from '../models/nav-data.model';
 import { ActivityService } from '../services/activity.service';
 import { AuthService } from '../services/auth.service';
@@ -7,11 +7,15 @@ import { WorkspaceService } from '../services/workspace.service';
 import { NavStack, NavStacks } from './action-navigation-stacks';
 import { advanceNavData, ScreenFields, screenUri, startingNavData, UNREPORTED_PAGES } from './screen-views';
 
-/** What a stack says of its top page: the class and the parameters it was given. */
+/** What a stack says of its top page: the class, the parameters it was given and its element. */
 interface ShownView {
   component: unknown;
   params?: Record<string, unknown> | null;
+  element?: Element;
 }
+
+/** The page fields that screen URIs are built from. */
+const SCREEN_FIELDS = ['workspaceId', 'view', 'modelId', 'itemId', 'alert', 'tileTargetId', 'resource', 'bodyTarget'];
 
 // Modals are reported under their container's name, the page inside them is not.
 const MODAL_CONTAINER = 'IonModal';
@@ -52,18 +56,22 @@ export class ScreenViewTracker {
     const screenClass = pageName(view.component);
     if (!screenClass || UNREPORTED_PAGES.includes(screenClass)) return;
     this.lastView = view;
-    const uri = screenUri(screenClass, this.fieldsOf(screenClass, view.params ?? {}), this.selectedVehicleId(screenClass));
+    const uri = screenUri(screenClass, this.fieldsOf(screenClass, view), this.selectedVehicleId(screenClass));
     advanceNavData(this.navData, screenClass, uri, now - this.previousNavStartTime);
     this.previousNavStartTime = now;
     this.injector.get(ActivityService).sendScreenView(this.navData);
   }
 
-  // The root stack's own top page is reported (a tab bar there is skipped by name); another
-  // stack's top page only while that stack is the one on view.
+  // The root stack's own top page is reported; another stack's top page only while that
+  // stack is the one on view. A tab bar at the root shows its selected tab's page, which
+  // is on view again when a page above the tab bar closes.
   private async stackChanged(stack: NavStack): Promise<void> {
+    const root = this.stacks.root();
     const { stack: active } = await this.stacks.active();
-    if (stack !== this.stacks.root() && stack !== active) return;
-    this.handleNavActivity(await stack.getActive());
+    if (stack !== root && stack !== active) return;
+    const shown = await stack.getActive();
+    const tabBarShown = stack === root && active !== root && UNREPORTED_PAGES.includes(pageName(shown?.component) ?? '');
+    this.handleNavActivity(tabBarShown ? await active?.getActive() : shown);
   }
 
   private async reportActive(): Promise<void> {
@@ -71,12 +79,20 @@ export class ScreenViewTracker {
     this.handleNavActivity(await stack?.getActive());
   }
 
-  private fieldsOf(screenClass: string, params: Record<string, unknown>): ScreenFields {
-    if (screenClass === 'V3FindPage' && params['workspaceId'] === undefined) {
-      return { ...params, workspaceId: this.injector.get(WorkspaceService).getPrimaryWorkspaceId() };
+  // The page's own fields win; its navigation parameters stand in for fields it lacks.
+  private fieldsOf(screenClass: string, view: ShownView): ScreenFields {
+    const params = view.params ?? {};
+    const fields: ScreenFields = { ...params };
+    if (screenClass === 'AlertPage') fields['alert'] = params['data'];
+    const page = pageInstance(view);
+    for (const name of SCREEN_FIELDS) {
+      const value = readField(page, name);
+      if (value !== undefined) fields[name] = value;
     }
-    if (screenClass === 'AlertPage') return { ...params, alert: params['data'] };
-    return params;
+    if (screenClass === 'V3FindPage' && fields['workspaceId'] === undefined) {
+      fields['workspaceId'] = this.injector.get(WorkspaceService).getPrimaryWorkspaceId();
+    }
+    return fields;
   }
 
   private selectedVehicleId(screenClass: string): string | undefined {
@@ -90,6 +106,19 @@ export class ScreenViewTracker {
     this.lastView = undefined;
     return this.navData;
   }
+}
+
+/** The page object shown in the view, when the view's element is that page's own. */
+function pageInstance(view: ShownView): object | undefined {
+  if (!view.element || typeof view.component !== 'function') return undefined;
+  const instance: unknown = getDebugNode(view.element)?.componentInstance;
+  return instance instanceof view.component ? (instance as object) : undefined;
+}
+
+/** A public field of the page, read through when it is a signal (an input). */
+function readField(page: object | undefined, name: string): unknown {
+  const value = page ? (page as Record<string, unknown>)[name] : undefined;
+  return isSignal(value) ? value() : value;
 }
 
 /** A page's explicit name, so minified builds report the same names. */

@@ -24,6 +24,7 @@ function setUp() {
     },
     recoverFromRefreshTokenError: vi.fn(),
     logout: vi.fn(),
+    whenRefreshTokenError: new Subject<boolean>(),
   };
   const errors = { display: vi.fn() };
   const rootNav = { close: vi.fn(async () => undefined) };
@@ -66,6 +67,17 @@ describe('RefreshTokenErrorPage', () => {
     expect(rootNav.close).toHaveBeenCalledWith(RefreshTokenErrorPage);
     await vi.advanceTimersByTimeAsync(120_000);
     expect(attempts).toHaveLength(3);
+  });
+
+  it('retries again from the start when the episode opens again while it is still shown', async () => {
+    const { attempts, attemptTimes, auth } = setUp();
+    await vi.advanceTimersByTimeAsync(1000);
+    attempts[0].next({ token: 'fresh' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(attempts).toHaveLength(1);
+    auth.whenRefreshTokenError.next(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(attemptTimes.map((t) => (t - start) / 1000)).toEqual([1, 12, 14]);
   });
 
   it.each([

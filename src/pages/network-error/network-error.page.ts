@@ -29,7 +29,11 @@ export class RefreshTokenErrorPage implements OnInit, OnDestroy {
     private readonly errorMessages: ErrorMessageService,
     private readonly rootNav: RootNavService,
     private readonly destroyRef: DestroyRef,
-  ) {}
+  ) {
+    // An episode that opens again while this page is still shown (its recovery met the
+    // outage once more) needs the retries again.
+    auth.whenRefreshTokenError.pipe(takeUntilDestroyed()).subscribe(() => this.resumeAutoRefresh());
+  }
 
   ngOnInit(): void {
     this.startAutoRefresh(1);
@@ -68,6 +72,12 @@ export class RefreshTokenErrorPage implements OnInit, OnDestroy {
   logout(): void {
     this.stop();
     this.auth.logout();
+  }
+
+  private resumeAutoRefresh(): void {
+    if (!this.refreshFinished) return;
+    this.refreshFinished = false;
+    this.startAutoRefresh(1);
   }
 
   private stop(): void {
