@@ -39,7 +39,7 @@ describe('contentSecurityPolicy', () => {
       'https://*.larkspan.example',
       'https://*.tovulane-pages.example',
     ]);
-    expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
+    expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:']);
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 

@@ -37,7 +37,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['script-src', ["'self'"]],
     // The screen framework sets styles on its elements at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', unique(["'self'", 'https:', 'data:', 'blob:', ...plainHttp])],
+    ['img-src', unique(["'self'", 'https:', 'data:', ...plainHttp])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', connect],
     ['frame-src', hosted],
