@@ -1,5 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Inject, signal, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AuthSession } from '../models/session.model';
 import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen.port';
 import { AuthService } from '../services/auth.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeToastController } from '../testing/session.testbed';
 import { UNKNOWN_ERROR_TEXT, errorMessageText } from './error-message-text';
 import { ErrorMessageService } from './error-message.service';
