@@ -8,7 +8,7 @@ import { ScreenViewTracker } from './screen-view-tracker';
 
 const page = (pageName: string) => ({ pageName });
 
-function setup() {
+async function setup({ loaded = true } = {}) {
   const auth = new FakeAuth();
   const sent: unknown[] = [];
   const activity = { sendScreenView: vi.fn((navData) => sent.push({ ...navData })) };
@@ -24,12 +24,13 @@ function setup() {
   const tracker = TestBed.inject(ScreenViewTracker);
   tracker.start(document.implementation.createHTMLDocument());
   tracker.previousNavStartTime = 1000;
+  if (loaded) await tracker.loadServices();
   return { auth, tracker, sent, select: (v: { id: string } | null) => (selected = v) };
 }
 
 describe('ScreenViewTracker', () => {
-  it('reports signed-in pages with the previous screen and the time between', () => {
-    const { auth, tracker, sent, select } = setup();
+  it('reports signed-in pages with the previous screen and the time between', async () => {
+    const { auth, tracker, sent, select } = await setup();
     tracker.handleNavActivity({ component: page('WelcomePage') }, 1500);
     expect(sent).toEqual([]);
     auth.signIn();
@@ -47,13 +48,24 @@ describe('ScreenViewTracker', () => {
     ]);
   });
 
-  it('starts over at sign-out, keeping the time of the last report', () => {
-    const { auth, tracker, sent } = setup();
+  it('starts over at sign-out, keeping the time of the last report', async () => {
+    const { auth, tracker, sent } = await setup();
     auth.signIn();
     tracker.handleNavActivity({ component: page('HomePage') }, 2000);
     auth.logout();
     auth.signIn();
     tracker.handleNavActivity({ component: page('HomePage') }, 5000);
     expect(sent[1]).toEqual({ screenClass: 'HomePage', screenUri: 'screen://HomePage', previousScreenClass: 'session_start', previousScreenUri: 'screen://session_start', engagementTime: 3000 });
+  });
+
+  it('sends the reports made before its services have loaded, in order, once they have', async () => {
+    const { auth, tracker, sent } = await setup({ loaded: false });
+    auth.signIn();
+    tracker.handleNavActivity({ component: page('HomePage') }, 2000);
+    tracker.handleNavActivity({ component: page('VehiclePage') }, 2500);
+    expect(sent).toEqual([]);
+    await tracker.loadServices();
+    expect(sent.map((s) => (s as { screenClass: string }).screenClass)).toEqual(['HomePage', 'VehiclePage']);
+    expect(sent[1]).toMatchObject({ previousScreenClass: 'HomePage', engagementTime: 500 });
   });
 });

@@ -1,9 +1,6 @@
 import { Injectable, Injector } from '@angular/core';
 import { NavData } from '../models/nav-data.model';
-import { ActivityService } from '../services/activity.service';
 import { AuthService } from '../services/auth.service';
-import { VehicleService } from '../services/vehicle.service';
-import { WorkspaceService } from '../services/workspace.service';
 import { NavStack, NavStacks } from './action-navigation-stacks';
 import { advanceNavData, ScreenFields, screenUri, startingNavData, UNREPORTED_PAGES } from './screen-views';
 
@@ -12,6 +9,8 @@ interface ShownView {
   component: unknown;
   params?: Record<string, unknown> | null;
 }
+
+type SignedInServices = typeof import('./signed-in-services');
 
 // Modals are reported under their container's name, the page inside them is not.
 const MODAL_CONTAINER = 'IonModal';
@@ -25,6 +24,8 @@ export class ScreenViewTracker {
   /** When the last screen view was reported. */
   previousNavStartTime = Date.now();
   private lastView: unknown;
+  private services?: SignedInServices;
+  private servicesLoad?: Promise<SignedInServices>;
 
   constructor(
     private readonly injector: Injector,
@@ -36,6 +37,7 @@ export class ScreenViewTracker {
   start(doc: Document = document): void {
     this.auth.whenAuth.subscribe((session) => {
       if (!session) Object.assign(this.clear(), startingNavData());
+      else void this.loadServices();
     });
     const listen = (name: string, handler: (event: Event) => void) => doc.addEventListener(name, handler, true);
     listen('ionNavDidChange', (event) => void this.stackChanged(event.target as unknown as NavStack));
@@ -52,10 +54,21 @@ export class ScreenViewTracker {
     const screenClass = pageName(view.component);
     if (!screenClass || UNREPORTED_PAGES.includes(screenClass)) return;
     this.lastView = view;
-    const uri = screenUri(screenClass, this.fieldsOf(screenClass, view.params ?? {}), this.selectedVehicleId(screenClass));
+    if (this.services) this.report(this.services, screenClass, view, now);
+    else void this.loadServices().then((services) => this.report(services, screenClass, view, now));
+  }
+
+  /** Resolves once the services of the reports have loaded; a first report waits for them. */
+  loadServices(): Promise<SignedInServices> {
+    this.servicesLoad ??= import('./signed-in-services').then((services) => (this.services = services));
+    return this.servicesLoad;
+  }
+
+  private report(services: SignedInServices, screenClass: string, view: ShownView, now: number): void {
+    const uri = screenUri(screenClass, this.fieldsOf(services, screenClass, view.params ?? {}), this.selectedVehicleId(services, screenClass));
     advanceNavData(this.navData, screenClass, uri, now - this.previousNavStartTime);
     this.previousNavStartTime = now;
-    this.injector.get(ActivityService).sendScreenView(this.navData);
+    this.injector.get(services.ActivityService).sendScreenView(this.navData);
   }
 
   // The root stack's own top page is reported (a tab bar there is skipped by name); another
@@ -71,17 +84,17 @@ export class ScreenViewTracker {
     this.handleNavActivity(await stack?.getActive());
   }
 
-  private fieldsOf(screenClass: string, params: Record<string, unknown>): ScreenFields {
+  private fieldsOf(services: SignedInServices, screenClass: string, params: Record<string, unknown>): ScreenFields {
     if (screenClass === 'V3FindPage' && params['workspaceId'] === undefined) {
-      return { ...params, workspaceId: this.injector.get(WorkspaceService).getPrimaryWorkspaceId() };
+      return { ...params, workspaceId: this.injector.get(services.WorkspaceService).getPrimaryWorkspaceId() };
     }
     if (screenClass === 'AlertPage') return { ...params, alert: params['data'] };
     return params;
   }
 
-  private selectedVehicleId(screenClass: string): string | undefined {
+  private selectedVehicleId(services: SignedInServices, screenClass: string): string | undefined {
     if (!['VehiclePage', 'DetailsPage', 'TrackingPage', 'AlertsPage', 'VehicleViewPage', 'AlertPage'].includes(screenClass)) return undefined;
-    return this.injector.get(VehicleService).getSelectedVehicle()?.id ?? undefined;
+    return this.injector.get(services.VehicleService).getSelectedVehicle()?.id ?? undefined;
   }
 
   private clear(): NavData {
