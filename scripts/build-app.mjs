@@ -2,7 +2,7 @@
 // --local points every environment at the simulator (the test build); MAPQUEST_KEY and
 // MAPBOX_TOKEN from the environment go into the built configuration file, never into git.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const args = process.argv.slice(2);
 const local = args.includes('--local');
@@ -18,3 +18,12 @@ if (process.env.MAPQUEST_KEY) config.mapQuestToken = process.env.MAPQUEST_KEY;
 if (process.env.MAPBOX_TOKEN) config.mapboxToken = process.env.MAPBOX_TOKEN;
 config.build.version = JSON.parse(readFileSync('package.json', 'utf8')).version;
 writeFileSync(configPath, JSON.stringify(config, null, 2));
+
+// Only the framework icons the brand configuration names by file are copied (the app's own
+// icons are built in or listed in angular.json).
+const iconSource = 'node_modules/ionicons/dist/ionicons/svg';
+for (const name of config.pages?.tabs?.icons ?? []) {
+  if (!/^[a-z0-9-]+$/.test(name) || !existsSync(`${iconSource}/${name}.svg`)) continue;
+  mkdirSync('dist/app/browser/svg', { recursive: true });
+  copyFileSync(`${iconSource}/${name}.svg`, `dist/app/browser/svg/${name}.svg`);
+}
