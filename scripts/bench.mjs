@@ -1,7 +1,7 @@
 // `npm run bench`: size of the store build's initial JavaScript (raw, gzip and brotli) and
 // the time from navigation to the first screen in headless Chromium with a phone profile
 // and the CPU slowed 4× (median of several cold runs). It prints figures; it asserts nothing.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -12,7 +12,6 @@ import { serveDist } from './serve-dist.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const APP_PORT = 8300;
-const SIM_PORT = 8301;
 // The first screen is whichever root the app shows first.
 const FIRST_SCREEN = 'page-welcome, page-tabs, page-v3-tabs';
 const root = 'dist/app/browser';
@@ -41,9 +40,8 @@ for (const file of initial) {
   brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 }
 
-const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], { env: { ...process.env, SIMULATOR_PORT: String(SIM_PORT) }, stdio: 'ignore' });
+// The store build needs no service for its first screen, so no simulator runs.
 const server = await serveDist(root, APP_PORT);
-await waitFor(`http://localhost:${SIM_PORT}/fake/tiles/0/0/0.png`);
 
 const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
 const times = [];
@@ -64,7 +62,6 @@ try {
 } finally {
   await browser.close();
   server.close();
-  simulator.kill();
 }
 
 times.sort((a, b) => a - b);
@@ -81,16 +78,4 @@ function isShown(selector) {
   if (!screen || screen.closest('.ion-page-invisible')) return false;
   const box = screen.getBoundingClientRect();
   return box.width > 0 && box.height > 0 && screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }
