@@ -1,22 +1,22 @@
-// `npm run bench`: size of the production build's initial JavaScript (raw and gzip) and the
-// time from navigation to the first screen in headless Chromium with a phone profile
-// (median of several cold runs). It prints figures; it asserts nothing.
-import { spawn, execFileSync } from 'node:child_process';
+// `npm run bench`: size of the store build's initial JavaScript (raw, gzip and brotli) and
+// the time from navigation to the first screen in headless Chromium with a phone profile
+// and the CPU slowed 4× (median of several cold runs). It prints figures; it asserts nothing.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
 const APP_PORT = 8300;
-const SIM_PORT = 8301;
 // The first screen is whichever root the app shows first.
-const FIRST_SCREEN = '.brand-name, page-welcome, page-tabs, page-v3-tabs';
+const FIRST_SCREEN = 'page-welcome, page-tabs, page-v3-tabs';
 const root = 'dist/app/browser';
 
-execFileSync('node', ['scripts/build-app.mjs', '--local', `http://localhost:${SIM_PORT}`], { stdio: 'inherit' });
+execFileSync('node', ['scripts/build-app.mjs'], { stdio: 'inherit' });
 
 // Initial JavaScript: the entry scripts of index.html and every chunk they import
 // statically, however deep (dynamic imports are the lazy pages).
@@ -32,47 +32,50 @@ while (pending.length) {
 }
 let raw = 0;
 let gzip = 0;
+let brotli = 0;
 for (const file of initial) {
   const bytes = readFileSync(join(root, file));
   raw += bytes.length;
   gzip += gzipSync(bytes, { level: 9 }).length;
+  brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 }
 
-const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], { env: { ...process.env, SIMULATOR_PORT: String(SIM_PORT) }, stdio: 'ignore' });
+// The store build needs no service for its first screen, so no simulator runs.
 const server = await serveDist(root, APP_PORT);
-await waitFor(`http://localhost:${SIM_PORT}/fake/tiles/0/0/0.png`);
 
 const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
 const times = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
+    // Nothing leaves the machine: the brand's outside hosts are not needed for the first screen.
+    await context.route(/^https?:\/\/(?!localhost[:/])/, (route) => route.abort());
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const start = Date.now();
     await page.goto(`http://localhost:${APP_PORT}/`);
-    await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+    await page.waitForFunction(isShown, FIRST_SCREEN, { polling: 'raf', timeout: 60_000 });
     times.push(Date.now() - start);
     await context.close();
   }
 } finally {
   await browser.close();
   server.close();
-  simulator.kill();
 }
 
 times.sort((a, b) => a - b);
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip (${initial.size} files)`);
-console.log(`Time to first screen: median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`);
+console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip, ${kB(brotli)} brotli (${initial.size} files)`);
+console.log(
+  `Time to first screen (CPU ${CPU_SLOWDOWN}× slower): median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`,
+);
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
+// Runs in the page: the first screen is in the document and really painted, not held
+// invisible while Ionic hydrates it or runs its page transition.
+function isShown(selector) {
+  const screen = document.querySelector(selector);
+  if (!screen || screen.closest('.ion-page-invisible')) return false;
+  const box = screen.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }

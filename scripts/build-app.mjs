@@ -3,7 +3,7 @@
 // MAPBOX_TOKEN from the environment go into the built configuration file, never into git.
 // The built index.html gets the Content-Security-Policy of the build's settings.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const args = process.argv.slice(2);
 const local = args.includes('--local');
@@ -22,3 +22,12 @@ writeFileSync(configPath, JSON.stringify(config, null, 2));
 
 const csp = ['tsx', 'scripts/write-csp.ts', 'dist/app/browser/index.html', ...(local ? ['--local'] : []), ...(origin ? [origin] : [])];
 execFileSync('npx', csp, { stdio: 'inherit' });
+
+// Only the framework icons the brand configuration names by file are copied (the app's own
+// icons are built in or listed in angular.json).
+const iconSource = 'node_modules/ionicons/dist/ionicons/svg';
+for (const name of config.pages?.tabs?.icons ?? []) {
+  if (!/^[a-z0-9-]+$/.test(name) || !existsSync(`${iconSource}/${name}.svg`)) continue;
+  mkdirSync('dist/app/browser/svg', { recursive: true });
+  copyFileSync(`${iconSource}/${name}.svg`, `dist/app/browser/svg/${name}.svg`);
+}

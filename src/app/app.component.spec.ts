@@ -18,6 +18,7 @@ function setUp(isV3 = false) {
   const settings = {
     whenStarted: () => Promise.resolve(),
     startupError: undefined,
+    getConfig: () => undefined,
     isV3App: () => isV3,
     setInMemorySetting: (key: string, value: unknown) => inMemory.set(key, value),
   };

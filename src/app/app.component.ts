@@ -1,9 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Inject, signal, viewChild } from '@angular/core';
-import { IonApp, IonContent, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { AuthSession } from '../models/session.model';
 import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen.port';
 import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
+import { applyBrandTheme } from './brand-theme';
 import { DeepLinksService } from './deep-links.service';
 import { startActionNavigation } from './action-navigation-hooks';
 import { PageLoader } from './page-loader';
@@ -47,7 +50,10 @@ export class AppComponent implements AfterViewInit {
     deepLinks: DeepLinksService,
     @Inject(SPLASH_SCREEN) private readonly splashScreen: SplashScreenPort,
   ) {
-    void settings.whenStarted().then(() => this.startupError.set(settings.startupError ?? null));
+    void settings.whenStarted().then(() => {
+      this.startupError.set(settings.startupError ?? null);
+      applyBrandTheme(settings.getConfig()?.color?.primary);
+    });
     deepLinks.start();
     startActionNavigation();
     auth.whenAuth.subscribe((session) => this.chooseRoot(session));

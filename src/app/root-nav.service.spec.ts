@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { flushMicrotasks } from '../testing/settings.testbed';
 import { RootNavService } from './root-nav.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { safeNavParams } from './nav-params';
 import { PageLoader } from './page-loader';
 

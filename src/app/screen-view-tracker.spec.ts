@@ -25,7 +25,10 @@ function stackElement(doc: Document, top: () => unknown) {
   return element;
 }
 
-function setup(stacks: { root: () => unknown; active: () => Promise<unknown> } = { root: () => null, active: async () => ({ stack: null, tabBar: null }) }) {
+type Stacks = { root: () => unknown; active: () => Promise<unknown> };
+const noStacks: Stacks = { root: () => null, active: async () => ({ stack: null, tabBar: null }) };
+
+async function setup({ loaded = true, stacks = noStacks }: { loaded?: boolean; stacks?: Stacks } = {}) {
   const auth = new FakeAuth();
   const sent: unknown[] = [];
   const activity = { sendScreenView: vi.fn((navData) => sent.push({ ...navData })) };
@@ -41,6 +44,7 @@ function setup(stacks: { root: () => unknown; active: () => Promise<unknown> } =
   const tracker = TestBed.inject(ScreenViewTracker);
   tracker.start(doc);
   tracker.previousNavStartTime = 1000;
+  if (loaded) await tracker.loadServices();
   return { auth, tracker, sent, select: (v: { id: string } | null) => (selected = v) };
 }
 
@@ -48,8 +52,8 @@ let doc: Document;
 beforeEach(() => (doc = document.implementation.createHTMLDocument()));
 
 describe('ScreenViewTracker', () => {
-  it('reports signed-in pages with the previous screen and the time between', () => {
-    const { auth, tracker, sent, select } = setup();
+  it('reports signed-in pages with the previous screen and the time between', async () => {
+    const { auth, tracker, sent, select } = await setup();
     tracker.handleNavActivity({ component: page('WelcomePage') }, 1500);
     expect(sent).toEqual([]);
     auth.signIn();
@@ -67,8 +71,8 @@ describe('ScreenViewTracker', () => {
     ]);
   });
 
-  it('starts over at sign-out, keeping the time of the last report', () => {
-    const { auth, tracker, sent } = setup();
+  it('starts over at sign-out, keeping the time of the last report', async () => {
+    const { auth, tracker, sent } = await setup();
     auth.signIn();
     tracker.handleNavActivity({ component: page('HomePage') }, 2000);
     auth.logout();
@@ -77,8 +81,8 @@ describe('ScreenViewTracker', () => {
     expect(sent[1]).toEqual({ screenClass: 'HomePage', screenUri: 'screen://HomePage', previousScreenClass: 'session_start', previousScreenUri: 'screen://session_start', engagementTime: 3000 });
   });
 
-  it('takes the screen fields from the page shown, its navigation parameters standing in for fields it lacks', () => {
-    const { auth, tracker, sent } = setup();
+  it('takes the screen fields from the page shown, its navigation parameters standing in for fields it lacks', async () => {
+    const { auth, tracker, sent } = await setup();
     auth.signIn();
     const fixture = TestBed.createComponent(TilesViewTestPage);
     fixture.componentRef.setInput('resource', 'res-from-input');
@@ -97,7 +101,7 @@ describe('ScreenViewTracker', () => {
     let root: ReturnType<typeof stackElement> | null = null;
     let aboveTabBar = false;
     const tab = stackElement(doc, () => tabTop);
-    const ctx = setup({ root: () => root, active: async () => ({ stack: aboveTabBar ? root : tab, tabBar: null }) });
+    const ctx = await setup({ stacks: { root: () => root, active: async () => ({ stack: aboveTabBar ? root : tab, tabBar: null }) } });
     root = stackElement(doc, () => rootTop);
     const changed = async (stack: Element) => {
       stack.dispatchEvent(new Event('ionNavDidChange', { bubbles: true }));
@@ -116,5 +120,16 @@ describe('ScreenViewTracker', () => {
       ['RefreshTokenErrorPage', 'VehiclePage'],
       ['VehiclePage', 'RefreshTokenErrorPage'],
     ]);
+  });
+
+  it('sends the reports made before its services have loaded, in order, once they have', async () => {
+    const { auth, tracker, sent } = await setup({ loaded: false });
+    auth.signIn();
+    tracker.handleNavActivity({ component: page('HomePage') }, 2000);
+    tracker.handleNavActivity({ component: page('VehiclePage') }, 2500);
+    expect(sent).toEqual([]);
+    await tracker.loadServices();
+    expect(sent.map((s) => (s as { screenClass: string }).screenClass)).toEqual(['HomePage', 'VehiclePage']);
+    expect(sent[1]).toMatchObject({ previousScreenClass: 'HomePage', engagementTime: 500 });
   });
 });

@@ -1,9 +1,6 @@
 import { getDebugNode, Injectable, Injector, isSignal } from '@angular/core';
 import { NavData } from '../models/nav-data.model';
-import { ActivityService } from '../services/activity.service';
 import { AuthService } from '../services/auth.service';
-import { VehicleService } from '../services/vehicle.service';
-import { WorkspaceService } from '../services/workspace.service';
 import { NavStack, NavStacks } from './action-navigation-stacks';
 import { advanceNavData, ScreenFields, screenUri, startingNavData, UNREPORTED_PAGES } from './screen-views';
 
@@ -17,6 +14,8 @@ interface ShownView {
 /** The page fields that screen URIs are built from. */
 const SCREEN_FIELDS = ['workspaceId', 'view', 'modelId', 'itemId', 'alert', 'tileTargetId', 'resource', 'bodyTarget'];
 
+type SignedInServices = typeof import('./signed-in-services');
+
 // Modals are reported under their container's name, the page inside them is not.
 const MODAL_CONTAINER = 'IonModal';
 const POPOVER_CONTAINER = 'IonPopover';
@@ -29,6 +28,8 @@ export class ScreenViewTracker {
   /** When the last screen view was reported. */
   previousNavStartTime = Date.now();
   private lastView: unknown;
+  private services?: SignedInServices;
+  private servicesLoad?: Promise<SignedInServices>;
 
   constructor(
     private readonly injector: Injector,
@@ -40,6 +41,7 @@ export class ScreenViewTracker {
   start(doc: Document = document): void {
     this.auth.whenAuth.subscribe((session) => {
       if (!session) Object.assign(this.clear(), startingNavData());
+      else void this.loadServices();
     });
     const listen = (name: string, handler: (event: Event) => void) => doc.addEventListener(name, handler, true);
     listen('ionNavDidChange', (event) => void this.stackChanged(event.target as unknown as NavStack));
@@ -56,10 +58,21 @@ export class ScreenViewTracker {
     const screenClass = pageName(view.component);
     if (!screenClass || UNREPORTED_PAGES.includes(screenClass)) return;
     this.lastView = view;
-    const uri = screenUri(screenClass, this.fieldsOf(screenClass, view), this.selectedVehicleId(screenClass));
+    if (this.services) this.report(this.services, screenClass, view, now);
+    else void this.loadServices().then((services) => this.report(services, screenClass, view, now));
+  }
+
+  /** Resolves once the services of the reports have loaded; a first report waits for them. */
+  loadServices(): Promise<SignedInServices> {
+    this.servicesLoad ??= import('./signed-in-services').then((services) => (this.services = services));
+    return this.servicesLoad;
+  }
+
+  private report(services: SignedInServices, screenClass: string, view: ShownView, now: number): void {
+    const uri = screenUri(screenClass, this.fieldsOf(services, screenClass, view), this.selectedVehicleId(services, screenClass));
     advanceNavData(this.navData, screenClass, uri, now - this.previousNavStartTime);
     this.previousNavStartTime = now;
-    this.injector.get(ActivityService).sendScreenView(this.navData);
+    this.injector.get(services.ActivityService).sendScreenView(this.navData);
   }
 
   // The root stack's own top page is reported; another stack's top page only while that
@@ -80,7 +93,7 @@ export class ScreenViewTracker {
   }
 
   // The page's own fields win; its navigation parameters stand in for fields it lacks.
-  private fieldsOf(screenClass: string, view: ShownView): ScreenFields {
+  private fieldsOf(services: SignedInServices, screenClass: string, view: ShownView): ScreenFields {
     const params = view.params ?? {};
     const fields: ScreenFields = { ...params };
     if (screenClass === 'AlertPage') fields['alert'] = params['data'];
@@ -90,14 +103,14 @@ export class ScreenViewTracker {
       if (value !== undefined) fields[name] = value;
     }
     if (screenClass === 'V3FindPage' && fields['workspaceId'] === undefined) {
-      fields['workspaceId'] = this.injector.get(WorkspaceService).getPrimaryWorkspaceId();
+      fields['workspaceId'] = this.injector.get(services.WorkspaceService).getPrimaryWorkspaceId();
     }
     return fields;
   }
 
-  private selectedVehicleId(screenClass: string): string | undefined {
+  private selectedVehicleId(services: SignedInServices, screenClass: string): string | undefined {
     if (!['VehiclePage', 'DetailsPage', 'TrackingPage', 'AlertsPage', 'VehicleViewPage', 'AlertPage'].includes(screenClass)) return undefined;
-    return this.injector.get(VehicleService).getSelectedVehicle()?.id ?? undefined;
+    return this.injector.get(services.VehicleService).getSelectedVehicle()?.id ?? undefined;
   }
 
   private clear(): NavData {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular/ion-nav';
 
 /** What a tab bar at the root offers to the pages and actions that switch its tabs. */
 export interface TabBarHandle {

@@ -1,20 +1,29 @@
 import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushChannel, PushConnection, PushNotification, PushPort } from './push.port';
 
-function toNotification(schema: PushNotificationSchema, foreground: boolean): PushNotification {
+// A tap on a notification that reaches the app before it has ever gone to the background is
+// the tap that started it: a cold start. Listening from the first import of this module.
+let sentToBackground = false;
+void App.addListener('pause', () => (sentToBackground = true)).catch(() => undefined);
+
+function toNotification(schema: PushNotificationSchema, foreground: boolean, coldstart: boolean): PushNotification {
   const data = (schema.data ?? {}) as Record<string, unknown>;
   return {
     message: schema.body ?? '',
     title: schema.title,
     count: schema.badge,
-    additionalData: { ...data, foreground, coldstart: false, notId: schema.id },
+    additionalData: { ...data, foreground, coldstart, notId: schema.id },
   };
 }
 
 class CapacitorPushConnection implements PushConnection {
   private readonly handles: Promise<PluginListenerHandle>[] = [];
+
+  /** @param backgroundPushes the ids of the pushes that reached the app while it was not in front */
+  constructor(private readonly backgroundPushes: Set<string>) {}
 
   onRegistration(listener: (registrationId: string) => void, onFailure: (error: unknown) => void): void {
     this.handles.push(PushNotifications.addListener('registration', (token) => listener(token.value)));
@@ -23,9 +32,12 @@ class CapacitorPushConnection implements PushConnection {
   }
 
   onNotification(listener: (notification: PushNotification) => void): void {
-    this.handles.push(PushNotifications.addListener('pushNotificationReceived', (n) => listener(toNotification(n, true))));
+    this.handles.push(PushNotifications.addListener('pushNotificationReceived', (n) => listener(toNotification(n, true, false))));
     this.handles.push(
-      PushNotifications.addListener('pushNotificationActionPerformed', (action) => listener(toNotification(action.notification, false))),
+      PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
+        if (notification.id) this.backgroundPushes.add(notification.id);
+        listener(toNotification(notification, false, !sentToBackground));
+      }),
     );
   }
 
@@ -45,6 +57,8 @@ class CapacitorPushConnection implements PushConnection {
 
 @Injectable()
 export class CapacitorPush implements PushPort {
+  private readonly backgroundPushes = new Set<string>();
+
   async createChannel(channel: PushChannel): Promise<void> {
     await PushNotifications.createChannel({
       id: channel.id,
@@ -56,7 +70,7 @@ export class CapacitorPush implements PushPort {
 
   init(): PushConnection | null {
     // The notification icon, colour and sounds come from the native project's settings.
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications') ? new CapacitorPushConnection() : null;
+    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('PushNotifications') ? new CapacitorPushConnection(this.backgroundPushes) : null;
   }
 
   async areNotificationsEnabled(): Promise<boolean> {
@@ -67,7 +81,12 @@ export class CapacitorPush implements PushPort {
     return (await PushNotifications.requestPermissions()).receive === 'granted';
   }
 
-  async finish(): Promise<void> {
-    // The plugin completes background pushes by itself.
+  // The plugin completes the system's background work itself; what is left is the push's
+  // entry in the notification centre, which is cleared once the app has processed it.
+  async finish(notificationId: string): Promise<void> {
+    if (!this.backgroundPushes.delete(notificationId)) throw new Error(`push ${notificationId} did not reach the app in the background`);
+    const { notifications } = await PushNotifications.getDeliveredNotifications();
+    const delivered = notifications.filter((n) => n.id === notificationId);
+    if (delivered.length > 0) await PushNotifications.removeDeliveredNotifications({ notifications: delivered });
   }
 }

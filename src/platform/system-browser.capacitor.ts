@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { SystemBrowserPort } from './system-browser.port';
 
+// The phone's default handler of the address: its browser for web pages, the mail and phone
+// apps for mailto: and tel:. Nothing opens inside the app.
 @Injectable()
 export class CapacitorSystemBrowser implements SystemBrowserPort {
   async open(url: string): Promise<void> {
-    if (/^https?:/i.test(url)) await Browser.open({ url });
-    else window.open(url, '_system');
+    await AppLauncher.openUrl({ url });
   }
 }

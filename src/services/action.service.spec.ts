@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, throwError } from 'rxjs';
 import { ActionNavEvent } from '../models/settings.model';
 import { CLIPBOARD } from '../platform/clipboard.port';

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Injector } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject } from 'rxjs';
 import { NavStacks } from '../app/action-navigation-stacks';
 import { CLIPBOARD, ClipboardPort } from '../platform/clipboard.port';

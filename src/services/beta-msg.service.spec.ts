@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { BetaMsgService } from './beta-msg.service';
 
 describe('BetaMsgService', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 const BUTTON_TEXT =
   'This button is temporary placeholder and is not fully functional in this version.  It will be available in a future beta release.';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeToastController } from '../testing/session.testbed';
 import { UNKNOWN_ERROR_TEXT, errorMessageText } from './error-message-text';
 import { ErrorMessageService } from './error-message.service';

@@ -1,16 +1,27 @@
-import { ZxcvbnFactory } from '@zxcvbn-ts/core';
-import * as common from '@zxcvbn-ts/language-common';
-import * as english from '@zxcvbn-ts/language-en';
+import type { ZxcvbnFactory } from '@zxcvbn-ts/core';
 
-let estimator: ZxcvbnFactory | undefined;
+let estimator: Promise<ZxcvbnFactory> | undefined;
 
-/** The estimated strength of a password, from 0 (weakest) to 4 (strongest). */
-export function passwordStrength(password: string): number {
+// The word lists are large: they load with the first check, not with the page.
+async function loadEstimator(): Promise<ZxcvbnFactory> {
+  const [{ ZxcvbnFactory }, common, english] = await Promise.all([
+    import('@zxcvbn-ts/core'),
+    import('@zxcvbn-ts/language-common'),
+    import('@zxcvbn-ts/language-en'),
+  ]);
   // Common-password and English word lists make "password" and friends score as weak.
-  estimator ??= new ZxcvbnFactory({
+  return new ZxcvbnFactory({
     dictionary: { ...common.dictionary, ...english.dictionary },
     graphs: common.adjacencyGraphs,
     translations: english.translations,
   });
-  return estimator.check(password).score;
+}
+
+/** The estimated strength of a password, from 0 (weakest) to 4 (strongest). */
+export async function passwordStrength(password: string): Promise<number> {
+  estimator ??= loadEstimator().catch((error) => {
+    estimator = undefined;
+    throw error;
+  });
+  return (await estimator).check(password).score;
 }

@@ -1,6 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Creates a page without its view (its rules under test, not the screen framework), with inputs set. */
 export function createPage<T>(page: Type<T>, providers: Provider[], inputs: Record<string, unknown> = {}) {

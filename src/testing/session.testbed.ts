@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AuthSession } from '../models/session.model';
 import { APP_INFO } from '../platform/app-info.port';
 import { FakeAppInfo } from '../platform/app-info.fake';

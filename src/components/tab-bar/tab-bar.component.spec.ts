@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TabBarHost } from '../../app/tab-bar-host';
 import { Tab } from '../../pages/tabs/tab.model';
 import { flushMicrotasks } from '../../testing/settings.testbed';

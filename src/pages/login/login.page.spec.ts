@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, Subject, throwError } from 'rxjs';
 import { APPLE_SIGN_IN } from '../../platform/apple-sign-in.port';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser.port';

@@ -1,7 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -32,6 +41,7 @@ export class ResetPasswordPage {
   protected readonly passwordInputType = signal<'password' | 'text'>('password');
   /** True from the reset request until it (and the sign-in after it) has answered. */
   protected readonly isAwaitingResponse = signal(false);
+  private destroyed = false;
 
   constructor(
     private readonly auth: AuthService,
@@ -39,10 +49,11 @@ export class ResetPasswordPage {
     private readonly rootNav: RootNavService,
   ) {
     addIcons({ chevronBack, chevronForward });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   /** Sends the new password; signs in with it, or goes back when somebody is signed in. */
-  next(): void {
+  async next(): Promise<void> {
     if (this.isAwaitingResponse()) return;
     const signedIn = this.auth.isAuthenticated();
     const password = this.password();
@@ -50,11 +61,20 @@ export class ResetPasswordPage {
       this.errorMessages.display('Please enter a new password.', 'err-toast-inverse', 3000);
       return;
     }
-    if (passwordStrength(password) < MIN_PASSWORD_SCORE) {
+    // Locked while the strength check loads its word lists, so a second tap sends nothing.
+    this.isAwaitingResponse.set(true);
+    const score = await passwordStrength(password).catch((error: unknown) => error);
+    if (this.destroyed) return;
+    if (typeof score !== 'number') {
+      this.isAwaitingResponse.set(false);
+      this.errorMessages.display(score, 'err-toast-inverse', 3000);
+      return;
+    }
+    if (score < MIN_PASSWORD_SCORE) {
+      this.isAwaitingResponse.set(false);
       this.errorMessages.display(WEAK_PASSWORD_MESSAGE, 'err-toast-inverse', 6000);
       return;
     }
-    this.isAwaitingResponse.set(true);
     this.auth.identApi.resetPassword({ token: this.resetToken(), password }).subscribe({
       next: () => this.afterReset(signedIn, password),
       error: (error: HttpErrorResponse) => {

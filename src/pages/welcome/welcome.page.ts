@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { linkedPages } from '../../app/deep-links.pages';
 import { RootNavService } from '../../app/root-nav.service';
 import { BrandConfig } from '../../models/brand-config.model';
