@@ -120,11 +120,19 @@ function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle,
     entitlements: [...vehicle.entitlements],
     allowedActions: vehicle.allowedActions.filter((action) => granted.some((p) => patternAllows(p, action))),
     views: summaryViews,
-    vehicle: { id: vehicle.id, type: vehicle.entity.type, archived: false, properties, x: {} },
-    device: device && { id: device.id, deviceId: device.deviceId, serialNumber: device.serialNumber, state: device.state, type: device.type, updated: device.updated },
+    vehicle: { id: vehicle.id, type: vehicle.entity.type, archived: false, properties, x: structuredClone(vehicle.x ?? {}) },
+    device: device && {
+      id: device.id,
+      deviceId: device.deviceId,
+      serialNumber: device.serialNumber,
+      state: device.state,
+      type: device.type,
+      updated: device.updated,
+      ...(device.configs ? { configs: structuredClone(device.configs) } : {}),
+    },
     event: structuredClone(vehicle.event),
     dealer: { id: org?.parent === 'org-orvanta' && org.type === 'consumer' ? 'org-dealer' : vehicle.orgId },
-    organization: org && { id: org.id, name: org.name, features: org.entitlements?.features ?? [], entitlements: org.entitlements },
+    organization: org && { id: org.id, name: org.name, features: org.features ?? org.entitlements?.features ?? [], entitlements: org.entitlements },
   };
 }
 
