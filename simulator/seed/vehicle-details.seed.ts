@@ -24,9 +24,8 @@ function vehicle(fleet: SimFleet, id: string): SimVehicle {
  * readings, trouble codes, dash cameras), device types with modes, and more subscriptions.
  */
 export function seedVehicleDetails(fleet: SimFleet, now: number): void {
-  const car = vehicle(fleet, 'veh-001');
-  car.x = { fuelLevel: 64 };
-  Object.assign(car.entity.properties, { licensePlate: 'ORV 1234', licensePlateState: 'FL' });
+  vehicle(fleet, 'veh-003').x = { fuelLevel: 64 };
+  Object.assign(vehicle(fleet, 'veh-001').entity.properties, { licensePlate: 'ORV 1234', licensePlateState: 'FL' });
 
   // A dealer car on a diagnostics device, with a dash camera and two subscriptions.
   const diagnosed = vehicle(fleet, 'veh-010');

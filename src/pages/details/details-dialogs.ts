@@ -7,6 +7,8 @@ export interface DialogInput {
   name: string;
   type: 'text' | 'number';
   placeholder?: string;
+  /** The accessible name; the placeholder when not given. */
+  label?: string;
 }
 
 /** A dialog button that closes the dialog with a value. */
@@ -29,7 +31,7 @@ export class DetailsDialogs {
       header,
       subHeader,
       message,
-      inputs: inputs.map((i) => ({ name: i.name, type: i.type, placeholder: i.placeholder, attributes: { 'aria-label': i.placeholder || i.name } })),
+      inputs: inputs.map((i) => ({ name: i.name, type: i.type, placeholder: i.placeholder, attributes: { 'aria-label': i.label || i.placeholder || i.name } })),
     }))?.values;
     if (values === undefined) return null;
     const texts: Record<string, string> = {};

@@ -40,7 +40,7 @@ export class DetailsEditing {
     const vehicle = this.store.vehicle();
     const placeholder = property === 'odometer' ? editedOdometer(this.store.eventOdometer, vehicle['odometerOffset'], this.units()) : vehicle[property];
     for (;;) {
-      const entry = await this.dialogs.promptInputs(titleOf(words), undefined, [{ name: property, type: kind, placeholder: placeholder == null ? '' : String(placeholder) }], `Please enter the ${words}:`);
+      const entry = await this.dialogs.promptInputs(titleOf(words), undefined, [{ name: property, type: kind, label: titleOf(words), placeholder: placeholder == null ? '' : String(placeholder) }], `Please enter the ${words}:`);
       if (entry === null) return;
       const result = acceptEntry(property, entry[property]);
       if ('error' in result) {
@@ -74,7 +74,7 @@ export class DetailsEditing {
   /** The VIN dialog: a valid VIN is decoded; one that does not decode may be entered by hand. */
   async updateVin(): Promise<void> {
     if (!this.store.canEditVin()) return;
-    const entry = await this.dialogs.promptInputs('VIN', undefined, [{ name: 'vin', type: 'text', placeholder: String(this.store.vehicle()['vin'] ?? '') }], 'Please enter the VIN:');
+    const entry = await this.dialogs.promptInputs('VIN', undefined, [{ name: 'vin', type: 'text', label: 'VIN', placeholder: String(this.store.vehicle()['vin'] ?? '') }], 'Please enter the VIN:');
     if (entry === null) return;
     const vin = entry['vin'];
     const check = this.vehicles.validateVin(vin);

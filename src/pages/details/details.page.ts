@@ -70,6 +70,10 @@ export class DetailsPage implements OnInit {
     void (this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null)?.pop();
   }
 
+  protected isOpen(section: DetailsSection): boolean {
+    return !this.closed()[section];
+  }
+
   /** Opens the editor of a tapped row. */
   protected edit(row: InfoRow): void {
     if (row.editor === 'field') void this.editing.editProperty(row.key);
