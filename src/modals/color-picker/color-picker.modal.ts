@@ -17,6 +17,7 @@ const SHADOW_AFTER_PX = 5;
  * `additionalColors`.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- modals keep their "modal-" element names
   selector: 'modal-color-picker',
   templateUrl: './color-picker.modal.html',
   styleUrl: './color-picker.modal.scss',
