@@ -13,6 +13,21 @@ export const DTC_DESCRIPTIONS: Readonly<Record<string, string>> = Object.freeze(
 export const DEALER_FEATURES = ['asset.atv', 'asset.utv', 'asset.snowmobile', 'asset.boat', 'asset.jetski', 'asset.motorcycle', 'asset.rv', 'asset.trailer'];
 export const DEALER_ENTITLEMENTS = ['vehicle.ms', 'vehicle.ps', 'product.wyk'];
 
+/** The factory colours the VIN decoder lists for a make: six hex digits without "#", and a name. */
+export function factoryColors(make: string): { hex: string; name: string }[] {
+  const shade = make.length % 3;
+  return [
+    { hex: ['1B1B1F', '202A44', '2E3B2F'][shade], name: `${make} Midnight` },
+    { hex: 'F2F2EE', name: `${make} Glacier White` },
+    { hex: ['8C1C13', 'B0B3B8', '3F6FB5'][shade], name: `${make} Signature` },
+  ];
+}
+
+/** Trailer and marine serials ("7AT", "7A8") pass the VIN rules but the decoder knows nothing of them. */
+export function isUndecodable(vin: string): boolean {
+  return vin.startsWith('7AT') || vin.startsWith('7A8');
+}
+
 function vehicle(fleet: SimFleet, id: string): SimVehicle {
   const found = fleet.vehicles.get(id);
   if (!found) throw new Error(`The details seed names an unknown vehicle ${id}`);

@@ -55,6 +55,19 @@ describe('vehicle summaries for the details page', () => {
   });
 });
 
+describe('VIN decoding for the editors', () => {
+  it('lists factory colours with a decoded VIN and nothing for a trailer serial', async () => {
+    const token = await tokenOf('dealer');
+    const vin = sim.state.fleet.vehicles.get('veh-010')!.entity.properties['vin'];
+    const decoded = (await vehicle('DecodeVin', { vin }, token)).body;
+    expect(decoded.make).toBe('Toyota');
+    expect(decoded.colors).toHaveLength(3);
+    for (const color of decoded.colors) expect(color.hex).toMatch(/^[0-9A-F]{6}$/);
+    const trailer = await vehicle('DecodeVin', { vin: '7AT1234567890ABCD' }, token);
+    expect([trailer.status, trailer.body.make, trailer.body.photos]).toEqual([200, undefined, []]);
+  });
+});
+
 describe('property updates', () => {
   it.each([
     ['a dealer admin', 'dealer', 200],

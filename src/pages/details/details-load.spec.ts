@@ -1,6 +1,6 @@
 import { Plan } from '../../sdk/wire/store.types';
 import { VehicleSummary } from '../../sdk/wire/vehicle.types';
-import { buildWorkingCopy, dateText, deviceMode, getAddress, odometerReading, parseSubscription, shownPicture, trackingInfo } from './details-load';
+import { buildWorkingCopy, dateText, featureIcon, deviceMode, getAddress, odometerReading, parseSubscription, shownPicture, trackingInfo } from './details-load';
 
 const NOW = Date.parse('2024-03-07T12:00:00Z');
 
@@ -72,5 +72,17 @@ describe('what the load shows', () => {
     const plan: Plan = { uri: 'p', name: 'Premium', summary: 'All of it', planDetails: [{ iconClass: 'fas fa-route', label: 'Trips' }], phases: { trial: { name: 'Trial', summary: 'Free month' } } };
     expect(parseSubscription({ phase: 'trial', created: NOW, expires: NOW }, plan, NOW)).toMatchObject({ plan: 'Trial', summary: 'Free month', features: [{ iconClass: 'fas fa-route', label: 'Trips' }] });
     expect(parseSubscription({ phase: 'active' }, plan, NOW)).toMatchObject({ plan: 'Premium', summary: 'All of it', startDate: 'N/A' });
+  });
+});
+
+describe('plan feature icons', () => {
+  it.each([
+    ['fas fa-route', 'svg/fas/route.svg'],
+    ['fas fa-shield-halved', 'svg/fas/shield-halved.svg'],
+    ['far fa-bell', null],
+    ['fas fa-../../x', null],
+    [undefined, null],
+  ])('%s', (iconClass, src) => {
+    expect(featureIcon(iconClass)).toBe(src);
   });
 });

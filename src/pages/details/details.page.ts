@@ -13,7 +13,7 @@ import { swatchFill } from '../../modals/color-picker/color-list';
 import { VehicleService } from '../../services/vehicle.service';
 import { DetailsDialogs } from './details-dialogs';
 import { DetailsEditing } from './details-editing';
-import { shownPicture } from './details-load';
+import { featureIcon, shownPicture } from './details-load';
 import { DetailsPhoto } from './details-photo';
 import { InfoRow } from './details-rows';
 import { DetailsStore } from './details-store';
@@ -40,6 +40,7 @@ export class DetailsPage implements OnInit {
   protected readonly picture = computed(() => shownPicture(this.store.vehicle()['imageUrl'], this.store.vehicle()['category']));
   protected readonly infoTitle = computed(() => `${(this.store.vehicle()['category'] as string) || 'Vehicle'} Info`);
   protected readonly fill = swatchFill;
+  protected readonly icon = featureIcon;
   private readonly content = viewChild(IonContent);
 
   constructor(
