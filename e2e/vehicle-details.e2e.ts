@@ -120,6 +120,16 @@ test('an account without the update permission is refused and keeps its edit on 
   await expect(details(page).getByRole('button', { name: 'Edit Hull Id' })).toBeVisible();
   await expect(row(page, 'VIN')).toHaveCount(0);
 
+  // The colour picker offers the VIN's factory colours before the palette.
+  const colorBefore = await row(page, 'Color').locator('.value').innerText();
+  await details(page).getByRole('button', { name: 'Edit Color' }).click();
+  const picker = page.locator('modal-color-picker');
+  await expect(picker.locator('.group-label').first()).toHaveText('Factory Colors');
+  await expect(picker.locator('.group-label')).toHaveText(['Factory Colors', 'White & Black', 'Brown', 'Blue & Green', 'Metallic', 'Red & Yellow', 'Purple']);
+  await picker.getByRole('button', { name: 'Gray', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(row(page, 'Color').locator('.value')).toHaveText('Gray');
+
   await details(page).getByRole('button', { name: 'Edit Name' }).click();
   await enter(page, 'Front lot');
   const header = details(page).locator('ion-header');
@@ -130,4 +140,10 @@ test('an account without the update permission is refused and keeps its edit on 
   await expect(row(page, 'Name').locator('.value')).toHaveText('Front lot');
   await expect(header.getByRole('button', { name: 'Save' })).toBeEnabled();
   await page.screenshot({ path: '/tmp/details/refused.png' });
+
+  // Cancel puts back what the service holds.
+  await header.getByRole('button', { name: 'Cancel' }).click();
+  await expect(row(page, 'Name').locator('.value')).toHaveText('Sea Ray SPX 190');
+  await expect(row(page, 'Color').locator('.value')).toHaveText(colorBefore);
+  await expect(header.getByRole('button', { name: 'Save' })).toHaveCount(0);
 });
