@@ -1,4 +1,5 @@
 import { vinCheckCharacter } from '../../src/services/vin-rules';
+import { seedVehicleDetails } from './vehicle-details.seed';
 import { AlertSetting, DeviceRecord, MenuTileV2, SubscriptionRecord, TripSegment, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 
 const DAY = 86_400_000;
@@ -7,6 +8,8 @@ const HOUR = 3_600_000;
 /** A device as the simulator keeps it; `imei` is searchable but not shown. */
 export interface SimDevice extends DeviceRecord {
   imei: string;
+  /** The configured mode of devices that have modes. */
+  configs?: { config?: { value?: string } };
   carrierId: string;
   created: number;
 }
@@ -31,6 +34,8 @@ export interface SimVehicle {
   /** The actions the vehicle allows, before the caller's own permissions narrow them. */
   allowedActions: string[];
   tiles: MenuTileV2[];
+  /** The summary's computed values (fuel level, odometer readings, trouble codes, dash camera). */
+  x?: Record<string, unknown>;
   events: VehicleEvent[];
   trips: SimTrip[];
   alerts: AlertSetting[];
@@ -284,5 +289,6 @@ export function seedFleet(now = Date.now()): SimFleet {
       created: now - 10 * DAY,
     });
   }
+  seedVehicleDetails(fleet, now);
   return fleet;
 }

@@ -9,6 +9,8 @@ import { lenderService } from './lender.service';
 import { policeReportService } from './police-report.service';
 import { storeService } from './store.service';
 import { vehicleService } from './vehicle.service';
+import { modelsService } from './models.service';
+import { vehiclePhotoService } from './vehicle-photo.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -22,4 +24,6 @@ export const serviceModules: ServiceModule[] = [
   activityService,
   analyticsService,
   entityService,
+  vehiclePhotoService,
+  modelsService,
 ];

@@ -16,6 +16,7 @@ import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
+import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -120,11 +121,19 @@ function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle,
     entitlements: [...vehicle.entitlements],
     allowedActions: vehicle.allowedActions.filter((action) => granted.some((p) => patternAllows(p, action))),
     views: summaryViews,
-    vehicle: { id: vehicle.id, type: vehicle.entity.type, archived: false, properties, x: {} },
-    device: device && { id: device.id, deviceId: device.deviceId, serialNumber: device.serialNumber, state: device.state, type: device.type, updated: device.updated },
+    vehicle: { id: vehicle.id, type: vehicle.entity.type, archived: false, properties, x: structuredClone(vehicle.x ?? {}) },
+    device: device && {
+      id: device.id,
+      deviceId: device.deviceId,
+      serialNumber: device.serialNumber,
+      state: device.state,
+      type: device.type,
+      updated: device.updated,
+      ...(device.configs ? { configs: structuredClone(device.configs) } : {}),
+    },
     event: structuredClone(vehicle.event),
     dealer: { id: org?.parent === 'org-orvanta' && org.type === 'consumer' ? 'org-dealer' : vehicle.orgId },
-    organization: org && { id: org.id, name: org.name, features: org.entitlements?.features ?? [], entitlements: org.entitlements },
+    organization: org && { id: org.id, name: org.name, features: org.features ?? org.entitlements?.features ?? [], entitlements: org.entitlements },
   };
 }
 
@@ -138,6 +147,7 @@ function decodeReply(ctx: ActionContext, vehicle: SimVehicle | undefined, vin: s
     styleId: `style-${vin.slice(0, 8)}`,
     newUsed: 'USED',
     photos: [`//${new URL(ctx.origin).host}/fake/tiles/stock/${vin.slice(0, 8)}.png`],
+    colors: factoryColors(String(p['make'] ?? 'Toyota')),
   };
 }
 
@@ -218,7 +228,8 @@ export const vehicleService: ServiceModule = {
     DecodeVin: (ctx: ActionContext<{ vin: string }>) => {
       requirePermission(ctx, 'vehicle:DecodeVin');
       const vin = String(ctx.body.vin ?? '').toUpperCase();
-      if (!validateVin(vin).valid) throw badRequest(`Could not decode VIN "${vin}"`);
+      if (!validateVin(vin, { acceptMarinePrefixes: true }).valid) throw badRequest(`Could not decode VIN "${vin}"`);
+      if (isUndecodable(vin)) return { photos: [], colors: [] };
       const known = [...ctx.state.fleet.vehicles.values()].find((v) => v.entity.properties['vin'] === vin);
       return decodeReply(ctx, known, vin);
     },
