@@ -1,4 +1,5 @@
 import { OrganizationRecord } from '../../src/sdk/wire/ident.types';
+import { seedSubOrganizations } from './sub-organizations.seed';
 
 /** A simulated organisation: its record, its own permitted actions and its settings. */
 export interface SimOrganization extends OrganizationRecord {
@@ -46,5 +47,5 @@ export function seedOrganizations(): Map<string, SimOrganization> {
     child('org-installer', 'installer', 'Quickfit Installs', ['feature:mobile.install', 'feature:mobile.find']),
     child('org-lender', 'lender', 'Crestway Auto Finance', ['feature:mobile.find']),
   ];
-  return new Map(orgs.map((org) => [org.id, org]));
+  return new Map([...orgs, ...seedSubOrganizations()].map((org) => [org.id, org]));
 }

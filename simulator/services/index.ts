@@ -6,6 +6,7 @@ import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
 import { lenderService } from './lender.service';
+import { organizationsService } from './organizations.service';
 import { policeReportService } from './police-report.service';
 import { storeService } from './store.service';
 import { vehicleService } from './vehicle.service';
@@ -14,6 +15,7 @@ import { vehicleService } from './vehicle.service';
 export const serviceModules: ServiceModule[] = [
   identService,
   identPagesService,
+  organizationsService,
   vehicleService,
   policeReportService,
   geoService,
