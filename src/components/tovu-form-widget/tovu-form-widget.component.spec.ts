@@ -13,7 +13,7 @@ import { SettingsService } from '../../services/settings.service';
 import { TovuFormWidgetComponent } from './tovu-form-widget.component';
 
 function render(form: FormDefinition, reply?: () => Observable<unknown> | void) {
-  const actions = { parseAction: vi.fn<(command: any) => Observable<unknown> | void>(reply ?? (() => of({ id: 'e1' }))) };
+  const actions = { parseAction: vi.fn<(command: { parameters?: Record<string, unknown> }) => Observable<unknown> | void>(reply ?? (() => of({ id: 'e1' }))) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ useSetInputAPI: true }),
@@ -42,7 +42,7 @@ describe('TovuFormWidgetComponent', () => {
     const { widget, actions } = render(form);
     widget.submit();
     const sent = actions.parseAction.mock.calls[0][0];
-    const formData = sent.parameters.formData as Record<string, unknown>;
+    const formData = sent.parameters!['formData'] as Record<string, unknown>;
     expect(Object.keys(formData)).toHaveLength(25);
     expect(formData).toMatchObject({ org: 'org-dealer', vin: null, year: null, pricing: null, memo: null, ims: false, ras3: false });
     expect(sent).toMatchObject({ actionMethodName: 'CreateFormResponse', parameters: { formId: 'zandorInstallerForm' } });

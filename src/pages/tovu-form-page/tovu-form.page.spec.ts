@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { copyForm, CREATE_ZANDORFORM, EDIT_ZANDORFORM } from '../../models/zandorforms/zandorforms';
 import { ErrorMessageService } from '../../services/error-message.service';
