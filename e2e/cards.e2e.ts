@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { hostileCard } from '../src/components/tovu-card/fixtures/hostile-card.fixture';
 import { copyForm, CREATE_ZANDORFORM } from '../src/models/zandorforms/zandorforms';
 import { signInWithForm, toast } from './app-driver';
 import { expect, test } from './fixtures';
@@ -49,6 +50,23 @@ test('a card button validates the card, then submits its values to the callback 
   ]);
   await expect(page.locator('ion-toast.yay-toast .toast-message')).toHaveText('Callback info', { timeout: 8000 });
   await page.screenshot({ path: '/tmp/cards/card-callback.png' });
+});
+
+test('hostile server markup runs nothing and opens only safe links outside the app', async ({ page, sim }) => {
+  void sim;
+  await signIn(page);
+  await pushPage(page, 'TestCardHostPage', { card: hostileCard });
+  const card = page.locator('tovu-card');
+  await expect(card.getByText('Hello')).toBeVisible();
+  for (const name of ['bad link', 'data link', 'good link']) await card.getByText(name).click();
+  await card.getByText('open', { exact: true }).click();
+  await card.getByText('Left').click();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+  expect(await page.evaluate(() => (window as any).orvantaTest.browser.opened.map((o: { url: string }) => o.url))).toEqual(['https://example.com/ok']);
+  await expect(page.locator('page-test-card-host')).toBeVisible();
+  expect(await card.locator('script, iframe, [onerror], [onclick]').count()).toBe(0);
+  await page.screenshot({ path: '/tmp/cards/hostile-card.png' });
 });
 
 test('the install form picks an organisation, fills the vehicle from its VIN, scans the device, creates one response and closes', async ({ page, sim }) => {
