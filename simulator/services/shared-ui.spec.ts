@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { actionCaller } from '../action-call.testing';
 import { Simulator } from '../server';
 
 let sim: Simulator;
-const call = async (path: string, body: unknown = {}, token?: string) => {
-  const res = await fetch(`${sim.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-};
-const login = async (name: string) =>
-  (await call('v2/ident/actions/Login', { username: `${name}@orvanta.example`, password: 'Password1!' })).body.token as string;
+const ident = actionCaller(() => sim);
+const vehicle = actionCaller(() => sim, 'vehicle');
+const analytics = actionCaller(() => sim, 'analytics');
+const login = async (name: string) => (await ident('Login', { username: `${name}@orvanta.example`, password: 'Password1!' })).body.token as string;
 const orgSearch = (organization: string, name?: string) => ({
   organization,
   recursive: true,
@@ -32,26 +27,26 @@ beforeEach(() => sim.reset());
 describe('organisation search', () => {
   it('finds the first 20 organisations at and below the caller, by name, and nothing outside', async () => {
     const token = await login('dealer');
-    const all = await call('v2/ident/actions/FindOrganizations', orgSearch('org-dealer'), token);
+    const all = await ident('FindOrganizations', orgSearch('org-dealer'), token);
     expect([all.status, all.body.rows.length, all.body.totalItems]).toEqual([200, 20, 26]);
     expect(all.body.rows[0]).toEqual(['org-dealer', 'Harbour Motors']);
-    const named = await call('v2/ident/actions/FindOrganizations', orgSearch('org-dealer', 'north'), token);
+    const named = await ident('FindOrganizations', orgSearch('org-dealer', 'north'), token);
     expect(named.body.rows).toEqual([
       ['org-dealer-north', 'Harbour Motors North'],
       ['org-dealer-north-used', 'Harbour Motors North Used Cars'],
     ]);
-    expect((await call('v2/ident/actions/FindOrganizations', orgSearch('org-fleet'), token)).status).toBe(403);
-    expect((await call('v2/ident/actions/FindOrganizations', orgSearch('org-dealer'))).status).toBe(401);
+    expect((await ident('FindOrganizations', orgSearch('org-fleet'), token)).status).toBe(403);
+    expect((await ident('FindOrganizations', orgSearch('org-dealer'))).status).toBe(401);
   });
 });
 
 describe('VIN decode and card callbacks', () => {
   it('decodes a VIN of the table and answers a card callback with the toast type it was sent', async () => {
     const token = await login('dealer');
-    expect((await call('v2/vehicle/actions/DecodeVin', { vin: '1HGCM82633A004352' }, token)).body).toMatchObject({ year: 2003, make: 'Honda', model: 'Accord', trim: 'EX' });
+    expect((await vehicle('DecodeVin', { vin: '1HGCM82633A004352' }, token)).body).toMatchObject({ year: 2003, make: 'Honda', model: 'Accord', trim: 'EX' });
     const answers = [];
     for (const toastType of ['success', 'info', 'warning', 'error']) {
-      answers.push((await call('v3/analytics/actions/SubmitCallback', { callbackId: 'cb-toast', params: { toastType, name: 'Kim' } }, token)).body.toast);
+      answers.push((await analytics('SubmitCallback', { callbackId: 'cb-toast', params: { toastType, name: 'Kim' } }, token)).body.toast);
     }
     expect(answers).toEqual([
       { type: 'success', message: 'Callback success for Kim' },

@@ -1,35 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { BARCODE_SCANNER } from '../../platform/barcode-scanner.port';
-import { FakeBarcodeScanner } from '../../platform/barcode-scanner.fake';
 import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { ActionService } from '../../services/action.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { SettingsService } from '../../services/settings.service';
+import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuInputComponent } from '../tovu-input/tovu-input.component';
 import { formCard } from './fixtures/form-card.fixture';
 import { hostileCard, malformedCard } from './fixtures/hostile-card.fixture';
 import { TovuCardComponent } from './tovu-card.component';
 
 function render(card: unknown, noShadow = false) {
-  const errors = { display: vi.fn() };
   const actions = { parseAction: vi.fn() };
   const browser = new FakeSystemBrowser();
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ErrorMessageService, useValue: errors },
-      { provide: ActionService, useValue: actions },
-      { provide: SYSTEM_BROWSER, useValue: browser },
-      { provide: BARCODE_SCANNER, useValue: new FakeBarcodeScanner() },
-      { provide: SettingsService, useValue: { getBaseUrl: () => 'http://sim.test/v2' } },
-    ],
-  });
+  const { errors } = configureWidgets([
+    { provide: ActionService, useValue: actions },
+    { provide: SYSTEM_BROWSER, useValue: browser },
+  ]);
   const fixture = TestBed.createComponent(TovuCardComponent);
   fixture.componentRef.setInput('card', card);
   fixture.componentRef.setInput('noShadow', noShadow);

@@ -1,30 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, Subject } from 'rxjs';
 import { FormDefinition } from '../../models/form-definition.model';
 import { copyForm, CREATE_ZANDORFORM } from '../../models/zandorforms/zandorforms';
-import { BARCODE_SCANNER } from '../../platform/barcode-scanner.port';
-import { FakeBarcodeScanner } from '../../platform/barcode-scanner.fake';
 import { ActionService } from '../../services/action.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { SettingsService } from '../../services/settings.service';
+import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuFormWidgetComponent } from './tovu-form-widget.component';
 
 function render(form: FormDefinition, reply?: () => Observable<unknown> | void) {
   const actions = { parseAction: vi.fn<(command: { parameters?: Record<string, unknown> }) => Observable<unknown> | void>(reply ?? (() => of({ id: 'e1' }))) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ActionService, useValue: actions },
-      { provide: ErrorMessageService, useValue: { display: vi.fn() } },
-      { provide: BARCODE_SCANNER, useValue: new FakeBarcodeScanner() },
-      { provide: SettingsService, useValue: { getBaseUrl: () => 'http://sim.test/v2' } },
-    ],
-  });
+  configureWidgets([{ provide: ActionService, useValue: actions }]);
   const fixture = TestBed.createComponent(TovuFormWidgetComponent);
   fixture.componentRef.setInput('widget', form);
   fixture.detectChanges();

@@ -1,32 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { InputModel } from '../../models/input-model';
-import { BARCODE_SCANNER } from '../../platform/barcode-scanner.port';
-import { FakeBarcodeScanner } from '../../platform/barcode-scanner.fake';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { SettingsService } from '../../services/settings.service';
+import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuInputComponent } from './tovu-input.component';
 
 const SCANNER_FAILED = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
 
 function render(model: InputModel, formObject?: Record<string, unknown>, subPath?: string, pickerResult?: unknown) {
-  const errors = { display: vi.fn() };
-  const scanner = new FakeBarcodeScanner();
   const modals = { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: pickerResult }) })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular({ useSetInputAPI: true }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ErrorMessageService, useValue: errors },
-      { provide: BARCODE_SCANNER, useValue: scanner },
-      { provide: ModalController, useValue: modals },
-      { provide: SettingsService, useValue: { getBaseUrl: () => 'http://sim.test/v2' } },
-    ],
-  });
+  const { errors, scanner } = configureWidgets([{ provide: ModalController, useValue: modals }]);
   const fixture = TestBed.createComponent(TovuInputComponent);
   fixture.componentRef.setInput('inputModel', model);
   if (formObject) fixture.componentRef.setInput('formObject', formObject);

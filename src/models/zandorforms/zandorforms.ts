@@ -1,5 +1,5 @@
 import { FormDefinition } from '../form-definition.model';
-import { InputModel } from '../input-model';
+import { InputModel, PickerOptions } from '../input-model';
 
 // The dealer install form: an installer records a fitted vehicle and the add-on products.
 // Both definitions are read-only templates; a caller deep-copies one and fills its copy.
@@ -12,6 +12,17 @@ const field = (key: string, type: string, label: string, defaultValue: unknown, 
   defaultValue,
   ...(options ? { options } : {}),
 });
+
+/** The organisation field of the install forms: the chosen organisation's id, shown by its name. */
+export function orgPickerField(pickerOptions: PickerOptions): InputModel {
+  return {
+    key: 'org',
+    type: 'picker',
+    label: 'Organization',
+    description: 'Organization for the asset',
+    options: { picker: 'organization', valuePath: 'id', displayValuePath: 'name', pickerOptions },
+  };
+}
 
 const CHECKBOXES: [string, string][] = [
   ['ims', 'IMS'],
@@ -40,18 +51,7 @@ function createForm(): FormDefinition {
     height: 4,
     properties: {
       fields: [
-        {
-          key: 'org',
-          type: 'picker',
-          label: 'Organization',
-          description: 'Organization for the asset',
-          options: {
-            picker: 'organization',
-            valuePath: 'id',
-            displayValuePath: 'name',
-            pickerOptions: { title: 'Select an Org', saveValueInMemoryKey: 'zandor-forms-org' },
-          },
-        },
+        orgPickerField({ title: 'Select an Org', saveValueInMemoryKey: 'zandor-forms-org' }),
         field('vin', 'vin', 'VIN', null),
         field('year', 'number', 'Year', null, { min: 1832, step: 1 }),
         field('make', 'text', 'Make', null),

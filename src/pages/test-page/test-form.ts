@@ -1,4 +1,5 @@
 import { FormDefinition } from '../../models/form-definition.model';
+import { orgPickerField } from '../../models/zandorforms/zandorforms';
 
 const product = (key: string, label: string) => ({ key, type: 'checkbox', label, description: label, defaultValue: false });
 
@@ -10,13 +11,7 @@ export const TEST_FORM: FormDefinition = {
   height: 4,
   properties: {
     fields: [
-      {
-        key: 'org',
-        type: 'picker',
-        label: 'Organization',
-        description: 'Organization for the asset',
-        options: { picker: 'organization', valuePath: 'id', displayValuePath: 'name', pickerOptions: { title: 'Select an Org' } },
-      },
+      orgPickerField({ title: 'Select an Org' }),
       { key: 'vin', type: 'vin', label: 'VIN', description: 'VIN', defaultValue: null },
       { key: 'year', type: 'number', label: 'Year', description: 'Year', defaultValue: null, options: { min: 1832, step: 1 } },
       { key: 'make', type: 'text', label: 'Make', description: 'Make', defaultValue: null },
