@@ -123,4 +123,14 @@ describe('TovuCardComponent', () => {
     hub.validationRequestSubject.next('validate');
     expect([answers, errors.display.mock.calls.length]).toEqual([[true], 0]);
   });
+
+  it('runs a validating action of a card without fields at once, its extras an empty map', () => {
+    const card = { sections: [{ widgets: [{ buttons: [{ imageButton: { icon: 'CAR', size: '3x', onClick: { action: { action: 'showPage', requiresValidation: true } } } }] }] }] };
+    const { element, actions, errors } = render(card);
+    const button = element.querySelector('.image-button') as HTMLButtonElement;
+    expect([button.getAttribute('aria-label'), button.querySelector('i')?.className]).toEqual(['CAR', 'fa fa-car glyph']);
+    button.click();
+    expect(actions.parseAction).toHaveBeenCalledWith({ action: 'showPage', requiresValidation: true, extras: { inputData: {} } });
+    expect(errors.display).not.toHaveBeenCalled();
+  });
 });
