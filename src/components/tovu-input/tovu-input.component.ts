@@ -210,6 +210,11 @@ export class TovuInputComponent implements OnInit, OnDestroy {
     this.updateValue((event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
   }
 
+  protected choices(): { value: unknown; label: string }[] {
+    const items = this.inputModel().options?.listItems;
+    return Array.isArray(items) ? items.filter((item) => !!item && typeof item === 'object') : [];
+  }
+
   protected asText(value: unknown): string {
     return value === null || value === undefined ? '' : String(value);
   }
