@@ -1,5 +1,6 @@
 import { OrganizationRecord } from '../../src/sdk/wire/ident.types';
 import { DEALER_ENTITLEMENTS, DEALER_FEATURES } from './vehicle-details.seed';
+import { seedSubOrganizations } from './sub-organizations.seed';
 
 /** A simulated organisation: its record, its own permitted actions and its settings. */
 export interface SimOrganization extends OrganizationRecord {
@@ -50,5 +51,5 @@ export function seedOrganizations(): Map<string, SimOrganization> {
     child('org-lender', 'lender', 'Crestway Auto Finance', ['feature:mobile.find']),
   ];
   orgs.find((org) => org.id === 'org-dealer')!.features = [...DEALER_FEATURES];
-  return new Map(orgs.map((org) => [org.id, org]));
+  return new Map([...orgs, ...seedSubOrganizations()].map((org) => [org.id, org]));
 }

@@ -6,6 +6,7 @@ import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
 import { lenderService } from './lender.service';
+import { organizationsService } from './organizations.service';
 import { policeReportService } from './police-report.service';
 import { storeService } from './store.service';
 import { vehicleService } from './vehicle.service';
@@ -16,6 +17,7 @@ import { vehiclePhotoService } from './vehicle-photo.service';
 export const serviceModules: ServiceModule[] = [
   identService,
   identPagesService,
+  organizationsService,
   vehicleService,
   policeReportService,
   geoService,

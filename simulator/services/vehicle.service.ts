@@ -17,6 +17,7 @@ import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
+import { VIN_DECODES } from '../seed/vin-decodes.seed';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -138,7 +139,7 @@ function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle,
 }
 
 function decodeReply(ctx: ActionContext, vehicle: SimVehicle | undefined, vin: string) {
-  const p = vehicle?.entity.properties ?? {};
+  const p: Record<string, unknown> = vehicle?.entity.properties ?? VIN_DECODES[vin] ?? {};
   return {
     make: p['make'] ?? 'Toyota',
     model: p['model'] ?? 'Corolla',
