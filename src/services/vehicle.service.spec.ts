@@ -94,6 +94,19 @@ describe('VehicleService list', () => {
     expect(f.published.at(-1)).toEqual(['new']);
   });
 
+  it('lets earlier replies land when the newest fetch is cancelled before its reply', () => {
+    const f = vehicleFixture();
+    const [startUp] = f.searches();
+    f.service.fetchVehicles().subscribe().unsubscribe();
+    f.tasks.get('VehicleService:updateOnInterval:vehicles')!();
+    const [interval] = f.searches().filter((r) => !r.cancelled);
+    f.service.fetchVehicles().subscribe().unsubscribe();
+    f.answerSearch(startUp, ['a']);
+    expect(f.service.vehicles.map((v) => v.id)).toEqual(['a']);
+    f.answerSearch(interval, ['a', 'b']);
+    expect(f.service.vehicles.map((v) => v.id)).toEqual(['a', 'b']);
+  });
+
   it.each([
     ['a personal-tracker organisation gets the asset facets', { personalTracker: true }, ['batteryPercentage', 'entity.x.geofence.inside.ids']],
     [
