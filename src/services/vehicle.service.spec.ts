@@ -119,6 +119,14 @@ describe('VehicleService list', () => {
     expect(f.searches()[0].request.body.search.aggs.map((a: { key: string }) => a.key)).toEqual(keys);
   });
 
+  it('appends Condition by count and Dealership of size 50 without an order', () => {
+    const aggs = vehicleFixture({ permitted: ['feature:MobileDealerSort'] }).searches()[0].request.body.search.aggs;
+    expect(aggs.slice(-2)).toEqual([
+      { key: 'entity.properties.condition', op: 'terms', field: 'entity.properties.condition', label: 'Condition', sort: 'countDesc' },
+      { key: 'org.name', op: 'terms', field: 'org.name', label: 'Dealership', size: 50 },
+    ]);
+  });
+
   it('stays idle in a v3 build', () => {
     const f = vehicleFixture({ v3: true });
     f.whenSettings.next({} as never);
