@@ -16,6 +16,8 @@ class CapacitorBrowserWindow implements InAppBrowserWindow {
       .then(() =>
         Browser.addListener('browserFinished', () => {
           this.exits.next();
+          this.exits.complete();
+          this.loads.complete();
           void Browser.removeAllListeners();
         }),
       )
