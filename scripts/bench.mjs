@@ -1,12 +1,13 @@
 // `npm run bench`: size of the production build's initial JavaScript (raw and gzip) and the
 // time from navigation to the first screen in headless Chromium with a phone profile
 // (median of several cold runs). It prints figures; it asserts nothing.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
+import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -15,6 +16,7 @@ const SIM_PORT = 8301;
 // The first screen is whichever root the app shows first.
 const FIRST_SCREEN = '.brand-name, page-welcome, page-tabs, page-v3-tabs';
 const root = 'dist/app/browser';
+stopGroupsWithScript();
 
 execFileSync('node', ['scripts/build-app.mjs', '--local', `http://localhost:${SIM_PORT}`], { stdio: 'inherit' });
 
@@ -38,13 +40,14 @@ for (const file of initial) {
   gzip += gzipSync(bytes, { level: 9 }).length;
 }
 
-const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], { env: { ...process.env, SIMULATOR_PORT: String(SIM_PORT) }, stdio: 'ignore' });
-const server = await serveDist(root, APP_PORT);
-await waitFor(`http://localhost:${SIM_PORT}/fake/tiles/0/0/0.png`);
-
-const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+startNode(binOf('tsx'), ['simulator/main.ts'], { env: { SIMULATOR_PORT: String(SIM_PORT) }, stdio: 'ignore' });
+let server;
+let browser;
 const times = [];
 try {
+  server = await serveDist(root, APP_PORT);
+  await waitFor(`http://localhost:${SIM_PORT}/fake/tiles/0/0/0.png`);
+  browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
@@ -55,9 +58,9 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  server.close();
-  simulator.kill();
+  await browser?.close();
+  server?.close();
+  await stopAll();
 }
 
 times.sort((a, b) => a - b);
