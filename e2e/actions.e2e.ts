@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar } from './app-driver';
+import { signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
 
@@ -69,6 +69,27 @@ test.describe('server actions', () => {
     await page.locator('.in-app-browser-close').click();
     await expect(page.locator('.in-app-browser')).toHaveCount(0);
     await expect.poll(searches).toBe(before + 2);
+  });
+
+  test("closing a police report confirms on a tab's root page and closes a page above it", async ({ page, sim }) => {
+    await page.goto('/');
+    await signInWithForm(page, 'consumer@orvanta.example');
+    await expect(page.locator('page-home')).toBeVisible();
+    const closeReport = async () => {
+      await runAction(page, { actionMethodName: 'ClosePoliceReport', parameters: { vehicleId: 'veh-001' } });
+      await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(toast(page).filter({ hasText: 'Vehicle stolen report has been closed.' })).toBeVisible();
+    };
+
+    await closeReport();
+    await expect(page.locator('page-home')).toBeVisible();
+    await runAction(page, { action: 'showPage', params: { page: 'GeofencesPage' } });
+    await expect(page.locator('page-geofences')).toBeVisible();
+    await closeReport();
+    await expect(page.locator('page-geofences')).toHaveCount(0);
+    await expect(page.locator('page-home')).toBeVisible();
+    expect((await sim.journal({ operation: 'ClosePoliceReport' })).map((e) => e.status)).toEqual([200, 200]);
   });
 
   test('the terms link of a hosted page opens the terms document outside the app', async ({ page, sim }) => {

@@ -41,11 +41,12 @@ for (const file of initial) {
 }
 
 // The store build needs no service for its first screen, so no simulator runs.
-const server = await serveDist(root, APP_PORT);
-
-const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+let server;
+let browser;
 const times = [];
 try {
+  server = await serveDist(root, APP_PORT);
+  browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     // Nothing leaves the machine: the brand's outside hosts are not needed for the first screen.
@@ -60,8 +61,8 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  server.close();
+  await browser?.close();
+  server?.close();
 }
 
 times.sort((a, b) => a - b);

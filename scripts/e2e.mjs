@@ -1,18 +1,20 @@
 // `npm run test:e2e`: a test build against the simulator, driven by Playwright in the
 // system's Chromium. Ports: app 8200, simulator 8201 (E2E_APP_PORT, E2E_SIM_PORT).
-import { execFileSync } from 'node:child_process';
+// The build and the test runner run in process groups of their own, ended with this
+// script; the runner stops the servers it started when it ends or is interrupted.
 import { requireChromium } from './find-chromium.mjs';
+import { binOf, runNode, stopGroupsWithScript } from './process-group.mjs';
 
+stopGroupsWithScript();
 const chromium = requireChromium();
 const simPort = process.env.E2E_SIM_PORT ?? '8201';
 if (!process.env.E2E_SKIP_BUILD) {
-  execFileSync('node', ['scripts/build-app.mjs', '--local', `http://localhost:${simPort}`], { stdio: 'inherit' });
+  if ((await runNode('scripts/build-app.mjs', ['--local', `http://localhost:${simPort}`])) !== 0) process.exit(1);
 }
-try {
-  execFileSync('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, CHROME_PATH: chromium, E2E_SIM_PORT: simPort },
-  });
-} catch {
-  process.exit(1);
-}
+const code = await runNode(binOf('@playwright/test', 'playwright'), ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  env: { CHROME_PATH: chromium, E2E_SIM_PORT: simPort },
+  // The runner tears its web servers down on an interrupt, not on SIGTERM.
+  stopSignal: 'SIGINT',
+  graceMs: 15_000,
+});
+process.exit(code === 0 ? 0 : 1);

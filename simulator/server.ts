@@ -9,6 +9,8 @@ import { ActionRegistry } from './registry';
 import { serviceModules } from './services';
 import { SimState } from './state';
 import { handleControl } from './control';
+import { parseMultipart } from './multipart';
+import { servePhoto } from './photos';
 
 export interface SimulatorOptions {
   port?: number;
@@ -80,6 +82,7 @@ export class Simulator {
       return handleControl(this, req.method ?? 'GET', segments.slice(1), url, body, res);
     }
     if (segments[0] === 'fake') return this.handleFake(req, url, segments, body, res);
+    if (segments[0] === 'photos' && req.method === 'GET') return servePhoto(this.state, segments[1], res);
     return this.handleAction(req, url, segments, body, res);
   }
 
@@ -168,9 +171,11 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return undefined;
+  const raw = Buffer.concat(chunks);
   const type = req.headers['content-type'] ?? '';
+  if (type.startsWith('multipart/form-data')) return parseMultipart(raw, type) ?? raw.toString('utf8');
+  const text = raw.toString('utf8');
+  if (!text) return undefined;
   if (!type.includes('json') && !text.trimStart().startsWith('{') && !text.trimStart().startsWith('[')) return text;
   return JSON.parse(text);
 }

@@ -37,4 +37,6 @@ export class SimState {
   readonly geofences: Map<string, StoredGeofence> = seedGeofences();
   readonly plans: Map<string, Plan> = seedPlans();
   readonly passwordResets = new PasswordResets();
+  /** Uploaded vehicle photos by file name. */
+  readonly photos = new Map<string, { contentType: string; data: Buffer }>();
 }

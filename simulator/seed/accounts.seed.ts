@@ -25,6 +25,8 @@ export function withPassword(password: string): Pick<SimAccount, 'passwordSalt' 
 const userActions = ['ident:GetAccount', 'ident:UpdateAccountProfile', 'ident:UpdateAccountEmail', 'ident:ChangeMyPassword'];
 const orgAdminActions = [...userActions, 'ident:PutSettings', 'ident:UpdateSettings', 'vehicle:*', 'geo:*', 'activity:*', 'store:*'];
 
+const VIEWER_ACTIONS = ['vehicle:SearchIndex', 'vehicle:GetVehicleSummary', 'vehicle:FindDevices', 'vehicle:FindEvents', 'vehicle:GetTrips', 'vehicle:DecodeVin', 'geo:*', 'activity:*', 'store:*', 'analytics:GetModels'];
+
 function account(
   name: string,
   givenName: string,
@@ -61,6 +63,8 @@ export function seedAccounts(): Map<string, SimAccount> {
     account('lender', 'Lee', 'Novak', 'org-lender', ['loanManager', 'loanCollector'], [...userActions, 'vehicle:*', 'geo:*', 'lender:*', 'activity:*']),
     account('recovery', 'Rory', 'Blake', 'org-lender', ['recoveryAgent'], [...userActions, 'vehicle:*', 'lender:*', 'activity:*']),
     account('admin', 'Alex', 'Quinn', 'org-orvanta', ['admin'], ['*']),
+    // A dealer's sales desk: reads vehicles but may not change them.
+    account('viewer', 'Val', 'Hughes', 'org-dealer', ['sales'], [...userActions, ...VIEWER_ACTIONS]),
   ];
   return new Map(accounts.map((a) => [a.accountId, a]));
 }

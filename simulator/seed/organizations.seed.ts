@@ -1,10 +1,14 @@
 import { OrganizationRecord } from '../../src/sdk/wire/ident.types';
+import { DEALER_ENTITLEMENTS, DEALER_FEATURES } from './vehicle-details.seed';
+import { seedSubOrganizations } from './sub-organizations.seed';
 
 /** A simulated organisation: its record, its own permitted actions and its settings. */
 export interface SimOrganization extends OrganizationRecord {
   allowedActions: string[];
   /** Stored settings by key ("systemOfMeasurement.value" holds the unit). */
   storedSettings: Record<string, unknown>;
+  /** The organisation's feature names (category features such as "asset.boat"), as vehicle summaries show them. */
+  features?: string[];
 }
 
 const ROOT = 'org-orvanta';
@@ -41,10 +45,11 @@ export function seedOrganizations(): Map<string, SimOrganization> {
       'feature:mobile.install',
       'feature:MobileDealerSort',
       'feature:EditVin',
-    ]),
+    ], DEALER_ENTITLEMENTS),
     child('org-fleet', 'fleet', 'Northline Logistics', ['feature:mobile.find', 'feature:EditVin'], []),
     child('org-installer', 'installer', 'Quickfit Installs', ['feature:mobile.install', 'feature:mobile.find']),
     child('org-lender', 'lender', 'Crestway Auto Finance', ['feature:mobile.find']),
   ];
-  return new Map(orgs.map((org) => [org.id, org]));
+  orgs.find((org) => org.id === 'org-dealer')!.features = [...DEALER_FEATURES];
+  return new Map([...orgs, ...seedSubOrganizations()].map((org) => [org.id, org]));
 }

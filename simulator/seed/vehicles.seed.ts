@@ -1,5 +1,6 @@
-import { vinCheckCharacter } from '../../src/services/vin-rules';
+import { seedVehicleDetails } from './vehicle-details.seed';
 import { AlertSetting, DeviceRecord, MenuTileV2, SubscriptionRecord, TripSegment, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
+import { FLEET_VINS } from './vins.seed';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -7,6 +8,8 @@ const HOUR = 3_600_000;
 /** A device as the simulator keeps it; `imei` is searchable but not shown. */
 export interface SimDevice extends DeviceRecord {
   imei: string;
+  /** The configured mode of devices that have modes. */
+  configs?: { config?: { value?: string } };
   carrierId: string;
   created: number;
 }
@@ -31,6 +34,8 @@ export interface SimVehicle {
   /** The actions the vehicle allows, before the caller's own permissions narrow them. */
   allowedActions: string[];
   tiles: MenuTileV2[];
+  /** The summary's computed values (fuel level, odometer readings, trouble codes, dash camera). */
+  x?: Record<string, unknown>;
   events: VehicleEvent[];
   trips: SimTrip[];
   alerts: AlertSetting[];
@@ -64,20 +69,19 @@ interface Model {
   model: string;
   trim: string;
   category: string;
-  wmi: string;
 }
 
 const MODELS: Model[] = [
-  { make: 'Toyota', model: 'Camry', trim: 'SE', category: 'Vehicle', wmi: '4T1' },
-  { make: 'Ford', model: 'F-150', trim: 'XLT', category: 'Vehicle', wmi: '1FT' },
-  { make: 'Honda', model: 'Civic', trim: 'EX', category: 'Vehicle', wmi: '2HG' },
-  { make: 'Chevrolet', model: 'Silverado', trim: 'LT', category: 'Vehicle', wmi: '1GC' },
-  { make: 'Nissan', model: 'Rogue', trim: 'SV', category: 'Vehicle', wmi: '5N1' },
-  { make: 'Harley-Davidson', model: 'Street Glide', trim: 'Special', category: 'Motorcycle', wmi: '1HD' },
-  { make: 'Yamaha', model: 'WaveRunner', trim: 'VX', category: 'JetSki', wmi: 'YAM' },
-  { make: 'Sea Ray', model: 'SPX 190', trim: 'OB', category: 'Boat', wmi: 'SER' },
-  { make: 'Polaris', model: 'RZR', trim: 'XP 1000', category: 'SxS', wmi: '3NS' },
-  { make: 'Winnebago', model: 'View', trim: '24D', category: 'RV', wmi: '1FD' },
+  { make: 'Toyota', model: 'Camry', trim: 'SE', category: 'Vehicle' },
+  { make: 'Ford', model: 'F-150', trim: 'XLT', category: 'Vehicle' },
+  { make: 'Honda', model: 'Civic', trim: 'EX', category: 'Vehicle' },
+  { make: 'Chevrolet', model: 'Silverado', trim: 'LT', category: 'Vehicle' },
+  { make: 'Nissan', model: 'Rogue', trim: 'SV', category: 'Vehicle' },
+  { make: 'Harley-Davidson', model: 'Street Glide', trim: 'Special', category: 'Motorcycle' },
+  { make: 'Yamaha', model: 'WaveRunner', trim: 'VX', category: 'JetSki' },
+  { make: 'Sea Ray', model: 'SPX 190', trim: 'OB', category: 'Boat' },
+  { make: 'Polaris', model: 'RZR', trim: 'XP 1000', category: 'SxS' },
+  { make: 'Winnebago', model: 'View', trim: '24D', category: 'RV' },
 ];
 const COLORS = ['White', 'Black', 'Silver', 'Blue', 'Red', 'Gray'];
 const CITIES = [
@@ -96,12 +100,6 @@ const VEHICLE_ACTIONS = [
   'vehicle:GetVehicleAlertSettings',
   'vehicle:UpdateVehicleAlertSettings',
 ];
-
-/** A valid VIN: the given stem with its check character put in place. */
-export function makeVin(wmi: string, serial: number): string {
-  const stem = `${wmi}AB12C0${'PRS'[serial % 3]}${String(100000 + serial).slice(-6)}`.padEnd(17, '0').slice(0, 17);
-  return stem.slice(0, 8) + vinCheckCharacter(stem) + stem.slice(9);
-}
 
 function tile(title: string, page: string): MenuTileV2 {
   return { title, image: 'fas fa-circle', active: true, action: { action: 'showPage', params: { page } } };
@@ -197,7 +195,7 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
       type: entry.type ?? 'vehicle',
       updated: now - n * HOUR,
       properties: {
-        vin: makeVin(entry.model.wmi, n),
+        vin: FLEET_VINS[n],
         make: entry.model.make,
         model: entry.model.model,
         year: 2015 + (n % 10),
@@ -284,5 +282,6 @@ export function seedFleet(now = Date.now()): SimFleet {
       created: now - 10 * DAY,
     });
   }
+  seedVehicleDetails(fleet, now);
   return fleet;
 }

@@ -1,6 +1,7 @@
 import { RecoveryOrderRecord } from '../../src/sdk/wire/lender.types';
 import { EntityRecord } from '../../src/sdk/wire/entity.types';
 import { ViewDefinition, WorkspaceSummary } from '../../src/sdk/wire/analytics.types';
+import { cardCallbacks } from './card-callbacks.seed';
 
 /** A workspace row as the service keeps it: the reserved fields, columns and its organisation. */
 export type WorkspaceRow = Record<string, unknown> & { _id: string; orgId: string };
@@ -139,4 +140,5 @@ export const seededCallbacks: Record<string, (params: Record<string, unknown>) =
   'cb-ack': (params) => ({ toast: { type: 'success', message: `Saved ${String(params['note'] ?? '')}`.trim() } }),
   'cb-warn': () => ({ toast: { type: 'warning', message: 'Check the values you entered' } }),
   'cb-open-geofences': () => ({ action: { action: 'showPage', params: { page: 'GeofencesPage' } } }),
+  ...cardCallbacks,
 };

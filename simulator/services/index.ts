@@ -6,14 +6,18 @@ import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
 import { lenderService } from './lender.service';
+import { organizationsService } from './organizations.service';
 import { policeReportService } from './police-report.service';
 import { storeService } from './store.service';
 import { vehicleService } from './vehicle.service';
+import { modelsService } from './models.service';
+import { vehiclePhotoService } from './vehicle-photo.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
   identService,
   identPagesService,
+  organizationsService,
   vehicleService,
   policeReportService,
   geoService,
@@ -22,4 +26,6 @@ export const serviceModules: ServiceModule[] = [
   activityService,
   analyticsService,
   entityService,
+  vehiclePhotoService,
+  modelsService,
 ];

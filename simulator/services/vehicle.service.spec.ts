@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { validateVin } from '../../src/services/vin-rules';
+import { FLEET_VINS, STOCK_DECODES } from '../seed/vins.seed';
 import { Simulator } from '../server';
 
 let sim: Simulator;
@@ -115,10 +117,21 @@ describe('devices and vehicle records', () => {
     expect((await vehicle('RemoveDevice', { id: 'veh-002' }, token)).status).toBe(404);
   });
 
-  it('decodes a seeded VIN and refuses a broken one', async () => {
-    const token = await tokenOf('dealer');
-    const vin = sim.state.fleet.vehicles.get('veh-010')!.entity.properties['vin'];
-    expect((await vehicle('DecodeVin', { vin }, token)).body).toMatchObject({ make: 'Toyota', photos: [expect.stringMatching(/^\/\//)] });
-    expect((await vehicle('DecodeVin', { vin: '1M8GDM9A1KP042788' }, token)).status).toBe(400);
+  it.each([
+    ['a fleet VIN, from its vehicle', () => String(sim.state.fleet.vehicles.get('veh-010')!.entity.properties['vin']), 200, { make: 'Toyota', model: 'Camry' }],
+    ['a fleet VIN typed in lower case', () => String(sim.state.fleet.vehicles.get('veh-012')!.entity.properties['vin']).toLowerCase(), 200, { make: 'Honda' }],
+    ['a stock VIN, from the table', () => '2HGFC2F50JH123456', 200, { make: 'Honda', model: 'Civic', year: 2018, trim: 'LX' }],
+    ['a valid VIN the service does not know', () => '11111111111111111', 400, {}],
+    ['a VIN with a wrong check digit', () => '1M8GDM9A1KP042788', 400, {}],
+  ])('decodes %s', async (_name, vin, status, decoded) => {
+    const reply = await vehicle('DecodeVin', { vin: vin() }, await tokenOf('dealer'));
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body).toMatchObject({ ...decoded, photos: [expect.stringMatching(/^\/\//)] });
+  });
+
+  it("knows only VINs that pass the app's VIN check", () => {
+    const vins = [...Object.values(FLEET_VINS), ...Object.keys(STOCK_DECODES)];
+    expect(vins.filter((vin) => !validateVin(vin).valid)).toEqual([]);
+    expect([...sim.state.fleet.vehicles.values()].every((v) => vins.includes(String(v.entity.properties['vin'])))).toBe(true);
   });
 });

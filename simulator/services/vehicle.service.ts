@@ -10,12 +10,13 @@ import {
   UpdateVehiclePropertiesRequest,
   VehicleSummary,
 } from '../../src/sdk/wire/vehicle.types';
-import { validateVin } from '../../src/services/vin-rules';
 import { badRequest, forbidden, notFound } from '../errors';
 import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
+import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
+import { STOCK_DECODES } from '../seed/vins.seed';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -120,24 +121,32 @@ function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle,
     entitlements: [...vehicle.entitlements],
     allowedActions: vehicle.allowedActions.filter((action) => granted.some((p) => patternAllows(p, action))),
     views: summaryViews,
-    vehicle: { id: vehicle.id, type: vehicle.entity.type, archived: false, properties, x: {} },
-    device: device && { id: device.id, deviceId: device.deviceId, serialNumber: device.serialNumber, state: device.state, type: device.type, updated: device.updated },
+    vehicle: { id: vehicle.id, type: vehicle.entity.type, archived: false, properties, x: structuredClone(vehicle.x ?? {}) },
+    device: device && {
+      id: device.id,
+      deviceId: device.deviceId,
+      serialNumber: device.serialNumber,
+      state: device.state,
+      type: device.type,
+      updated: device.updated,
+      ...(device.configs ? { configs: structuredClone(device.configs) } : {}),
+    },
     event: structuredClone(vehicle.event),
     dealer: { id: org?.parent === 'org-orvanta' && org.type === 'consumer' ? 'org-dealer' : vehicle.orgId },
-    organization: org && { id: org.id, name: org.name, features: org.entitlements?.features ?? [], entitlements: org.entitlements },
+    organization: org && { id: org.id, name: org.name, features: org.features ?? org.entitlements?.features ?? [], entitlements: org.entitlements },
   };
 }
 
-function decodeReply(ctx: ActionContext, vehicle: SimVehicle | undefined, vin: string) {
-  const p = vehicle?.entity.properties ?? {};
+function decodeReply(ctx: ActionContext, decoded: { make?: unknown; model?: unknown; year?: unknown; trim?: unknown }, vin: string) {
   return {
-    make: p['make'] ?? 'Toyota',
-    model: p['model'] ?? 'Corolla',
-    year: p['year'] ?? 2020,
-    trim: p['trim'] ?? 'LE',
+    make: decoded.make,
+    model: decoded.model,
+    year: decoded.year,
+    trim: decoded.trim,
     styleId: `style-${vin.slice(0, 8)}`,
     newUsed: 'USED',
     photos: [`//${new URL(ctx.origin).host}/fake/tiles/stock/${vin.slice(0, 8)}.png`],
+    colors: factoryColors(String(decoded.make ?? 'Toyota')),
   };
 }
 
@@ -218,9 +227,12 @@ export const vehicleService: ServiceModule = {
     DecodeVin: (ctx: ActionContext<{ vin: string }>) => {
       requirePermission(ctx, 'vehicle:DecodeVin');
       const vin = String(ctx.body.vin ?? '').toUpperCase();
-      if (!validateVin(vin).valid) throw badRequest(`Could not decode VIN "${vin}"`);
+      // Decoded from the service's own records only: the fleet's vehicles and the stock table.
+      if (isUndecodable(vin)) return { photos: [], colors: [] };
       const known = [...ctx.state.fleet.vehicles.values()].find((v) => v.entity.properties['vin'] === vin);
-      return decodeReply(ctx, known, vin);
+      const stock = Object.hasOwn(STOCK_DECODES, vin) ? STOCK_DECODES[vin] : undefined;
+      if (!known && !stock) throw badRequest(`Could not decode VIN "${vin}"`);
+      return decodeReply(ctx, known?.entity.properties ?? stock!, vin);
     },
 
     DecodeStockNum: (ctx: ActionContext<{ orgId: string; stockNum: string }>) => {
@@ -231,7 +243,7 @@ export const vehicleService: ServiceModule = {
       );
       if (!vehicle) throw notFound(`No vehicle with stock number "${ctx.body.stockNum}"`);
       const vin = String(vehicle.entity.properties['vin']);
-      return { ...decodeReply(ctx, vehicle, vin), vin, odometer: vehicle.event?.properties?.odometer };
+      return { ...decodeReply(ctx, vehicle.entity.properties, vin), vin, odometer: vehicle.event?.properties?.odometer };
     },
 
     UpdateVehicleProperties: (ctx: ActionContext<UpdateVehiclePropertiesRequest>) => {

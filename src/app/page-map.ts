@@ -7,7 +7,7 @@ const targets = () => import('../pages/action-targets/action-target.pages');
 export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   TrackingPage: tabRootPages.TrackingPage,
   AlertsPage: () => targets().then((m) => m.AlertsPage),
-  DetailsPage: () => targets().then((m) => m.DetailsPage),
+  DetailsPage: () => import('../pages/details/details.page').then((m) => m.DetailsPage),
   ReportStolenPage: () => targets().then((m) => m.ReportStolenPage),
   VehicleViewPage: () => targets().then((m) => m.VehicleViewPage),
   LocationPage: () => targets().then((m) => m.V3LocationPage),

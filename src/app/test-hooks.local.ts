@@ -6,6 +6,8 @@ import { ActionCommand } from '../services/action-command';
 import { ActionService } from '../services/action.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { SettingsService } from '../services/settings.service';
+import { NavStacks } from './action-navigation-stacks';
+import { PageLoader } from './page-loader';
 
 /** What browser tests reach of the session in development and test builds. */
 export interface SessionTestHandle {
@@ -41,5 +43,29 @@ function exposeActions(): void {
   }
 }
 
+// Pages no screen opens yet (the shared widgets' hosts), pushed by browser tests.
+const testPages: Readonly<Record<string, PageLoader>> = {
+  TovuCardPage: () => import('../pages/tovu-card-page/tovu-card.page').then((m) => m.TovuCardPage),
+  TovuTestPage: () => import('../pages/test-page/tovu-test.page').then((m) => m.TovuTestPage),
+  TovuFormPage: () => import('../pages/tovu-form-page/tovu-form.page').then((m) => m.TovuFormPage),
+  TestCardHostPage: () => import('./test-card-host.local').then((m) => m.TestCardHostPage),
+};
+
+function exposePages(): void {
+  const injector = inject(Injector);
+  if (!window.orvantaTest) return;
+  window.orvantaTest.pages = {
+    push: async (name, params) => {
+      const load = Object.prototype.hasOwnProperty.call(testPages, name) ? testPages[name] : undefined;
+      const { stack } = await injector.get(NavStacks).active();
+      if (load && stack) await stack.push(await load(), params);
+    },
+  };
+}
+
 /** The hooks browser tests drive in development and test builds. */
-export const testHookProviders: EnvironmentProviders[] = [provideEnvironmentInitializer(exposeSession), provideEnvironmentInitializer(exposeActions)];
+export const testHookProviders: EnvironmentProviders[] = [
+  provideEnvironmentInitializer(exposeSession),
+  provideEnvironmentInitializer(exposeActions),
+  provideEnvironmentInitializer(exposePages),
+];

@@ -90,6 +90,8 @@ class NativeBrowserWindow implements InAppBrowserWindow {
     this.open = false;
     this.removeListeners();
     this.exits.next();
+    this.exits.complete();
+    this.loads.complete();
   }
 
   private removeListeners(): void {

@@ -22,17 +22,19 @@ describe('the overlay browser window', () => {
     await expect(read).resolves.toEqual(['clicked']);
   });
 
-  it('answers an empty list when the page stays silent, and closing removes it once', async () => {
+  it('answers an empty list when the page stays silent, and closing removes it once and ends its streams', async () => {
     vi.useFakeTimers();
     const window$ = new OverlayInAppBrowser().open(PAGE, { location: false, zoom: false });
     const exits = vi.fn();
-    window$.exit.subscribe(exits);
+    const ended: string[] = [];
+    window$.exit.subscribe({ next: exits, complete: () => ended.push('exit') });
+    window$.loadStop.subscribe({ complete: () => ended.push('loadStop') });
     const read = window$.readStorageItem('tosLink');
     vi.advanceTimersByTime(500);
     await expect(read).resolves.toEqual([]);
     await window$.close();
     await window$.close();
-    expect(exits).toHaveBeenCalledTimes(1);
+    expect([exits.mock.calls.length, ended]).toEqual([1, ['exit', 'loadStop']]);
     expect(document.querySelector('.in-app-browser')).toBeNull();
     vi.useRealTimers();
   });

@@ -64,6 +64,8 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
     window.removeEventListener('message', this.onMessage);
     this.overlay.remove();
     this.exits.next();
+    this.exits.complete();
+    this.loads.complete();
   }
 
   private post(message: Record<string, unknown>): number {

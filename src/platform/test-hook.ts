@@ -33,6 +33,8 @@ export interface TestHook {
   clipboard: FakeClipboard;
   /** Runs a server action, filled in by the app once it runs. */
   actions?: { parseAction(command: unknown): void };
+  /** Pushes a page that no screen opens yet (the shared widgets' hosts), filled in by the app once it runs. */
+  pages?: { push(name: string, params?: Record<string, unknown>): Promise<void> };
   storeRating: FakeStoreRating;
   geolocation: FakeGeolocation;
   push: FakePush;

@@ -3,6 +3,8 @@ import { SdkV3Client } from './sdk-client';
 import {
   FindModelsReply,
   FindModelsRequest,
+  GetModelsReply,
+  GetModelsRequest,
   GetWorkspaceSummaryRequest,
   SearchWorkspaceReply,
   SearchWorkspaceRequest,
@@ -25,6 +27,10 @@ export class AnalyticsService extends SdkV3Client {
 
   findModels(request: FindModelsRequest): Observable<FindModelsReply> {
     return this.call('FindModels', request);
+  }
+
+  getModels(request: GetModelsRequest): Observable<GetModelsReply> {
+    return this.call('GetModels', request);
   }
 
   submitCallback(request: SubmitCallbackRequest): Observable<SubmitCallbackReply> {

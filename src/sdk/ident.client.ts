@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
+import { OrgSearchRequest, SearchRequest, SearchResults } from './wire/search.types';
 import { AcceptTermsRequest, RequestPasswordResetRequest, ResetPasswordRequest } from './wire/ident-pages.types';
 import {
   AccountRecord,
@@ -115,5 +116,10 @@ export class IdentService extends SdkClient {
 
   acceptTerms(request: AcceptTermsRequest): Observable<unknown> {
     return this.call('AcceptTerms', request);
+  }
+
+  /** Organisations at or below the named one; rows hold the requested fields. */
+  findOrganizations(request: Omit<OrgSearchRequest, 'search'> & { search: Partial<SearchRequest> }): Observable<SearchResults> {
+    return this.call('FindOrganizations', request);
   }
 }

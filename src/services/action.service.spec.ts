@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, throwError } from 'rxjs';
+import { NavStacks } from '../app/action-navigation-stacks';
 import { ActionNavEvent } from '../models/settings.model';
 import { CLIPBOARD } from '../platform/clipboard.port';
 import { FakeClipboard } from '../platform/clipboard.fake';
@@ -17,7 +18,11 @@ import { VehicleService } from './vehicle.service';
 
 const DEFAULT_TABS = ['FindPage', 'VehiclePage', 'HomePage', 'ZandorformsPage', 'LoansPage', 'RecoveryOrdersPage', 'ActivitiesPage', 'AccountPage'];
 
-async function setup(selected: Record<string, unknown> | null = { id: 'veh-1', renewable: null, entitlements: [] }, list: Record<string, unknown>[] = []) {
+async function setup(
+  selected: Record<string, unknown> | null = { id: 'veh-1', renewable: null, entitlements: [] },
+  list: Record<string, unknown>[] = [],
+  { v3 = false } = {},
+) {
   const auth = new FakeAuth();
   const alerts: { header?: string; subHeader?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
   const display = vi.fn();
@@ -25,11 +30,14 @@ async function setup(selected: Record<string, unknown> | null = { id: 'veh-1', r
   const browser = { gotoSubscriptionRenew: vi.fn(), gotoUpgrade: vi.fn() };
   const clipboard = new FakeClipboard();
   const vehicleApi = { closePoliceReport: vi.fn(() => of({})) };
+  // The stack the user sees; its length counts the root page.
+  const stack = { length: 2, getLength: async () => stack.length, pop: vi.fn(async () => true) };
+  TestBed.overrideProvider(NavStacks, { useValue: { active: async () => ({ stack, tabBar: null }) } });
   TestBed.overrideProvider(AuthService, { useValue: auth });
   TestBed.overrideProvider(ErrorMessageService, { useValue: { display } });
   TestBed.overrideProvider(InAppBrowserService, { useValue: browser });
   TestBed.overrideProvider(VehicleService, {
-    useValue: { getSelectedVehicle: () => selected, getVehicleList: () => list, vehicleApi },
+    useValue: { getSelectedVehicle: () => selected, getVehicleList: () => list, vehicleApi: v3 ? undefined : vehicleApi },
   });
   TestBed.overrideProvider(AlertController, {
     useValue: { create: async (options: (typeof alerts)[0]) => (alerts.push(options), { present: async () => undefined }) },
@@ -52,7 +60,7 @@ async function setup(selected: Record<string, unknown> | null = { id: 'veh-1', r
     alerts.at(-1)!.buttons.find((b) => b.text === text)!.handler!();
     await flushMicrotasks();
   };
-  return { auth, settings, http: http as HttpTestingController, service, navEvents, alerts, display, dismissed, browser, clipboard, vehicleApi, run, press };
+  return { auth, settings, http: http as HttpTestingController, service, navEvents, alerts, display, dismissed, browser, clipboard, vehicleApi, stack, run, press };
 }
 
 describe('ActionService', () => {
@@ -124,10 +132,12 @@ describe('ActionService', () => {
     expect(t.browser.gotoUpgrade).toHaveBeenCalledWith(undefined);
   });
 
-  it('opens the partner view of the first entitled vehicle', async () => {
+  it('opens the partner view of the first entitled vehicle, and nothing without a parameter record', async () => {
     const t = await setup({ id: 'veh-1', entitlements: [] }, [{ id: 'veh-1', entitlements: [] }, { id: 'veh-2', entitlements: ['vehicle.zuvozodire'] }]);
     await t.run({ action: 'ZuvOzodire' });
-    expect(t.navEvents[0]).toMatchObject({ page: 'VehicleViewPage', params: { view: 'zarIr', title: 'ZarIr', vehicleId: 'veh-2' }, useTab: false });
+    expect(t.navEvents).toEqual([]);
+    await t.run({ action: 'ZuvOzodire', params: {} });
+    expect(t.navEvents).toEqual([expect.objectContaining({ page: 'VehicleViewPage', params: { view: 'zarIr', title: 'ZarIr', vehicleId: 'veh-2' }, useTab: false })]);
   });
 
   it('creates a form response with the session organisation and account', async () => {
@@ -214,6 +224,19 @@ describe('ActionService', () => {
     await t.press('Close');
     expect(t.vehicleApi.closePoliceReport).toHaveBeenCalledWith({ vehicleId: 'veh-1' });
     expect(t.display).toHaveBeenLastCalledWith('There was an error closing this report.');
+  });
+
+  it.each<[string, { rootOnly?: boolean; v3?: boolean }, number, unknown[]]>([
+    ['a page above the root closes that page', {}, 1, ['Vehicle stolen report has been closed.', 'yay-toast']],
+    ['a tab root page stays and still confirms', { rootOnly: true }, 0, ['Vehicle stolen report has been closed.', 'yay-toast']],
+    ['a v3 build, without a vehicle client, fails with the toast', { v3: true }, 0, ['There was an error closing this report.']],
+  ])('closing a police report from %s', async (_name, { rootOnly, v3 }, pops, toast) => {
+    const t = await setup(undefined, [], { v3 });
+    if (rootOnly) t.stack.length = 1;
+    await t.run({ actionMethodName: 'ClosePoliceReport', parameters: { vehicleId: 'veh-1' } });
+    await t.press('Close');
+    expect(t.stack.pop).toHaveBeenCalledTimes(pops);
+    expect(t.display.mock.calls).toEqual([toast]);
   });
 
   it('Logout signs out, and from a modal dismisses it 1000 ms later', async () => {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable, Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, Subject } from 'rxjs';
+import { defer, Observable, Subject } from 'rxjs';
 import { NavStacks } from '../app/action-navigation-stacks';
 import { CLIPBOARD, ClipboardPort } from '../platform/clipboard.port';
 import { AnalyticsService } from '../sdk/analytics.client';
@@ -38,7 +38,7 @@ export class ActionService {
     CopyToClipboard: (p) => this.withParams(p, () => this.copyToClipboard(p!)),
     renew: (p, e) => this.withParams(p, () => this.upgradeOrRenewPrompt('renew', p!, e)),
     upgrade: (p, e) => this.withParams(p, () => this.upgradeOrRenewPrompt('upgrade', p!, e)),
-    ZuvOzodire: () => this.zuvOzodire(),
+    ZuvOzodire: (p) => this.withParams(p, () => this.zuvOzodire()),
     CreateFormResponse: (p, e) => (p ? this.createFormResponse(p, e) : undefined),
     EditFormResponse: (p, e) => (p ? this.editFormResponse(p, e) : undefined),
   };
@@ -147,17 +147,15 @@ export class ActionService {
         {
           text: 'Close',
           handler: () => {
-            this.injector
-              .get(VehicleService)
-              .vehicleApi.closePoliceReport({ vehicleId: String(vehicleId) })
-              .subscribe({
-                next: async () => {
-                  const { stack } = await this.injector.get(NavStacks).active();
-                  if (stack) await stack.pop();
-                  this.errorMessage.display('Vehicle stolen report has been closed.', 'yay-toast');
-                },
-                error: () => this.errorMessage.display('There was an error closing this report.'),
-              });
+            const vehicles = this.injector.get(VehicleService);
+            // A v3 build holds no vehicle client; that ends in the failure toast as well.
+            defer(() => vehicles.vehicleApi.closePoliceReport({ vehicleId: String(vehicleId) })).subscribe({
+              next: async () => {
+                await this.closeCurrentPage();
+                this.errorMessage.display('Vehicle stolen report has been closed.', 'yay-toast');
+              },
+              error: () => this.errorMessage.display('There was an error closing this report.'),
+            });
           },
         },
       ],
@@ -264,6 +262,12 @@ export class ActionService {
           void indicator.dismiss();
         },
       });
+  }
+
+  /** Closes the page the user sees, unless it is its stack's root (a tab's root page stays). */
+  private async closeCurrentPage(): Promise<void> {
+    const { stack } = await this.injector.get(NavStacks).active();
+    if (stack && (await stack.getLength()) > 1) await stack.pop();
   }
 
   private withParams(params: ActionParams | undefined, run: () => unknown): void {

@@ -167,15 +167,14 @@ describe('GeofenceService', () => {
       expect([failed, service.getGeofences().map((g) => g.id), published.length, service.searcher?.totalPages]).toEqual([1, ['g1'], 1, 1]);
     });
 
-    it('lets only the latest request change the list', async () => {
+    it('lets no older reply replace a newer one, and drops replies of a past session', async () => {
       const { auth, http, service } = await startGeofences({ brandReply: brand() });
       const [startUp] = finds(http);
       const seen: string[] = [];
       service.fetchGeofences().subscribe((r) => seen.push(`caller:${r.totalItems}`));
       const [callers] = finds(http);
-      startUp.flush(reply(row('old', 1)));
-      expect(service.getGeofences()).toEqual([]);
       callers.flush(reply(row('new', 2)));
+      startUp.flush(reply(row('old', 1), row('older', 0)));
       expect(service.getGeofences().map((g) => g.id)).toEqual(['new']);
       expect(seen).toEqual(['caller:1']);
 
@@ -184,6 +183,14 @@ describe('GeofenceService', () => {
       auth.signOut();
       pending.flush(reply(row('past session', 3)));
       expect(service.getGeofences()).toEqual([]);
+    });
+
+    it('lets an earlier reply land when the newest request is cancelled before its reply', async () => {
+      const { http, service, published } = await startGeofences({ brandReply: brand() });
+      const [startUp] = finds(http);
+      service.fetchGeofences().subscribe().unsubscribe();
+      startUp.flush(reply(row('g1', 1)));
+      expect([service.getGeofences().map((g) => g.id), published.length]).toEqual([['g1'], 1]);
     });
   });
 

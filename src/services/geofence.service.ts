@@ -11,6 +11,7 @@ import { GetBrandInfoReply } from '../sdk/wire/ident.types';
 import { BackendGeofence, GeofenceGeometry, GeofenceReply, GetGeofenceReply } from '../sdk/wire/geo.types';
 import { SearchResults } from '../sdk/wire/search.types';
 import { AuthService } from './auth.service';
+import { LatestReply } from './latest-reply';
 import { SettingsService } from './settings.service';
 import { compress, encodeNumber } from './static-map/encoded-polyline';
 import { createCircle, PolygonCoordinates } from './static-map/geofence-circle';
@@ -44,8 +45,8 @@ export class GeofenceService {
   private readonly geofencesSource = new Subject<Geofence[]>();
   /** Each list that differs from the one held before; replays nothing, so read `getGeofences` first. */
   readonly whenGeofences: Observable<Geofence[]> = this.geofencesSource.asObservable();
-  /** Number of the latest list request; only its reply may change the list. */
-  private latestFetch = 0;
+  /** The list requests: only the newest reply that arrives may change the list. */
+  private readonly fetches = new LatestReply();
 
   constructor(
     private readonly http: HttpClient,
@@ -95,7 +96,7 @@ export class GeofenceService {
       const session = this.auth.getAuth();
       if (!session) return EMPTY;
       const request = { organization: session.organization?.id, search: searcher.getRequest().search };
-      const fetch = ++this.latestFetch;
+      const fetch = this.fetches.start();
       return this.api()
         .findGeofences(request)
         .pipe(tap((reply) => this.takeList(reply, fetch)));
@@ -257,8 +258,8 @@ export class GeofenceService {
   }
 
   private takeList(reply: SearchResults, fetch: number): void {
-    // A reply to an older request, or to one of a session that has ended, is dropped.
-    if (fetch !== this.latestFetch || !this.searcher) return;
+    // A reply older than the one the list holds, or of a session that has ended, is dropped.
+    if (!this.searcher || !this.fetches.land(fetch)) return;
     this.searcher.addResults(reply);
     const old = this.geofences;
     this.geofences = (reply?.rows ?? []).map((row) => this.geofenceFromSearchResult(row));
@@ -266,7 +267,7 @@ export class GeofenceService {
   }
 
   private clearList(): void {
-    this.latestFetch++;
+    this.fetches.reset();
     this.geofences = [];
     this.geofencesSource.next(this.geofences);
   }

@@ -109,6 +109,17 @@ describe('InAppBrowserService', () => {
     expect(window.reads).toBe(4);
   });
 
+  it('stops listening to a window once it is closed', async () => {
+    vi.useFakeTimers();
+    const { service, browser } = await setup();
+    service.gotoSubscriptionSelect();
+    const [window] = browser.opened;
+    await window.close();
+    window.load();
+    await tick(300);
+    expect([window.reads, window.storage.has('tosLink')]).toEqual([0, false]);
+  });
+
   it('closing before any page of the run has loaded reads nothing; later any close reads', async () => {
     const { service, browser, vehicles } = await setup();
     service.gotoSubscriptionSelect();

@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { take } from 'rxjs';
+import { take, takeUntil } from 'rxjs';
 import { buildSettings } from '../environments/build-settings';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../platform/app-lifecycle.port';
 import { IN_APP_BROWSER, InAppBrowserPort, InAppBrowserWindow } from '../platform/in-app-browser.port';
@@ -62,7 +62,7 @@ export class InAppBrowserService {
     const browser = this.inAppBrowser.open(url, { location: false, zoom: false });
     this.browser = browser;
     this.monitorIabExit(browser);
-    browser.loadStop.subscribe(() => this.monitorIabStorage(browser));
+    browser.loadStop.pipe(takeUntil(browser.exit)).subscribe(() => this.monitorIabStorage(browser));
   }
 
   /** Closing refreshes the vehicle list once a watch has run in this app run. */

@@ -38,13 +38,14 @@ export const VEHICLE_COLUMNS: FieldSelector[] = [
 
 export const VEHICLE_SORTS = [new Sort('event.time')];
 
-const terms = (key: string, label: string, size?: number, sort: AggDefinition['sort'] = AggSort.countDesc): AggDefinition => ({
+// `sort` null: a facet without an order.
+const terms = (key: string, label: string, size?: number, sort: AggDefinition['sort'] | null = AggSort.countDesc): AggDefinition => ({
   key,
   op: 'terms',
   field: key,
   label,
   ...(size === undefined ? {} : { size }),
-  ...(sort === undefined ? {} : { sort }),
+  ...(sort ? { sort } : {}),
 });
 
 export const DEFAULT_VEHICLE_AGGS: readonly AggDefinition[] = [
@@ -96,4 +97,4 @@ export const ASSET_AGGS: readonly AggDefinition[] = [
 ];
 
 export const CONDITION_AGG: Readonly<AggDefinition> = terms('entity.properties.condition', 'Condition');
-export const DEALERSHIP_AGG: Readonly<AggDefinition> = terms('org.name', 'Dealership', 50, undefined);
+export const DEALERSHIP_AGG: Readonly<AggDefinition> = terms('org.name', 'Dealership', 50, null);

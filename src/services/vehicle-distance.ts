@@ -14,9 +14,15 @@ export function haversineMetres(lat1: number, lon1: number, lat2: number, lon2: 
   return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+// Moves the decimal point in the decimal form; tiny and huge values print with an exponent already ("6.2e-7").
+const shift = (value: number, places: number): number => {
+  const [digits, exponent = '0'] = String(value).split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
+};
+
 /** Half up to one decimal, on the decimal form rather than the binary one. */
 export function roundOneDecimal(value: number): number {
-  return Number(`${Math.round(Number(`${value}e1`))}e-1`);
+  return shift(Math.round(shift(value, 1)), -1);
 }
 
 /** The distance text of a list: miles, or kilometres from the rounded miles. */

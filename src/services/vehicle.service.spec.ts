@@ -94,6 +94,19 @@ describe('VehicleService list', () => {
     expect(f.published.at(-1)).toEqual(['new']);
   });
 
+  it('lets earlier replies land when the newest fetch is cancelled before its reply', () => {
+    const f = vehicleFixture();
+    const [startUp] = f.searches();
+    f.service.fetchVehicles().subscribe().unsubscribe();
+    f.tasks.get('VehicleService:updateOnInterval:vehicles')!();
+    const [interval] = f.searches().filter((r) => !r.cancelled);
+    f.service.fetchVehicles().subscribe().unsubscribe();
+    f.answerSearch(startUp, ['a']);
+    expect(f.service.vehicles.map((v) => v.id)).toEqual(['a']);
+    f.answerSearch(interval, ['a', 'b']);
+    expect(f.service.vehicles.map((v) => v.id)).toEqual(['a', 'b']);
+  });
+
   it.each([
     ['a personal-tracker organisation gets the asset facets', { personalTracker: true }, ['batteryPercentage', 'entity.x.geofence.inside.ids']],
     [
@@ -104,6 +117,14 @@ describe('VehicleService list', () => {
   ])('%s', (_name, options, keys) => {
     const f = vehicleFixture(options);
     expect(f.searches()[0].request.body.search.aggs.map((a: { key: string }) => a.key)).toEqual(keys);
+  });
+
+  it('appends Condition by count and Dealership of size 50 without an order', () => {
+    const aggs = vehicleFixture({ permitted: ['feature:MobileDealerSort'] }).searches()[0].request.body.search.aggs;
+    expect(aggs.slice(-2)).toEqual([
+      { key: 'entity.properties.condition', op: 'terms', field: 'entity.properties.condition', label: 'Condition', sort: 'countDesc' },
+      { key: 'org.name', op: 'terms', field: 'org.name', label: 'Dealership', size: 50 },
+    ]);
   });
 
   it('stays idle in a v3 build', () => {

@@ -19,6 +19,7 @@ import {
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { GeolocationService } from './geolocation.service';
+import { LatestReply } from './latest-reply';
 import { canLocate, LOCATE_REFUSAL_DELAY_MS, LOCATE_REFUSED, LocateNowResult, pollForNewEvent } from './locate-now';
 import { SettingsService } from './settings.service';
 import { TaskManagerService } from './task-manager.service';
@@ -62,7 +63,7 @@ export class VehicleService {
   readonly whenVehicles: Observable<VehicleRecord[]> = this.vehiclesSource.asObservable();
 
   // The latest fetch wins: a reply of an older fetch or of an ended session is dropped.
-  private fetchSeq = 0;
+  private readonly fetches = new LatestReply();
   private sessionEpoch = 0;
 
   constructor(
@@ -93,7 +94,7 @@ export class VehicleService {
         this.refresh();
       } else {
         this.sessionEpoch += 1;
-        this.fetchSeq += 1;
+        this.fetches.reset();
         this.searcher = new Searcher(this.searcherSettings);
         this.vehicles = [];
         this.publish();
@@ -130,14 +131,14 @@ export class VehicleService {
         this.vehiclesSource.next([]);
         return of([]);
       }
-      const seq = ++this.fetchSeq;
+      const fetch = this.fetches.start();
       return this.vehicleApi.searchIndex(request ?? this.searcher.getRequest()).pipe(
         tap({
           next: (reply) => {
-            if (seq === this.fetchSeq) this.takeSearchReply(reply);
+            if (this.fetches.land(fetch)) this.takeSearchReply(reply);
           },
           error: () => {
-            if (seq !== this.fetchSeq) return;
+            if (!this.fetches.land(fetch)) return;
             this.errorMessage.debugDisplay('error fetching vehicles');
             this.vehicles = [];
             this.publish();
@@ -206,8 +207,9 @@ export class VehicleService {
 
   /** Consumer organisations: every listed vehicle's summary in turn, then one publish. */
   checkForSubscriptionExpiration(): void {
-    const seq = this.fetchSeq;
-    const current = () => seq === this.fetchSeq;
+    // The records belong to the list of the latest landed reply; a newer one ends the pass.
+    const fetch = this.fetches.current();
+    const current = () => fetch === this.fetches.current();
     if (this.vehicles.length === 0) return this.publish();
     from(this.vehicles)
       .pipe(

@@ -8,12 +8,6 @@ export class AlertsPage {
   protected readonly heading = 'Alerts';
 }
 
-@Component({ selector: 'page-details', imports, template, changeDetection })
-export class DetailsPage {
-  static readonly pageName = 'DetailsPage';
-  protected readonly heading = 'Details';
-}
-
 @Component({ selector: 'page-report-stolen', imports, template, changeDetection })
 export class ReportStolenPage {
   static readonly pageName = 'ReportStolenPage';

@@ -56,3 +56,14 @@ export interface SubmitCallbackReply {
   toast?: { type?: string; message?: string };
   action?: unknown;
 }
+
+// ---- data models (for example "DtcCodeDescription", the text of a trouble code) ----
+
+export interface GetModelsRequest {
+  models: { key: string; modelId: string; params: Record<string, unknown> }[];
+}
+
+/** Each requested model under its key; `content` is the model's text. */
+export interface GetModelsReply {
+  models: Record<string, { content?: string }>;
+}

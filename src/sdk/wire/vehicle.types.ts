@@ -48,7 +48,15 @@ export interface VehicleSummary {
   allowedActions?: string[];
   views?: { tiles?: MenuTileV2[]; [view: string]: unknown };
   vehicle?: { id: string; type?: string; archived?: boolean; properties?: Record<string, unknown>; x?: Record<string, unknown> };
-  device?: { id?: string; deviceId?: string; serialNumber?: string; state?: string; type?: string; updated?: number | string };
+  device?: {
+    id?: string;
+    deviceId?: string;
+    serialNumber?: string;
+    state?: string;
+    type?: string;
+    updated?: number | string;
+    configs?: { config?: { value?: string } };
+  };
   event?: VehicleEvent;
   dealer?: { id?: string };
   organization?: { id?: string; name?: string; features?: string[]; entitlements?: { features?: string[] } };
@@ -136,6 +144,8 @@ export interface VinDecodeReply {
   styleId?: string | number;
   newUsed?: string;
   photos?: string[];
+  /** Factory colours: six hex digits without "#", and a name. */
+  colors?: { hex: string; name: string }[];
 }
 
 export interface StockNumDecodeReply extends VinDecodeReply {

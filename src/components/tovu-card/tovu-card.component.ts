@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, computed, input, OnDestroy } from '@angular/core';
+import { ErrorMessageService } from '../../services/error-message.service';
+import { CardInputHub } from './card-input-hub';
+import { cardView, SectionData } from './card-view';
+import { TovuCardSection } from './tovu-card-section/tovu-card-section.component';
+
+/** Draws one server card (header and sections) and owns its input hub; actions leave through its widgets and buttons. */
+@Component({
+  selector: 'tovu-card',
+  templateUrl: './tovu-card.component.html',
+  styleUrl: './tovu-card.component.scss',
+  imports: [TovuCardSection],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TovuCardComponent implements OnDestroy {
+  /** The card record; nothing is drawn while it is absent. */
+  readonly card = input<unknown>();
+  /** True leaves out the drop shadow. */
+  readonly noShadow = input(false);
+  /** The card-wide input hub its sections, widgets and buttons share. */
+  readonly inputData: CardInputHub;
+
+  protected readonly view = computed(() => cardView(this.card()));
+  protected readonly sections = computed<SectionData[]>(() => {
+    const view = this.view();
+    if (!view) return [];
+    return view.sections.map((section) => ({
+      section,
+      noSectionLines: view.noSectionLines,
+      cardBGcolor: view.backgroundColor,
+      cardBorderColor: view.borderColor,
+      inputData: this.inputData,
+    }));
+  });
+
+  constructor(errors: ErrorMessageService) {
+    this.inputData = new CardInputHub(errors);
+  }
+
+  ngOnDestroy(): void {
+    this.inputData.close();
+  }
+}

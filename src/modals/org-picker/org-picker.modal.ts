@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription } from 'rxjs';
+import { PickerOptions } from '../../models/input-model';
+import { AuthService } from '../../services/auth.service';
+import { SettingsService } from '../../services/settings.service';
+import { isPickerMemoryKey, orgChoice, orgSearchRequest, SEARCH_INPUT_SEND_DELAY, sendsSearch } from './org-picker-rules';
+
+/** A modal that searches the organisations at and below the user's own and closes with the chosen {id, name}. */
+@Component({
+  // The picker keeps its role-named element.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'org-picker',
+  templateUrl: './org-picker.modal.html',
+  styleUrl: './org-picker.modal.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrgPickerModal implements OnInit, OnDestroy {
+  static readonly pageName = 'OrgPickerModal';
+  /** Title and in-memory key of the picker; optional. */
+  readonly options = input<PickerOptions | null>();
+
+  protected readonly searchDelay = SEARCH_INPUT_SEND_DELAY;
+  protected readonly title = signal('');
+  protected readonly results = signal<unknown[][]>([]);
+  protected readonly selection = signal<number | null>(null);
+  protected readonly searchPerformed = signal(false);
+  protected readonly headerShadow = signal(false);
+  private userOrg: string | undefined;
+  private pending?: Subscription;
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly settings: SettingsService,
+    private readonly modals: ModalController,
+  ) {}
+
+  ngOnInit(): void {
+    this.title.set(this.options()?.title ?? '');
+    this.userOrg = this.auth.getAuth()?.organization?.id;
+    this.search();
+  }
+
+  ngOnDestroy(): void {
+    this.pending?.unsubscribe();
+  }
+
+  /** Runs a search for the search bar's text; only the latest request's reply is applied. */
+  search(event?: Event): void {
+    this.searchPerformed.set(true);
+    this.selection.set(null);
+    const text = String((event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value ?? '');
+    if (!sendsSearch(text)) return;
+    this.pending?.unsubscribe();
+    this.pending = this.auth.identApi.findOrganizations(orgSearchRequest(this.userOrg, text)).subscribe({
+      next: (reply) => {
+        this.results.set(Array.isArray(reply?.rows) ? reply.rows : []);
+        this.selection.set(null);
+      },
+      // A failed search leaves the list as it was; the request hook handles sessions.
+      error: () => undefined,
+    });
+  }
+
+  /** Selects a row. */
+  select(index: number): void {
+    this.selection.set(index);
+  }
+
+  /** Closes with the selected organisation (kept in memory when asked), or with nothing. */
+  save(): void {
+    const index = this.selection();
+    if (index === null) {
+      void this.modals.dismiss();
+      return;
+    }
+    const choice = orgChoice(this.results()[index]);
+    const key = this.options()?.saveValueInMemoryKey;
+    if (isPickerMemoryKey(key)) this.settings.setInMemorySetting(key, { value: choice.id, displayValue: choice.name });
+    void this.modals.dismiss(choice);
+  }
+
+  protected rowName(row: unknown[]): string {
+    return String(orgChoice(row).name ?? '');
+  }
+
+  protected scrolled(event: Event): void {
+    this.headerShadow.set(((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop ?? 0) > 0);
+  }
+}
