@@ -5,11 +5,6 @@ import { SimulatorControl } from './simulator-control';
 
 const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 
-/** Hands a server action to the app, as a card, tile or quick link would. */
-async function runAction(page: Page, command: unknown): Promise<void> {
-  await page.waitForFunction(() => !!(window as any).orvantaTest?.actions);
-  await page.evaluate((c) => (window as any).orvantaTest.actions.parseAction(c), command);
-}
 
 async function screenViews(sim: SimulatorControl) {
   const events = await sim.journal({ operation: 'PublishAppEvent' });

@@ -32,3 +32,9 @@ export async function fillLoginForm(page: Page, email: string, password: string)
   await form.locator('ion-input[formcontrolname=username] input').fill(email);
   await form.locator('ion-input[formcontrolname=password] input').fill(password);
 }
+
+/** Hands a server action to the app, as a card, tile or quick link would. */
+export async function runAction(page: Page, command: unknown): Promise<void> {
+  await page.waitForFunction(() => !!(window as any).orvantaTest?.actions);
+  await page.evaluate((c) => (window as any).orvantaTest.actions.parseAction(c), command);
+}

@@ -9,6 +9,7 @@ import { Plan } from '../src/sdk/wire/store.types';
 import { seedGeofences } from './seed/geofences.seed';
 import { seedPlans } from './seed/subscriptions.seed';
 import { seedFleet, SimFleet } from './seed/vehicles.seed';
+import { AssetHistory, seedAssetHistory } from './seed/asset-history.seed';
 import { NotificationRecord } from '../src/sdk/wire/activity.types';
 import { EntityRecord } from '../src/sdk/wire/entity.types';
 import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
@@ -24,6 +25,7 @@ export class SimState {
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
   readonly fleet: SimFleet = seedFleet();
+  readonly assetHistory: AssetHistory = seedAssetHistory(this.fleet);
   readonly appEvents: SimAppEvent[] = [];
   readonly notifications: Map<string, NotificationRecord[]> = seedNotifications();
   readonly workspaces: Map<string, SimWorkspace> = seedWorkspaces();

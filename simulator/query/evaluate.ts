@@ -4,10 +4,20 @@ import { fieldValues } from './fields';
 /** Server-side named filters: name → test of a record against the given value. */
 export type NamedFilters = Record<string, (record: unknown, value: unknown) => boolean>;
 
+// "*" matches any run and "?" one character; a backslash makes the next character literal.
 function wildcardPattern(pattern: string): RegExp {
-  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');
-  return new RegExp(`^${escaped}$`, 's');
+  let source = '';
+  for (let i = 0; i < pattern.length; i++) {
+    const c = pattern[i];
+    if (c === '\\' && i + 1 < pattern.length) source += regexLiteral(pattern[++i]);
+    else if (c === '*') source += '.*';
+    else if (c === '?') source += '.';
+    else source += regexLiteral(c);
+  }
+  return new RegExp(`^${source}$`, 's');
 }
+
+const regexLiteral = (c: string) => c.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 
 function comparable(value: unknown): number | string | undefined {
   if (typeof value === 'number') return value;
@@ -43,7 +53,10 @@ export function matches(record: unknown, element: QueryElement, named: NamedFilt
       return fieldValues(record, element.field).some((v) => String(v ?? '').toLowerCase().includes(wanted));
     }
     case 'matchAll':
+    case 'all':
       return true;
+    case 'not':
+      return !(element.of ?? []).some((e) => matches(record, e, named));
     case 'named': {
       const filter = named[element.name];
       return filter ? filter(record, element.value) : fieldValues(record, element.field).some((v) => equalish(v, element.value));

@@ -1,6 +1,7 @@
 import { ServiceModule } from '../registry';
 import { activityService } from './activity.service';
 import { analyticsService } from './analytics.service';
+import { assetHistoryEntityService, assetPairingService, deviceSelectionVehicleService } from './asset-history.service';
 import { entityService } from './entity.service';
 import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
@@ -28,4 +29,7 @@ export const serviceModules: ServiceModule[] = [
   entityService,
   vehiclePhotoService,
   modelsService,
+  assetHistoryEntityService,
+  assetPairingService,
+  deviceSelectionVehicleService,
 ];

@@ -15,6 +15,7 @@ import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
+import { findEventRows } from './event-rows';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
@@ -186,6 +187,7 @@ export const vehicleService: ServiceModule = {
 
     FindEvents: (ctx: ActionContext<FindEventsRequest>) => {
       const vehicle = withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId);
+      if (ctx.body.search?.fields?.length) return findEventRows(ctx.body as never, vehicle);
       const ordered = [...vehicle.events].sort((a, b) => (ctx.body.reverse ? b.time - a.time : a.time - b.time));
       const offset = Math.max(0, ctx.body.search?.offset ?? 0);
       const limit = ctx.body.search?.limit && ctx.body.search.limit > 0 ? ctx.body.search.limit : 10;

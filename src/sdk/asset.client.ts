@@ -1,6 +1,12 @@
+import { Observable } from 'rxjs';
 import { SdkV3Client } from './sdk-client';
+import { InstallAssetDeviceRequest } from './wire/entity.types';
 
 /** Client of the asset service (v3). */
 export class AssetService extends SdkV3Client {
   protected readonly service = 'asset';
+
+  installAssetDevice(request: InstallAssetDeviceRequest): Observable<unknown> {
+    return this.call('InstallAssetDevice', request);
+  }
 }

@@ -1,6 +1,17 @@
 import { Observable } from 'rxjs';
 import { SdkV3Client } from './sdk-client';
-import { CreateEntityRequest, EntityRecord, PutEntityComponentsRequest } from './wire/entity.types';
+import {
+  CreateEntityRequest,
+  EntityCommandRequest,
+  EntityHistoryRequest,
+  EntityRecord,
+  EntityStopsRequest,
+  FindEntityEventsReply,
+  FindEntityEventsRequest,
+  PutEntityComponentsRequest,
+  StopsReply,
+} from './wire/entity.types';
+import { TripsReply } from './wire/vehicle.types';
 
 /** Client of the entity service (v3). */
 export class EntityService extends SdkV3Client {
@@ -12,5 +23,21 @@ export class EntityService extends SdkV3Client {
 
   putEntityComponents(request: PutEntityComponentsRequest): Observable<EntityRecord> {
     return this.call('PutEntityComponents', request);
+  }
+
+  getEntityTrips(request: EntityHistoryRequest): Observable<TripsReply> {
+    return this.call('GetEntityTrips', request);
+  }
+
+  getEntityStops(request: EntityStopsRequest): Observable<StopsReply> {
+    return this.call('GetEntityStops', request);
+  }
+
+  findEntityEvents(request: FindEntityEventsRequest): Observable<FindEntityEventsReply> {
+    return this.call('FindEntityEvents', request);
+  }
+
+  submitEntityCommand(request: EntityCommandRequest): Observable<unknown> {
+    return this.call('SubmitEntityCommand', request);
   }
 }

@@ -9,6 +9,8 @@ export interface MatchAllElement { op: 'matchAll' }
 export interface LuceneElement { op: 'lucene'; query: string; defaultField: string }
 export interface NamedElement { op: 'named'; name: string; value: unknown; field: string }
 export interface WildcardElement { op: 'wildcard'; field: string; value: string }
+export interface NotElement { op: 'not'; of: QueryElement[] }
+export interface AllElement { op: 'all' }
 export interface RangeElement {
   op: 'range';
   field: string;
@@ -29,6 +31,8 @@ export type QueryElement =
   | LuceneElement
   | NamedElement
   | WildcardElement
+  | NotElement
+  | AllElement
   | RangeElement;
 
 export class AndQuery implements AndElement {

@@ -18,6 +18,7 @@ import {
   VehicleSummary,
   VinDecodeReply,
 } from './wire/vehicle.types';
+import { EventRowsReply, FindEventRowsRequest, GetDeviceReply, TopStopsReply, TopStopsRequest } from './wire/vehicle-history.types';
 
 type Loose = Record<string, unknown>;
 
@@ -121,5 +122,22 @@ export class VehicleService extends SdkClient {
 
   closePoliceReport(request: { vehicleId: string }): Observable<Loose> {
     return this.call('ClosePoliceReport', request);
+  }
+
+  /** Events of a window as rows of the requested fields (the same operation as `findEvents`). */
+  findEventRows(request: FindEventRowsRequest): Observable<EventRowsReply> {
+    return this.call('FindEvents', request);
+  }
+
+  getTopStops(request: TopStopsRequest): Observable<TopStopsReply> {
+    return this.call('GetTopStops', request);
+  }
+
+  searchDevices(request: OrgSearchRequest): Observable<SearchResults> {
+    return this.call('SearchDevices', request);
+  }
+
+  getDevice(request: { id: string }): Observable<GetDeviceReply> {
+    return this.call('GetDevice', request);
   }
 }

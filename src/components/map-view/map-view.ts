@@ -54,6 +54,7 @@ const FIT_PADDING: [number, number] = [24, 24];
  */
 export class MapView {
   private markerGroup: LayerGroup;
+  private readonly markerSets = new Map<string, LayerGroup>();
   private viewSet = false;
 
   constructor(
@@ -146,6 +147,23 @@ export class MapView {
   /** Measures the map's container again (after it was hidden or resized). */
   invalidateSize(): void {
     this.map.invalidateSize();
+  }
+
+  /**
+   * Replaces the markers of one named set, leaving `setMarkers` and the other sets alone,
+   * so a page and the panel it hosts can each keep their own markers on one map.
+   */
+  setMarkerSet(name: string, specs: readonly MarkerSpec[]): void {
+    const previous = this.markerSets.get(name);
+    if (previous) this.map.removeLayer(previous);
+    this.markerSets.set(name, this.L.layerGroup(specs.map((spec) => this.marker(spec))).addTo(this.map));
+  }
+
+  /** Fits the map to the positions with this padding in pixels, zooming in no further than `maxZoom`; none leaves the view. */
+  fitBounded(positions: readonly LatLon[], padding: number, maxZoom: number): void {
+    if (positions.length === 0) return;
+    this.map.fitBounds([...positions] as LatLngBoundsExpression, { padding: [padding, padding], maxZoom });
+    this.viewSet = true;
   }
 
   /** Removes the map and everything on it. */

@@ -33,13 +33,6 @@ export class V3LocationPage {
   readonly useV2DataSource = input<boolean>(false);
 }
 
-@Component({ selector: 'page-v3-select-device', imports, template, changeDetection })
-export class V3SelectDevicePage {
-  static readonly pageName = 'V3SelectDevicePage';
-  protected readonly heading = 'Install';
-  readonly assetId = input<string>();
-}
-
 @Component({ selector: 'page-v3-item-view', imports, template, changeDetection })
 export class V3ItemViewPage {
   static readonly pageName = 'V3ItemViewPage';
@@ -50,13 +43,6 @@ export class V3ItemViewPage {
   readonly workspaceId = input<string>();
   readonly itemId = input<string>();
   readonly gotoEdit = input<boolean>(false);
-}
-
-@Component({ selector: 'page-v3-uninstall', imports, template, changeDetection })
-export class V3UninstallPage {
-  static readonly pageName = 'V3UninstallPage';
-  protected readonly heading = 'Uninstall';
-  readonly assetId = input<string>();
 }
 
 @Component({ selector: 'page-open-police-report', imports, template, changeDetection })

@@ -1,3 +1,6 @@
+import { SearchRequest } from './search.types';
+import { VehicleEvent } from './vehicle.types';
+
 export interface CreateEntityRequest {
   collection: string;
   components: Record<string, Record<string, unknown>>;
@@ -14,4 +17,60 @@ export interface EntityRecord {
   id: string;
   collection: string;
   components: Record<string, unknown>;
+}
+
+// Histories, events and commands of entities (assets and devices), addressed by
+// resource ids such as "asset:<id>" and "device:<deviceId>".
+
+/** A day (or window) of an entity's history; times are epoch ms or date-time texts. */
+export interface EntityHistoryRequest {
+  type: string | null;
+  id: string;
+  startTime: number | string;
+  endTime: number | string;
+  timeZone?: string;
+}
+
+export interface EntityStopsRequest extends EntityHistoryRequest {
+  sort: string;
+}
+
+export interface FindEntityEventsRequest {
+  id: string;
+  type: string | null;
+  startTime?: number | string;
+  endTime?: number | string;
+  reverse?: boolean;
+  search: Partial<SearchRequest>;
+}
+
+/** Events as records (`items`) or, when fields were named, as rows in the fields' order. */
+export interface FindEntityEventsReply {
+  items?: VehicleEvent[];
+  rows?: unknown[][];
+}
+
+/** One place where an entity stopped, with how often and how long in total (ms). */
+export interface StopRecord {
+  coordinates?: number[];
+  duration: number;
+  frequency: number;
+}
+
+export interface StopsReply {
+  stops?: StopRecord[];
+}
+
+export interface EntityCommandRequest {
+  uri: string;
+  collection: string;
+  commandId: string;
+  params?: Record<string, unknown>;
+}
+
+/** Pairs a device (by its UUID) with an asset, with the outcome of the report check. */
+export interface InstallAssetDeviceRequest {
+  uri: string;
+  deviceId: string;
+  status: string;
 }
