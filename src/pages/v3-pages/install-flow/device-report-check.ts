@@ -64,13 +64,14 @@ export class DeviceReportCheck {
     this.pollCount = 0;
     const status = this.view().verifyStatus;
     this.patch({ pollPercentage: 0, pollingInProgress: true, verifyStatus: status === 'Skipped' ? 'pending' : status });
-    this.checkForDeviceEvent();
     this.timerCount = 30;
     this.pollTimer = setInterval(() => this.checkForDeviceEvent(), POLLING_DELAY);
     this.ticker = setInterval(() => {
       this.patch({ pollPercentage: pollPercentage(this.timerCount) });
       this.timerCount++;
     }, 1000);
+    // After the timers, so that an answer given at once can stop them.
+    this.checkForDeviceEvent();
   }
 
   /** Ends the run with the status given, or as a cancel would. */
