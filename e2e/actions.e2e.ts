@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar, toast } from './app-driver';
+import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
 

@@ -10,7 +10,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   DetailsPage: () => import('../pages/details/details.page').then((m) => m.DetailsPage),
   ReportStolenPage: () => targets().then((m) => m.ReportStolenPage),
   VehicleViewPage: () => targets().then((m) => m.VehicleViewPage),
-  LocationPage: () => targets().then((m) => m.V3LocationPage),
+  LocationPage: () => import('../pages/v3-pages/location/v3-location.page').then((m) => m.V3LocationPage),
   InstallPage: () => import('../pages/v3-pages/install-flow/select-device/v3-select-device.page').then((m) => m.V3SelectDevicePage),
   ItemViewPage: () => targets().then((m) => m.V3ItemViewPage),
   UninstallPage: () => import('../pages/v3-pages/uninstall/v3-uninstall.page').then((m) => m.V3UninstallPage),

@@ -1,4 +1,4 @@
-import type { Circle, LatLngBoundsExpression, Layer, LayerGroup, Map as LeafletMap, Marker, Polygon, Polyline, TileLayer } from 'leaflet';
+import type { Circle, LatLngBoundsExpression, Layer, LayerGroup, Map as LeafletMap, Marker, Path, Polygon, Polyline, TileLayer } from 'leaflet';
 import { isShowableImageUrl } from '../../platform/image-url';
 import type { Leaflet } from './leaflet-loader';
 
@@ -41,6 +41,10 @@ export interface ShapeStyle {
   weight?: number;
   fillColor?: string;
   fillOpacity?: number;
+  /** Line opacity, 0 to 1. */
+  opacity?: number;
+  /** How much a line is simplified at each zoom (Leaflet's default 1). */
+  smoothFactor?: number;
 }
 
 /** A layer this map made (tile layer or shape); pass it back to show, hide or remove it. */
@@ -164,6 +168,11 @@ export class MapView {
     if (positions.length === 0) return;
     this.map.fitBounds([...positions] as LatLngBoundsExpression, { padding: [padding, padding], maxZoom });
     this.viewSet = true;
+  }
+
+  /** Changes the line and fill of a shape this map drew. */
+  restyle(shape: Path, style: ShapeStyle): void {
+    shape.setStyle(style);
   }
 
   /** Removes the map and everything on it. */

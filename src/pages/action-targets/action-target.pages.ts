@@ -23,16 +23,6 @@ export class VehicleViewPage {
   readonly vehicleId = input<string>();
 }
 
-@Component({ selector: 'page-v3-location', imports, template, changeDetection })
-export class V3LocationPage {
-  static readonly pageName = 'V3LocationPage';
-  protected readonly heading = 'Location';
-  readonly subPage = input<string>('trips');
-  readonly assetId = input<string>();
-  readonly deviceId = input<string>();
-  readonly useV2DataSource = input<boolean>(false);
-}
-
 @Component({ selector: 'page-v3-item-view', imports, template, changeDetection })
 export class V3ItemViewPage {
   static readonly pageName = 'V3ItemViewPage';

@@ -1,0 +1,92 @@
+import { Page } from '@playwright/test';
+import { runAction, signInWithForm, tabBar } from './app-driver';
+import { expect, test } from './fixtures';
+
+const ASSET = 'veh-060';
+
+async function openHistory(page: Page, navParams: Record<string, unknown>): Promise<void> {
+  await page.goto('/');
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await runAction(page, { action: 'showPage', params: { page: 'LocationPage', navParams } });
+  await expect(page.locator('page-v3-location')).toBeVisible();
+}
+
+const screen = (page: Page) => page.locator('page-v3-location');
+// The segment's host takes the taps of its inner tab button.
+const segment = (page: Page, view: string) => screen(page).locator(`ion-segment-button[value=${view}]`);
+
+test.describe('asset history', () => {
+  test('trips, stops and events of a simulated asset, with the phone on the map', async ({ page, sim }) => {
+    await openHistory(page, { assetId: ASSET, deviceId: 'dev-060' });
+    await page.evaluate(() => (window as any).orvantaTest.geolocation.moveTo(40.75, -73.99));
+    await expect(screen(page).locator('.map-dot.blue-marker')).toHaveCount(1);
+    await expect(screen(page).locator('#v3-location-map-0')).toBeVisible();
+
+    // Trips: the entity service's day in the phone's zone, and the overview slide.
+    await expect(screen(page).locator('v3-trip-overview-slide')).toContainText(/Trips|No trips found for Today/);
+    const trips = (await sim.journal({ operation: 'GetEntityTrips' }))[0].body as Record<string, unknown>;
+    expect(trips).toMatchObject({ type: null, id: `asset:${ASSET}`, timeZone: 'US/Eastern' });
+    expect(new Date(trips['startTime'] as number).getHours()).toBe(0);
+    expect((trips['endTime'] as number) - (trips['startTime'] as number)).toBe(86_400_000 - 1);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/asset-history/trips.png' });
+
+    // Stops: the day picker goes, the most frequent stop comes first.
+    await segment(page, 'stops').click();
+    await expect(screen(page).locator('v3-stop-slide').first()).toContainText('12');
+    await expect(screen(page).locator('v3-stop-slide').first()).toContainText('Total Duration');
+    await expect(screen(page).locator('.day-picker')).not.toHaveClass(/shown/);
+    await expect(screen(page).locator('.map-dot.event-red-selected')).toHaveCount(1);
+    await expect(screen(page).locator('.map-dot.event-red')).toHaveCount(2);
+    const stops = (await sim.journal({ operation: 'GetEntityStops' }))[0].body as Record<string, unknown>;
+    expect(stops).toMatchObject({ id: `asset:${ASSET}`, type: null, sort: 'frequency' });
+    await screen(page).getByRole('button', { name: 'Show list' }).click();
+    const stopRows = screen(page).locator('v3-stops-drawer tbody tr');
+    await expect(stopRows).toHaveCount(4);
+    await expect(stopRows.last()).toContainText('N/A');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/asset-history/stops-list.png' });
+    await stopRows.nth(1).click();
+    await expect(screen(page).locator('v3-stops-drawer .list-panel')).not.toHaveClass(/shown/);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/asset-history/stops.png' });
+
+    // Events: one marker per distinct position, the newest selected, a row without a position listed.
+    await segment(page, 'events').click();
+    await expect(screen(page).locator('v3-event-slide').first()).toContainText('45 mph');
+    await expect(screen(page).locator('.map-dot.event-green-selected')).toHaveCount(1);
+    await expect(screen(page).locator('.map-dot[class*="event-"]')).toHaveCount(3);
+    const events = (await sim.journal({ operation: 'FindEntityEvents' }))[0].body as Record<string, unknown>;
+    expect(events).toMatchObject({ id: `asset:${ASSET}`, type: null, reverse: true, search: { query: { op: 'all' }, limit: 1000 } });
+    expect(events).not.toHaveProperty('timeZone');
+    await screen(page).getByRole('button', { name: 'Show list' }).click();
+    const eventRows = screen(page).locator('v3-events-drawer tbody tr');
+    // The seeded day: the asset's last report and five more, a filtered name among them.
+    await expect(eventRows).toHaveCount(6);
+    await expect(eventRows.first()).toContainText('45 mph');
+    await expect(eventRows.filter({ hasText: 'Ignition Off' })).toContainText('0 v');
+    await expect(eventRows.filter({ hasText: 'Low Battery' })).toContainText('11.1 v0 mph');
+    await expect(eventRows.filter({ hasText: 'GPS Reset' })).toContainText('N/AN/A');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/asset-history/events-list.png' });
+
+    // A day back from the list asks for that day.
+    await screen(page).locator('v3-events-drawer').getByRole('button', { name: 'Previous day' }).click();
+    await expect.poll(async () => (await sim.journal({ operation: 'FindEntityEvents' })).length).toBe(2);
+    await expect(screen(page).locator('v3-events-drawer .day-bar')).not.toContainText('Today');
+  });
+
+  test('the vehicle service answers when the page is opened on it, starting on the stops', async ({ page, sim }) => {
+    await openHistory(page, { assetId: ASSET, subPage: 'stops', useV2DataSource: true });
+    await expect(screen(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Stops');
+    await expect(screen(page).locator('v3-stop-slide').first()).toContainText('12');
+    expect((await sim.journal({ operation: 'GetTopStops' }))[0].body).toMatchObject({ vehicleId: ASSET, sort: 'frequency' });
+    expect(await sim.journal({ operation: 'GetEntityStops' })).toHaveLength(0);
+    await segment(page, 'events').click();
+    await expect(screen(page).locator('v3-event-slide').first()).toContainText('Position');
+    const events = (await sim.journal({ operation: 'FindEvents' })).at(-1)!.body as { vehicleId: string; search: { fields: { expr?: string }[] } };
+    expect(events.vehicleId).toBe(ASSET);
+    expect(events.search.fields[2]).toEqual({ expr: '${vehicle:eventName}' });
+  });
+});

@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, list, map as mapIcon } from 'ionicons/icons';
+import { Subject } from 'rxjs';
+import { MapViewComponent } from '../../../components/map-view/map-view.component';
+import { MapView } from '../../../components/map-view/map-view';
+import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
+import { GeolocationService } from '../../../services/geolocation.service';
+import { dayButtonStates, dayText, movedDay } from './asset-day-rules';
+import { ListTrigger, RefreshControl } from './drawer-contract';
+import { V3EventsDrawerComponent } from './events-drawer/v3-events-drawer.component';
+import { freeMapName, initialView, LocationView, userMarkers } from './location-rules';
+import { V3StopsDrawerComponent } from './stops-drawer/v3-stops-drawer.component';
+import { V3TripsDrawerComponent } from './trips-drawer/v3-trips-drawer.component';
+
+/** An asset's history: its trips, most frequent stops and events on a map, with the phone's position. */
+@Component({
+  selector: 'page-v3-location',
+  templateUrl: './v3-location.page.html',
+  styleUrl: './v3-location.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    MapViewComponent,
+    SatToggleComponent,
+    V3TripsDrawerComponent,
+    V3StopsDrawerComponent,
+    V3EventsDrawerComponent,
+  ],
+})
+export class V3LocationPage implements OnInit {
+  static readonly pageName = 'V3LocationPage';
+  readonly subPage = input<string>();
+  readonly assetId = input<string>('');
+  readonly deviceId = input<string>('');
+  readonly useV2DataSource = input<boolean>(false);
+
+  protected readonly view = signal<LocationView>('trips');
+  protected readonly minimized = signal<ListTrigger>('active');
+  protected readonly date = signal(Date.now());
+  protected readonly dateStr = signal('Today');
+  protected readonly prevDateBtnDisabled = signal(false);
+  protected readonly nextDateBtnDisabled = signal(true);
+  protected readonly map = signal<MapView | undefined>(undefined);
+  protected readonly mapName = freeMapName((id) => !!document.getElementById(id));
+  private readonly refreshes = new Subject<RefreshControl>();
+  /** Pull-to-refresh events; the drawer shown reloads and completes each. */
+  protected readonly whenRefresh = this.refreshes.asObservable();
+  protected readonly content = viewChild(IonContent);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    addIcons({ list, map: mapIcon, chevronBack, chevronForward });
+  }
+
+  /** The view the page opens with, read once from its parameters. */
+  ngOnInit(): void {
+    this.view.set(initialView(this.subPage()));
+  }
+
+  protected mapReady(map: MapView): void {
+    this.map.set(map);
+    this.updateUserMarker();
+    const positions = this.geolocation.whenLocationChanges.subscribe(() => this.updateUserMarker());
+    this.destroyRef.onDestroy(() => positions.unsubscribe());
+  }
+
+  protected viewChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'trips' || value === 'stops' || value === 'events') this.view.set(value);
+  }
+
+  /** Shows or hides the list over the map. */
+  protected expand(): void {
+    this.minimized.set(this.minimized() === 'active' ? 'inactive' : 'active');
+    void this.content()?.scrollToTop(0);
+  }
+
+  protected dateChange(change: number): void {
+    if (change < 0) this.decrementDate();
+    else if (change > 0) this.incrementDate();
+  }
+
+  protected incrementDate(): void {
+    this.moveDay(1);
+  }
+
+  protected decrementDate(): void {
+    this.moveDay(-1);
+  }
+
+  protected refresh(event: Event): void {
+    this.refreshes.next(event.target as unknown as RefreshControl);
+  }
+
+  private moveDay(change: number): void {
+    const now = Date.now();
+    const next = movedDay(this.date(), change, now);
+    if (next === null) return;
+    this.date.set(next);
+    this.dateStr.set(dayText(next, now));
+    const { nextDisabled, prevDisabled } = dayButtonStates(next, now);
+    this.nextDateBtnDisabled.set(nextDisabled);
+    this.prevDateBtnDisabled.set(prevDisabled);
+  }
+
+  private updateUserMarker(): void {
+    this.map()?.setMarkerSet('user', userMarkers(this.geolocation.location));
+  }
+}
