@@ -23,6 +23,11 @@ describe('query evaluation', () => {
     ['and of term and range', new AndQuery([new TermQuery('tags', 'blue'), new RangeQuery('entity.properties.year', null, 2019)]), ['b']],
     ['lucene field terms', new LuceneQuery('entity.properties.make:ford'), ['c']],
     ['named falls back to its field', { op: 'named', name: 'id', field: 'id', value: 'b' }, ['b']],
+    ['not excludes its members’ matches', { op: 'not', of: [{ op: 'wildcard', field: 'entity.properties.model', value: 'F*' }] }, ['b']],
+    ['all matches all', { op: 'all' }, ['a', 'b', 'c']],
+    ['an escaped "*" matches only itself', { op: 'wildcard', field: 'entity.properties.model', value: '*\\**' }, []],
+    ['"?" matches one character', { op: 'wildcard', field: 'entity.properties.model', value: 'F?150' }, ['c']],
+    ['an escaped "?" and "-" are literal', { op: 'wildcard', field: 'entity.properties.model', value: 'F\\-150' }, ['c']],
     ['unknown op matches nothing', { op: 'nope' } as unknown as QueryElement, []],
   ])('%s', (_name, query, expected) => expect(ids(query)).toEqual(expected));
 });
