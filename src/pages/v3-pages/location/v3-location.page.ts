@@ -12,7 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, list, map as mapIcon } from 'ionicons/icons';
+import { list, map as mapIcon } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { MapView } from '../../../components/map-view/map-view';
@@ -20,6 +20,7 @@ import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.co
 import { GeolocationService } from '../../../services/geolocation.service';
 import { dayButtonStates, dayText, movedDay } from './asset-day-rules';
 import { ListTrigger, RefreshControl } from './drawer-contract';
+import { AssetDayBarComponent } from './day-bar/asset-day-bar.component';
 import { V3EventsDrawerComponent } from './events-drawer/v3-events-drawer.component';
 import { freeMapName, initialView, LocationView, userMarkers } from './location-rules';
 import { V3StopsDrawerComponent } from './stops-drawer/v3-stops-drawer.component';
@@ -46,6 +47,7 @@ import { V3TripsDrawerComponent } from './trips-drawer/v3-trips-drawer.component
     IonRefresherContent,
     MapViewComponent,
     SatToggleComponent,
+    AssetDayBarComponent,
     V3TripsDrawerComponent,
     V3StopsDrawerComponent,
     V3EventsDrawerComponent,
@@ -74,7 +76,7 @@ export class V3LocationPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    addIcons({ list, map: mapIcon, chevronBack, chevronForward });
+    addIcons({ list, map: mapIcon });
   }
 
   /** The view the page opens with, read once from its parameters. */

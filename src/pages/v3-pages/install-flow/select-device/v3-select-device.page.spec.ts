@@ -9,7 +9,14 @@ import { V3SelectDevicePage } from './v3-select-device.page';
 
 const SEARCH = 'http://sim.test/v2/vehicle/actions/SearchDevices';
 // The page's view members, as the template reaches them.
-type Page = Record<string, any>;
+interface Page {
+  results(): { id: string }[];
+  moreResults(): boolean;
+  loadMore(): void;
+  onChange(event: Event): void;
+  scan(): Promise<void>;
+  choose(entry: { id: string; deviceId: string; serialNumber: string; entityId?: string }): void;
+}
 
 function setUp(workspace: Partial<Record<keyof WorkspaceService, unknown>> = {}) {
   const dialogs = { chooseFilter: vi.fn(), confirmViewAsset: vi.fn(async () => true) };
@@ -47,7 +54,7 @@ describe('V3SelectDevicePage', () => {
     const newer = http.expectOne(SEARCH);
     expect(older.cancelled).toBe(true);
     newer.flush({ rows: rows(2, 50) });
-    expect(page.results().map((r: { id: string }) => r.id)).toEqual(['d50', 'd51']);
+    expect(page.results().map((r) => r.id)).toEqual(['d50', 'd51']);
     expect(newer.request.body.search.offset).toBe(0);
   });
 

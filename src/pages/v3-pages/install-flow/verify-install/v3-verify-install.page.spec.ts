@@ -7,7 +7,11 @@ import { V3VerifyInstallPage } from './v3-verify-install.page';
 const EVENTS = 'http://sim.test/v3/entity/actions/FindEntityEvents';
 const INSTALL = 'http://sim.test/v3/asset/actions/InstallAssetDevice';
 // The page's view members, as the template reaches them.
-type Page = Record<string, any>;
+interface Page {
+  submit(): void;
+  cancel(): void;
+  check: { view(): { verifyStatus: string; statusMsg: string } };
+}
 
 function setUp() {
   const { errors } = configureWidgets();

@@ -1,28 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, model, OnChanges, output, signal, SimpleChanges, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { MapView } from '../../../../components/map-view/map-view';
-import { EntityService } from '../../../../sdk/entity.client';
-import { VehicleService as VehicleApi } from '../../../../sdk/vehicle.client';
-import { SettingsService } from '../../../../services/settings.service';
-import { dayButtonStates, dayText } from '../asset-day-rules';
-import {
-  DEFAULT_FOCUS_POINT,
-  DEFAULT_ZOOM,
-  DRAWER_MARKERS,
-  EMPTY_VIEW_DELAY_MS,
-  FIT_MAX_ZOOM,
-  FIT_PADDING_PX,
-  ListTrigger,
-  RefreshStream,
-  ScrollingContent,
-  WORLD_ZOOM,
-} from '../drawer-contract';
-import { RefreshCompletion } from '../refresh-completion';
+import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
+import { AssetDrawer } from '../asset-drawer';
+import { AssetDayBarComponent } from '../day-bar/asset-day-bar.component';
+import { DEFAULT_FOCUS_POINT, DEFAULT_ZOOM, DRAWER_MARKERS } from '../drawer-contract';
 import { AssetSlideStripComponent } from '../slide-strip/asset-slide-strip.component';
 import { AssetEvent, assetEvents, entityEventsRequest, speedText, vehicleEventsRequest, voltageText } from './asset-event-rules';
 import { EventMarkers } from './event-markers';
@@ -37,102 +16,36 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-events-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, AssetSlideStripComponent, V3EventSlideComponent],
+  imports: [AssetSlideStripComponent, AssetDayBarComponent, V3EventSlideComponent],
 })
-export class V3EventsDrawerComponent implements OnChanges {
-  /** The screen's map. */
-  readonly map = input<MapView>();
-  /** The selected day, as any moment of it (epoch ms). */
-  readonly date = input(Date.now());
-  /** The screen's pull-to-refresh events. */
-  readonly refresher = input<RefreshStream>();
-  /** Whether the list is hidden ("active") or over the map ("inactive"); two-way. */
-  readonly trigger = model<ListTrigger>('active');
-  /** The screen's scrolling content. */
-  readonly content = input<ScrollingContent>();
-  /** The asset whose events are shown. */
-  readonly assetId = input('');
+export class V3EventsDrawerComponent extends AssetDrawer {
   /** The asset's device; accepted, not used. */
   readonly deviceId = input('');
-  /** Reads the vehicle service instead of the entity service. */
-  readonly useV2DataSource = input(false);
-  /** Asks the screen to move the day by −1 or +1. */
-  readonly dateChanged = output<number>();
 
   protected readonly events = signal<AssetEvent[]>([]);
   protected readonly loading = signal(true);
-  protected readonly dateStr = signal('Today');
   protected readonly units = signal<string | undefined>(undefined);
-  protected readonly nextDateBtnDisabled = signal(true);
-  protected readonly prevDateBtnDisabled = signal(false);
   protected readonly speedText = speedText;
   protected readonly voltageText = voltageText;
   private selectedIndex = 0;
   private markers = new EventMarkers([]);
-  private readonly entityApi: EntityService;
-  private readonly vehicleApi: VehicleApi;
-  private load?: Subscription;
-  private emptyViewTimer?: ReturnType<typeof setTimeout>;
   private readonly strip = viewChild(AssetSlideStripComponent);
-  private readonly refreshes = new RefreshCompletion(() => this.genEventData());
 
-  constructor(
-    http: HttpClient,
-    private readonly settings: SettingsService,
-  ) {
-    addIcons({ chevronBack, chevronForward });
-    this.entityApi = new EntityService(http, settings.getBaseUrl());
-    this.vehicleApi = new VehicleApi(http, settings.getBaseUrl());
-    this.units.set(settings.getSettings()?.units);
-    inject(DestroyRef).onDestroy(() => {
-      this.refreshes.stop();
-      clearTimeout(this.emptyViewTimer);
-      this.load?.unsubscribe();
-      this.clearEventData();
-    });
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['refresher']) this.refreshes.follow(this.refresher());
-    if (changes['date']) {
-      this.dateStr.set(dayText(this.date(), Date.now()));
-      this.genEventData();
-    } else if (changes['map']) {
-      this.drawMarkers();
-      this.fitAfterLoad();
-    }
-  }
-
-  /** Loads the selected day's events; a newer load replaces one still in flight. */
-  genEventData(): void {
+  /** Loads the selected day's events. */
+  reload(): void {
     this.loading.set(true);
     this.units.set(this.settings.getSettings()?.units);
-    this.clearEventData();
-    const { nextDisabled, prevDisabled } = dayButtonStates(this.date(), Date.now());
-    this.nextDateBtnDisabled.set(nextDisabled);
-    this.prevDateBtnDisabled.set(prevDisabled);
-    this.load?.unsubscribe();
-    clearTimeout(this.emptyViewTimer);
+    this.clear();
+    this.beginLoad();
     const assetId = this.assetId();
     if (!assetId) {
-      this.emptyViewTimer = setTimeout(() => {
-        this.loading.set(false);
-        this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
-      }, EMPTY_VIEW_DELAY_MS);
+      this.defaultViewLater(() => this.loading.set(false));
       return;
     }
     const request = this.useV2DataSource()
       ? this.vehicleApi.findEventRows(vehicleEventsRequest(assetId, this.date()))
       : this.entityApi.findEntityEvents(entityEventsRequest(assetId, this.date()));
-    this.load = request.subscribe({ next: (reply) => this.showEvents(reply?.rows), error: () => undefined });
-  }
-
-  protected toggleMinimize(): void {
-    this.trigger.set(this.trigger() === 'active' ? 'inactive' : 'active');
-  }
-
-  protected changeDate(change: number): void {
-    this.dateChanged.emit(change);
+    this.send(request, (reply) => this.showEvents(reply?.rows));
   }
 
   /** A tapped row: its slide shows and the list hides. */
@@ -148,8 +61,19 @@ export class V3EventsDrawerComponent implements OnChanges {
     this.selectedIndex = index;
     if (this.markers.hasMarker(index)) {
       this.markers.redraw(index, true);
-      this.zoomTo([index]);
+      this.fitPositions(this.markers.visiblePositions([index]));
     }
+    this.drawMarkers();
+  }
+
+  protected mapArrived(): void {
+    this.drawMarkers();
+    if (!this.loading()) this.fitAfterLoad();
+  }
+
+  protected clear(): void {
+    this.events.set([]);
+    this.markers = new EventMarkers([]);
     this.drawMarkers();
   }
 
@@ -165,18 +89,11 @@ export class V3EventsDrawerComponent implements OnChanges {
     this.fitAfterLoad();
   }
 
+  // All events when the newest has a marker; else the default view, wherever the others are.
   private fitAfterLoad(): void {
     const events = this.events();
-    if (events.length > 0 && this.markers.hasMarker(0)) this.zoomTo(events.map((_, i) => i));
+    if (events.length > 0 && this.markers.hasMarker(0)) this.fitPositions(this.markers.visiblePositions(events.map((_, i) => i)));
     else this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
-  }
-
-  private zoomTo(indexes: number[]): void {
-    const map = this.map();
-    if (!map) return;
-    const positions = this.markers.visiblePositions(indexes);
-    if (positions.length === 0) map.centreOn(DEFAULT_FOCUS_POINT, WORLD_ZOOM);
-    else map.fitBounded(positions, FIT_PADDING_PX, FIT_MAX_ZOOM);
   }
 
   private drawMarkers(): void {
@@ -187,11 +104,5 @@ export class V3EventsDrawerComponent implements OnChanges {
       onTop: m.className.endsWith('-selected'),
     }));
     this.map()?.setMarkerSet(DRAWER_MARKERS, shown);
-  }
-
-  private clearEventData(): void {
-    this.events.set([]);
-    this.markers = new EventMarkers([]);
-    this.map()?.setMarkerSet(DRAWER_MARKERS, []);
   }
 }

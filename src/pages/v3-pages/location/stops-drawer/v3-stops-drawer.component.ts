@@ -1,30 +1,9 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, model, OnChanges, output, signal, SimpleChanges, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { MapView } from '../../../../components/map-view/map-view';
-import { EntityService } from '../../../../sdk/entity.client';
-import { VehicleService as VehicleApi } from '../../../../sdk/vehicle.client';
+import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
 import { StopsReply } from '../../../../sdk/wire/entity.types';
-import { SettingsService } from '../../../../services/settings.service';
-import { dayButtonStates, dayText } from '../asset-day-rules';
-import {
-  DEFAULT_FOCUS_POINT,
-  DEFAULT_ZOOM,
-  DRAWER_MARKERS,
-  EMPTY_VIEW_DELAY_MS,
-  FIT_MAX_ZOOM,
-  FIT_PADDING_PX,
-  ListTrigger,
-  RefreshStream,
-  ScrollingContent,
-  WORLD_ZOOM,
-} from '../drawer-contract';
+import { AssetDrawer } from '../asset-drawer';
+import { AssetDayBarComponent } from '../day-bar/asset-day-bar.component';
+import { DEFAULT_FOCUS_POINT, DEFAULT_ZOOM, DRAWER_MARKERS } from '../drawer-contract';
 import { isVisiblePosition } from '../events-drawer/asset-event-rules';
-import { RefreshCompletion } from '../refresh-completion';
 import { AssetSlideStripComponent } from '../slide-strip/asset-slide-strip.component';
 import { AssetStop, assetStops, entityStopsRequest, stopPositionText, vehicleStopsRequest } from './stop-rules';
 import { V3StopsSlideComponent } from './v3-stop-slide.component';
@@ -38,98 +17,34 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-stops-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, AssetSlideStripComponent, V3StopsSlideComponent],
+  imports: [AssetSlideStripComponent, AssetDayBarComponent, V3StopsSlideComponent],
 })
-export class V3StopsDrawerComponent implements OnChanges {
-  /** The screen's map. */
-  readonly map = input<MapView>();
-  /** The selected day: the window ends with it (epoch ms). */
-  readonly date = input(Date.now());
-  /** The screen's pull-to-refresh events. */
-  readonly refresher = input<RefreshStream>();
-  /** Whether the list is hidden ("active") or over the map ("inactive"); two-way. */
-  readonly trigger = model<ListTrigger>('active');
-  /** The screen's scrolling content. */
-  readonly content = input<ScrollingContent>();
-  /** The asset whose stops are shown. */
-  readonly assetId = input('');
+export class V3StopsDrawerComponent extends AssetDrawer {
   /** The asset's device; accepted, not used. */
   readonly deviceId = input('');
-  /** Reads the vehicle service instead of the entity service. */
-  readonly useV2DataSource = input(false);
-  /** Asks the screen to move the day by −1 or +1. */
-  readonly dateChanged = output<number>();
 
   protected readonly stops = signal<AssetStop[]>([]);
   protected readonly loading = signal(true);
-  protected readonly dateStr = signal('Today');
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
-  protected readonly nextDateBtnDisabled = signal(true);
-  protected readonly prevDateBtnDisabled = signal(false);
   protected readonly selectedIndex = signal(0);
   protected readonly positionText = stopPositionText;
-  private readonly entityApi: EntityService;
-  private readonly vehicleApi: VehicleApi;
-  private load?: Subscription;
-  private emptyViewTimer?: ReturnType<typeof setTimeout>;
   private readonly strip = viewChild(AssetSlideStripComponent);
-  private readonly refreshes = new RefreshCompletion(() => this.genEventData());
 
-  constructor(http: HttpClient, settings: SettingsService) {
-    addIcons({ chevronBack, chevronForward });
-    this.entityApi = new EntityService(http, settings.getBaseUrl());
-    this.vehicleApi = new VehicleApi(http, settings.getBaseUrl());
-    inject(DestroyRef).onDestroy(() => {
-      this.refreshes.stop();
-      clearTimeout(this.emptyViewTimer);
-      this.load?.unsubscribe();
-      this.map()?.setMarkerSet(DRAWER_MARKERS, []);
-    });
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['refresher']) this.refreshes.follow(this.refresher());
-    if (changes['date']) {
-      this.dateStr.set(dayText(this.date(), Date.now()));
-      this.genEventData();
-    } else if (changes['map']) {
-      this.drawMarkers();
-      this.fitAll();
-    }
-  }
-
-  /** Loads the stops from 30 days back to the end of the selected day; a newer load replaces one in flight. */
-  genEventData(): void {
+  /** Loads the stops from 30 days back to the end of the selected day. */
+  reload(): void {
     this.loading.set(true);
-    this.stops.set([]);
-    this.selectedIndex.set(0);
-    this.drawMarkers();
-    const { nextDisabled, prevDisabled } = dayButtonStates(this.date(), Date.now());
-    this.nextDateBtnDisabled.set(nextDisabled);
-    this.prevDateBtnDisabled.set(prevDisabled);
-    this.load?.unsubscribe();
-    clearTimeout(this.emptyViewTimer);
+    this.clear();
+    this.beginLoad();
     const assetId = this.assetId();
     if (!assetId) {
-      this.emptyViewTimer = setTimeout(() => {
-        this.loading.set(false);
-        this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
-      }, EMPTY_VIEW_DELAY_MS);
+      this.defaultViewLater(() => this.loading.set(false));
       return;
     }
     const now = Date.now();
     const request = this.useV2DataSource()
       ? this.vehicleApi.getTopStops(vehicleStopsRequest(assetId, this.date(), now))
       : this.entityApi.getEntityStops(entityStopsRequest(assetId, this.date(), now));
-    this.load = request.subscribe({ next: (reply) => this.showStops(reply), error: () => undefined });
-  }
-
-  protected toggleMinimize(): void {
-    this.trigger.set(this.trigger() === 'active' ? 'inactive' : 'active');
-  }
-
-  protected changeDate(change: number): void {
-    this.dateChanged.emit(change);
+    this.send(request, (reply) => this.showStops(reply));
   }
 
   /** A tapped row: its slide shows and the list hides. */
@@ -143,33 +58,37 @@ export class V3StopsDrawerComponent implements OnChanges {
     if (index >= this.stops().length) return;
     this.selectedIndex.set(index);
     this.drawMarkers();
-    this.zoomTo([this.stops()[index]]);
+    this.fitPositions([this.stops()[index].position].filter(isVisiblePosition));
+  }
+
+  protected mapArrived(): void {
+    this.drawMarkers();
+    if (this.stops().length > 0) this.fitAll();
+    else if (!this.loading()) this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
+  }
+
+  protected clear(): void {
+    this.stops.set([]);
+    this.selectedIndex.set(0);
+    this.drawMarkers();
   }
 
   private showStops(reply: StopsReply | null): void {
     this.loading.set(false);
     if (!reply?.stops) {
-      this.emptyViewTimer = setTimeout(() => this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM), EMPTY_VIEW_DELAY_MS);
+      this.defaultViewLater();
       return;
     }
     this.paginationType.set(reply.stops.length > 10 ? 'fraction' : 'bullets');
     this.stops.set(assetStops(reply.stops));
     this.strip()?.slideTo(0, true);
     this.drawMarkers();
-    this.fitAll();
+    if (this.stops().length > 0) this.fitAll();
+    else this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
   }
 
   private fitAll(): void {
-    if (this.stops().length > 0) this.zoomTo(this.stops());
-    else if (!this.loading()) this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
-  }
-
-  private zoomTo(list: readonly AssetStop[]): void {
-    const map = this.map();
-    if (!map) return;
-    const positions = list.map((stop) => stop.position).filter(isVisiblePosition);
-    if (positions.length === 0) map.centreOn(DEFAULT_FOCUS_POINT, WORLD_ZOOM);
-    else map.fitBounded(positions, FIT_PADDING_PX, FIT_MAX_ZOOM);
+    this.fitPositions(this.stops().map((stop) => stop.position).filter(isVisiblePosition));
   }
 
   private drawMarkers(): void {

@@ -1,29 +1,11 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, model, OnChanges, output, signal, SimpleChanges, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import type { Polyline } from 'leaflet';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { MapView, MarkerSpec } from '../../../../components/map-view/map-view';
-import { EntityService } from '../../../../sdk/entity.client';
-import { VehicleService as VehicleApi } from '../../../../sdk/vehicle.client';
+import { MarkerSpec } from '../../../../components/map-view/map-view';
 import { TripsReply } from '../../../../sdk/wire/vehicle.types';
-import { SettingsService } from '../../../../services/settings.service';
-import { dayButtonStates, dayText, localDay } from '../asset-day-rules';
-import {
-  DEFAULT_FOCUS_POINT,
-  DEFAULT_ZOOM,
-  DRAWER_MARKERS,
-  EMPTY_VIEW_DELAY_MS,
-  FIT_MAX_ZOOM,
-  FIT_PADDING_PX,
-  ListTrigger,
-  RefreshStream,
-  ScrollingContent,
-} from '../drawer-contract';
-import { RefreshCompletion } from '../refresh-completion';
+import { localDay } from '../asset-day-rules';
+import { AssetDrawer } from '../asset-drawer';
+import { AssetDayBarComponent } from '../day-bar/asset-day-bar.component';
+import { DEFAULT_FOCUS_POINT, DEFAULT_ZOOM, DRAWER_MARKERS, FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
 import { AssetSlideStripComponent } from '../slide-strip/asset-slide-strip.component';
 import { TripEntry, TripOverview, TripsDay, tripEntry, tripOverview } from './asset-trip-rules';
 import { lineColorOf } from './line-color';
@@ -42,9 +24,8 @@ const TIME_ZONE = 'US/Eastern';
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton,
-    IonIcon,
     AssetSlideStripComponent,
+    AssetDayBarComponent,
     V3TripOverviewSlideComponent,
     V3TripDriveSlideComponent,
     V3TripDwellSlideComponent,
@@ -53,96 +34,30 @@ const TIME_ZONE = 'US/Eastern';
     V3TripDwellEventListComponent,
   ],
 })
-export class V3TripsDrawerComponent implements OnChanges {
-  /** The screen's map. */
-  readonly map = input<MapView>();
-  /** The selected day, as any moment of it (epoch ms). */
-  readonly date = input(Date.now());
-  /** The screen's pull-to-refresh events. */
-  readonly refresher = input<RefreshStream>();
-  /** Whether the list is hidden ("active") or over the map ("inactive"); two-way. */
-  readonly trigger = model<ListTrigger>('active');
-  /** The screen's scrolling content. */
-  readonly content = input<ScrollingContent>();
-  /** The asset whose trips are shown. */
-  readonly assetId = input('');
-  /** Reads the vehicle service instead of the entity service. */
-  readonly useV2DataSource = input(false);
-  /** Asks the screen to move the day by −1 or +1. */
-  readonly dateChanged = output<number>();
-
+export class V3TripsDrawerComponent extends AssetDrawer {
   protected readonly trips = signal<TripEntry[]>([]);
   protected readonly overview = signal<TripOverview | undefined>(undefined);
-  protected readonly dateStr = signal('Today');
   protected readonly units = signal<string | undefined>(undefined);
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
-  protected readonly nextDateBtnDisabled = signal(true);
-  protected readonly prevDateBtnDisabled = signal(false);
   private selectedIndex = -1;
   private lines: (Polyline | undefined)[] = [];
-  private readonly lineColor: string;
-  private readonly entityApi: EntityService;
-  private readonly vehicleApi: VehicleApi;
-  private load?: Subscription;
-  private emptyViewTimer?: ReturnType<typeof setTimeout>;
+  private readonly lineColor = lineColorOf(this.settings.getConfig());
   private readonly strip = viewChild(AssetSlideStripComponent);
-  private readonly refreshes = new RefreshCompletion(() => this.genTripData());
 
-  constructor(
-    http: HttpClient,
-    private readonly settings: SettingsService,
-  ) {
-    addIcons({ chevronBack, chevronForward });
-    this.lineColor = lineColorOf(settings.getConfig());
-    this.entityApi = new EntityService(http, settings.getBaseUrl());
-    this.vehicleApi = new VehicleApi(http, settings.getBaseUrl());
-    this.units.set(settings.getSettings()?.units);
-    inject(DestroyRef).onDestroy(() => {
-      this.refreshes.stop();
-      clearTimeout(this.emptyViewTimer);
-      this.load?.unsubscribe();
-      this.clearTripData();
-    });
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['refresher']) this.refreshes.follow(this.refresher());
-    if (changes['date']) {
-      this.dateStr.set(dayText(this.date(), Date.now()));
-      if (!changes['date'].firstChange) this.strip()?.slideTo(0, true);
-      this.selectedIndex = -1;
-      this.genTripData();
-    } else if (changes['map']) {
-      this.draw();
-      this.zoomTo(this.trips());
-    }
-  }
-
-  /** Loads the selected day; a newer load replaces one still in flight. */
-  genTripData(): void {
-    this.clearTripData();
-    const { nextDisabled, prevDisabled } = dayButtonStates(this.date(), Date.now());
-    this.nextDateBtnDisabled.set(nextDisabled);
-    this.prevDateBtnDisabled.set(prevDisabled);
+  /** Loads the selected day. */
+  reload(): void {
+    this.clear();
+    this.beginLoad();
     this.units.set(this.settings.getSettings()?.units);
     const { start, end } = localDay(this.date());
     const window = { startTime: start.toMillis(), endTime: end.toMillis(), timeZone: TIME_ZONE };
     const request = this.useV2DataSource()
       ? this.vehicleApi.getTrips({ vehicleId: this.assetId(), ...window })
       : this.entityApi.getEntityTrips({ type: null, id: `asset:${this.assetId()}`, ...window });
-    this.load?.unsubscribe();
-    this.load = request.subscribe({ next: (reply) => this.showDay(reply), error: () => undefined });
+    this.send(request, (reply) => this.showDay(reply));
   }
 
-  protected toggleMinimize(): void {
-    this.trigger.set(this.trigger() === 'active' ? 'inactive' : 'active');
-  }
-
-  protected changeDate(change: number): void {
-    this.dateChanged.emit(change);
-  }
-
-  /** A tapped row: its slide shows and the list hides. */
+  /** A tapped row (−1: the overview): its slide shows and the list hides. */
   protected select(index: number): void {
     void this.content()?.scrollToTop(0);
     this.strip()?.slideTo(index + 1);
@@ -161,11 +76,28 @@ export class V3TripsDrawerComponent implements OnChanges {
     this.zoomTo(this.selectedIndex === -1 ? this.trips() : [this.trips()[this.selectedIndex]]);
   }
 
+  protected override dayChanged(first: boolean): void {
+    if (!first) this.strip()?.slideTo(0, true);
+    this.selectedIndex = -1;
+  }
+
+  protected mapArrived(): void {
+    this.draw();
+    this.zoomTo(this.trips());
+  }
+
+  protected clear(): void {
+    const map = this.map();
+    this.lines.forEach((line) => line && map?.hide(line));
+    this.lines = [];
+    this.trips.set([]);
+    map?.setMarkerSet(DRAWER_MARKERS, []);
+  }
+
   private showDay(reply: TripsReply | null): void {
     const day = reply?.trips as TripsDay | undefined;
     if (!day?.segments) {
-      clearTimeout(this.emptyViewTimer);
-      this.emptyViewTimer = setTimeout(() => this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM), EMPTY_VIEW_DELAY_MS);
+      this.defaultViewLater();
       return;
     }
     const date = this.date();
@@ -195,22 +127,11 @@ export class V3TripsDrawerComponent implements OnChanges {
     this.map()?.setMarkerSet(DRAWER_MARKERS, markers);
   }
 
+  // An empty list shows the default view at once.
   private zoomTo(list: readonly TripEntry[]): void {
     const map = this.map();
     if (!map) return;
-    if (list.length === 0) {
-      map.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
-      return;
-    }
-    const positions = list.flatMap((trip) => (trip.type === 'move' ? trip.positions : trip.positions.slice(0, 1)));
-    map.fitBounded(positions, FIT_PADDING_PX, FIT_MAX_ZOOM);
-  }
-
-  private clearTripData(): void {
-    const map = this.map();
-    this.lines.forEach((line) => line && map?.hide(line));
-    this.lines = [];
-    this.trips.set([]);
-    map?.setMarkerSet(DRAWER_MARKERS, []);
+    if (list.length === 0) map.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
+    else map.fitBounded(list.flatMap((trip) => (trip.type === 'move' ? trip.positions : trip.positions.slice(0, 1))), FIT_PADDING_PX, FIT_MAX_ZOOM);
   }
 }
