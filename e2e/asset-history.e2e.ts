@@ -16,6 +16,9 @@ const screen = (page: Page) => page.locator('page-v3-location');
 // The segment's host takes the taps of its inner tab button.
 const segment = (page: Page, view: string) => screen(page).locator(`ion-segment-button[value=${view}]`);
 
+// A phone's screen.
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.describe('asset history', () => {
   test('trips, stops and events of a simulated asset, with the phone on the map', async ({ page, sim }) => {
     await openHistory(page, { assetId: ASSET, deviceId: 'dev-060' });
