@@ -44,9 +44,13 @@ export class V3TripsDrawerComponent extends AssetDrawer {
   private readonly lineColor = lineColorOf(this.settings.getConfig());
   private readonly strip = viewChild(AssetSlideStripComponent);
 
-  /** Loads the selected day. */
+  /**
+   * Loads the selected day. The overview goes with the list, so a failed load or a reply
+   * without trips never shows the day before's figures under the new day.
+   */
   reload(): void {
     this.clear();
+    this.overview.set(undefined);
     this.beginLoad();
     this.units.set(this.settings.getSettings()?.units);
     const { start, end } = localDay(this.date());
