@@ -1,6 +1,7 @@
 import { ServiceModule } from '../registry';
 import { activityService } from './activity.service';
 import { analyticsService } from './analytics.service';
+import { checkInService } from './check-in.service';
 import { entityService } from './entity.service';
 import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
@@ -22,4 +23,5 @@ export const serviceModules: ServiceModule[] = [
   activityService,
   analyticsService,
   entityService,
+  checkInService,
 ];

@@ -7,6 +7,8 @@ export interface TabBarHandle {
   selectTabIndex(index: number): boolean;
   /** The stack of the selected tab. */
   selectedNav(): IonNav | undefined;
+  /** The title of every position, hidden tabs included. */
+  tabTitles(): string[];
 }
 
 /** Holds the tab bar that is the root page, if any. */

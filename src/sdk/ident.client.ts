@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
+import { MobileCheckInReply, MobileCheckInRequest } from './wire/check-in.types';
 import { AcceptTermsRequest, RequestPasswordResetRequest, ResetPasswordRequest } from './wire/ident-pages.types';
 import {
   AccountRecord,
@@ -115,5 +116,9 @@ export class IdentService extends SdkClient {
 
   acceptTerms(request: AcceptTermsRequest): Observable<unknown> {
     return this.call('AcceptTerms', request);
+  }
+
+  mobileCheckIn(request: MobileCheckInRequest): Observable<MobileCheckInReply> {
+    return this.call('MobileCheckIn', request);
   }
 }

@@ -76,6 +76,11 @@ export class TabBarComponent implements TabBarHandle, AfterViewInit, OnDestroy {
     return index < 0 ? undefined : this.navs()[index];
   }
 
+  /** The title of every position, hidden tabs included. */
+  tabTitles(): string[] {
+    return this.tabs().map((tab) => tab.title);
+  }
+
   /** The name of the selected tab. */
   selectedTabName(): string | undefined {
     return this.ionTabs().getSelected();
