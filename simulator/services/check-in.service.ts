@@ -11,7 +11,7 @@ export const checkInService: ServiceModule = {
     MobileCheckIn: (ctx: ActionContext<MobileCheckInRequest>): MobileCheckInReply => {
       const session = requireSession(ctx);
       if (ctx.body?.orgId !== undefined && ctx.body.orgId !== session.organization.id) throw badRequest('orgId is not the caller’s organization');
-      return checkInReply(session.organization.type);
+      return checkInReply(session.organization.id);
     },
   },
 };

@@ -1,0 +1,21 @@
+import { chromium } from '@playwright/test';
+const [who = 'consumer', shot = 'home'] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: process.env.CHROME, args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto('http://localhost:8240/');
+await page.getByRole('button', { name: 'Log In' }).click();
+await page.locator('ion-input[formcontrolname=username] input').fill(`${who}@orvanta.example`);
+await page.locator('ion-input[formcontrolname=password] input').fill('Password1!');
+await page.getByRole('button', { name: 'Continue' }).click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: `/tmp/w12-${who}-${shot}-1.png` });
+await page.waitForTimeout(3500);
+await page.screenshot({ path: `/tmp/w12-${who}-${shot}-2.png` });
+if (await page.locator('ion-modal').count()) { await page.getByRole('button', { name: 'Close' }).click(); await page.waitForTimeout(800); }
+await page.screenshot({ path: `/tmp/w12-${who}-${shot}-3.png` });
+await page.locator('page-home ion-content').evaluate((c) => c.scrollToBottom(0));
+await page.waitForTimeout(800);
+await page.screenshot({ path: `/tmp/w12-${who}-${shot}-4.png` });
+await browser.close();
