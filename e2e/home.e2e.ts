@@ -39,9 +39,13 @@ test.describe('the home tab', () => {
     expect(checkIn.body).toEqual({ orgType: 'consumer', appBrand: 'orvanta', platform: 'ios', orgId: 'org-consumer' });
     await expect(checkInModal(page)).toHaveCount(0);
 
+    const reads = async () => [(await sim.journal({ operation: 'SearchIndex' })).length, (await sim.journal({ operation: 'FindGeofences' })).length];
     await shortcut(page, 'Location').click();
     await expect(tabButton(page, 'FindPage')).toHaveClass(/tab-selected/);
+    const [searches, geofenceSearches] = await reads();
+    // Coming back to the tab reads both lists again.
     await tabButton(page, 'HomePage').click();
+    await expect.poll(reads).toEqual([searches + 1, geofenceSearches + 1]);
     await shortcut(page, 'Geofences').click();
     await expect(page.locator('page-geofences')).toBeVisible();
   });

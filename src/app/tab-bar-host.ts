@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
+import type { Observable } from 'rxjs';
 
 /** What a tab bar at the root offers to the pages and actions that switch its tabs. */
 export interface TabBarHandle {
@@ -9,6 +10,8 @@ export interface TabBarHandle {
   selectedNav(): IonNav | undefined;
   /** The title of every position, hidden tabs included. */
   tabTitles(): string[];
+  /** The name of each tab once it has become the selected one. */
+  readonly whenTabChanged: Observable<string>;
 }
 
 /** Holds the tab bar that is the root page, if any. */

@@ -14,6 +14,7 @@ import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } f
 import { registerTabIcons } from '../../app/app-icons';
 import { TabBarHandle, TabBarHost } from '../../app/tab-bar-host';
 import { tabRootPages } from '../../app/tab-roots';
+import { Observable, Subject } from 'rxjs';
 import { Tab } from '../../pages/tabs/tab.model';
 
 /**
@@ -44,6 +45,9 @@ export class TabBarComponent implements TabBarHandle, AfterViewInit, OnDestroy {
     return [...this.shownTabs().filter((tab) => tab.name === start), ...this.shownTabs().filter((tab) => tab.name !== start)];
   });
   protected readonly roots = signal<Record<string, Type<unknown>>>({});
+  private readonly tabChanges = new Subject<string>();
+  /** The name of each tab once it has become the selected one. */
+  readonly whenTabChanged: Observable<string> = this.tabChanges.asObservable();
   private readonly ionTabs = viewChild.required(IonTabs);
   private readonly navs = viewChildren(IonNav);
   private destroyed = false;
@@ -84,6 +88,10 @@ export class TabBarComponent implements TabBarHandle, AfterViewInit, OnDestroy {
   /** The name of the selected tab. */
   selectedTabName(): string | undefined {
     return this.ionTabs().getSelected();
+  }
+
+  protected tabChanged(name: string): void {
+    this.tabChanges.next(name);
   }
 
   protected loadRoot(name: string): void {

@@ -79,7 +79,6 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly tabsChanged = (event: Event) => this.tabChanged((event as CustomEvent<{ tab: string }>).detail?.tab);
 
   constructor(
     private readonly settings: SettingsService,
@@ -137,12 +136,11 @@ export class HomePage implements AfterViewInit, OnDestroy {
       this.drawShortcuts();
     });
     follow(this.push.whenNotification, (notification) => void this.handlePush(notification));
-    document.addEventListener('ionTabsDidChange', this.tabsChanged);
+    this.tabBarHost.current?.whenTabChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((tab) => this.tabChanged(tab));
     this.checkIn.startDailyCheckIn();
   }
 
   ngOnDestroy(): void {
-    document.removeEventListener('ionTabsDidChange', this.tabsChanged);
     this.timers.forEach(clearTimeout);
   }
 
