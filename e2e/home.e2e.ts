@@ -106,7 +106,7 @@ test.describe('the home tab', () => {
     await deliver('Boat left the marina');
     const toast = page.locator('ion-toast.yay-toast');
     await expect(toast.locator('.toast-message')).toHaveText('Boat left the marina');
-    expect(await toast.evaluate((t: HTMLIonToastElement) => t.position)).toBe('top');
+    expect(await toast.evaluate((t) => (t as unknown as { position: string }).position)).toBe('top');
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await toast.getByRole('button', { name: 'View' }).click();
     await expect(tabButton(page, 'ActivitiesPage')).toHaveClass(/tab-selected/);
