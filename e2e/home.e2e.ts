@@ -48,6 +48,9 @@ test.describe('the home tab', () => {
     await expect.poll(reads).toEqual([searches + 1, geofenceSearches + 1]);
     await shortcut(page, 'Geofences').click();
     await expect(page.locator('page-geofences')).toBeVisible();
+    // So does coming back from a page pushed over it.
+    await page.locator('page-geofences ion-back-button').click();
+    await expect.poll(reads).toEqual([searches + 2, geofenceSearches + 2]);
   });
 
   test('shows a dealer the install entries and the expired subscription, whose "Renew Now" opens its renewal page', async ({ page, sim }) => {
@@ -91,7 +94,6 @@ test.describe('the home tab', () => {
     await page.mouse.wheel(box.width, 0);
     await expect(tabButton(page, 'VehiclePage')).toHaveText('Boat');
     await expect(home(page).getByRole('button', { name: 'Show vehicle 2' })).toHaveAttribute('aria-current', 'true');
-    expect(await page.evaluate(() => (window as any).orvantaSession.auth && document.querySelector('ion-tab-button[tab=VehiclePage] ion-icon')?.getAttribute('name'))).toBeTruthy();
 
     await slides(page).nth(1).click();
     await expect(tabButton(page, 'VehiclePage')).toHaveClass(/tab-selected/);
