@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
 import { TabBarHost } from '../../app/tab-bar-host';
 import { ActionService } from '../../services/action.service';
 import { AuthService } from '../../services/auth.service';
@@ -8,6 +9,7 @@ import { SettingsService } from '../../services/settings.service';
 import { determineDefaultImage } from '../../services/vehicle-pictures';
 import { VehicleRecord } from '../../services/vehicle-record';
 import { VehicleService } from '../../services/vehicle.service';
+import { FAS_MAP_MARKED_ALT } from '../icons/font-awesome-icons';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { placeLine, safePicture, slideLabel, streetLine, vehiclesHaveChanged } from './vehicle-slides-rules';
 
@@ -56,6 +58,7 @@ export class VehicleSlidesComponent implements AfterViewInit {
     settings: SettingsService,
     auth: AuthService,
   ) {
+    addIcons({ 'fas-map-marked-alt': FAS_MAP_MARKED_ALT });
     this.displaySerial = settings.getConfig()?.brand.id === 'nordvale';
     this.showLocation = !auth.shouldHideLocation();
     this.vehicles = structuredClone(vehicleService.getVehicleList());

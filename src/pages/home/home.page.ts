@@ -14,6 +14,7 @@ import { TabBarHost } from '../../app/tab-bar-host';
 import { ExpirationNoticeComponent } from '../../components/expiration-notice/expiration-notice.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from '../../components/geofence-slides/geofence-lock-alert';
 import { GeofenceSlidesComponent } from '../../components/geofence-slides/geofence-slides.component';
+import { FAS_UNLINK } from '../../components/icons/font-awesome-icons';
 import { VehicleSlidesComponent } from '../../components/vehicle-slides/vehicle-slides.component';
 import { PushNotification } from '../../platform/push.port';
 import { STATUS_BAR, StatusBarPort } from '../../platform/status-bar.port';
@@ -96,7 +97,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
     readonly activity: ActivityService,
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarPort,
   ) {
-    addIcons({ 'ios-pin-outline': locationOutline, 'md-pin': location, 'fas-unlink': 'svg/fas/unlink.svg' });
+    addIcons({ 'ios-pin-outline': locationOutline, 'md-pin': location, 'fas-unlink': FAS_UNLINK });
     const config = settings.getConfig();
     const account = auth.getAccount();
     if (account) this.userFirst.set(account.givenName ?? '');
