@@ -256,7 +256,8 @@ export function seedFleet(now = Date.now()): SimFleet {
       hidden: i % 9 === 4,
       condition: i % 3 === 0 ? 'New' : 'Used',
       geofences: i % 5 === 0 ? ['geo-lot'] : [],
-      ...(i < NOTICE_BAND_DAYS.length ? { subscription: subscription(now, NOTICE_BAND_DAYS[i], true, 'store:plan:premium-annual') } : {}),
+      // From veh-013 on: the first three dealer vehicles carry other details.
+      ...(i >= 3 && i < 3 + NOTICE_BAND_DAYS.length ? { subscription: subscription(now, NOTICE_BAND_DAYS[i - 3], true, 'store:plan:premium-annual') } : {}),
     });
   }
   NOTICE_BAND_DAYS.forEach((days, i) => {

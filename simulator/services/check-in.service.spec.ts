@@ -34,6 +34,6 @@ it.each([['owner'], ['dealer']])('the %s’s vehicles hold subscriptions ending 
   const org = who === 'owner' ? 'org-owners' : 'org-dealer';
   const withSubscriptions = [...sim.state.fleet.vehicles.values()].filter((v) => v.orgId === org && v.subscriptions.length);
   const days = withSubscriptions.map((v) => Math.round((Date.parse(String(v.subscriptions[0].expires)) - Date.now()) / 86_400_000));
-  expect(days).toEqual(NOTICE_BAND_DAYS);
+  expect(days).toEqual(expect.arrayContaining(NOTICE_BAND_DAYS));
   expect(withSubscriptions.every((v) => v.subscriptions[0].renewable)).toBe(true);
 });

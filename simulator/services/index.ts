@@ -1,11 +1,11 @@
 import { ServiceModule } from '../registry';
 import { activityService } from './activity.service';
 import { analyticsService } from './analytics.service';
-import { checkInService } from './check-in.service';
 import { entityService } from './entity.service';
 import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
+import { checkInService } from './check-in.service';
 import { lenderService } from './lender.service';
 import { policeReportService } from './police-report.service';
 import { storeService } from './store.service';
@@ -15,6 +15,7 @@ import { vehicleService } from './vehicle.service';
 export const serviceModules: ServiceModule[] = [
   identService,
   identPagesService,
+  checkInService,
   vehicleService,
   policeReportService,
   geoService,
@@ -23,5 +24,4 @@ export const serviceModules: ServiceModule[] = [
   activityService,
   analyticsService,
   entityService,
-  checkInService,
 ];

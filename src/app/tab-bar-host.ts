@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
-import type { Observable } from 'rxjs';
 
 /** What a tab bar at the root offers to the pages and actions that switch its tabs. */
 export interface TabBarHandle {
@@ -11,7 +10,7 @@ export interface TabBarHandle {
   /** The title of every position, hidden tabs included. */
   tabTitles(): string[];
   /** The name of each tab once it has become the selected one. */
-  readonly whenTabChanged: Observable<string>;
+  readonly whenTabChanged: import('rxjs').Observable<string>;
 }
 
 /** Holds the tab bar that is the root page, if any. */
