@@ -239,6 +239,8 @@ function subscription(now: number, days: number, renewable: boolean, plan?: stri
 
 /** Days to the expiry of the subscriptions that show each band of the expiry notice. */
 export const NOTICE_BAND_DAYS = [91, 90, 75, 30, 1, -1];
+/** The dealer vehicles that carry them, all on the first page of the list (oldest report first). */
+const DEALER_BAND_SERIALS = [17, 26, 16, 25, 15, 24];
 
 /** The seeded fleets: three consumer vehicles, a few dozen at the dealer, fleet assets and lender cars. */
 export function seedFleet(now = Date.now()): SimFleet {
@@ -256,8 +258,9 @@ export function seedFleet(now = Date.now()): SimFleet {
       hidden: i % 9 === 4,
       condition: i % 3 === 0 ? 'New' : 'Used',
       geofences: i % 5 === 0 ? ['geo-lot'] : [],
-      // From veh-013 on: the first three dealer vehicles carry other details.
-      ...(i >= 3 && i < 3 + NOTICE_BAND_DAYS.length ? { subscription: subscription(now, NOTICE_BAND_DAYS[i - 3], true, 'store:plan:premium-annual') } : {}),
+      ...(DEALER_BAND_SERIALS.includes(serial)
+        ? { subscription: subscription(now, NOTICE_BAND_DAYS[DEALER_BAND_SERIALS.indexOf(serial)], true, 'store:plan:premium-annual') }
+        : {}),
     });
   }
   NOTICE_BAND_DAYS.forEach((days, i) => {
