@@ -3,6 +3,7 @@ import { seedAccounts, SimAccount } from './seed/accounts.seed';
 import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
+import { withRenewalOrganizations } from './seed/renewals.seed';
 import { TokenStore } from './tokens';
 import { StoredGeofence } from '../src/sdk/wire/geo.types';
 import { Plan } from '../src/sdk/wire/store.types';
@@ -20,7 +21,7 @@ import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
   readonly brands: Map<string, BrandInfo> = seedBrands();
-  readonly organizations: Map<string, SimOrganization> = seedOrganizations();
+  readonly organizations: Map<string, SimOrganization> = withRenewalOrganizations(seedOrganizations());
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
   readonly fleet: SimFleet = seedFleet();

@@ -235,6 +235,11 @@ function subscription(now: number, days: number, renewable: boolean, plan?: stri
   };
 }
 
+/** Days to the expiry of the subscriptions that show each band of the expiry notice. */
+export const NOTICE_BAND_DAYS = [91, 90, 75, 30, 1, -1];
+/** The dealer vehicles that carry them, all on the first page of the list (oldest report first). */
+const DEALER_BAND_SERIALS = [17, 26, 16, 25, 15, 24];
+
 /** The seeded fleets: three consumer vehicles, a few dozen at the dealer, fleet assets and lender cars. */
 export function seedFleet(now = Date.now()): SimFleet {
   const specs: VehicleSeedEntry[] = [
@@ -251,8 +256,15 @@ export function seedFleet(now = Date.now()): SimFleet {
       hidden: i % 9 === 4,
       condition: i % 3 === 0 ? 'New' : 'Used',
       geofences: i % 5 === 0 ? ['geo-lot'] : [],
+      ...(DEALER_BAND_SERIALS.includes(serial)
+        ? { subscription: subscription(now, NOTICE_BAND_DAYS[DEALER_BAND_SERIALS.indexOf(serial)], true, 'store:plan:premium-annual') }
+        : {}),
     });
   }
+  NOTICE_BAND_DAYS.forEach((days, i) => {
+    const plan = i % 2 ? 'store:plan:basic-monthly' : 'store:plan:premium-annual';
+    specs.push({ orgId: 'org-owners', serial: 100 + i, model: MODELS[i % 5], name: `Owner car ${i + 1}`, subscription: subscription(now, days, true, plan) });
+  });
   for (let i = 0; i < 6; i++) {
     specs.push({ orgId: 'org-fleet', serial: 60 + i, model: MODELS[(i * 3) % 5], type: i < 3 ? 'asset' : 'vehicle', batteryPercent: [98, 72, 45, 20, 6, 88][i] });
   }

@@ -5,6 +5,7 @@ import { entityService } from './entity.service';
 import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
+import { checkInService } from './check-in.service';
 import { lenderService } from './lender.service';
 import { organizationsService } from './organizations.service';
 import { policeReportService } from './police-report.service';
@@ -18,6 +19,7 @@ export const serviceModules: ServiceModule[] = [
   identService,
   identPagesService,
   organizationsService,
+  checkInService,
   vehicleService,
   policeReportService,
   geoService,

@@ -171,7 +171,7 @@ export const vehicleService: ServiceModule = {
     GetVehicleSummary: (ctx: ActionContext<GetVehicleSummaryRequest>) => {
       deliverDueReports(ctx);
       const session = requirePermission(ctx, 'vehicle:GetVehicleSummary');
-      return summaryOf(ctx, session, reachableVehicle(ctx, session, ctx.body.vehicleId), ctx.body.views);
+      return summaryOf(ctx, session, reachableVehicle(ctx, session, ctx.body.vehicleId), ctx.body.views ?? []);
     },
 
     SubmitCommand: (ctx: ActionContext<CommandRequest>) => {

@@ -18,7 +18,7 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   FindPageV2: () => placeholders().then((m) => m.FindPageV2),
   TrackingPage: () => placeholders().then((m) => m.TrackingPage),
   VehiclePage: () => placeholders().then((m) => m.VehiclePage),
-  HomePage: () => placeholders().then((m) => m.HomePage),
+  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => placeholders().then((m) => m.V3FindPage),
   ActivitiesPage: () => placeholders().then((m) => m.ActivitiesPage),
   AccountPage: () => placeholders().then((m) => m.AccountPage),

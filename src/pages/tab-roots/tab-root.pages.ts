@@ -22,12 +22,6 @@ export class VehiclePage {
   protected readonly heading = 'Vehicle';
 }
 
-@Component({ selector: 'page-home', imports, template, changeDetection })
-export class HomePage {
-  static readonly pageName = 'HomePage';
-  protected readonly heading = 'Home';
-}
-
 @Component({ selector: 'page-v3-find', imports, template, changeDetection })
 export class V3FindPage {
   static readonly pageName = 'V3FindPage';

@@ -64,7 +64,8 @@ export interface VehicleSummary {
 
 export interface GetVehicleSummaryRequest {
   vehicleId: string;
-  views: string[];
+  /** The views to include; none without it. */
+  views?: string[];
 }
 
 /** A tracking device as found by device search. */
