@@ -5,6 +5,7 @@ import { entityService } from './entity.service';
 import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
+import { installService } from './install.service';
 import { lenderService } from './lender.service';
 import { policeReportService } from './police-report.service';
 import { storeService } from './store.service';
@@ -15,6 +16,7 @@ export const serviceModules: ServiceModule[] = [
   identService,
   identPagesService,
   vehicleService,
+  installService,
   policeReportService,
   geoService,
   storeService,

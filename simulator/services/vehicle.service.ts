@@ -16,6 +16,7 @@ import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
+import { UNDECODABLE_VIN } from '../seed/install.seed';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -88,6 +89,7 @@ function indexDocument(ctx: ActionContext, vehicle: SimVehicle) {
       created: device.created,
     },
     org: { id: vehicle.orgId, name: org?.name },
+    vin: properties['vin'],
     year: properties['year'],
     make: properties['make'],
     model: properties['model'],
@@ -136,8 +138,13 @@ function decodeReply(ctx: ActionContext, vehicle: SimVehicle | undefined, vin: s
     year: p['year'] ?? 2020,
     trim: p['trim'] ?? 'LE',
     styleId: `style-${vin.slice(0, 8)}`,
-    newUsed: 'USED',
+    newUsed: 'Used',
     photos: [`//${new URL(ctx.origin).host}/fake/tiles/stock/${vin.slice(0, 8)}.png`],
+    colors: [
+      { hex: 'F4F4F2', name: 'Super White' },
+      { hex: '1B1B1D', name: 'Midnight Black' },
+      { hex: '8A1C22', name: 'Barcelona Red' },
+    ],
   };
 }
 
@@ -148,8 +155,20 @@ export const vehicleService: ServiceModule = {
       deliverDueReports(ctx);
       const session = requirePermission(ctx, 'vehicle:SearchIndex');
       const inScope = searchedOrgIds(ctx, session, ctx.body);
-      const documents = [...ctx.state.fleet.vehicles.values()].filter((v) => inScope(v.orgId)).map((v) => indexDocument(ctx, v));
-      return search(documents, searchRequestOf(ctx, ctx.body), {
+      // No seeded vehicle is archived, so a search of the archive finds nothing.
+      const archived = (ctx.body as { archived?: boolean }).archived === true;
+      const documents = archived ? [] : [...ctx.state.fleet.vehicles.values()].filter((v) => inScope(v.orgId)).map((v) => indexDocument(ctx, v));
+      const request = searchRequestOf(ctx, ctx.body);
+      if (!request.fields?.length) {
+        // Without fields the service answers whole vehicles.
+        const found = search(documents, { ...request, fields: [{ name: 'id' }] });
+        const items = (found.rows ?? []).map(([id]) => {
+          const vehicle = ctx.state.fleet.vehicles.get(id as string)!;
+          return { vehicle: { id: vehicle.id, properties: shownProperties(ctx, vehicle), x: structuredClone(vehicle.entity.x) } };
+        });
+        return { ...found, items };
+      }
+      return search(documents, request, {
         expressions: {
           [VOLTAGE_EXPR]: (doc) => {
             const voltage = (doc as { event?: { properties?: { voltage?: number } } }).event?.properties?.voltage;
@@ -218,7 +237,7 @@ export const vehicleService: ServiceModule = {
     DecodeVin: (ctx: ActionContext<{ vin: string }>) => {
       requirePermission(ctx, 'vehicle:DecodeVin');
       const vin = String(ctx.body.vin ?? '').toUpperCase();
-      if (!validateVin(vin).valid) throw badRequest(`Could not decode VIN "${vin}"`);
+      if (!validateVin(vin).valid || vin === UNDECODABLE_VIN) throw badRequest(`Could not decode VIN "${vin}"`);
       const known = [...ctx.state.fleet.vehicles.values()].find((v) => v.entity.properties['vin'] === vin);
       return decodeReply(ctx, known, vin);
     },
@@ -264,6 +283,8 @@ export const vehicleService: ServiceModule = {
       const vehicle = withVehicle('vehicle:InstallDevice2', ctx, ctx.body.vehicleUUID);
       Object.assign(vehicle.entity.properties, ctx.body.properties ?? {});
       vehicle.entity.updated = ctx.clock.now();
+      const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
+      if (device) device.state = 'Installed';
       return { vehicleId: vehicle.id, status: ctx.body.status ?? null };
     },
 
