@@ -32,23 +32,27 @@ describe('accepted devices and the flow data they give', () => {
       name: 'a dash camera: its UUID, no summary, never starter-interrupt capable',
       record: camera,
       summary: undefined,
-      expected: { deviceUUID: 'u2', isStarterInterruptCapable: false, summary: undefined, entityId: undefined, orgId: 'o2', deviceType: 'smartwitness' },
+      expected: { deviceUUID: 'u2', isStarterInterruptCapable: false, orgId: 'o2', deviceType: 'smartwitness' },
+      absent: ['summary', 'entityId'],
     },
     {
       name: 'another device: the summary decides the starter interrupt',
       record: obd,
       summary,
-      expected: { deviceUUID: undefined, isStarterInterruptCapable: true, summary, entityId: 'v1', orgId: 'o1', deviceType: 'obd' },
+      expected: { isStarterInterruptCapable: true, summary, entityId: 'v1', orgId: 'o1', deviceType: 'obd' },
+      absent: ['deviceUUID'],
     },
     {
       name: 'a summary without features',
       record: obd,
       summary: { organization: {} },
       expected: { isStarterInterruptCapable: false },
+      absent: [],
     },
-  ])('$name', ({ record, summary: s, expected }) => {
+  ])('$name', ({ record, summary: s, expected, absent }) => {
     const data = buildInstallFlowData({ ...base, card: deviceCard(record), entityId: record.entityId, orgId: record.organization }, true, s);
     expect(data).toMatchObject({ ...expected, startTime: 5, destinationOrgId: 'dest', isBatteryDevice: true });
+    for (const key of absent) expect((data as unknown as Record<string, unknown>)[key]).toBeUndefined();
   });
 
   it.each([
