@@ -1,4 +1,4 @@
-import { catchError, map, merge, mergeMap, Observable, of, Subject, takeUntil, takeWhile, tap, timer } from 'rxjs';
+import { catchError, concat, interval, map, merge, mergeMap, Observable, of, Subject, takeUntil, takeWhile, tap, timer } from 'rxjs';
 
 /** How one poll runs: what it asks, how often, how many times, and which answer ends it. */
 export interface PollOptions<T> {
@@ -53,7 +53,9 @@ export function pollWithProgress<T>(options: PollOptions<T>): Observable<PollEve
       );
     };
 
-    const counted = timer(options.firstAtOnce ? 0 : options.periodMs, options.periodMs).pipe(
+    // A first check "at once" goes out synchronously, as the subscriber subscribes.
+    const schedule = options.firstAtOnce ? concat(of(0), interval(options.periodMs)) : interval(options.periodMs);
+    const counted = schedule.pipe(
       takeWhile(() => sent < options.maxChecks),
       mergeMap(() => ask(true)),
     );
