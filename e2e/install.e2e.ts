@@ -137,3 +137,34 @@ test.describe('installing a device', () => {
     await expect(scanDevice(page)).toHaveCount(0);
   });
 });
+
+test('a dash camera needs the camera entitlement and gets a new vehicle for an unknown VIN', async ({ page, sim }) => {
+  // The camera routes belong to builds that name vehicles by VIN.
+  await sim.setStockNumberInstall(false);
+  await openInstall(page);
+  // Device 4: a camera of the installer's own organisation, which has no camera entitlement.
+  await scanDevice(page).getByLabel('Device ID').fill('359000000000004');
+  await scanDevice(page).getByRole('button', { name: 'Search' }).click();
+  await expect(scanDevice(page).getByText('Device Type: smartwitness')).toBeVisible();
+  await scanDevice(page).getByRole('button', { name: 'Next' }).click();
+  await expect(scanVehicle(page)).toBeVisible();
+  await scanVehicle(page).getByRole('textbox').fill(NEW_VIN);
+  await scanVehicle(page).getByRole('button', { name: 'Search' }).click();
+  await expect(toast(page)).toHaveText('Error installing device, org does not have camera entitlement.');
+  expect(await sim.journal({ operation: 'CreateVehicleForDevice' })).toHaveLength(0);
+
+  // Device 5: a camera of the sub-organisation that has it; no vehicle holds the VIN, so one is created.
+  await scanVehicle(page).getByRole('button', { name: 'Back' }).click();
+  await scanDevice(page).getByLabel('Device ID').fill('359000000000005');
+  await scanDevice(page).getByRole('button', { name: 'Search' }).click();
+  await expect(scanDevice(page).getByText('Serial #: QF00005')).toBeVisible();
+  await scanDevice(page).getByRole('button', { name: 'Next' }).click();
+  await expect(scanVehicle(page)).toHaveCount(1);
+  await scanVehicle(page).getByRole('textbox').fill(NEW_VIN);
+  await scanVehicle(page).getByRole('button', { name: 'Search' }).click();
+  await expect(scanVehicle(page).getByText('Make: Toyota')).toBeVisible();
+  const [created] = await sim.journal({ operation: 'CreateVehicleForDevice' });
+  expect(created.body).toEqual({ deviceUUID: 'dev-i05', organization: 'org-installer-si' });
+  const searches = (await sim.journal({ operation: 'SearchIndex' })).map((e) => e.body as any).filter((b) => b.archived !== undefined);
+  expect(searches.map((b) => b.archived)).toEqual([true, false]);
+});
