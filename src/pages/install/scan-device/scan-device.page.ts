@@ -3,22 +3,19 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, inp
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, barcodeOutline } from 'ionicons/icons';
+import { barcodeOutline } from 'ionicons/icons';
 import { finalize, firstValueFrom, Observable, of, switchMap } from 'rxjs';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { DeviceRecord, FindDevicesReply, VehicleSummary } from '../../../sdk/wire/vehicle.types';
@@ -26,6 +23,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { InstallStack } from '../install-stack';
+import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { loadScanVehiclePage } from '../install-pages';
 import { SCANNER_REFUSED } from '../scanner-refused';
 import { buildInstallFlowData, DASH_CAMERA_TYPE, DeviceCard, deviceCard, deviceIdFromLabel, isAcceptableDevice, isBatteryProfile } from './scan-device-rules';
@@ -37,7 +35,7 @@ const NO_DEVICE = 'No matching devices found.';
   selector: 'page-scan-device',
   templateUrl: './scan-device.page.html',
   styleUrl: './scan-device.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter],
+  imports: [FormsModule, InstallStepHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonInput, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanDevicePage {
@@ -68,7 +66,7 @@ export class ScanDevicePage {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    addIcons({ arrowBack, barcodeOutline });
+    addIcons({ barcodeOutline });
     this.stack = new InstallStack(host);
     destroyRef.onDestroy(() => (this.destroyed = true));
   }

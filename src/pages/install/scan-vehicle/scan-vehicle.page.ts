@@ -1,22 +1,18 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, barcodeOutline } from 'ionicons/icons';
-import { catchError, EMPTY, finalize, firstValueFrom, Observable, Subscription, switchMap, tap } from 'rxjs';
+import { barcodeOutline } from 'ionicons/icons';
+import { finalize, firstValueFrom, Subscription } from 'rxjs';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { VehicleSummary, VinDecodeReply } from '../../../sdk/wire/vehicle.types';
 import { AuthService } from '../../../services/auth.service';
@@ -26,6 +22,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { InstallFlowData } from '../install-flow.model';
 import { loadDashCamVerifyPage, loadVerifyPage } from '../install-pages';
 import { InstallStack } from '../install-stack';
+import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { SCANNER_REFUSED } from '../scanner-refused';
 import { DASH_CAMERA_TYPE } from '../scan-device/scan-device-rules';
 import { autoVinRead } from './auto-vin-read';
@@ -34,18 +31,10 @@ import { applyDecode, isFormComplete, missingDataMessage } from './vehicle-form'
 import { VehicleFormState } from './vehicle-form-state';
 import { VehicleFormStepComponent } from './vehicle-form-step.component';
 import { VehicleLookupService } from './vehicle-lookup.service';
+import { SearchHost, VehicleSearchRoutes } from './vehicle-search-routes';
 import { VehiclePrompts } from './vehicle-prompts';
 import { dashCamNextOutcome } from './dash-cam-next';
-import {
-  chooseSearchRoute,
-  DashCamOutcome,
-  DUPLICATE_VIN,
-  existingVehicleOutcome,
-  HULL_ID_LENGTH,
-  NO_CAMERA_ENTITLEMENT,
-  pageVinRule,
-  soldCopyOutcome,
-} from './vin-routes';
+import { chooseSearchRoute, DUPLICATE_VIN, pageVinRule } from './vin-routes';
 
 const AUTO_VIN_DEVICES = ['arrow-tld', 'monet'];
 const OVERRIDE_QUESTION =
@@ -57,7 +46,7 @@ const DEV_VIN = '1NXBR32E08Z984033';
   selector: 'page-scan-vehicle',
   templateUrl: './scan-vehicle.page.html',
   styleUrl: './scan-vehicle.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput, IonFooter, VehicleFormStepComponent],
+  imports: [FormsModule, InstallStepHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonInput, IonFooter, IonToolbar, VehicleFormStepComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanVehiclePage implements OnInit {
@@ -88,6 +77,7 @@ export class ScanVehiclePage implements OnInit {
   private autoVinRun: Subscription | undefined;
   private readonly stack: InstallStack;
   private readonly prompts: VehiclePrompts;
+  private readonly routes: VehicleSearchRoutes;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -101,9 +91,10 @@ export class ScanVehiclePage implements OnInit {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    addIcons({ arrowBack, barcodeOutline });
+    addIcons({ barcodeOutline });
     this.stack = new InstallStack(host);
     this.prompts = new VehiclePrompts(alerts);
+    this.routes = new VehicleSearchRoutes(this.searchHost(), vehicles, lookup, settings, errors, loadings, destroyRef);
     destroyRef.onDestroy(() => this.autoVinRun?.unsubscribe());
   }
 
@@ -192,17 +183,17 @@ export class ScanVehiclePage implements OnInit {
         return this.errors.display('Cannot search while listening for the device to report, please wait until it is completed.', 'err-toast-inverse');
       case 'regular':
         this.vin.set(route.vin);
-        return void this.regularInstallFlow(route.vin);
+        return void this.routes.regularInstallFlow(route.vin);
       case 'dashCam':
         this.vin.set(route.vin);
-        return void this.dashCamFlow(route.vin);
+        return void this.routes.dashCamFlow(route.vin);
       case 'stockNumber':
         this.isVinInput.set(false);
         this.stockNum.set(route.text);
-        return void this.stockNumberFlow(route.text);
+        return void this.routes.stockNumberFlow(route.text);
       case 'stockVin':
         this.isVinInput.set(false);
-        return void this.vinFlow(route.text, true);
+        return void this.routes.vinFlow(route.text, true);
     }
   }
 
@@ -246,13 +237,6 @@ export class ScanVehiclePage implements OnInit {
           this.submit();
         } else this.errors.display(event.message, 'err-toast-inverse');
       });
-  }
-
-  /** The regular route: the VIN rule, the duplicate test, then the decode (none for a hull id). */
-  async regularInstallFlow(vin: string): Promise<void> {
-    const check = this.validateVin(vin);
-    if (!check.valid) return this.errors.display(check.error);
-    await this.vinFlow(vin, false);
   }
 
   displayOverrideAlert(): void {
@@ -351,133 +335,51 @@ export class ScanVehiclePage implements OnInit {
     }
   }
 
-  /** The duplicate test, then the decode; in stock builds the text becomes the page's VIN. */
-  private async vinFlow(vin: string, stockMode: boolean): Promise<void> {
-    const loading = await this.showLoading();
-    const decodeFailed = stockMode ? 'Error decoding VIN or Stock Number.' : 'Error decoding VIN.';
-    const searchFailed = stockMode ? 'Error searching for duplicate VIN or Stock Number, please try again.' : 'Error searching for duplicate VIN, please try again.';
-    this.lookup
-      .checkForDuplicateVin(vin, this.entityId)
-      .pipe(
-        catchError(() => {
-          this.errors.display(searchFailed, 'err-toast-inverse');
-          return EMPTY;
-        }),
-        switchMap((duplicate): Observable<unknown> => {
-          if (duplicate) {
-            this.errors.display(DUPLICATE_VIN, 'err-toast-inverse');
-            return EMPTY;
-          }
-          const open = (decode?: VinDecodeReply) => {
-            if (stockMode) {
-              this.isVinInput.set(true);
-              this.vin.set(vin);
-              this.stockNum.set('');
-            }
-            this.prepareEditScreen(decode);
-          };
-          if (vin.length === HULL_ID_LENGTH) {
-            open();
-            return EMPTY;
-          }
-          return this.vehicles.decodeVin(vin).pipe(
-            tap((decode) => open(decode)),
-            catchError(() => {
-              this.errors.display(decodeFailed);
-              this.vinOverride.set(true);
-              return EMPTY;
-            }),
-          );
-        }),
-        finalize(() => void loading.dismiss()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  private async stockNumberFlow(text: string): Promise<void> {
-    const loading = await this.showLoading();
-    this.vehicles
-      .decodeStockNum(this.userOrgId ?? '', text)
-      .pipe(
-        finalize(() => void loading.dismiss()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (decode) => {
-          this.form.set('stockNumber', text);
-          this.prepareEditScreen(decode);
-        },
-        error: () => this.errors.display('Error searching for VIN or Stock Number, please try again.', 'err-toast-inverse'),
-      });
-  }
-
-  /** The dash-camera route: the camera entitlement, then a sold copy, an existing vehicle or a new one. */
-  private async dashCamFlow(vin: string): Promise<void> {
-    if (!this.orgCameraEntitlement) return this.errors.display(NO_CAMERA_ENTITLEMENT, 'err-toast-inverse');
-    const sold = await this.searchWithLoading(this.lookup.findSoldCopy(vin));
-    if (sold === null) return;
-    const outcome = soldCopyOutcome(sold, this.deviceEntity);
-    if (outcome.kind !== 'none') {
-      this.secondaryInstall = true;
-      return this.takeDashCamOutcome(outcome);
-    }
-    const existing = await this.searchWithLoading(this.lookup.findExistingVehicle(vin));
-    if (existing === null) return;
-    const found = existingVehicleOutcome(existing, this.deviceEntity);
-    if (found.kind === 'none') return this.primaryInstallFlow(vin);
-    if (found.kind === 'existing') this.secondaryInstall = true;
-    this.takeDashCamOutcome(found);
-  }
-
-  private takeDashCamOutcome(outcome: DashCamOutcome): void {
-    if (outcome.kind === 'none') return;
-    if (outcome.entityId) this.entityId = outcome.entityId;
-    if (outcome.kind === 'error') return this.errors.display(outcome.message);
-    this.prepareEditScreen(outcome.properties, true);
-  }
-
-  /** A new vehicle for the camera; its summary is fetched while the regular route runs on the VIN. */
-  private primaryInstallFlow(vin: string): void {
-    const data = this.data();
-    const organization = this.settings.getConfig()?.brand.id === 'ambrisk' && data.destinationOrgId ? data.destinationOrgId : data.orgId;
-    this.vehicles.vehicleApi
-      .createVehicleForDevice({ deviceUUID: data.deviceUUID ?? '', organization: organization ?? '' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: async (reply) => {
-          this.entityId = reply.vehicle.id;
-          const loading = await this.showLoading();
-          this.vehicles.vehicleApi
-            .getVehicleSummary({ vehicleId: reply.vehicle.id, views: [] })
-            .pipe(
-              finalize(() => void loading.dismiss()),
-              takeUntilDestroyed(this.destroyRef),
-            )
-            .subscribe({
-              next: (summary) => {
-                if (summary && Object.keys(summary).length) this.summary = summary;
-                else this.errors.display('Error fetching vehicle summary for new vehicle');
-              },
-              error: () => this.errors.display('Error fetching vehicle summary for new vehicle'),
-            });
-          void this.regularInstallFlow(vin);
-        },
-        error: () => this.errors.display('Error creating vehicle for device'),
-      });
-  }
-
-  /** One search under a loading indicator; null when it failed (its reply's text shown). */
-  private async searchWithLoading<T>(search: Observable<T>): Promise<T | null> {
-    const loading = await this.showLoading();
-    try {
-      return await firstValueFrom(search);
-    } catch (error) {
-      this.errors.display(error instanceof HttpErrorResponse ? error.error : error);
-      return null;
-    } finally {
-      await loading.dismiss();
-    }
+  // The routes work on this page's state through this view of it.
+  private searchHost(): SearchHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const page = this;
+    return {
+      get data() {
+        return page.data();
+      },
+      get deviceEntity() {
+        return page.deviceEntity;
+      },
+      get userOrgId() {
+        return page.userOrgId;
+      },
+      get orgCameraEntitlement() {
+        return page.orgCameraEntitlement;
+      },
+      get entityId() {
+        return page.entityId;
+      },
+      set entityId(id) {
+        page.entityId = id;
+      },
+      get summary() {
+        return page.summary;
+      },
+      set summary(summary) {
+        page.summary = summary;
+      },
+      get secondaryInstall() {
+        return page.secondaryInstall;
+      },
+      set secondaryInstall(on) {
+        page.secondaryInstall = on;
+      },
+      validateVin: (text) => page.validateVin(text),
+      prepareEditScreen: (decode, existing) => page.prepareEditScreen(decode, existing),
+      takeStockVin: (vin) => {
+        page.isVinInput.set(true);
+        page.vin.set(vin);
+        page.stockNum.set('');
+      },
+      takeStockNumber: (text) => page.form.set('stockNumber', text),
+      offerOverride: () => page.vinOverride.set(true),
+    };
   }
 
   /** The scanned text; "" when the scanner was closed without a code. */

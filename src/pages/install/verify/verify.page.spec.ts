@@ -41,7 +41,8 @@ function setUp(isStarterInterruptCapable = false) {
     ],
     { data: { entityId: 'veh-1', installRequest, orgId: 'org-1', deviceId: 'M1', isStarterInterruptCapable } },
   );
-  const page = fixture.componentInstance as unknown as Record<string, any>;
+  // The page's view state and handlers, as its template reaches them.
+  const page = fixture.componentInstance as unknown as Record<string, (...args: never[]) => unknown>;
   const answer = (n: number, verified: boolean) => checks[n].reply.next({ verified, status: verified ? 'Found' : 'Nothing yet', location: [-82, 27] });
   return { fixture, page, checks, submitted, installRequest, answer };
 }
