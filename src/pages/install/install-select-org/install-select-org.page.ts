@@ -1,23 +1,18 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { loadScanDevicePage } from '../install-pages';
 import { InstallStack } from '../install-stack';
+import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 
 export const LAST_DESTINATION_KEY = 'install:lastDestinationSelected';
 
@@ -30,7 +25,7 @@ interface Destination {
 @Component({
   selector: 'page-select-org',
   templateUrl: './install-select-org.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput, IonFooter],
+  imports: [InstallStepHeaderComponent, IonToolbar, IonButton, IonContent, IonItem, IonInput, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InstallSelectOrgPage implements OnInit {
@@ -46,7 +41,6 @@ export class InstallSelectOrgPage implements OnInit {
     private readonly modals: ModalController,
     host: ElementRef<HTMLElement>,
   ) {
-    addIcons({ arrowBack });
     this.stack = new InstallStack(host);
   }
 
