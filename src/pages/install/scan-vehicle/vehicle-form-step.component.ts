@@ -18,13 +18,15 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { DEVICE_LOCATIONS, listChoices, NUMERIC_PROPERTIES, PropertyRow } from './vehicle-categories';
-import { ColorSwatch, validNumber } from './vehicle-form';
+import { ColorSwatch, DEFAULT_PICTURE, validNumber } from './vehicle-form';
 import { VehicleFormState } from './vehicle-form-state';
 import { VehiclePhoto } from './vehicle-photo';
 import { VehiclePrompts } from './vehicle-prompts';
 
 const DIGITS: Record<string, string> = { decimal2: '1.0-2', whole: '1.0-0' };
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+// Pictures come from decodes, existing vehicles and uploads: only web, inline and bundled images show.
+const SHOWN_PICTURE = /^(https?:\/\/|\/\/|data:image\/|assets\/)/i;
 
 /** The vehicle step's form: rows that open one-field prompts, the photo, colour, condition and device location. */
 @Component({
@@ -85,6 +87,10 @@ export class VehicleFormStepComponent {
   protected condition(): string {
     const value = this.state().form().condition ?? '';
     return value.charAt(0).toUpperCase() + value.slice(1);
+  }
+
+  protected picture(url: string): string {
+    return SHOWN_PICTURE.test(url) ? url : DEFAULT_PICTURE;
   }
 
   protected swatchColour(swatch: ColorSwatch): string {
