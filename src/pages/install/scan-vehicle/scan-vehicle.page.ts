@@ -106,10 +106,7 @@ export class ScanVehiclePage implements OnInit {
     this.userOrgId = this.auth.getAuth()?.organization?.id;
     this.form = new VehicleFormState(data.isBatteryDevice, data.summary, this.settings.getSettings()?.units);
     this.showAutoVin.set(this.settings.getBaseUrl()?.includes(this.settings.productDomain) && AUTO_VIN_DEVICES.includes(data.deviceType));
-    this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => {
-      this.form.changeUnits(s.units);
-      this.validateForm();
-    });
+    this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => this.form.changeUnits(s.units));
     this.auth.getBrandSettings().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => reply?.brand?.settings && this.stockNumInstall.set(!!reply.brand.settings['stockNumInstall']),
       error: () => undefined,
