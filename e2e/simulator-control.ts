@@ -62,6 +62,16 @@ export class SimulatorControl {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
   }
 
+  /** Whether the brand's installers name vehicles by stock number (the seeded brand does). */
+  async setStockNumberInstall(stockNumInstall: boolean): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/stock-number-install`, { data: { stockNumInstall } });
+  }
+
+  /** After how many verification polls installs verify (null: never), for one vehicle or all. */
+  async scriptInstallVerification(afterPolls: number | null, vehicleId?: string): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/install-verification`, { data: { afterPolls, vehicleId } });
+  }
+
   /** How long a seeded device takes to report a new event after a locate command. */
   async setLocateReplyDelay(locateReplyDelayMs: number): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/devices`, { data: { locateReplyDelayMs } });

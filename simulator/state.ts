@@ -10,6 +10,7 @@ import { Plan } from '../src/sdk/wire/store.types';
 import { seedGeofences } from './seed/geofences.seed';
 import { seedPlans } from './seed/subscriptions.seed';
 import { seedFleet, SimFleet } from './seed/vehicles.seed';
+import { withInstallOrganizations, withInstallStock } from './seed/install.seed';
 import { NotificationRecord } from '../src/sdk/wire/activity.types';
 import { EntityRecord } from '../src/sdk/wire/entity.types';
 import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
@@ -21,10 +22,10 @@ import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
   readonly brands: Map<string, BrandInfo> = seedBrands();
-  readonly organizations: Map<string, SimOrganization> = withRenewalOrganizations(seedOrganizations());
+  readonly organizations: Map<string, SimOrganization> = withInstallOrganizations(withRenewalOrganizations(seedOrganizations()));
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
-  readonly fleet: SimFleet = seedFleet();
+  readonly fleet: SimFleet = withInstallStock(seedFleet());
   readonly appEvents: SimAppEvent[] = [];
   readonly notifications: Map<string, NotificationRecord[]> = seedNotifications();
   readonly workspaces: Map<string, SimWorkspace> = seedWorkspaces();

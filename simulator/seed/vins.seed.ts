@@ -35,4 +35,6 @@ export const STOCK_DECODES: Readonly<Record<string, StockDecode>> = {
   '1FTFW1ET9DFC10312': { year: 2013, make: 'Ford', model: 'F-150', trim: 'XLT' },
   '5YJ3E1EA2KF317000': { year: 2019, make: 'Tesla', model: 'Model 3', trim: 'Long Range' },
   '2T1BURHE5JC034461': { year: 2018, make: 'Toyota', model: 'Corolla', trim: 'SE' },
+  // What the installer's auto-VIN device reports for the car it sits in.
+  '2HGAB12C4S1005030': { year: 2019, make: 'Honda', model: 'Accord', trim: 'Sport' },
 };

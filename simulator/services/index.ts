@@ -6,6 +6,7 @@ import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
 import { checkInService } from './check-in.service';
+import { installService } from './install.service';
 import { lenderService } from './lender.service';
 import { organizationsService } from './organizations.service';
 import { policeReportService } from './police-report.service';
@@ -21,6 +22,7 @@ export const serviceModules: ServiceModule[] = [
   organizationsService,
   checkInService,
   vehicleService,
+  installService,
   policeReportService,
   geoService,
   storeService,

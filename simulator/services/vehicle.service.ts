@@ -89,6 +89,7 @@ function indexDocument(ctx: ActionContext, vehicle: SimVehicle) {
       created: device.created,
     },
     org: { id: vehicle.orgId, name: org?.name },
+    vin: properties['vin'],
     year: properties['year'],
     make: properties['make'],
     model: properties['model'],
@@ -144,7 +145,7 @@ function decodeReply(ctx: ActionContext, decoded: { make?: unknown; model?: unkn
     year: decoded.year,
     trim: decoded.trim,
     styleId: `style-${vin.slice(0, 8)}`,
-    newUsed: 'USED',
+    newUsed: 'Used',
     photos: [`//${new URL(ctx.origin).host}/fake/tiles/stock/${vin.slice(0, 8)}.png`],
     colors: factoryColors(String(decoded.make ?? 'Toyota')),
   };
@@ -157,8 +158,20 @@ export const vehicleService: ServiceModule = {
       deliverDueReports(ctx);
       const session = requirePermission(ctx, 'vehicle:SearchIndex');
       const inScope = searchedOrgIds(ctx, session, ctx.body);
-      const documents = [...ctx.state.fleet.vehicles.values()].filter((v) => inScope(v.orgId)).map((v) => indexDocument(ctx, v));
-      return search(documents, searchRequestOf(ctx, ctx.body), {
+      // No seeded vehicle is archived, so a search of the archive finds nothing.
+      const archived = (ctx.body as { archived?: boolean }).archived === true;
+      const documents = archived ? [] : [...ctx.state.fleet.vehicles.values()].filter((v) => inScope(v.orgId)).map((v) => indexDocument(ctx, v));
+      const request = searchRequestOf(ctx, ctx.body);
+      if (!request.fields?.length) {
+        // Without fields the service answers whole vehicles.
+        const found = search(documents, { ...request, fields: [{ name: 'id' }] });
+        const items = (found.rows ?? []).map(([id]) => {
+          const vehicle = ctx.state.fleet.vehicles.get(id as string)!;
+          return { vehicle: { id: vehicle.id, properties: shownProperties(ctx, vehicle), x: structuredClone(vehicle.entity.x) } };
+        });
+        return { ...found, items };
+      }
+      return search(documents, request, {
         expressions: {
           [VOLTAGE_EXPR]: (doc) => {
             const voltage = (doc as { event?: { properties?: { voltage?: number } } }).event?.properties?.voltage;
@@ -276,6 +289,8 @@ export const vehicleService: ServiceModule = {
       const vehicle = withVehicle('vehicle:InstallDevice2', ctx, ctx.body.vehicleUUID);
       Object.assign(vehicle.entity.properties, ctx.body.properties ?? {});
       vehicle.entity.updated = ctx.clock.now();
+      const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
+      if (device) device.state = 'Installed';
       return { vehicleId: vehicle.id, status: ctx.body.status ?? null };
     },
 

@@ -1,5 +1,14 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
+import {
+  CreateVehicleForDeviceReply,
+  CreateVehicleForDeviceRequest,
+  DeviceProfileReply,
+  ValidateDeviceReply,
+  ValidateDeviceRequest,
+  VerifyInstallReply,
+  VerifyInstallRequest,
+} from './wire/install.types';
 import { OrgSearchRequest, SearchResults } from './wire/search.types';
 import {
   AlertSetting,
@@ -87,15 +96,15 @@ export class VehicleService extends SdkClient {
 
   // Operations the install, sign-up and report screens call directly; their records
   // are typed where those screens are built.
-  verifyInstall(request: Loose): Observable<Loose> {
+  verifyInstall(request: VerifyInstallRequest): Observable<VerifyInstallReply> {
     return this.call('VerifyInstall', request);
   }
 
-  validateDeviceForInstallation(request: Loose): Observable<Loose> {
+  validateDeviceForInstallation(request: ValidateDeviceRequest): Observable<ValidateDeviceReply> {
     return this.call('ValidateDeviceForInstallation', request);
   }
 
-  getDeviceProfile(request: Loose): Observable<Loose> {
+  getDeviceProfile(request: { uri: string }): Observable<DeviceProfileReply> {
     return this.call('GetDeviceProfile', request);
   }
 
@@ -103,7 +112,7 @@ export class VehicleService extends SdkClient {
     return this.call('SetStarterInterrupt', request);
   }
 
-  createVehicleForDevice(request: Loose): Observable<Loose> {
+  createVehicleForDevice(request: CreateVehicleForDeviceRequest): Observable<CreateVehicleForDeviceReply> {
     return this.call('CreateVehicleForDevice', request);
   }
 

@@ -96,14 +96,6 @@ export class GeofencesPage {
   protected readonly heading = 'Geofences';
 }
 
-@Component({ selector: 'page-scan-device', imports, template, changeDetection })
-export class ScanDevicePage {
-  static readonly pageName = 'ScanDevicePage';
-  protected readonly heading = 'Install';
-  readonly destinationOrgId = input<string>();
-  readonly startTime = input<number>(Date.now());
-}
-
 @Component({ selector: 'page-scan-device-uninstall', imports, template, changeDetection })
 export class ScanDeviceUninstallPage {
   static readonly pageName = 'ScanDeviceUninstallPage';

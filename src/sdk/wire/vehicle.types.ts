@@ -145,8 +145,11 @@ export interface VinDecodeReply {
   styleId?: string | number;
   newUsed?: string;
   photos?: string[];
+  odometer?: number;
   /** Factory colours: six hex digits without "#", and a name. */
   colors?: { hex: string; name: string }[];
+  color?: string;
+  colorCode?: string;
 }
 
 export interface StockNumDecodeReply extends VinDecodeReply {
@@ -179,12 +182,14 @@ export interface InstallRequest {
   vehicleUUID: string;
   start: number;
   finish?: number;
-  vehicleType: 'asset' | null;
-  status?: 'Verified' | 'Timed Out' | 'Skipped';
+  vehicleType: string | null;
+  status?: 'Verified' | 'Timed Out' | 'Skipped' | null;
   properties: Record<string, unknown> & { imageUrl?: string | null };
-  deviceInstallLocation?: string;
-  deviceInstallLocationNotes?: string;
+  deviceInstallLocation?: string | null;
+  deviceInstallLocationNotes?: string | null;
   dealerOrgId?: string;
+  /** Written by the starter-interrupt test: "Verified", "Failed" or "Skipped". */
+  starterInterruptStatus?: string;
 }
 
 export type SearchIndexRequest = OrgSearchRequest;
