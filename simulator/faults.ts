@@ -4,6 +4,8 @@ export interface Fault {
   status?: number;
   drop?: boolean;
   body?: Record<string, unknown>;
+  /** Holds the request this long before it is answered (alone: answered normally). */
+  delayMs?: number;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }

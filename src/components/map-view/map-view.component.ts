@@ -20,6 +20,7 @@ export class MapViewComponent implements OnDestroy {
   readonly mapReady = output<MapView>();
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
   private view: MapView | undefined;
+  private resizes: ResizeObserver | undefined;
   private destroyed = false;
 
   constructor() {
@@ -33,6 +34,7 @@ export class MapViewComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.resizes?.disconnect();
     this.view?.destroy();
     this.view = undefined;
   }
@@ -42,6 +44,11 @@ export class MapViewComponent implements OnDestroy {
     if (this.destroyed) return;
     const map = L.map(this.surface().nativeElement, { zoomControl: true, attributionControl: true });
     this.view = new MapView(L, map);
+    // The map follows its container's size, also when a hidden page is shown again.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => this.view?.invalidateSize());
+      this.resizes.observe(this.surface().nativeElement);
+    }
     this.mapReady.emit(this.view);
   }
 }

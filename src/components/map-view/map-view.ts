@@ -55,6 +55,8 @@ const FIT_PADDING: [number, number] = [24, 24];
 export class MapView {
   private markerGroup: LayerGroup;
   private viewSet = false;
+  /** A fit asked for while the map had no size; made once it has one. */
+  private pendingFit: readonly LatLon[] | undefined;
 
   constructor(
     private readonly L: Leaflet,
@@ -121,7 +123,15 @@ export class MapView {
   /** Fits the map to the positions: one is centred at `singleZoom`, several are fitted; none leaves the view. */
   fitTo(positions: readonly LatLon[], singleZoom = 15): void {
     if (positions.length === 0) return;
+    this.pendingFit = undefined;
     if (positions.length === 1) return this.centreOn(positions[0], singleZoom);
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) {
+      // A hidden map cannot measure a fit; keep it for when the map is measured again.
+      this.pendingFit = positions;
+      if (!this.viewSet) this.centreOn(positions[0], singleZoom);
+      return;
+    }
     this.map.fitBounds([...positions] as LatLngBoundsExpression, { padding: FIT_PADDING });
     this.viewSet = true;
   }
@@ -143,9 +153,12 @@ export class MapView {
     return [lat, lng];
   }
 
-  /** Measures the map's container again (after it was hidden or resized). */
+  /** Measures the map's container again (after it was hidden or resized), then makes a fit it had to put off. */
   invalidateSize(): void {
     this.map.invalidateSize();
+    const pending = this.pendingFit;
+    const size = this.map.getSize();
+    if (pending && size.x > 0 && size.y > 0) this.fitTo(pending);
   }
 
   /** Removes the map and everything on it. */
