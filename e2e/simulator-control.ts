@@ -28,6 +28,11 @@ export class SimulatorControl {
     await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, ...fault } });
   }
 
+  /** Holds the next replies of one operation this long before answering them. */
+  async delay(operation: string, delayMs: number, times = 1): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, delayMs, times } });
+  }
+
   async clearFaults(): Promise<void> {
     await this.request.delete(`${simulatorOrigin}/__control/faults`);
   }
