@@ -35,6 +35,9 @@ export class MapViewComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.resizes?.disconnect();
+    const maps = testMaps();
+    const at = maps && this.view ? maps.indexOf(this.view) : -1;
+    if (at >= 0) maps?.splice(at, 1);
     this.view?.destroy();
     this.view = undefined;
   }
@@ -49,6 +52,15 @@ export class MapViewComponent implements OnDestroy {
       this.resizes = new ResizeObserver(() => this.view?.invalidateSize());
       this.resizes.observe(this.surface().nativeElement);
     }
+    testMaps()?.push(this.view);
     this.mapReady.emit(this.view);
   }
+}
+
+/** The test hook's list of maps, in development and test builds only. */
+function testMaps(): MapView[] | undefined {
+  const hook = typeof window === 'undefined' ? undefined : window.orvantaTest;
+  if (!hook) return undefined;
+  hook.maps ??= [];
+  return hook.maps as MapView[];
 }
