@@ -15,9 +15,11 @@ const SIM = `http://localhost:${SIM_PORT}`;
 const root = 'dist/app/browser';
 
 execFileSync('node', ['scripts/build-app.mjs', '--local', SIM], { stdio: 'inherit' });
+// Its own process group, so the simulator goes with every process npx starts for it.
 const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], {
   env: { ...process.env, SIMULATOR_PORT: String(SIM_PORT), SIMULATOR_FLEET_SIZE: String(FLEET_SIZE) },
   stdio: 'ignore',
+  detached: true,
 });
 const server = await serveDist(root, APP_PORT);
 await waitFor(`${SIM}/fake/tiles/0/0/0.png`);
@@ -57,7 +59,7 @@ try {
 } finally {
   await browser.close();
   server.close();
-  simulator.kill();
+  process.kill(-simulator.pid);
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -1,19 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generatedFleetSize } from '../seed/generated-fleet.seed';
 import { seedFleet } from '../seed/vehicles.seed';
+import { actionCaller } from '../action-call.testing';
 import { Simulator } from '../server';
 
 let sim: Simulator;
-const call = async (path: string, body: unknown = {}, token?: string) => {
-  const res = await fetch(`${sim.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-};
-const login = async (name: string) =>
-  (await call('v2/ident/actions/Login', { username: `${name}@orvanta.example`, password: 'Password1!' })).body.token as string;
+const ident = actionCaller(() => sim);
+const vehicles = actionCaller(() => sim, 'vehicle');
+const analytics = actionCaller(() => sim, 'analytics');
+const login = async (name: string) => (await ident('Login', { username: `${name}@orvanta.example`, password: 'Password1!' })).body.token as string;
 const iconLookup = (organization: string, ids: string[]) => ({
   workspaceId: 'vehicles',
   params: { organization, recursive: true, archived: false, timeZone: 'US/Eastern', distanceUnit: 'imperial' },
@@ -29,7 +24,7 @@ beforeEach(() => sim.reset());
 describe('the find map', () => {
   it('answers each listed vehicle’s icon style, cars with an icon and others without, within the caller’s reach', async () => {
     const token = await login('dealer');
-    const { status, body } = await call('v3/analytics/actions/SearchWorkspace', iconLookup('org-dealer', ['veh-010', 'veh-015', 'veh-001']), token);
+    const { status, body } = await analytics('SearchWorkspace', iconLookup('org-dealer', ['veh-010', 'veh-015', 'veh-001']), token);
     expect(status).toBe(200);
     // veh-001 is the consumer's and stays out of the dealer's rows.
     expect(body.rows.map((row: unknown[]) => row[0])).toEqual(['veh-010', 'veh-015']);
@@ -37,8 +32,8 @@ describe('the find map', () => {
     expect(body.rows[1][1]).toBeNull();
     const icon = await fetch(body.rows[0][1].iconUrl);
     expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-    expect((await call('v3/analytics/actions/SearchWorkspace', iconLookup('org-consumer', ['veh-001']), token)).status).toBe(403);
-    expect((await call('v3/analytics/actions/SearchWorkspace', iconLookup('org-dealer', []))).status).toBe(401);
+    expect((await analytics('SearchWorkspace', iconLookup('org-consumer', ['veh-001']), token)).status).toBe(403);
+    expect((await analytics('SearchWorkspace', iconLookup('org-dealer', []))).status).toBe(401);
   });
 
   it('counts term and range facets over the dealer’s vehicles', async () => {
@@ -48,7 +43,7 @@ describe('the find map', () => {
       { key: 'voltage', op: 'range', field: 'event.properties.voltage', ranges: [{ to: 11.5, key: 'Low' }, { from: 11.5, key: 'Normal' }] },
     ];
     const search = (query: unknown) =>
-      call('v2/vehicle/actions/SearchIndex', { organization: 'org-dealer', recursive: true, search: { offset: 0, limit: 10, query, aggs, sorts: [], fields: [{ name: 'id' }] } }, token);
+      vehicles('SearchIndex', { organization: 'org-dealer', recursive: true, search: { offset: 0, limit: 10, query, aggs, sorts: [], fields: [{ name: 'id' }] } }, token);
     const all = (await search({ op: 'and', of: [] })).body;
     expect(all.totalItems).toBe(36);
     const voltage = Object.fromEntries(all.aggs.voltage.buckets.map((b: { key: string; count: number }) => [b.key, b.count]));
@@ -61,7 +56,7 @@ describe('the find map', () => {
     const token = await login('dealer');
     await fetch(`${sim.origin}/__control/faults`, { method: 'POST', body: JSON.stringify({ operation: 'SearchIndex', delayMs: 300, times: 1 }) });
     const started = Date.now();
-    const slow = await call('v2/vehicle/actions/SearchIndex', { organization: 'org-dealer', recursive: true, search: { limit: 1 } }, token);
+    const slow = await vehicles('SearchIndex', { organization: 'org-dealer', recursive: true, search: { limit: 1 } }, token);
     expect([slow.status, Date.now() - started >= 300]).toEqual([200, true]);
   });
 
