@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, output, viewChild, ViewEncapsulation, afterNextRender } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, Output, viewChild, ViewEncapsulation } from '@angular/core';
 import { loadLeaflet } from './leaflet-loader';
 import { MapView } from './map-view';
 
@@ -15,16 +15,17 @@ import { MapView } from './map-view';
     <ng-content />`,
   styleUrl: './map-view.component.scss',
 })
-export class MapViewComponent implements OnDestroy {
+export class MapViewComponent implements AfterViewInit, OnDestroy {
   /** Emits once, with the map, when Leaflet has loaded and the map exists. */
-  readonly mapReady = output<MapView>();
+  // An emitter rather than output(): the start-up bundle already carries it.
+  @Output() readonly mapReady = new EventEmitter<MapView>();
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
   private view: MapView | undefined;
   private resizes: ResizeObserver | undefined;
   private destroyed = false;
 
-  constructor() {
-    afterNextRender(() => void this.create());
+  ngAfterViewInit(): void {
+    void this.create();
   }
 
   /** The map, once it exists. */

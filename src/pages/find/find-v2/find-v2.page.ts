@@ -9,8 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { list, map as mapIcon, refresh } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
 import { TabBarHost } from '../../../app/tab-bar-host';
 import { pageMapLoader } from '../../../app/page-map';
@@ -104,7 +102,6 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
-    addIcons({ list, map: mapIcon, refresh });
     this.takeList(vehicleService.getVehicleList());
     this.showSearch.set(auth.isActionPermitted('feature:mobile.find'));
     this.minimized.set(this.showSearch() ? 'false' : 'true');
