@@ -24,8 +24,13 @@ export class SimulatorControl {
     return (await this.request.get(`${simulatorOrigin}/__control/journal?${query}`)).json();
   }
 
-  async fail(operation: string, fault: { status?: number; drop?: boolean; holdMs?: number; times?: number; body?: unknown }): Promise<void> {
+  async fail(operation: string, fault: { status?: number; drop?: boolean; delayMs?: number; times?: number; body?: unknown }): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, ...fault } });
+  }
+
+  /** Holds the next replies of one operation this long before answering them. */
+  async delay(operation: string, delayMs: number, times = 1): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, delayMs, times } });
   }
 
   async clearFaults(): Promise<void> {

@@ -8,7 +8,7 @@ import { scriptInstallVerification } from './services/install.service';
  *   POST   /__control/reset                     seeded state, no faults, empty journal
  *   GET    /__control/journal?operation=&service=
  *   DELETE /__control/journal
- *   POST   /__control/faults {operation, status?, drop?, holdMs?, body?, times?}   ("*" for every operation)
+ *   POST   /__control/faults {operation, status?, drop?, body?, delayMs?, times?}   ("*" for every operation)
  *   DELETE /__control/faults[/{operation}]
  *   POST   /__control/latency {ms}
  *   POST   /__control/clock {advanceMs? , epochMs?}

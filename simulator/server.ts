@@ -114,7 +114,7 @@ export class Simulator {
     if (!handler) return this.reply(res, entry, 404, { title: 'Not Found', detail: `No operation ${url.pathname}` });
     if (this.faults.latencyMs > 0) await delay(this.faults.latencyMs);
     const fault = this.faults.take(operation);
-    if (fault?.holdMs) await delay(fault.holdMs);
+    if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.drop) {
       entry.status = 0;
       req.socket.destroy();

@@ -1,4 +1,5 @@
 import { seedVehicleDetails } from './vehicle-details.seed';
+import { generatedFleetSize, generatedPosition } from './generated-fleet.seed';
 import { AlertSetting, DeviceRecord, MenuTileV2, SubscriptionRecord, TripSegment, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { FLEET_VINS } from './vins.seed';
 
@@ -155,13 +156,15 @@ interface VehicleSeedEntry {
   condition?: string;
   batteryPercent?: number;
   geofences?: string[];
+  /** Overrides the position the serial number gives. */
+  position?: { lat: number; lon: number };
 }
 
 function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehicle; device: SimDevice } {
   const n = entry.serial;
   const place = CITIES[n % CITIES.length];
-  const lat = place.lat + (n % 7) * 0.01;
-  const lon = place.lon - (n % 5) * 0.01;
+  const lat = entry.position?.lat ?? place.lat + (n % 7) * 0.01;
+  const lon = entry.position?.lon ?? place.lon - (n % 5) * 0.01;
   const id = `veh-${String(n).padStart(3, '0')}`;
   const deviceUuid = `dev-${String(n).padStart(3, '0')}`;
   const modemId = `35${String(1_000_000_000_000 + n * 7919).slice(-13)}`;
@@ -267,6 +270,9 @@ export function seedFleet(now = Date.now()): SimFleet {
   });
   for (let i = 0; i < 6; i++) {
     specs.push({ orgId: 'org-fleet', serial: 60 + i, model: MODELS[(i * 3) % 5], type: i < 3 ? 'asset' : 'vehicle', batteryPercent: [98, 72, 45, 20, 6, 88][i] });
+  }
+  for (let i = 0; i < generatedFleetSize(); i++) {
+    specs.push({ orgId: 'org-fleet', serial: 1000 + i, model: MODELS[i % MODELS.length], position: generatedPosition(i) });
   }
   for (let i = 0; i < 4; i++) {
     specs.push({ orgId: 'org-lender', serial: 80 + i, model: MODELS[i], hidden: i === 3 });

@@ -94,6 +94,11 @@ function indexDocument(ctx: ActionContext, vehicle: SimVehicle) {
     make: properties['make'],
     model: properties['model'],
     trim: properties['trim'],
+    // The index also keeps its words lower-cased, as the service's text analysis does, so
+    // the app's lower-case wildcards on "_all" find mixed-case names.
+    words: [properties['name'], properties['make'], properties['model'], properties['vin'], properties['stockNumber'], device?.deviceId]
+      .filter((word): word is string => typeof word === 'string')
+      .map((word) => word.toLowerCase()),
   };
 }
 

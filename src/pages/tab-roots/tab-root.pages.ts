@@ -2,12 +2,6 @@ import { Component, input } from '@angular/core';
 
 import { changeDetection, placeholderImports as imports, rootPlaceholderTemplate as template } from '../placeholder/placeholder-template';
 
-@Component({ selector: 'page-find-v2', imports, template, changeDetection })
-export class FindPageV2 {
-  static readonly pageName = 'FindPageV2';
-  protected readonly heading = 'Find';
-}
-
 @Component({ selector: 'page-tracking', imports, template, changeDetection })
 export class TrackingPage {
   static readonly pageName = 'TrackingPage';
