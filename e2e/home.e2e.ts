@@ -78,7 +78,7 @@ test.describe('the home tab', () => {
 
     await shortcut(page, 'Install').click();
     await expect(page.locator('page-scan-device')).toBeVisible();
-    await page.locator('page-scan-device ion-back-button').click();
+    await page.locator('page-scan-device').getByRole('button', { name: 'Back' }).click();
     await shortcut(page, 'Uninstall').click();
     await expect(page.locator('page-scan-device-uninstall')).toBeVisible();
   });

@@ -5,7 +5,7 @@ import { SimulatorControl } from './simulator-control';
 
 // Seeded install stock of the installer: device 1 is an OBD device provisioned into a blank vehicle.
 const DEVICE_MODEM_ID = '359000000000001';
-const NEW_VIN = '1HGCM82633A004352';
+const NEW_VIN = '1M8GDM9AXKP042788';
 const INSTALLED_VIN = '1FTAB12C8P1005010';
 
 const scanDevice = (page: Page) => page.locator('page-scan-device');
@@ -47,8 +47,8 @@ async function fillDeviceAndVehicle(page: Page, sim: SimulatorControl): Promise<
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Missing Data');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await form.getByText('Color:').click();
-  await page.locator('page-vehicle-color-choice').getByText('Barcelona Red').click();
-  await expect(form.getByText('Barcelona Red')).toBeVisible();
+  await page.locator('page-vehicle-color-choice').getByText('Toyota Signature').click();
+  await expect(form.getByText('Toyota Signature')).toBeVisible();
   await page.screenshot({ path: '/tmp/install/vehicle-form.png' });
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(verify(page)).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('installing a device', () => {
       status: 'Verified',
       vehicleType: null,
       deviceInstallLocation: null,
-      properties: { vin: NEW_VIN, make: 'Toyota', model: 'Corolla', year: 2020, color: 'Barcelona Red', colorCode: '#8A1C22', condition: 'Used', odometerOffset: 0 },
+      properties: { vin: NEW_VIN, make: 'Toyota', model: 'Corolla', year: 2020, color: 'Toyota Signature', colorCode: '#8C1C13', condition: 'Used', odometerOffset: 0 },
     });
     expect(sent.finish).toBeGreaterThanOrEqual(sent.start);
     expect(sent.properties).not.toHaveProperty('odometer');
