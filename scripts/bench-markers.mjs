@@ -2,9 +2,10 @@
 // simulator's generated fleet) and the time the find tab takes to show its first page of
 // that fleet, in headless Chromium with a phone profile (medians). It prints figures; it
 // asserts nothing. Ports: app 8272, simulator 8273.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
+import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -14,21 +15,19 @@ const SIM_PORT = 8273;
 const SIM = `http://localhost:${SIM_PORT}`;
 const root = 'dist/app/browser';
 
+stopGroupsWithScript();
 execFileSync('node', ['scripts/build-app.mjs', '--local', SIM], { stdio: 'inherit' });
-// Its own process group, so the simulator goes with every process npx starts for it.
-const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], {
-  env: { ...process.env, SIMULATOR_PORT: String(SIM_PORT), SIMULATOR_FLEET_SIZE: String(FLEET_SIZE) },
-  stdio: 'ignore',
-  detached: true,
-});
-const server = await serveDist(root, APP_PORT);
-await waitFor(`${SIM}/fake/tiles/0/0/0.png`);
-
-const markers = await fleetMarkers();
-const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+startNode(binOf('tsx'), ['simulator/main.ts'], { env: { SIMULATOR_PORT: String(SIM_PORT), SIMULATOR_FLEET_SIZE: String(FLEET_SIZE) }, stdio: 'ignore' });
+let server;
+let browser;
+let markers = [];
 const drawTimes = [];
 const listTimes = [];
 try {
+  server = await serveDist(root, APP_PORT);
+  await waitFor(`${SIM}/fake/tiles/0/0/0.png`);
+  markers = await fleetMarkers();
+  browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
@@ -57,9 +56,9 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  server.close();
-  process.kill(-simulator.pid);
+  await browser?.close();
+  server?.close();
+  await stopAll();
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
