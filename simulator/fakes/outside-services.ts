@@ -1,5 +1,6 @@
 import { solidPng } from './images';
 import { hostedPage } from './hosted-pages';
+import { mapboxTile, mapQuestTile } from './map-tiles';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -27,8 +28,8 @@ const json = (value: unknown): FakeReply => ({ status: 200, contentType: 'applic
  * map images, tiles, geocoding, card tokens and the brand's hosted pages.
  */
 export const fakeServices: Record<string, FakeHandler> = {
-  mapquest: () => png(MAP_IMAGE),
-  mapbox: () => png(MAP_IMAGE),
+  mapquest: ({ url }) => png(mapQuestTile(url.pathname) ?? MAP_IMAGE),
+  mapbox: ({ url }) => png(mapboxTile(url.pathname) ?? MAP_IMAGE),
   tiles: () => png(TILE_IMAGE),
   geocode: ({ url }) => {
     const text = url.searchParams.get('q') ?? url.searchParams.get('location') ?? '';

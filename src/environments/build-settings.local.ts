@@ -25,6 +25,7 @@ export const buildSettings: BuildSettings = {
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
   mapQuestApiUrl: `${simulator}/fake/mapquest`,
   mapboxApiUrl: `${simulator}/fake/mapbox`,
+  mapQuestTileUrl: `${simulator}/fake/mapquest/tiles/{layer}/{z}/{x}/{y}.png?key={key}`,
   storeListingUrl: `${simulator}/fake/hosted/store`,
   termsDocumentHost: 'docs.larkspan.example',
   alternatePagesDomain: 'tovulane-pages.example',

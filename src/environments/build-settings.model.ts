@@ -18,6 +18,8 @@ export interface BuildSettings {
   /** Origins (with any path prefix) of the MapQuest and Mapbox web APIs: static maps, geocoding. */
   mapQuestApiUrl: string;
   mapboxApiUrl: string;
+  /** Tile address of MapQuest's named layers: {layer} ("map", "hybrid"), {z}/{x}/{y} and {key}. */
+  mapQuestTileUrl: string;
   /** Origin of the Android store's web listing, for rating the app. */
   storeListingUrl: string;
   /** The host that serves the brand terms documents. */

@@ -17,6 +17,7 @@ export const buildSettings: BuildSettings = {
   zuvozodireAndroidPackage: 'example.zuvozodire.app',
   mapQuestApiUrl: 'https://www.mapquestapi.com',
   mapboxApiUrl: 'https://api.mapbox.com',
+  mapQuestTileUrl: 'https://www.mapquestapi.com/tiles/v1/{layer}/{z}/{x}/{y}.png?key={key}',
   storeListingUrl: 'https://play.google.com',
   termsDocumentHost: 'docs.larkspan.example',
   alternatePagesDomain: 'tovulane-pages.example',

@@ -14,6 +14,7 @@ import { AuthService } from './auth.service';
 import { SettingsService } from './settings.service';
 import { compress, encodeNumber } from './static-map/encoded-polyline';
 import { createCircle, PolygonCoordinates } from './static-map/geofence-circle';
+import { mapProviderFromBrand, mapProviderFromConfig } from './map-provider';
 import { circleAround, mapboxStaticMapUrl, mapQuestStaticMapUrl, shapeOf } from './static-map/static-map-url';
 
 const GEOFENCE_FIELDS = ['id', 'name', 'address', 'geometry', 'radius', 'category', 'settings', 'updated', 'timeZone'];
@@ -176,20 +177,12 @@ export class GeofenceService {
 
   /** Chooses the provider from the brand settings' `maps`, else from the configuration. */
   initSettingsFromBrand(settings: GetBrandInfoReply | null | undefined): void {
-    const maps = settings?.brand?.settings?.maps;
-    if (!maps?.provider) {
-      this.initSettingsFromConfig();
-      return;
-    }
-    this.isMapQuest = maps.provider === 'mapquest';
-    this.token = (this.isMapQuest ? maps.mapquestKey : maps.mapboxKey) ?? '';
+    ({ isMapQuest: this.isMapQuest, key: this.token } = mapProviderFromBrand(settings, this.settings.getConfig()));
   }
 
   /** Chooses the provider from the brand configuration. */
   initSettingsFromConfig(): void {
-    const config = this.settings.getConfig();
-    this.isMapQuest = config?.mapProvider === 'MapQuest';
-    this.token = (this.isMapQuest ? config?.mapQuestToken : config?.mapboxToken) ?? '';
+    ({ isMapQuest: this.isMapQuest, key: this.token } = mapProviderFromConfig(this.settings.getConfig()));
   }
 
   /** The 500 × 378 image of a geofence shape from the chosen provider; none without a geometry. */

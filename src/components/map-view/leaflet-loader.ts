@@ -1,0 +1,23 @@
+export type Leaflet = typeof import('leaflet');
+
+const STYLESHEET = 'assets/leaflet/leaflet.css';
+let loading: Promise<Leaflet> | undefined;
+
+/** Loads Leaflet and its stylesheet once, with the first map; they never sit in the initial bundle. */
+export function loadLeaflet(): Promise<Leaflet> {
+  loading ??= import('leaflet').then((module) => {
+    addStylesheet();
+    const leaflet = ((module as unknown as { default?: Leaflet }).default ?? module) as Leaflet;
+    leaflet.Icon.Default.imagePath = 'assets/leaflet/images/';
+    return leaflet;
+  });
+  return loading;
+}
+
+function addStylesheet(): void {
+  if (typeof document === 'undefined' || document.querySelector(`link[href="${STYLESHEET}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = STYLESHEET;
+  document.head.appendChild(link);
+}
