@@ -8,14 +8,6 @@ export class FindPageV2 {
   protected readonly heading = 'Find';
 }
 
-@Component({ selector: 'page-tracking', imports, template, changeDetection })
-export class TrackingPage {
-  static readonly pageName = 'TrackingPage';
-  protected readonly heading = 'Location';
-  readonly subPage = input<string>('location');
-  readonly locationOnly = input<boolean>(false);
-}
-
 @Component({ selector: 'page-vehicle', imports, template, changeDetection })
 export class VehiclePage {
   static readonly pageName = 'VehiclePage';
