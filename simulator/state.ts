@@ -23,7 +23,7 @@ export class SimState {
   readonly organizations: Map<string, SimOrganization> = seedOrganizations();
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
-  readonly fleet: SimFleet = seedFleet();
+  readonly fleet: SimFleet;
   readonly appEvents: SimAppEvent[] = [];
   readonly notifications: Map<string, NotificationRecord[]> = seedNotifications();
   readonly workspaces: Map<string, SimWorkspace> = seedWorkspaces();
@@ -37,4 +37,9 @@ export class SimState {
   readonly geofences: Map<string, StoredGeofence> = seedGeofences();
   readonly plans: Map<string, Plan> = seedPlans();
   readonly passwordResets = new PasswordResets();
+
+  /** Seeds the vehicles' reports and history up to `now`. */
+  constructor(now = Date.now()) {
+    this.fleet = seedFleet(now);
+  }
 }

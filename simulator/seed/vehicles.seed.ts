@@ -1,4 +1,5 @@
 import { vinCheckCharacter } from '../../src/services/vin-rules';
+import { seedLocationHistory } from './location-history.seed';
 import { AlertSetting, DeviceRecord, MenuTileV2, SubscriptionRecord, TripSegment, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 
 const DAY = 86_400_000;
@@ -32,16 +33,9 @@ export interface SimVehicle {
   allowedActions: string[];
   tiles: MenuTileV2[];
   events: VehicleEvent[];
-  trips: SimTrip[];
+  /** The drives and stops of the last month, in time order. */
+  tripSegments: TripSegment[];
   alerts: AlertSetting[];
-}
-
-export interface SimTrip {
-  start: number;
-  end: number;
-  duration: number;
-  distance: number;
-  segments: TripSegment[];
 }
 
 /** A device report scheduled by a command, delivered once the clock passes `due`. */
@@ -128,22 +122,6 @@ function eventAt(time: number, lat: number, lon: number, address: VehicleEvent['
   };
 }
 
-function seedTrips(lat: number, lon: number, now: number, odometer: number): SimTrip[] {
-  const trips: SimTrip[] = [];
-  for (let day = 6; day >= 0; day--) {
-    for (const startHour of [8, 17]) {
-      const start = now - day * DAY - (24 - startHour) * HOUR;
-      if (start >= now) continue;
-      const end = start + 35 * 60_000;
-      const from = eventAt(start, lat, lon, { name: 'Start' }, odometer - 14 * (day + 1), 12.6);
-      const to = eventAt(end, lat + 0.05, lon + 0.04, { name: 'End' }, odometer - 14 * day - 7, 12.5);
-      const segment: TripSegment = { start: from, end: to, distance: 7, duration: end - start, path: [[lon, lat], [lon + 0.02, lat + 0.03], [lon + 0.04, lat + 0.05]] };
-      trips.push({ start, end, duration: end - start, distance: 7, segments: [segment] });
-    }
-  }
-  return trips;
-}
-
 interface VehicleSeedEntry {
   orgId: string;
   serial: number;
@@ -157,6 +135,8 @@ interface VehicleSeedEntry {
   condition?: string;
   batteryPercent?: number;
   geofences?: string[];
+  /** Without the location feature (its location screen is locked). */
+  noLocation?: boolean;
 }
 
 function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehicle; device: SimDevice } {
@@ -171,10 +151,11 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
   const voltage = n % 6 === 0 ? 11.2 : 12.4 + (n % 3) * 0.13;
   const address = entry.hidden
     ? undefined
-    : { name: place.city, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };
+    : { name: `${100 + n} ${place.street}, ${place.city}`, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };
   const lastTime = now - (n % 9) * 17 * 60_000 - 5 * 60_000;
   const event = eventAt(lastTime, lat, lon, address, odometer, voltage, entry.batteryPercent);
   if (entry.hidden) delete event.location;
+  const history = seedLocationHistory(id, { lat, lon, address: `${100 + n} ${place.street}, ${place.city}`, city: place.city }, event, now);
   const device: SimDevice = {
     id: deviceUuid,
     deviceId: modemId,
@@ -217,11 +198,11 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     ...(entry.hidden ? {} : { geo: { lat, lon } }),
     deviceId: deviceUuid,
     subscriptions: entry.subscription ? [entry.subscription] : [],
-    entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : [])],
+    entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : []), ...(entry.noLocation ? [] : ['vehicle.location'])],
     allowedActions: VEHICLE_ACTIONS,
     tiles: entry.orgId === 'org-consumer' ? CONSUMER_TILES : [tile('Details', 'DetailsPage')],
-    events: [event],
-    trips: seedTrips(lat, lon, now, odometer),
+    events: history.events,
+    tripSegments: history.segments,
     alerts: defaultAlerts(),
   };
   return { vehicle, device };
@@ -242,7 +223,7 @@ export function seedFleet(now = Date.now()): SimFleet {
   const specs: VehicleSeedEntry[] = [
     { orgId: 'org-consumer', serial: 1, model: MODELS[0], name: 'Family Camry', subscription: subscription(now, 45, true, 'store:plan:premium-annual'), imageUrl: '//{host}/fake/tiles/photos/veh-001.png' },
     { orgId: 'org-consumer', serial: 2, model: MODELS[7], name: 'Weekend Boat', subscription: subscription(now, 200, true, 'store:plan:basic-monthly') },
-    { orgId: 'org-consumer', serial: 3, model: MODELS[5], name: 'Street Glide', subscription: subscription(now, -10, false), profile: BLOCKED_PROFILE },
+    { orgId: 'org-consumer', serial: 3, model: MODELS[5], name: 'Street Glide', subscription: subscription(now, -10, false), profile: BLOCKED_PROFILE, noLocation: true },
   ];
   for (let i = 0; i < 36; i++) {
     const serial = 10 + i;
