@@ -87,7 +87,7 @@ export class TrackingPage implements OnInit, OnDestroy {
   protected readonly viewsEnabled: boolean;
   readonly mapName: string;
   private mapReadyDelayTime = FIRST_MAP_DELAY_MS;
-  private readonly content = viewChild(IonContent);
+  protected readonly content = viewChild(IonContent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private locate: Subscription | undefined;
