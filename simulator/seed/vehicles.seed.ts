@@ -135,6 +135,8 @@ interface VehicleSeedEntry {
   condition?: string;
   batteryPercent?: number;
   geofences?: string[];
+  /** Minutes since its last report (the list is ordered by it, oldest first). */
+  lastReportMinutesAgo?: number;
   /** Without the location feature (its location screen is locked). */
   noLocation?: boolean;
 }
@@ -152,7 +154,7 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
   const address = entry.hidden
     ? undefined
     : { name: `${100 + n} ${place.street}, ${place.city}`, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };
-  const lastTime = now - (n % 9) * 17 * 60_000 - 5 * 60_000;
+  const lastTime = now - (entry.lastReportMinutesAgo ?? (n % 9) * 17 + 5) * 60_000;
   const event = eventAt(lastTime, lat, lon, address, odometer, voltage, entry.batteryPercent);
   if (entry.hidden) delete event.location;
   const history = seedLocationHistory(id, { lat, lon, address: `${100 + n} ${place.street}, ${place.city}`, city: place.city }, event, now);
@@ -221,7 +223,7 @@ function subscription(now: number, days: number, renewable: boolean, plan?: stri
 /** The seeded fleets: three consumer vehicles, a few dozen at the dealer, fleet assets and lender cars. */
 export function seedFleet(now = Date.now()): SimFleet {
   const specs: VehicleSeedEntry[] = [
-    { orgId: 'org-consumer', serial: 1, model: MODELS[0], name: 'Family Camry', subscription: subscription(now, 45, true, 'store:plan:premium-annual'), imageUrl: '//{host}/fake/tiles/photos/veh-001.png' },
+    { orgId: 'org-consumer', serial: 1, model: MODELS[0], name: 'Family Camry', lastReportMinutesAgo: 61, subscription: subscription(now, 45, true, 'store:plan:premium-annual'), imageUrl: '//{host}/fake/tiles/photos/veh-001.png' },
     { orgId: 'org-consumer', serial: 2, model: MODELS[7], name: 'Weekend Boat', subscription: subscription(now, 200, true, 'store:plan:basic-monthly') },
     { orgId: 'org-consumer', serial: 3, model: MODELS[5], name: 'Street Glide', subscription: subscription(now, -10, false), profile: BLOCKED_PROFILE, noLocation: true },
   ];
