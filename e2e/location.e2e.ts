@@ -85,7 +85,15 @@ test('events of a day with their markers; one without a position is listed witho
   await expect(strip(page)).toContainText(/8:02 am\s*Position/);
   await expect(screen(page).locator('.map-dot.event-green-selected')).toHaveCount(1);
 
-  await screen(page).locator('ion-segment-button', { hasText: 'Current' }).click();
+  // A second tap on the tab closes the list, the next one goes back to the current position.
+  const locationTab = page.locator('ion-tab-button[tab=FindPage]');
+  await screen(page).getByRole('button', { name: 'Show list' }).click();
+  await expect(list(page)).toHaveCount(1);
+  await locationTab.click();
+  await expect(list(page)).toHaveCount(0);
+  await expect(screen(page).locator('events-drawer')).toHaveCount(1);
+  await locationTab.click();
+  await expect(screen(page).locator('current-location-drawer')).toHaveCount(1);
   await expect(screen(page).locator('.map-dot[class*="event-"]')).toHaveCount(0);
 });
 

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnChanges, OnDestroy, OnInit, output, signal, SimpleChanges, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, OnDestroy, OnInit, signal, SimpleChanges, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subscription, timer } from 'rxjs';
-import { MapView } from '../../../components/map-view/map-view';
+import { Subscription } from 'rxjs';
 import { PrintStringFormatNumberPipe } from '../../../pipes/print-string-format-number.pipe';
 import { RemoveStreetNumberPipe } from '../../../pipes/remove-street-number.pipe';
 import { FindEventsReply } from '../../../sdk/wire/vehicle.types';
@@ -10,10 +9,10 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { isAssetRecord } from '../asset-type';
-import { dayButtons, dayLabel } from '../day-rules';
-import { DEFAULT_POINT, FIT_MAX_ZOOM, FIT_PADDING_PX, REFRESH_COMPLETE_MS, RefresherStream, ScrollContent } from '../drawer-contract';
+import { DEFAULT_POINT, FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
+import { DayDrawer } from '../day-drawer';
+import { DrawerDayBarComponent } from '../drawer-day-bar.component';
 import { SlideStripComponent } from '../slide-strip/slide-strip.component';
-import { DrawerState } from '../tracking-rules';
 import { EventSlideComponent } from './event-slide.component';
 import { eventMarkerClass, eventsRequest, isVisiblePosition, ParsedEvent, parseEventRow } from './event-rules';
 
@@ -23,28 +22,14 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'events-drawer',
-  imports: [SlideStripComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe],
+  imports: [DrawerDayBarComponent, SlideStripComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './events-drawer.component.html',
   styleUrls: ['../drawer.scss', './events-drawer.component.scss'],
 })
-export class EventsDrawerComponent implements OnChanges, OnInit, OnDestroy {
-  /** The host's map; may arrive after the first load. */
-  readonly map = input<MapView | undefined>();
-  /** A moment inside the day shown. */
-  readonly date = input.required<number>();
-  /** The host's pull-to-refresh events. */
-  readonly refresher = input<RefresherStream>();
-  /** "inactive" shows the list over the map. */
-  readonly trigger = input<DrawerState>('active');
-  /** The host's scrolling area. */
-  readonly content = input<ScrollContent>();
+export class EventsDrawerComponent extends DayDrawer implements OnChanges, OnInit, OnDestroy {
   /** The past 30 days, time and place only, no day bar. */
   readonly locationOnly = input(false);
-  /** The list/map state the drawer asks for. */
-  readonly triggerChange = output<DrawerState>();
-  /** -1 or +1: a step of the day. */
-  readonly dateChanged = output<number>();
 
   protected readonly events = signal<ParsedEvent[]>([]);
   protected readonly loading = signal(true);
@@ -53,14 +38,10 @@ export class EventsDrawerComponent implements OnChanges, OnInit, OnDestroy {
   protected readonly assetType = signal<'asset' | null>(null);
   protected readonly hideStreetNum = signal(false);
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
-  protected readonly dateStr = signal('Today');
-  protected readonly prevDateBtnDisabled = signal(false);
-  protected readonly nextDateBtnDisabled = signal(true);
   protected readonly viewsEnabled: boolean;
   selectedIndex = 0;
   vehicleId: string | undefined;
   private readonly strip = viewChild(SlideStripComponent);
-  private readonly destroyRef = inject(DestroyRef);
   private load: Subscription | undefined;
   private pending: FindEventsReply | undefined;
   private destroyed = false;
@@ -71,12 +52,13 @@ export class EventsDrawerComponent implements OnChanges, OnInit, OnDestroy {
     private readonly auth: AuthService,
     private readonly errorMessage: ErrorMessageService,
   ) {
+    super();
     this.viewsEnabled = !!settings.getInMemorySetting('isViewsEnabled') && settings.isAndroid();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['date']) {
-      this.dateStr.set(dayLabel(this.date(), Date.now()));
+      this.setDayLabel();
       this.genEventData();
     }
     if (changes['map'] && this.map() && this.pending) this.drawReply(this.pending);
@@ -91,12 +73,7 @@ export class EventsDrawerComponent implements OnChanges, OnInit, OnDestroy {
       this.followSelectedType();
       if (selected.id !== this.vehicleId || this.unitsSetting() !== this.units()) this.genEventData();
     });
-    this.refresher()
-      ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => {
-        this.genEventData();
-        timer(REFRESH_COMPLETE_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => event.target.complete());
-      });
+    this.reloadOnRefresh(() => this.genEventData());
     if (this.auth.brandSettings?.settings?.hideStreetNumber) this.hideStreetNum.set(true);
   }
 
@@ -149,25 +126,8 @@ export class EventsDrawerComponent implements OnChanges, OnInit, OnDestroy {
 
   /** A table row was tapped: its slide shows and the list hides. */
   select(index: number): void {
-    void this.content()?.scrollToTop(0);
     this.strip()?.slideTo(index);
-    this.triggerChange.emit('active');
-  }
-
-  /** The strip was tapped: shows or hides the list. */
-  toggleMinimize(): void {
-    this.triggerChange.emit(this.trigger() === 'active' ? 'inactive' : 'active');
-  }
-
-  /** A day button was tapped. */
-  changeDate(step: number): void {
-    this.dateChanged.emit(step);
-  }
-
-  determineDateButtonOpacity(): void {
-    const state = dayButtons(this.date(), Date.now());
-    this.nextDateBtnDisabled.set(state.nextDisabled);
-    this.prevDateBtnDisabled.set(state.prevDisabled);
+    this.showChosen();
   }
 
   protected speedUnit(): string {

@@ -1,16 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnChanges, OnDestroy, OnInit, output, signal, SimpleChanges, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, OnDestroy, OnInit, signal, SimpleChanges, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Polyline } from 'leaflet';
-import { Subscription, timer } from 'rxjs';
-import { MapView, MarkerSpec } from '../../../components/map-view/map-view';
+import { Subscription } from 'rxjs';
+import { MarkerSpec } from '../../../components/map-view/map-view';
 import { TripsReply } from '../../../sdk/wire/vehicle.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { dayBounds, dayButtons, dayLabel } from '../day-rules';
-import { FIT_MAX_ZOOM, FIT_PADDING_PX, REFRESH_COMPLETE_MS, RefresherStream, ScrollContent } from '../drawer-contract';
+import { dayBounds } from '../day-rules';
+import { FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
+import { DayDrawer } from '../day-drawer';
+import { DrawerDayBarComponent } from '../drawer-day-bar.component';
 import { SlideStripComponent } from '../slide-strip/slide-strip.component';
-import { DrawerState } from '../tracking-rules';
 import { TripDriveEventListComponent } from './trip-drive-event-list.component';
 import { TripDriveSlideComponent } from './trip-drive-slide.component';
 import { TripDwellEventListComponent } from './trip-dwell-event-list.component';
@@ -33,6 +34,7 @@ interface DrawnTrip extends TripEntry {
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screens host it under this name
   selector: 'trips-drawer',
   imports: [
+    DrawerDayBarComponent,
     SlideStripComponent,
     TripOverviewSlideComponent,
     TripOverviewEventListComponent,
@@ -45,30 +47,13 @@ interface DrawnTrip extends TripEntry {
   templateUrl: './trips-drawer.component.html',
   styleUrls: ['../drawer.scss'],
 })
-export class TripsDrawerComponent implements OnChanges, OnInit, OnDestroy {
-  /** The host's map; may arrive after the first load. */
-  readonly map = input<MapView | undefined>();
-  /** A moment inside the day shown. */
-  readonly date = input.required<number>();
-  /** The host's pull-to-refresh events. */
-  readonly refresher = input<RefresherStream>();
-  /** "inactive" shows the list over the map. */
-  readonly trigger = input<DrawerState>('active');
-  /** The host's scrolling area. */
-  readonly content = input<ScrollContent>();
+export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit, OnDestroy {
   /** Shows places without their house number. */
   readonly hideStreetNum = input(false);
-  /** The list/map state the drawer asks for. */
-  readonly triggerChange = output<DrawerState>();
-  /** -1 or +1: a step of the day. */
-  readonly dateChanged = output<number>();
 
   protected readonly trips = signal<DrawnTrip[]>([]);
   protected readonly overview = signal<TripOverview | null>(null);
   protected readonly units = signal('imperial');
-  protected readonly dateStr = signal('Today');
-  protected readonly prevDateBtnDisabled = signal(false);
-  protected readonly nextDateBtnDisabled = signal(true);
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
   protected readonly failed = signal(false);
   protected readonly viewsEnabled: boolean;
@@ -76,7 +61,6 @@ export class TripsDrawerComponent implements OnChanges, OnInit, OnDestroy {
   vehicleId: string | undefined;
   private readonly strip = viewChild(SlideStripComponent);
   private readonly lineColor: string;
-  private readonly destroyRef = inject(DestroyRef);
   private load: Subscription | undefined;
   private pending: { reply: TripsReply; date: number } | undefined;
   private destroyed = false;
@@ -86,13 +70,14 @@ export class TripsDrawerComponent implements OnChanges, OnInit, OnDestroy {
     private readonly settings: SettingsService,
     private readonly errorMessage: ErrorMessageService,
   ) {
+    super();
     this.lineColor = lineColor(settings.getConfig());
     this.viewsEnabled = !!settings.getInMemorySetting('isViewsEnabled') && settings.isAndroid();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['date']) {
-      this.dateStr.set(dayLabel(this.date(), Date.now()));
+      this.setDayLabel();
       if (!changes['date'].firstChange) {
         this.strip()?.slideTo(0, true);
         this.selectedIndex = -1;
@@ -108,12 +93,7 @@ export class TripsDrawerComponent implements OnChanges, OnInit, OnDestroy {
       const selected = this.vehicles.getSelectedVehicle();
       if (selected && (selected.id !== this.vehicleId || this.settings.getSettings()?.units !== this.units())) this.genTripData();
     });
-    this.refresher()
-      ?.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((event) => {
-        this.genTripData();
-        timer(REFRESH_COMPLETE_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => event.target.complete());
-      });
+    this.reloadOnRefresh(() => this.genTripData());
   }
 
   ngOnDestroy(): void {
@@ -173,25 +153,8 @@ export class TripsDrawerComponent implements OnChanges, OnInit, OnDestroy {
 
   /** A row was tapped (-1: the overview): its slide shows and the list hides. */
   select(index: number): void {
-    void this.content()?.scrollToTop(0);
     this.strip()?.slideTo(index + 1);
-    this.triggerChange.emit('active');
-  }
-
-  /** The strip was tapped: shows or hides the list. */
-  toggleMinimize(): void {
-    this.triggerChange.emit(this.trigger() === 'active' ? 'inactive' : 'active');
-  }
-
-  /** A day button was tapped. */
-  changeDate(step: number): void {
-    this.dateChanged.emit(step);
-  }
-
-  determineDateButtonOpacity(): void {
-    const state = dayButtons(this.date(), Date.now());
-    this.nextDateBtnDisabled.set(state.nextDisabled);
-    this.prevDateBtnDisabled.set(state.prevDisabled);
+    this.showChosen();
   }
 
   private drawReply(reply: TripsReply, date: number): void {
