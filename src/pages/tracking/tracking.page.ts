@@ -238,6 +238,8 @@ export class TrackingPage implements OnInit, OnDestroy {
         dismiss();
         const decision = lockFromSummary(summary?.entitlements, vehicle.daysUntilExpiration);
         this.viewLocked.set(decision.locked);
+        // The card takes the map's place and its element goes; a later unlock makes a fresh map.
+        if (decision.locked) this.map.set(undefined);
         if (decision.alert) this.lockoutAlert.set(decision.alert);
         // An unlock that comes after this entry's map step still brings the map in.
         if (!decision.locked && this.hasLockInit() && !this.mapReady()) this.mapInit();
