@@ -119,3 +119,25 @@ test('locate now polls every 5 s and stops at the first event newer than the las
   await page.clock.runFor(30_000);
   expect((await polls()).length).toBe(2);
 });
+
+test('a consumer vehicle without the location feature is locked behind the upgrade card', async ({ page, sim }) => {
+  await sim.resetAt(NOW);
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await signInWithForm(page, 'consumer@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await expect.poll(async () => (await sim.journal({ operation: 'GetVehicleSummary' })).length).toBeGreaterThanOrEqual(3);
+  await sim.fail('GetVehicleSummary', { status: 200, body: { entitlements: ['vehicle.geofences'], allowedActions: [] }, times: 1 });
+
+  await page.locator('ion-tab-button[tab=FindPage]').click();
+  const card = screen(page).getByRole('alertdialog', { name: 'Premium Feature' });
+  await expect(card).toContainText("The Location view allows you to see your vehicle's current locations");
+  expect((await sim.journal({ operation: 'GetVehicleSummary' })).at(-1)?.body).toEqual({ vehicleId: 'veh-001' });
+  await expect(screen(page).locator('img.fake-map')).toBeVisible();
+  await expect(screen(page).locator('app-map-view, current-location-drawer')).toHaveCount(0);
+
+  await card.getByRole('button', { name: 'Upgrade' }).click();
+  await expect.poll(async () => (await sim.journal({ service: 'fake' })).map((e) => (e as { path?: string }).path ?? '')).toContainEqual(
+    expect.stringContaining('/subscriptions/upgrade/veh-001'),
+  );
+});
