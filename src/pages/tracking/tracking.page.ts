@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,6 +42,7 @@ const ASSET_BRANDS = ['tremaro', 'quorvane'];
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonBackButton,
     IonButton,
     IonIcon,
     IonSpinner,
