@@ -11,7 +11,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, list, map as mapIcon, refresh } from 'ionicons/icons';
 import { Subject, Subscription, timer } from 'rxjs';
@@ -27,8 +26,10 @@ import { CurrentLocationDrawerComponent } from './current-location-drawer/curren
 import { dayButtons, dayLabel, stepDay } from './day-rules';
 import { REFRESH_COMPLETE_MS, RefresherEvent } from './drawer-contract';
 import { EventsDrawerComponent } from './events-drawer/events-drawer.component';
+import { LocationLockService } from './location-lock';
+import { listenForTabRetap, PageStack } from './tab-retap';
 import { TripsDrawerComponent } from './trips-drawer/trips-drawer.component';
-import { DrawerState, freeMapName, initialView, lockFromSummary, LockoutAlert, secondTapAction, segmentButtons, TrackingView, UPGRADE_ALERT, VEHICLES_UNAVAILABLE_ALERT } from './tracking-rules';
+import { DrawerState, freeMapName, initialView, LockoutAlert, secondTapAction, segmentButtons, TrackingView, UPGRADE_ALERT, VEHICLES_UNAVAILABLE_ALERT } from './tracking-rules';
 
 const FIRST_MAP_DELAY_MS = 1000;
 const RESIZE_AFTER_ENTRY_MS = 100;
@@ -101,7 +102,7 @@ export class TrackingPage implements OnInit, OnDestroy {
     private readonly auth: AuthService,
     private readonly settings: SettingsService,
     private readonly browser: InAppBrowserService,
-    private readonly loadingController: LoadingController,
+    private readonly lock: LocationLockService,
   ) {
     addIcons({ refresh, list, map: mapIcon, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
     this.mapName = freeMapName((id) => !!document.getElementById(id));
@@ -111,8 +112,7 @@ export class TrackingPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.view.set(initialView(this.subPage()));
-    document.addEventListener('ionTabButtonClick', this.tabTapped, true);
-    this.destroyRef.onDestroy(() => document.removeEventListener('ionTabButtonClick', this.tabTapped, true));
+    this.destroyRef.onDestroy(listenForTabRetap(this.host.nativeElement, (stack, depth) => this.tabRetapped(stack, depth)));
   }
 
   ngOnDestroy(): void {
@@ -232,13 +232,8 @@ export class TrackingPage implements OnInit, OnDestroy {
     }
     const vehicle = this.vehicles.getSelectedVehicle();
     if (!vehicle) return this.vehiclesUnavailableAlert();
-    const loading = this.loadingController.create({});
-    void loading.then((indicator) => indicator.present());
-    const dismiss = () => void loading.then((indicator) => indicator.dismiss());
-    this.lockCheck = this.vehicles.vehicleApi.getVehicleSummary({ vehicleId: vehicle.id }).subscribe({
-      next: (summary) => {
-        dismiss();
-        const decision = lockFromSummary(summary?.entitlements, vehicle.daysUntilExpiration);
+    this.lockCheck = this.lock.check(vehicle).subscribe({
+      next: (decision) => {
         this.viewLocked.set(decision.locked);
         // The card takes the map's place and its element goes; a later unlock makes a fresh map.
         if (decision.locked) this.map.set(undefined);
@@ -246,12 +241,8 @@ export class TrackingPage implements OnInit, OnDestroy {
         // An unlock that comes after this entry's map step still brings the map in.
         if (!decision.locked && this.hasLockInit() && !this.mapReady()) this.mapInit();
       },
-      error: () => {
-        this.vehiclesUnavailableAlert();
-        dismiss();
-      },
+      error: () => this.vehiclesUnavailableAlert(),
     });
-    this.lockCheck.add(dismiss);
   }
 
   vehiclesUnavailableAlert(): void {
@@ -270,18 +261,12 @@ export class TrackingPage implements OnInit, OnDestroy {
     this.timers.push(timer(ms).subscribe(work));
   }
 
-  /** A second tap on this page's tab while it shows: closes the list, then shows "location", then pops to the root. */
-  private readonly tabTapped = (event: Event): void => {
-    const tab = this.host.nativeElement.closest('ion-tab');
-    const tapped = (event as CustomEvent<{ tab?: string }>).detail?.tab;
-    if (!tab || tapped !== tab.getAttribute('tab') || tab.classList.contains('tab-hidden')) return;
-    const nav = this.host.nativeElement.closest('ion-nav') as (HTMLElement & { getLength(): Promise<number>; popToRoot(): Promise<boolean> }) | null;
-    void (nav?.getLength() ?? Promise.resolve(1)).then((depth) => {
-      const action = secondTapAction(this.minimized(), this.view(), depth);
-      if (action === 'closeList') this.minimized.set('active');
-      else if (action === 'showLocation') this.view.set('location');
-      else if (action === 'popToRoot') void nav?.popToRoot();
-      void this.content()?.scrollToTop(0);
-    });
-  };
+  /** A second tap on the tab: closes the list, then shows "location", then pops to the root. */
+  private tabRetapped(stack: PageStack | null, depth: number): void {
+    const action = secondTapAction(this.minimized(), this.view(), depth);
+    if (action === 'closeList') this.minimized.set('active');
+    else if (action === 'showLocation') this.view.set('location');
+    else if (action === 'popToRoot') void stack?.popToRoot();
+    void this.content()?.scrollToTop(0);
+  }
 }
