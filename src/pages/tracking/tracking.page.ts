@@ -95,7 +95,7 @@ export class TrackingPage implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private locate: Subscription | undefined;
   private lockCheck: Subscription | undefined;
-  private readonly timers: Subscription[] = [];
+  private timers: Subscription[] = [];
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -257,7 +257,9 @@ export class TrackingPage implements OnInit, OnDestroy {
     this.determineDateButtonOpacity();
   }
 
+  /** Runs work after a delay, unless the page is gone by then. */
   private later(ms: number, work: () => void): void {
+    this.timers = this.timers.filter((t) => !t.closed);
     this.timers.push(timer(ms).subscribe(work));
   }
 
