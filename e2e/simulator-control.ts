@@ -19,6 +19,11 @@ export class SimulatorControl {
     await this.request.post(`${simulatorOrigin}/__control/reset`);
   }
 
+  /** Seeded state up to a moment, with the simulator's clock set to it. */
+  async resetAt(epochMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/reset`, { data: { epochMs } });
+  }
+
   async journal(filter: { operation?: string; service?: string } = {}): Promise<JournalEntry[]> {
     const query = new URLSearchParams(filter as Record<string, string>).toString();
     return (await this.request.get(`${simulatorOrigin}/__control/journal?${query}`)).json();

@@ -5,7 +5,7 @@ import { scriptInstallVerification } from './services/install.service';
 
 /**
  * The test-mode control API:
- *   POST   /__control/reset                     seeded state, no faults, empty journal
+ *   POST   /__control/reset {epochMs?}          seeded state (up to that moment, the clock set to it), no faults, empty journal
  *   GET    /__control/journal?operation=&service=
  *   DELETE /__control/journal
  *   POST   /__control/faults {operation, status?, drop?, body?, delayMs?, times?}   ("*" for every operation)
@@ -26,7 +26,7 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
   const route = `${method} ${path[0] ?? ''}`;
   switch (route) {
     case 'POST reset':
-      sim.reset();
+      sim.reset(typeof input['epochMs'] === 'number' ? input['epochMs'] : undefined);
       return sendJson(res, 200, { ok: true });
     case 'GET journal':
       return sendJson(

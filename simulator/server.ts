@@ -57,13 +57,13 @@ export class Simulator {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  /** Back to the seeded state, with no faults, an empty journal and the real time. */
-  reset(): void {
-    this.state = new SimState();
+  /** Back to the seeded state, with no faults, an empty journal and the real time (or the clock set to `epochMs`, seeded up to then). */
+  reset(epochMs = Date.now()): void {
+    this.state = new SimState(epochMs);
     this.journal.clear();
     this.faults.clear();
     this.faults.latencyMs = 0;
-    this.clock.set(Date.now());
+    this.clock.set(epochMs);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -25,7 +25,7 @@ export class SimState {
   readonly organizations: Map<string, SimOrganization> = withInstallOrganizations(withRenewalOrganizations(seedOrganizations()));
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
-  readonly fleet: SimFleet = withInstallStock(seedFleet());
+  readonly fleet: SimFleet;
   readonly appEvents: SimAppEvent[] = [];
   readonly notifications: Map<string, NotificationRecord[]> = seedNotifications();
   readonly workspaces: Map<string, SimWorkspace> = seedWorkspaces();
@@ -41,4 +41,9 @@ export class SimState {
   readonly passwordResets = new PasswordResets();
   /** Uploaded vehicle photos by file name. */
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
+
+  /** Seeds the vehicles' reports and history up to `now`. */
+  constructor(now = Date.now()) {
+    this.fleet = withInstallStock(seedFleet(now));
+  }
 }

@@ -17,6 +17,7 @@ import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
+import { findEvents, tripsOfWindow } from './vehicle-history';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -112,12 +113,12 @@ function searchRequestOf(ctx: ActionContext, request: OrgSearchRequest) {
   };
 }
 
-function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle, views: string[]): VehicleSummary {
+function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle, views: string[] = []): VehicleSummary {
   const granted = permittedActions(session.account, session.organization);
   const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
   const org = ctx.state.organizations.get(vehicle.orgId);
   const summaryViews: NonNullable<VehicleSummary['views']> = {};
-  for (const view of views ?? []) {
+  for (const view of views) {
     if (view === 'tiles') summaryViews.tiles = structuredClone(vehicle.tiles);
     else if (view === 'zarIr') summaryViews[view] = { header: { title: 'Car care' }, sections: [] };
   }
@@ -202,32 +203,17 @@ export const vehicleService: ServiceModule = {
       return { id: `cmd-${ctx.clock.now()}`, vehicleId: vehicle.id, type, status: 'queued' };
     },
 
-    FindEvents: (ctx: ActionContext<FindEventsRequest>) => {
-      const vehicle = withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId);
-      const ordered = [...vehicle.events].sort((a, b) => (ctx.body.reverse ? b.time - a.time : a.time - b.time));
-      const offset = Math.max(0, ctx.body.search?.offset ?? 0);
-      const limit = ctx.body.search?.limit && ctx.body.search.limit > 0 ? ctx.body.search.limit : 10;
-      return { items: structuredClone(ordered.slice(offset, offset + limit)), totalItems: ordered.length };
-    },
+    FindEvents: (ctx: ActionContext<FindEventsRequest>) => findEvents(ctx, withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId)),
 
     GetTrips: (ctx: ActionContext<TripsRequest>) => {
       const vehicle = withVehicle('vehicle:GetTrips', ctx, ctx.body.vehicleId);
-      const { startTime, endTime } = ctx.body;
-      const trips = vehicle.trips.filter((t) => t.start >= startTime && (endTime === undefined || t.start < endTime));
-      return {
-        trips: {
-          duration: trips.reduce((sum, t) => sum + t.duration, 0),
-          distance: trips.reduce((sum, t) => sum + t.distance, 0),
-          segments: trips.flatMap((t) => structuredClone(t.segments)),
-          items: structuredClone(trips),
-        },
-      };
+      return { trips: tripsOfWindow(vehicle.tripSegments, ctx.body.startTime, ctx.body.endTime) };
     },
 
     GetTripStats: (ctx: ActionContext<TripsRequest>) => {
       const vehicle = withVehicle('vehicle:GetTrips', ctx, ctx.body.vehicleId);
-      const trips = vehicle.trips.filter((t) => t.start >= ctx.body.startTime && (ctx.body.endTime === undefined || t.start < ctx.body.endTime));
-      return { stats: { trips: trips.length, distance: trips.reduce((s, t) => s + t.distance, 0), duration: trips.reduce((s, t) => s + t.duration, 0) } };
+      const day = tripsOfWindow(vehicle.tripSegments, ctx.body.startTime, ctx.body.endTime);
+      return { stats: { trips: day.segments.filter((s) => s.type === 'move').length, distance: day.distance, duration: day.duration } };
     },
 
     FindDevices: (ctx: ActionContext<OrgSearchRequest>) => {

@@ -1,4 +1,4 @@
-import type { Circle, LatLngBoundsExpression, Layer, LayerGroup, Map as LeafletMap, Marker, Polygon, Polyline, TileLayer } from 'leaflet';
+import type { Circle, LatLngBoundsExpression, Layer, LayerGroup, Map as LeafletMap, Marker, Path, Polygon, Polyline, TileLayer } from 'leaflet';
 import { isShowableImageUrl } from '../../platform/image-url';
 import type { Leaflet } from './leaflet-loader';
 
@@ -41,6 +41,10 @@ export interface ShapeStyle {
   weight?: number;
   fillColor?: string;
   fillOpacity?: number;
+  /** Line opacity, 0 to 1. */
+  opacity?: number;
+  /** How much a line is simplified at each zoom (Leaflet's default 1). */
+  smoothFactor?: number;
 }
 
 /** A layer this map made (tile layer or shape); pass it back to show, hide or remove it. */
@@ -97,6 +101,18 @@ export class MapView {
   /** The number of markers on the map. */
   markerCount(): number {
     return this.markerGroup.getLayers().length;
+  }
+
+  /** Changes the line and fill of a shape this map drew. */
+  restyle(shape: Path, style: ShapeStyle): void {
+    shape.setStyle(style);
+  }
+
+  /** Fits the map to the positions with padding in pixels, never beyond `maxZoom`; none leaves the view. */
+  fitWithin(positions: readonly LatLon[], padding: number, maxZoom: number): void {
+    if (positions.length === 0) return;
+    this.map.fitBounds([...positions] as LatLngBoundsExpression, { padding: [padding, padding], maxZoom });
+    this.viewSet = true;
   }
 
   /** Draws a circle of a radius in metres; returns it for `hide`. */

@@ -2,14 +2,6 @@ import { Component, input } from '@angular/core';
 
 import { changeDetection, placeholderImports as imports, rootPlaceholderTemplate as template } from '../placeholder/placeholder-template';
 
-@Component({ selector: 'page-tracking', imports, template, changeDetection })
-export class TrackingPage {
-  static readonly pageName = 'TrackingPage';
-  protected readonly heading = 'Location';
-  readonly subPage = input<string>('location');
-  readonly locationOnly = input<boolean>(false);
-}
-
 @Component({ selector: 'page-vehicle', imports, template, changeDetection })
 export class VehiclePage {
   static readonly pageName = 'VehiclePage';

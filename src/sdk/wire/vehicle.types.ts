@@ -101,25 +101,27 @@ export interface TripsRequest {
   timeZone: string;
 }
 
+/** One drive ("move") or stop ("dwell") of a day; it may begin or end outside the day asked for. */
 export interface TripSegment {
-  start?: VehicleEvent;
-  end?: VehicleEvent;
-  distance?: number;
+  type?: 'move' | 'dwell' | string;
+  start?: number;
+  end?: number;
   duration?: number;
-  path?: [number, number][];
-  [key: string]: unknown;
+  /** Miles. */
+  distance?: number;
+  /** The device's events along the segment, in order. */
+  events?: Pick<VehicleEvent, 'location' | 'place'>[];
 }
 
-export interface Trip {
-  start: number;
-  end: number;
-  duration: number;
-  distance: number;
-  segments: TripSegment[];
+/** A day of trips: the time (ms) and miles travelled, and its segments. */
+export interface TripsDay {
+  duration?: number;
+  distance?: number;
+  segments?: TripSegment[];
 }
 
 export interface TripsReply {
-  trips: { duration: number; distance: number; segments: TripSegment[]; items?: Trip[] };
+  trips?: TripsDay;
 }
 
 export interface TripStatsReply {
@@ -129,11 +131,17 @@ export interface TripStatsReply {
 export interface FindEventsRequest {
   vehicleId: string;
   reverse?: boolean;
+  /** Date-time texts with their offset (ISO 8601). */
+  startTime?: string;
+  endTime?: string;
+  timeZone?: string;
   search?: Partial<SearchRequest>;
 }
 
+/** Events as records, or as rows of the asked fields when the request names fields. */
 export interface FindEventsReply {
-  items: VehicleEvent[];
+  items?: VehicleEvent[];
+  rows?: unknown[][];
   totalItems?: number;
 }
 
