@@ -28,9 +28,9 @@ test.describe('the home tab', () => {
     await expect(home(page).getByRole('heading', { name: 'Welcome, Casey' })).toBeVisible();
     await expect(home(page).getByText('Peace of mind, on every road.')).toBeVisible();
     await expect(shortcuts(page)).toHaveText(['Location', 'Geofences', 'ZarIr']);
-    await expect(slides(page).locator('.label')).toHaveText(['Street Glide', 'Weekend Boat', 'Family Camry']);
+    await expect(slides(page).locator('.label')).toHaveText(['Family Camry', 'Street Glide', 'Weekend Boat']);
     // A picture that cannot load falls back to the category's own picture.
-    const camry = slides(page).nth(2).locator('img');
+    const camry = slides(page).nth(0).locator('img');
     await expect.poll(() => camry.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src)).toMatch(/assets\/car\.png$/);
     // The vehicle whose subscription ends first cannot be renewed, so no notice shows.
     await expect(notice(page)).toHaveCount(0);
@@ -86,13 +86,13 @@ test.describe('the home tab', () => {
   test('a swipe selects the next vehicle for the vehicle tab too', async ({ page, sim }) => {
     void sim;
     await signInHome(page, 'consumer');
-    await expect(tabButton(page, 'VehiclePage')).toHaveText('Motorcycle');
+    await expect(tabButton(page, 'VehiclePage')).toHaveText('Vehicle');
     const slider = home(page).locator('vehicle-slides .track');
     await slider.scrollIntoViewIfNeeded();
     const box = (await slider.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
-    await expect(tabButton(page, 'VehiclePage')).toHaveText('Boat');
+    await expect(tabButton(page, 'VehiclePage')).toHaveText('Motorcycle');
     await expect(home(page).getByRole('button', { name: 'Show vehicle 2' })).toHaveAttribute('aria-current', 'true');
 
     await slides(page).nth(1).click();

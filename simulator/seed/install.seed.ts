@@ -99,7 +99,7 @@ function blankVehicle(id: string, orgId: string, now: number, seed: InstallDevic
     allowedActions: ['vehicle:SubmitCommand', 'vehicle:FindEvents'],
     tiles: [],
     events: [event],
-    trips: [],
+    tripSegments: [],
     alerts: [],
   };
 }

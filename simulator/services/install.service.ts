@@ -78,7 +78,7 @@ export const installService: ServiceModule = {
         allowedActions: [],
         tiles: [],
         events: [],
-        trips: [],
+        tripSegments: [],
         alerts: [],
       });
       device.entityId = id;
