@@ -59,7 +59,7 @@ test.describe('pairing devices with assets', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: '/tmp/asset-pairing/verified.png' });
     expect((await sim.journal({ operation: 'FindEntityEvents' }))[0].body).toEqual({
-      id: 'device:359000000000001',
+      id: 'device:358000000000001',
       type: null,
       search: { query: { op: 'and', of: [] }, limit: 1 },
       reverse: true,

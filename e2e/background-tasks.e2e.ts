@@ -15,6 +15,9 @@ async function signInToTabs(page: Page, email = 'dealer@orvanta.example') {
 
 test('a resume while signed in reads the block list twice, and once the server blocks its own check task', async ({ page, sim }) => {
   await signInToTabs(page);
+  // The home tab's geofence service reads the brand once when it starts; let that land first.
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect.poll(async () => (await sim.journal({ operation: 'FindGeofences' })).length).toBeGreaterThan(0);
   await sim.setBlockedTasks(['TaskManagerService:update:serverOverride']);
   // The first resume runs on the flags of the start's check, which blocked nothing.
   let before = await brandReads(sim);

@@ -33,7 +33,7 @@ test.describe('bad stored settings', () => {
 test.describe('requests the service never answers', () => {
   test('a sign-in left unanswered fails after 30 s with a toast and unlocks Continue', async ({ page, sim }) => {
     await page.clock.install();
-    await sim.fail('Login', { holdMs: 90_000, times: 1 });
+    await sim.fail('Login', { delayMs: 90_000, times: 1 });
     await page.goto('/');
     await signInWithForm(page, 'dealer@orvanta.example');
     await expect.poll(async () => (await sim.journal({ operation: 'Login' })).length).toBe(1);
@@ -50,7 +50,7 @@ test.describe('requests the service never answers', () => {
     await signInWithForm(page, 'fleet@orvanta.example');
     await expect(tabBar(page)).toBeVisible();
     await page.clock.install();
-    await sim.fail('GetOrganization', { holdMs: 90_000, times: 1 });
+    await sim.fail('GetOrganization', { delayMs: 90_000, times: 1 });
     await page.reload();
     await expect.poll(async () => (await sim.journal({ operation: 'GetOrganization' })).length).toBe(2);
     // The page's own retries fail until the service is back.

@@ -19,13 +19,23 @@ export class SimulatorControl {
     await this.request.post(`${simulatorOrigin}/__control/reset`);
   }
 
+  /** Seeded state up to a moment, with the simulator's clock set to it. */
+  async resetAt(epochMs: number): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/reset`, { data: { epochMs } });
+  }
+
   async journal(filter: { operation?: string; service?: string } = {}): Promise<JournalEntry[]> {
     const query = new URLSearchParams(filter as Record<string, string>).toString();
     return (await this.request.get(`${simulatorOrigin}/__control/journal?${query}`)).json();
   }
 
-  async fail(operation: string, fault: { status?: number; drop?: boolean; holdMs?: number; times?: number; body?: unknown }): Promise<void> {
+  async fail(operation: string, fault: { status?: number; drop?: boolean; delayMs?: number; times?: number; body?: unknown }): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, ...fault } });
+  }
+
+  /** Holds the next replies of one operation this long before answering them. */
+  async delay(operation: string, delayMs: number, times = 1): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/faults`, { data: { operation, delayMs, times } });
   }
 
   async clearFaults(): Promise<void> {
@@ -60,6 +70,16 @@ export class SimulatorControl {
 
   async setAcceptedTerms(accountId: string, acceptedVersion: string | null): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/terms`, { data: { accountId, acceptedVersion } });
+  }
+
+  /** Whether the brand's installers name vehicles by stock number (the seeded brand does). */
+  async setStockNumberInstall(stockNumInstall: boolean): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/stock-number-install`, { data: { stockNumInstall } });
+  }
+
+  /** After how many verification polls installs verify (null: never), for one vehicle or all. */
+  async scriptInstallVerification(afterPolls: number | null, vehicleId?: string): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/install-verification`, { data: { afterPolls, vehicleId } });
   }
 
   /** How long a seeded device takes to report a new event after a locate command. */

@@ -10,11 +10,18 @@ const details = (page: Page) => page.locator('page-details');
 const alert = (page: Page) => page.locator('ion-alert');
 const row = (page: Page, label: string) => details(page).locator('.row', { has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) });
 
-/** Signs in and opens the details page of the selected vehicle, as a server tile would. */
-async function openDetails(page: Page, email: string, units?: 'metric' | 'imperial'): Promise<void> {
+/** The consumer's motorcycle, second on its home tab. */
+const MOTORCYCLE = { n: 2, tabTitle: 'Motorcycle' };
+
+/** Signs in, selects the home tab's nth vehicle when asked, and opens the details page of the selected vehicle, as a server tile would. */
+async function openDetails(page: Page, email: string, units?: 'metric' | 'imperial', slide?: { n: number; tabTitle: string }): Promise<void> {
   await page.goto('/');
   await signInWithForm(page, email);
   await expect(tabBar(page)).toBeVisible();
+  if (slide) {
+    await page.locator('page-home').getByRole('button', { name: `Show vehicle ${slide.n}` }).click();
+    await expect(tabBar(page).locator('ion-tab-button[tab=VehiclePage]')).toHaveText(slide.tabTitle);
+  }
   if (units) {
     await page.evaluate((u) => {
       const settings = (window as any).orvantaSession.settings;
@@ -38,9 +45,9 @@ async function saves(sim: SimulatorControl) {
 }
 
 test('a name and a metric odometer are saved as the changed properties alone', async ({ page, sim }) => {
-  await openDetails(page, 'consumer@orvanta.example', 'metric');
+  await openDetails(page, 'consumer@orvanta.example', 'metric', MOTORCYCLE);
   const header = details(page).locator('ion-header');
-  // The consumer's selected vehicle is the motorcycle, whose device reports 16,011 miles with no offset.
+  // The motorcycle's device reports 16,011 miles with no offset.
   await expect(header.locator('ion-title')).toHaveText('Street Glide');
   await expect(details(page).getByRole('button', { name: 'Motorcycle Info' })).toBeVisible();
   await expect(row(page, 'Odometer').locator('.value')).toHaveText('25,767 km');
@@ -85,7 +92,7 @@ test('a name and a metric odometer are saved as the changed properties alone', a
 });
 
 test('a custom photo is uploaded as file then vehicleId and saved; a cancelled camera keeps the old one', async ({ page, sim }) => {
-  await openDetails(page, 'consumer@orvanta.example');
+  await openDetails(page, 'consumer@orvanta.example', undefined, MOTORCYCLE);
   const picture = details(page).getByRole('img', { name: 'Vehicle photo' });
   // A motorcycle has no stock photo to offer: the camera opens at once.
   await details(page).getByRole('button', { name: 'Change photo' }).click();

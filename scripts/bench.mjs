@@ -72,6 +72,11 @@ console.log(
   `Time to first screen (CPU ${CPU_SLOWDOWN}× slower): median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`,
 );
 
+// The map benchmark runs next, in a process of its own that ends its own servers.
+const { runNode, stopGroupsWithScript } = await import('./process-group.mjs');
+stopGroupsWithScript();
+process.exitCode = await runNode('scripts/bench-markers.mjs');
+
 // Runs in the page: the first screen is in the document and really painted, not held
 // invisible while Ionic hydrates it or runs its page transition.
 function isShown(selector) {

@@ -1,13 +1,14 @@
 import { ServerResponse } from 'node:http';
 import { Fault } from './faults';
 import { sendJson, Simulator } from './server';
+import { scriptInstallVerification } from './services/install.service';
 
 /**
  * The test-mode control API:
- *   POST   /__control/reset                     seeded state, no faults, empty journal
+ *   POST   /__control/reset {epochMs?}          seeded state (up to that moment, the clock set to it), no faults, empty journal
  *   GET    /__control/journal?operation=&service=
  *   DELETE /__control/journal
- *   POST   /__control/faults {operation, status?, drop?, holdMs?, body?, times?}   ("*" for every operation)
+ *   POST   /__control/faults {operation, status?, drop?, body?, delayMs?, times?}   ("*" for every operation)
  *   DELETE /__control/faults[/{operation}]
  *   POST   /__control/latency {ms}
  *   POST   /__control/clock {advanceMs? , epochMs?}
@@ -17,13 +18,15 @@ import { sendJson, Simulator } from './server';
  *   POST   /__control/terms {accountId, acceptedVersion}   the terms version an account has accepted (null: none)
  *   POST   /__control/blocked-tasks {brand?, blockedTasks}   the task ids the brand's settings block
  *   POST   /__control/devices {locateReplyDelayMs}  how long a device takes to answer a locate command
+ *   POST   /__control/stock-number-install {brand?, stockNumInstall}   whether the brand's installers name vehicles by stock number
+ *   POST   /__control/install-verification {afterPolls: n | null, vehicleId?}   the poll that verifies an install (null: never)
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
   const route = `${method} ${path[0] ?? ''}`;
   switch (route) {
     case 'POST reset':
-      sim.reset();
+      sim.reset(typeof input['epochMs'] === 'number' ? input['epochMs'] : undefined);
       return sendJson(res, 200, { ok: true });
     case 'GET journal':
       return sendJson(
@@ -81,6 +84,18 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       if (typeof input['locateReplyDelayMs'] !== 'number') return sendJson(res, 400, { title: 'locateReplyDelayMs is required' });
       sim.state.fleet.locateReplyDelayMs = Math.max(0, input['locateReplyDelayMs']);
       return sendJson(res, 200, { ok: true });
+    case 'POST stock-number-install': {
+      const brand = sim.state.brands.get(typeof input['brand'] === 'string' ? input['brand'] : 'orvanta');
+      if (!brand || typeof input['stockNumInstall'] !== 'boolean') return sendJson(res, 400, { title: 'brand and stockNumInstall are required' });
+      brand.settings = { ...brand.settings, stockNumInstall: input['stockNumInstall'] };
+      return sendJson(res, 200, { ok: true });
+    }
+    case 'POST install-verification': {
+      const afterPolls = input['afterPolls'];
+      if (afterPolls !== null && typeof afterPolls !== 'number') return sendJson(res, 400, { title: 'afterPolls must be a number or null' });
+      scriptInstallVerification(sim.state, afterPolls, typeof input['vehicleId'] === 'string' ? input['vehicleId'] : undefined);
+      return sendJson(res, 200, { ok: true });
+    }
     default:
       return sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
   }

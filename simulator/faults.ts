@@ -3,9 +3,9 @@ export interface Fault {
   /** HTTP status to answer with, or "drop" to close the connection unanswered. */
   status?: number;
   drop?: boolean;
-  /** Milliseconds to hold the request before answering it (as it would be answered, or by the fault). */
-  holdMs?: number;
   body?: Record<string, unknown>;
+  /** Milliseconds to hold the request before answering it (as it would be answered, or by the fault). */
+  delayMs?: number;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }

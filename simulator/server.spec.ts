@@ -51,7 +51,7 @@ describe('simulator', () => {
   });
 
   it('holds a request for the scripted time before answering it', async () => {
-    await control('faults', { operation: 'GetBrandInfo', holdMs: 300, times: 1 });
+    await control('faults', { operation: 'GetBrandInfo', delayMs: 300, times: 1 });
     const started = Date.now();
     expect((await post('/v2/ident/actions/GetBrandInfo', { id: 'orvanta' })).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);

@@ -57,13 +57,13 @@ export class Simulator {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  /** Back to the seeded state, with no faults, an empty journal and the real time. */
-  reset(): void {
-    this.state = new SimState();
+  /** Back to the seeded state, with no faults, an empty journal and the real time (or the clock set to `epochMs`, seeded up to then). */
+  reset(epochMs = Date.now()): void {
+    this.state = new SimState(epochMs);
     this.journal.clear();
     this.faults.clear();
     this.faults.latencyMs = 0;
-    this.clock.set(Date.now());
+    this.clock.set(epochMs);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -114,7 +114,7 @@ export class Simulator {
     if (!handler) return this.reply(res, entry, 404, { title: 'Not Found', detail: `No operation ${url.pathname}` });
     if (this.faults.latencyMs > 0) await delay(this.faults.latencyMs);
     const fault = this.faults.take(operation);
-    if (fault?.holdMs) await delay(fault.holdMs);
+    if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.drop) {
       entry.status = 0;
       req.socket.destroy();

@@ -3,6 +3,7 @@ import { seedAccounts, SimAccount } from './seed/accounts.seed';
 import { PasswordResets } from './password-resets';
 import { seedBrands } from './seed/brand.seed';
 import { seedOrganizations, SimOrganization } from './seed/organizations.seed';
+import { withRenewalOrganizations } from './seed/renewals.seed';
 import { TokenStore } from './tokens';
 import { StoredGeofence } from '../src/sdk/wire/geo.types';
 import { Plan } from '../src/sdk/wire/store.types';
@@ -10,6 +11,7 @@ import { seedGeofences } from './seed/geofences.seed';
 import { seedPlans } from './seed/subscriptions.seed';
 import { seedFleet, SimFleet } from './seed/vehicles.seed';
 import { AssetHistory, seedAssetHistory } from './seed/asset-history.seed';
+import { withInstallOrganizations, withInstallStock } from './seed/install.seed';
 import { NotificationRecord } from '../src/sdk/wire/activity.types';
 import { EntityRecord } from '../src/sdk/wire/entity.types';
 import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
@@ -21,11 +23,11 @@ import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
   readonly brands: Map<string, BrandInfo> = seedBrands();
-  readonly organizations: Map<string, SimOrganization> = seedOrganizations();
+  readonly organizations: Map<string, SimOrganization> = withInstallOrganizations(withRenewalOrganizations(seedOrganizations()));
   readonly accounts: Map<string, SimAccount> = seedAccounts();
   readonly tokens = new TokenStore();
-  readonly fleet: SimFleet = seedFleet();
-  readonly assetHistory: AssetHistory = seedAssetHistory(this.fleet);
+  readonly fleet: SimFleet;
+  readonly assetHistory: AssetHistory;
   readonly appEvents: SimAppEvent[] = [];
   readonly notifications: Map<string, NotificationRecord[]> = seedNotifications();
   readonly workspaces: Map<string, SimWorkspace> = seedWorkspaces();
@@ -41,4 +43,10 @@ export class SimState {
   readonly passwordResets = new PasswordResets();
   /** Uploaded vehicle photos by file name. */
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
+
+  /** Seeds the vehicles' reports and history up to `now`. */
+  constructor(now = Date.now()) {
+    this.fleet = withInstallStock(seedFleet(now));
+    this.assetHistory = seedAssetHistory(this.fleet, now);
+  }
 }

@@ -1,6 +1,7 @@
 import { solidPng } from './images';
 import { hostedPage } from './hosted-pages';
 import { mapboxTile, mapQuestTile } from './map-tiles';
+import { vehicleIcon } from './vehicle-icons';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -31,6 +32,7 @@ export const fakeServices: Record<string, FakeHandler> = {
   mapquest: ({ url }) => png(mapQuestTile(url.pathname) ?? MAP_IMAGE),
   mapbox: ({ url }) => png(mapboxTile(url.pathname) ?? MAP_IMAGE),
   tiles: () => png(TILE_IMAGE),
+  icons: ({ url }) => vehicleIcon(url),
   geocode: ({ url }) => {
     const text = url.searchParams.get('q') ?? url.searchParams.get('location') ?? '';
     return json({

@@ -57,6 +57,7 @@ function account(
 export function seedAccounts(): Map<string, SimAccount> {
   const accounts = [
     account('consumer', 'Casey', 'Morgan', 'org-consumer', ['consumer'], [...userActions, 'ident:PutSettings', 'vehicle:*', 'geo:*', 'activity:*', 'store:*']),
+    account('owner', 'Olive', 'Hart', 'org-owners', ['consumer'], [...userActions, 'vehicle:*', 'geo:*', 'activity:*', 'store:*']),
     account('dealer', 'Dana', 'Reyes', 'org-dealer', ['admin'], orgAdminActions),
     account('fleet', 'Finn', 'Okafor', 'org-fleet', ['admin'], [...orgAdminActions, 'entity:*', 'asset:*', 'analytics:*']),
     account('installer', 'Ivy', 'Tran', 'org-installer', ['installer'], [...userActions, 'vehicle:*', 'activity:*']),

@@ -18,19 +18,10 @@ export interface AssetHistory {
   deviceReports: Map<string, VehicleEvent[]>;
 }
 
-/** The names the service renders for event types. */
-export const ASSET_EVENT_NAMES: Record<string, string> = {
-  position: 'Position',
-  ignitionOn: 'Ignition On',
-  ignitionOff: 'Ignition Off',
-  lowBattery: 'Low Battery',
-  gpsReset: 'GPS Reset',
-};
-
 export const FREE_FLEET_DEVICES = 21;
 
 /** The device id of the free fleet device that reported a few minutes before the seed. */
-export const REPORTING_DEVICE_ID = '359000000000001';
+export const REPORTING_DEVICE_ID = '358000000000001';
 
 function event(time: number, type: string, properties: VehicleEvent['properties'], position?: [number, number]): VehicleEvent {
   return { time, type, properties, ...(position ? { location: { type: 'Point', coordinates: position } } : {}) };
@@ -49,7 +40,7 @@ function todaysEvents(lon: number, lat: number, now: number): VehicleEvent[] {
     event(at(0.8), 'ignitionOff', { voltage: 0, speed: 0, heading: 0 }, depot),
     event(at(0.7), 'ignitionOn', { voltage: 12.4, speed: 3, heading: 90 }, depot),
     event(at(0.5), 'lowBattery', { voltage: 11.1, speed: 0 }),
-    event(at(0.3), 'gpsReset', {}, [lon, lat]),
+    event(at(0.3), 'gpsAcquired', {}, [lon, lat]),
   ];
 }
 
@@ -65,7 +56,7 @@ function stopsNear(lon: number, lat: number, now: number): SeededStop[] {
 }
 
 function freeDevice(n: number, now: number, extra: Partial<SimDevice> = {}): SimDevice {
-  const deviceId = `359${String(n).padStart(12, '0')}`;
+  const deviceId = `358${String(n).padStart(12, '0')}`;
   return {
     id: `dev-f${String(n).padStart(2, '0')}`,
     deviceId,

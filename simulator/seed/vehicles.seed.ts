@@ -1,4 +1,6 @@
 import { seedVehicleDetails } from './vehicle-details.seed';
+import { generatedFleetSize, generatedPosition } from './generated-fleet.seed';
+import { seedLocationHistory } from './location-history.seed';
 import { AlertSetting, DeviceRecord, MenuTileV2, SubscriptionRecord, TripSegment, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { FLEET_VINS } from './vins.seed';
 
@@ -37,16 +39,9 @@ export interface SimVehicle {
   /** The summary's computed values (fuel level, odometer readings, trouble codes, dash camera). */
   x?: Record<string, unknown>;
   events: VehicleEvent[];
-  trips: SimTrip[];
+  /** The drives and stops of the last month, in time order. */
+  tripSegments: TripSegment[];
   alerts: AlertSetting[];
-}
-
-export interface SimTrip {
-  start: number;
-  end: number;
-  duration: number;
-  distance: number;
-  segments: TripSegment[];
 }
 
 /** A device report scheduled by a command, delivered once the clock passes `due`. */
@@ -126,22 +121,6 @@ function eventAt(time: number, lat: number, lon: number, address: VehicleEvent['
   };
 }
 
-function seedTrips(lat: number, lon: number, now: number, odometer: number): SimTrip[] {
-  const trips: SimTrip[] = [];
-  for (let day = 6; day >= 0; day--) {
-    for (const startHour of [8, 17]) {
-      const start = now - day * DAY - (24 - startHour) * HOUR;
-      if (start >= now) continue;
-      const end = start + 35 * 60_000;
-      const from = eventAt(start, lat, lon, { name: 'Start' }, odometer - 14 * (day + 1), 12.6);
-      const to = eventAt(end, lat + 0.05, lon + 0.04, { name: 'End' }, odometer - 14 * day - 7, 12.5);
-      const segment: TripSegment = { start: from, end: to, distance: 7, duration: end - start, path: [[lon, lat], [lon + 0.02, lat + 0.03], [lon + 0.04, lat + 0.05]] };
-      trips.push({ start, end, duration: end - start, distance: 7, segments: [segment] });
-    }
-  }
-  return trips;
-}
-
 interface VehicleSeedEntry {
   orgId: string;
   serial: number;
@@ -155,13 +134,19 @@ interface VehicleSeedEntry {
   condition?: string;
   batteryPercent?: number;
   geofences?: string[];
+  /** Overrides the position the serial number gives. */
+  position?: { lat: number; lon: number };
+  /** Minutes since its last report (the list is ordered by it, oldest first). */
+  lastReportMinutesAgo?: number;
+  /** Without the location feature (its location screen is locked). */
+  noLocation?: boolean;
 }
 
 function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehicle; device: SimDevice } {
   const n = entry.serial;
   const place = CITIES[n % CITIES.length];
-  const lat = place.lat + (n % 7) * 0.01;
-  const lon = place.lon - (n % 5) * 0.01;
+  const lat = entry.position?.lat ?? place.lat + (n % 7) * 0.01;
+  const lon = entry.position?.lon ?? place.lon - (n % 5) * 0.01;
   const id = `veh-${String(n).padStart(3, '0')}`;
   const deviceUuid = `dev-${String(n).padStart(3, '0')}`;
   const modemId = `35${String(1_000_000_000_000 + n * 7919).slice(-13)}`;
@@ -169,10 +154,11 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
   const voltage = n % 6 === 0 ? 11.2 : 12.4 + (n % 3) * 0.13;
   const address = entry.hidden
     ? undefined
-    : { name: place.city, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };
-  const lastTime = now - (n % 9) * 17 * 60_000 - 5 * 60_000;
+    : { name: `${100 + n} ${place.street}, ${place.city}`, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };
+  const lastTime = now - (entry.lastReportMinutesAgo ?? (n % 9) * 17 + 5) * 60_000;
   const event = eventAt(lastTime, lat, lon, address, odometer, voltage, entry.batteryPercent);
   if (entry.hidden) delete event.location;
+  const history = seedLocationHistory(id, { lat, lon, address: `${100 + n} ${place.street}, ${place.city}`, city: place.city }, event, now);
   const device: SimDevice = {
     id: deviceUuid,
     deviceId: modemId,
@@ -215,11 +201,11 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     ...(entry.hidden ? {} : { geo: { lat, lon } }),
     deviceId: deviceUuid,
     subscriptions: entry.subscription ? [entry.subscription] : [],
-    entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : [])],
+    entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : []), ...(entry.noLocation ? [] : ['vehicle.location'])],
     allowedActions: VEHICLE_ACTIONS,
     tiles: entry.orgId === 'org-consumer' ? CONSUMER_TILES : [tile('Details', 'DetailsPage')],
-    events: [event],
-    trips: seedTrips(lat, lon, now, odometer),
+    events: history.events,
+    tripSegments: history.segments,
     alerts: defaultAlerts(),
   };
   return { vehicle, device };
@@ -235,12 +221,17 @@ function subscription(now: number, days: number, renewable: boolean, plan?: stri
   };
 }
 
+/** Days to the expiry of the subscriptions that show each band of the expiry notice. */
+export const NOTICE_BAND_DAYS = [91, 90, 75, 30, 1, -1];
+/** The dealer vehicles that carry them, all on the first page of the list (oldest report first). */
+const DEALER_BAND_SERIALS = [17, 26, 16, 25, 15, 24];
+
 /** The seeded fleets: three consumer vehicles, a few dozen at the dealer, fleet assets and lender cars. */
 export function seedFleet(now = Date.now()): SimFleet {
   const specs: VehicleSeedEntry[] = [
-    { orgId: 'org-consumer', serial: 1, model: MODELS[0], name: 'Family Camry', subscription: subscription(now, 45, true, 'store:plan:premium-annual'), imageUrl: '//{host}/fake/tiles/photos/veh-001.png' },
+    { orgId: 'org-consumer', serial: 1, model: MODELS[0], name: 'Family Camry', lastReportMinutesAgo: 61, subscription: subscription(now, 45, true, 'store:plan:premium-annual'), imageUrl: '//{host}/fake/tiles/photos/veh-001.png' },
     { orgId: 'org-consumer', serial: 2, model: MODELS[7], name: 'Weekend Boat', subscription: subscription(now, 200, true, 'store:plan:basic-monthly') },
-    { orgId: 'org-consumer', serial: 3, model: MODELS[5], name: 'Street Glide', subscription: subscription(now, -10, false), profile: BLOCKED_PROFILE },
+    { orgId: 'org-consumer', serial: 3, model: MODELS[5], name: 'Street Glide', subscription: subscription(now, -10, false), profile: BLOCKED_PROFILE, noLocation: true },
   ];
   for (let i = 0; i < 36; i++) {
     const serial = 10 + i;
@@ -251,10 +242,20 @@ export function seedFleet(now = Date.now()): SimFleet {
       hidden: i % 9 === 4,
       condition: i % 3 === 0 ? 'New' : 'Used',
       geofences: i % 5 === 0 ? ['geo-lot'] : [],
+      ...(DEALER_BAND_SERIALS.includes(serial)
+        ? { subscription: subscription(now, NOTICE_BAND_DAYS[DEALER_BAND_SERIALS.indexOf(serial)], true, 'store:plan:premium-annual') }
+        : {}),
     });
   }
+  NOTICE_BAND_DAYS.forEach((days, i) => {
+    const plan = i % 2 ? 'store:plan:basic-monthly' : 'store:plan:premium-annual';
+    specs.push({ orgId: 'org-owners', serial: 100 + i, model: MODELS[i % 5], name: `Owner car ${i + 1}`, subscription: subscription(now, days, true, plan) });
+  });
   for (let i = 0; i < 6; i++) {
     specs.push({ orgId: 'org-fleet', serial: 60 + i, model: MODELS[(i * 3) % 5], type: i < 3 ? 'asset' : 'vehicle', batteryPercent: [98, 72, 45, 20, 6, 88][i] });
+  }
+  for (let i = 0; i < generatedFleetSize(); i++) {
+    specs.push({ orgId: 'org-fleet', serial: 1000 + i, model: MODELS[i % MODELS.length], position: generatedPosition(i) });
   }
   for (let i = 0; i < 4; i++) {
     specs.push({ orgId: 'org-lender', serial: 80 + i, model: MODELS[i], hidden: i === 3 });

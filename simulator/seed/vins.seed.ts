@@ -15,7 +15,8 @@ export const FLEET_VINS: Readonly<Record<number, string>> = {
   43: '1GCAB12C8R1000430', 44: '5N1AB12C9S1000440', 45: '1HDAB12C9P1000450', 60: '4T1AB12C6P1000600',
   61: '1GCAB12CXR1000610', 62: '1FTAB12C9S1000620', 63: '5N1AB12C4P1000630', 64: '2HGAB12C3R1000640',
   65: '4T1AB12C9S1000650', 80: '4T1AB12C2S1000800', 81: '1FTAB12C4P1000810', 82: '2HGAB12C5R1000820',
-  83: '1GCAB12C5S1000830',
+  83: '1GCAB12C5S1000830', 100: '4T1AB12C5R1001000', 101: '1FTAB12C9S1001010', 102: '2HGAB12C4P1001020',
+  103: '1GCAB12C8R1001030', 104: '5N1AB12C9S1001040', 105: '4T1AB12C2P1001050',
 };
 
 /** What a decode answers for a VIN outside the fleet. */
@@ -34,4 +35,6 @@ export const STOCK_DECODES: Readonly<Record<string, StockDecode>> = {
   '1FTFW1ET9DFC10312': { year: 2013, make: 'Ford', model: 'F-150', trim: 'XLT' },
   '5YJ3E1EA2KF317000': { year: 2019, make: 'Tesla', model: 'Model 3', trim: 'Long Range' },
   '2T1BURHE5JC034461': { year: 2018, make: 'Toyota', model: 'Corolla', trim: 'SE' },
+  // What the installer's auto-VIN device reports for the car it sits in.
+  '2HGAB12C4S1005030': { year: 2019, make: 'Honda', model: 'Accord', trim: 'Sport' },
 };

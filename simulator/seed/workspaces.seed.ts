@@ -2,6 +2,7 @@ import { RecoveryOrderRecord } from '../../src/sdk/wire/lender.types';
 import { EntityRecord } from '../../src/sdk/wire/entity.types';
 import { ViewDefinition, WorkspaceSummary } from '../../src/sdk/wire/analytics.types';
 import { cardCallbacks } from './card-callbacks.seed';
+import { vehiclesWorkspace } from './vehicle-icons.seed';
 
 /** A workspace row as the service keeps it: the reserved fields, columns and its organisation. */
 export type WorkspaceRow = Record<string, unknown> & { _id: string; orgId: string };
@@ -34,6 +35,7 @@ function summary(columns: [string, string, boolean?][], facets: [string, string]
 
 export function seedWorkspaces(now = Date.now()): Map<string, SimWorkspace> {
   return new Map<string, SimWorkspace>([
+    ['vehicles', vehiclesWorkspace()],
     ['recovery-orders', { summary: summary([['_status', 'Status'], ['status', 'Status'], ['debtor', 'Debtor'], ['created', 'Created']], [['status', 'Status']], 'created'), rows: [] }],
     ['zandor-forms', { summary: summary([['formId', 'Form'], ['published', 'Submitted']], [['formId', 'Form']], 'published'), rows: [] }],
     [

@@ -3,12 +3,14 @@ import {
   GetWorkspaceSummaryRequest,
   SearchWorkspaceRequest,
   SubmitCallbackRequest,
+  WorkspaceLookupRequest,
 } from '../../src/sdk/wire/analytics.types';
 import { badRequest, forbidden, notFound } from '../errors';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { formResponseRows, recoveryOrderRows, seededCallbacks, SimWorkspace, WorkspaceRow } from '../seed/workspaces.seed';
 import { isWithinOrganization, requireSession, SimSession } from '../session';
+import { vehicleIconRows } from '../seed/vehicle-icons.seed';
 
 function workspaceOf(ctx: ActionContext, id: unknown): SimWorkspace {
   const workspace = typeof id === 'string' ? ctx.state.workspaces.get(id) : undefined;
@@ -26,6 +28,7 @@ function reachedOrg(ctx: ActionContext, session: SimSession, orgId: unknown): st
 function rowsOf(ctx: ActionContext, workspaceId: string, workspace: SimWorkspace): WorkspaceRow[] {
   if (workspaceId === 'recovery-orders') return recoveryOrderRows(ctx.state.recoveryOrders.values());
   if (workspaceId === 'zandor-forms') return formResponseRows(ctx.state.entities.values());
+  if (workspaceId === 'vehicles') return vehicleIconRows(ctx.state.fleet, ctx.origin);
   return workspace.rows;
 }
 
@@ -35,7 +38,7 @@ function getWorkspaceSummary(ctx: ActionContext<GetWorkspaceSummaryRequest>) {
   return structuredClone(workspaceOf(ctx, ctx.body.workspaceId).summary);
 }
 
-function searchWorkspace(ctx: ActionContext<SearchWorkspaceRequest>) {
+function searchWorkspace(ctx: ActionContext<SearchWorkspaceRequest | WorkspaceLookupRequest>) {
   const session = requireSession(ctx);
   const workspace = workspaceOf(ctx, ctx.body.workspaceId);
   const orgId = reachedOrg(ctx, session, ctx.body.params?.organization);

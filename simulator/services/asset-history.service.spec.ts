@@ -58,9 +58,9 @@ describe('device pairing', () => {
   it('answers a device’s newest report by its device id', async () => {
     const token = await login('fleet');
     const request = (id: string) => ({ id, type: null, search: { query: { op: 'and', of: [] }, limit: 1 }, reverse: true });
-    const fresh = await call('v3/entity/actions/FindEntityEvents', request('device:359000000000001'), token);
+    const fresh = await call('v3/entity/actions/FindEntityEvents', request('device:358000000000001'), token);
     expect(fresh.body.items).toHaveLength(1);
-    expect((await call('v3/entity/actions/FindEntityEvents', request('device:359000000000002'), token)).body.items).toEqual([]);
+    expect((await call('v3/entity/actions/FindEntityEvents', request('device:358000000000002'), token)).body.items).toEqual([]);
     expect((await call('v3/entity/actions/FindEntityEvents', request('device:000'), token)).status).toBe(404);
   });
 });

@@ -7,10 +7,12 @@ import { ActionContext, ServiceModule } from '../registry';
 import { SeededStop } from '../seed/asset-history.seed';
 import { SimDevice, SimVehicle } from '../seed/vehicles.seed';
 import { isWithinOrganization, requirePermission, SimSession } from '../session';
-import { eventRows } from './event-rows';
+import { findEvents } from './vehicle-history';
 import { vehicleService } from './vehicle.service';
 
 const ASSET_URI = 'tovu:entity:entity:';
+const ENTITY_EVENT_NAME = '${entity:eventName}';
+const VEHICLE_EVENT_NAME = '${vehicle:eventName}';
 
 function reachableAsset(ctx: ActionContext, session: SimSession, id: unknown): SimVehicle {
   const vehicle = typeof id === 'string' ? ctx.state.fleet.vehicles.get(id) : undefined;
@@ -59,7 +61,11 @@ function findEntityEvents(ctx: ActionContext<FindEntityEventsRequest>) {
     return { items: structuredClone(ordered.slice(0, limit)) };
   }
   const asset = assetOf(ctx, session, id, 'asset:');
-  return eventRows(asset.events, ctx.body, '${entity:eventName}', asset.id);
+  // The entity service answers from the same events as the vehicle service, under its own name expression.
+  const fields = ctx.body.search?.fields?.map((field) => (field.expr === ENTITY_EVENT_NAME ? { ...field, expr: VEHICLE_EVENT_NAME } : field));
+  const { startTime, endTime, reverse, search } = ctx.body;
+  const body = { vehicleId: asset.id, startTime: startTime?.toString(), endTime: endTime?.toString(), reverse, search: { ...search, fields } };
+  return findEvents({ ...ctx, body }, asset);
 }
 
 function getEntityTrips(ctx: ActionContext<EntityHistoryRequest>) {

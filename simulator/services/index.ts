@@ -6,6 +6,8 @@ import { entityService } from './entity.service';
 import { geoService } from './geo.service';
 import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
+import { checkInService } from './check-in.service';
+import { installService } from './install.service';
 import { lenderService } from './lender.service';
 import { organizationsService } from './organizations.service';
 import { policeReportService } from './police-report.service';
@@ -19,7 +21,9 @@ export const serviceModules: ServiceModule[] = [
   identService,
   identPagesService,
   organizationsService,
+  checkInService,
   vehicleService,
+  installService,
   policeReportService,
   geoService,
   storeService,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { validateVin } from '../../src/services/vin-rules';
+import { INSTALLED_VIN, REPORTED_VIN, UNDECODABLE_VIN } from '../seed/install.seed';
 import { FLEET_VINS, STOCK_DECODES } from '../seed/vins.seed';
 import { Simulator } from '../server';
 
@@ -130,8 +131,9 @@ describe('devices and vehicle records', () => {
   });
 
   it("knows only VINs that pass the app's VIN check", () => {
-    const vins = [...Object.values(FLEET_VINS), ...Object.keys(STOCK_DECODES)];
+    const vins = [...Object.values(FLEET_VINS), ...Object.keys(STOCK_DECODES), INSTALLED_VIN, UNDECODABLE_VIN, REPORTED_VIN];
     expect(vins.filter((vin) => !validateVin(vin).valid)).toEqual([]);
-    expect([...sim.state.fleet.vehicles.values()].every((v) => vins.includes(String(v.entity.properties['vin'])))).toBe(true);
+    const seeded = [...sim.state.fleet.vehicles.values()].map((v) => v.entity.properties['vin']).filter((vin) => vin !== undefined);
+    expect(seeded.filter((vin) => !vins.includes(String(vin)))).toEqual([]);
   });
 });

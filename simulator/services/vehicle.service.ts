@@ -15,9 +15,9 @@ import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
-import { findEventRows } from './event-rows';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
+import { findEvents, tripsOfWindow } from './vehicle-history';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -90,10 +90,16 @@ function indexDocument(ctx: ActionContext, vehicle: SimVehicle) {
       created: device.created,
     },
     org: { id: vehicle.orgId, name: org?.name },
+    vin: properties['vin'],
     year: properties['year'],
     make: properties['make'],
     model: properties['model'],
     trim: properties['trim'],
+    // The index also keeps its words lower-cased, as the service's text analysis does, so
+    // the app's lower-case wildcards on "_all" find mixed-case names.
+    words: [properties['name'], properties['make'], properties['model'], properties['vin'], properties['stockNumber'], device?.deviceId]
+      .filter((word): word is string => typeof word === 'string')
+      .map((word) => word.toLowerCase()),
   };
 }
 
@@ -107,12 +113,12 @@ function searchRequestOf(ctx: ActionContext, request: OrgSearchRequest) {
   };
 }
 
-function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle, views: string[]): VehicleSummary {
+function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle, views: string[] = []): VehicleSummary {
   const granted = permittedActions(session.account, session.organization);
   const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
   const org = ctx.state.organizations.get(vehicle.orgId);
   const summaryViews: NonNullable<VehicleSummary['views']> = {};
-  for (const view of views ?? []) {
+  for (const view of views) {
     if (view === 'tiles') summaryViews.tiles = structuredClone(vehicle.tiles);
     else if (view === 'zarIr') summaryViews[view] = { header: { title: 'Car care' }, sections: [] };
   }
@@ -145,7 +151,7 @@ function decodeReply(ctx: ActionContext, decoded: { make?: unknown; model?: unkn
     year: decoded.year,
     trim: decoded.trim,
     styleId: `style-${vin.slice(0, 8)}`,
-    newUsed: 'USED',
+    newUsed: 'Used',
     photos: [`//${new URL(ctx.origin).host}/fake/tiles/stock/${vin.slice(0, 8)}.png`],
     colors: factoryColors(String(decoded.make ?? 'Toyota')),
   };
@@ -158,8 +164,20 @@ export const vehicleService: ServiceModule = {
       deliverDueReports(ctx);
       const session = requirePermission(ctx, 'vehicle:SearchIndex');
       const inScope = searchedOrgIds(ctx, session, ctx.body);
-      const documents = [...ctx.state.fleet.vehicles.values()].filter((v) => inScope(v.orgId)).map((v) => indexDocument(ctx, v));
-      return search(documents, searchRequestOf(ctx, ctx.body), {
+      // No seeded vehicle is archived, so a search of the archive finds nothing.
+      const archived = (ctx.body as { archived?: boolean }).archived === true;
+      const documents = archived ? [] : [...ctx.state.fleet.vehicles.values()].filter((v) => inScope(v.orgId)).map((v) => indexDocument(ctx, v));
+      const request = searchRequestOf(ctx, ctx.body);
+      if (!request.fields?.length) {
+        // Without fields the service answers whole vehicles.
+        const found = search(documents, { ...request, fields: [{ name: 'id' }] });
+        const items = (found.rows ?? []).map(([id]) => {
+          const vehicle = ctx.state.fleet.vehicles.get(id as string)!;
+          return { vehicle: { id: vehicle.id, properties: shownProperties(ctx, vehicle), x: structuredClone(vehicle.entity.x) } };
+        });
+        return { ...found, items };
+      }
+      return search(documents, request, {
         expressions: {
           [VOLTAGE_EXPR]: (doc) => {
             const voltage = (doc as { event?: { properties?: { voltage?: number } } }).event?.properties?.voltage;
@@ -172,7 +190,7 @@ export const vehicleService: ServiceModule = {
     GetVehicleSummary: (ctx: ActionContext<GetVehicleSummaryRequest>) => {
       deliverDueReports(ctx);
       const session = requirePermission(ctx, 'vehicle:GetVehicleSummary');
-      return summaryOf(ctx, session, reachableVehicle(ctx, session, ctx.body.vehicleId), ctx.body.views);
+      return summaryOf(ctx, session, reachableVehicle(ctx, session, ctx.body.vehicleId), ctx.body.views ?? []);
     },
 
     SubmitCommand: (ctx: ActionContext<CommandRequest>) => {
@@ -185,33 +203,17 @@ export const vehicleService: ServiceModule = {
       return { id: `cmd-${ctx.clock.now()}`, vehicleId: vehicle.id, type, status: 'queued' };
     },
 
-    FindEvents: (ctx: ActionContext<FindEventsRequest>) => {
-      const vehicle = withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId);
-      if (ctx.body.search?.fields?.length) return findEventRows(ctx.body as never, vehicle);
-      const ordered = [...vehicle.events].sort((a, b) => (ctx.body.reverse ? b.time - a.time : a.time - b.time));
-      const offset = Math.max(0, ctx.body.search?.offset ?? 0);
-      const limit = ctx.body.search?.limit && ctx.body.search.limit > 0 ? ctx.body.search.limit : 10;
-      return { items: structuredClone(ordered.slice(offset, offset + limit)), totalItems: ordered.length };
-    },
+    FindEvents: (ctx: ActionContext<FindEventsRequest>) => findEvents(ctx, withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId)),
 
     GetTrips: (ctx: ActionContext<TripsRequest>) => {
       const vehicle = withVehicle('vehicle:GetTrips', ctx, ctx.body.vehicleId);
-      const { startTime, endTime } = ctx.body;
-      const trips = vehicle.trips.filter((t) => t.start >= startTime && (endTime === undefined || t.start < endTime));
-      return {
-        trips: {
-          duration: trips.reduce((sum, t) => sum + t.duration, 0),
-          distance: trips.reduce((sum, t) => sum + t.distance, 0),
-          segments: trips.flatMap((t) => structuredClone(t.segments)),
-          items: structuredClone(trips),
-        },
-      };
+      return { trips: tripsOfWindow(vehicle.tripSegments, ctx.body.startTime, ctx.body.endTime) };
     },
 
     GetTripStats: (ctx: ActionContext<TripsRequest>) => {
       const vehicle = withVehicle('vehicle:GetTrips', ctx, ctx.body.vehicleId);
-      const trips = vehicle.trips.filter((t) => t.start >= ctx.body.startTime && (ctx.body.endTime === undefined || t.start < ctx.body.endTime));
-      return { stats: { trips: trips.length, distance: trips.reduce((s, t) => s + t.distance, 0), duration: trips.reduce((s, t) => s + t.duration, 0) } };
+      const day = tripsOfWindow(vehicle.tripSegments, ctx.body.startTime, ctx.body.endTime);
+      return { stats: { trips: day.segments.filter((s) => s.type === 'move').length, distance: day.distance, duration: day.duration } };
     },
 
     FindDevices: (ctx: ActionContext<OrgSearchRequest>) => {
@@ -278,6 +280,8 @@ export const vehicleService: ServiceModule = {
       const vehicle = withVehicle('vehicle:InstallDevice2', ctx, ctx.body.vehicleUUID);
       Object.assign(vehicle.entity.properties, ctx.body.properties ?? {});
       vehicle.entity.updated = ctx.clock.now();
+      const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
+      if (device) device.state = 'Installed';
       return { vehicleId: vehicle.id, status: ctx.body.status ?? null };
     },
 

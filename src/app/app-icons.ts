@@ -4,7 +4,7 @@ import { checkboxOutline, newspaper } from 'ionicons/icons';
 /** The brand's own tab icons, named in the configuration. */
 const CUSTOM_ICONS = ['custom-find', 'custom-vehicle', 'custom-home', 'custom-notifications', 'custom-account'];
 
-/** Font Awesome solid icons the tab bars name as "fas-…" (the free set keeps these names); the build copies exactly these (angular.json assets). */
+/** Font Awesome solid icons the tab bars name as "fas-…" (the free set keeps these names); the build copies these, with the few icons pages show by file (angular.json assets). */
 const FONT_AWESOME_ICONS = ['microchip', 'search', 'map-marker-alt', 'bars'];
 
 /** Registers the icon names of the tab bars with the icon set; safe to call more than once. */

@@ -20,7 +20,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   GeofencesPage: () => targets().then((m) => m.GeofencesPage),
   FindPage: tabRootPages.FindPageV2,
   AccountPage: tabRootPages.AccountPage,
-  V2InstallPage: () => targets().then((m) => m.ScanDevicePage),
+  V2InstallPage: () => import('../pages/install/scan-device/scan-device.page').then((m) => m.ScanDevicePage),
   V2UninstallPage: () => targets().then((m) => m.ScanDeviceUninstallPage),
   TilesViewPage: () => targets().then((m) => m.TilesViewPage),
   V3ViewsPage: () => targets().then((m) => m.V3ViewsPage),

@@ -7,6 +7,10 @@ export interface TabBarHandle {
   selectTabIndex(index: number): boolean;
   /** The stack of the selected tab. */
   selectedNav(): IonNav | undefined;
+  /** The title of every position, hidden tabs included. */
+  tabTitles(): string[];
+  /** The name of each tab once it has become the selected one. */
+  readonly whenTabChanged: import('rxjs').Observable<string>;
 }
 
 /** Holds the tab bar that is the root page, if any. */

@@ -15,10 +15,10 @@ const placeholders = () => import('../pages/tab-roots/tab-root.pages');
 
 /** Loaders of the tab root pages; a tab loads its root when it is first selected. */
 export const tabRootPages: Record<TabRootPage, PageLoader> = {
-  FindPageV2: () => placeholders().then((m) => m.FindPageV2),
-  TrackingPage: () => placeholders().then((m) => m.TrackingPage),
+  FindPageV2: () => import('../pages/find/find-v2/find-v2.page').then((m) => m.FindPageV2),
+  TrackingPage: () => import('../pages/tracking/tracking.page').then((m) => m.TrackingPage),
   VehiclePage: () => placeholders().then((m) => m.VehiclePage),
-  HomePage: () => placeholders().then((m) => m.HomePage),
+  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => placeholders().then((m) => m.V3FindPage),
   ActivitiesPage: () => placeholders().then((m) => m.ActivitiesPage),
   AccountPage: () => placeholders().then((m) => m.AccountPage),

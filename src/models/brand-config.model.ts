@@ -5,6 +5,8 @@ export interface BrandConfig {
   mapQuestToken: string;
   mapboxToken: string;
   customNav?: boolean;
+  /** The organisation holding the brand's device stock, searched when the installer's own tree has no match. */
+  inventoryOrgId?: string;
   assetData: { assetTitle: string; pluralAssetTitle: string };
   color: { primary: string; secondary?: string };
   phone?: { stolen?: { display: string; link: string } };

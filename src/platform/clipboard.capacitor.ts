@@ -1,8 +1,10 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { ClipboardPort } from './clipboard.port';
 
+// The plugin loads with the first copy: only server actions copy text.
+const plugin = () => import('@capacitor/clipboard').then((m) => m.Clipboard);
+
 export class CapacitorClipboard implements ClipboardPort {
-  write(text: string): Promise<void> {
-    return Clipboard.write({ string: text });
+  async write(text: string): Promise<void> {
+    await (await plugin()).write({ string: text });
   }
 }

@@ -16,6 +16,10 @@ export class CapacitorStatusBar implements StatusBarPort {
     if (onPhone()) await StatusBar.setStyle({ style: Style.Light });
   }
 
+  async styleLightContent(): Promise<void> {
+    if (onPhone()) await StatusBar.setStyle({ style: Style.Dark });
+  }
+
   async setBackgroundColor(color: string): Promise<void> {
     if (onPhone()) await StatusBar.setBackgroundColor({ color });
   }

@@ -2,7 +2,7 @@ import { StatusBarPort } from './status-bar.port';
 
 export class FakeStatusBar implements StatusBarPort {
   overlays: boolean | undefined;
-  style: 'default' | undefined;
+  style: 'default' | 'light-content' | undefined;
   backgroundColor: string | undefined;
 
   async setOverlaysWebView(overlay: boolean): Promise<void> {
@@ -11,6 +11,10 @@ export class FakeStatusBar implements StatusBarPort {
 
   async styleDefault(): Promise<void> {
     this.style = 'default';
+  }
+
+  async styleLightContent(): Promise<void> {
+    this.style = 'light-content';
   }
 
   async setBackgroundColor(color: string): Promise<void> {

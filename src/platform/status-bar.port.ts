@@ -5,6 +5,8 @@ export interface StatusBarPort {
   setOverlaysWebView(overlay: boolean): Promise<void>;
   /** Dark text for light backgrounds. */
   styleDefault(): Promise<void>;
+  /** Light text for dark backgrounds. */
+  styleLightContent(): Promise<void>;
   /** "#RRGGBB". */
   setBackgroundColor(color: string): Promise<void>;
 }

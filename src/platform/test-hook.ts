@@ -47,4 +47,6 @@ export interface TestHook {
   scanner: FakeBarcodeScanner;
   camera: FakeCamera;
   appLauncher: FakeAppLauncher;
+  /** The maps on screen, newest last, filled in by the map widget (benchmarks draw on them). */
+  maps?: { setMarkers(specs: unknown[]): void; markerCount(): number }[];
 }

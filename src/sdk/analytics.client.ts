@@ -10,6 +10,7 @@ import {
   SearchWorkspaceRequest,
   SubmitCallbackReply,
   SubmitCallbackRequest,
+  WorkspaceLookupRequest,
   WorkspaceSummary,
 } from './wire/analytics.types';
 
@@ -21,7 +22,7 @@ export class AnalyticsService extends SdkV3Client {
     return this.call('GetWorkspaceSummary', request);
   }
 
-  searchWorkspace(request: SearchWorkspaceRequest): Observable<SearchWorkspaceReply> {
+  searchWorkspace(request: SearchWorkspaceRequest | WorkspaceLookupRequest): Observable<SearchWorkspaceReply> {
     return this.call('SearchWorkspace', request);
   }
 

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
 import { OrgSearchRequest, SearchRequest, SearchResults } from './wire/search.types';
+import { MobileCheckInReply, MobileCheckInRequest } from './wire/check-in.types';
 import { AcceptTermsRequest, RequestPasswordResetRequest, ResetPasswordRequest } from './wire/ident-pages.types';
 import {
   AccountRecord,
@@ -121,5 +122,9 @@ export class IdentService extends SdkClient {
   /** Organisations at or below the named one; rows hold the requested fields. */
   findOrganizations(request: Omit<OrgSearchRequest, 'search'> & { search: Partial<SearchRequest> }): Observable<SearchResults> {
     return this.call('FindOrganizations', request);
+  }
+
+  mobileCheckIn(request: MobileCheckInRequest): Observable<MobileCheckInReply> {
+    return this.call('MobileCheckIn', request);
   }
 }

@@ -1,5 +1,14 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
+import {
+  CreateVehicleForDeviceReply,
+  CreateVehicleForDeviceRequest,
+  DeviceProfileReply,
+  ValidateDeviceReply,
+  ValidateDeviceRequest,
+  VerifyInstallReply,
+  VerifyInstallRequest,
+} from './wire/install.types';
 import { OrgSearchRequest, SearchResults } from './wire/search.types';
 import {
   AlertSetting,
@@ -18,7 +27,7 @@ import {
   VehicleSummary,
   VinDecodeReply,
 } from './wire/vehicle.types';
-import { EventRowsReply, FindEventRowsRequest, GetDeviceReply, TopStopsReply, TopStopsRequest } from './wire/vehicle-history.types';
+import { GetDeviceReply, TopStopsReply, TopStopsRequest } from './wire/vehicle-history.types';
 
 type Loose = Record<string, unknown>;
 
@@ -88,15 +97,15 @@ export class VehicleService extends SdkClient {
 
   // Operations the install, sign-up and report screens call directly; their records
   // are typed where those screens are built.
-  verifyInstall(request: Loose): Observable<Loose> {
+  verifyInstall(request: VerifyInstallRequest): Observable<VerifyInstallReply> {
     return this.call('VerifyInstall', request);
   }
 
-  validateDeviceForInstallation(request: Loose): Observable<Loose> {
+  validateDeviceForInstallation(request: ValidateDeviceRequest): Observable<ValidateDeviceReply> {
     return this.call('ValidateDeviceForInstallation', request);
   }
 
-  getDeviceProfile(request: Loose): Observable<Loose> {
+  getDeviceProfile(request: { uri: string }): Observable<DeviceProfileReply> {
     return this.call('GetDeviceProfile', request);
   }
 
@@ -104,7 +113,7 @@ export class VehicleService extends SdkClient {
     return this.call('SetStarterInterrupt', request);
   }
 
-  createVehicleForDevice(request: Loose): Observable<Loose> {
+  createVehicleForDevice(request: CreateVehicleForDeviceRequest): Observable<CreateVehicleForDeviceReply> {
     return this.call('CreateVehicleForDevice', request);
   }
 
@@ -122,11 +131,6 @@ export class VehicleService extends SdkClient {
 
   closePoliceReport(request: { vehicleId: string }): Observable<Loose> {
     return this.call('ClosePoliceReport', request);
-  }
-
-  /** Events of a window as rows of the requested fields (the same operation as `findEvents`). */
-  findEventRows(request: FindEventRowsRequest): Observable<EventRowsReply> {
-    return this.call('FindEvents', request);
   }
 
   getTopStops(request: TopStopsRequest): Observable<TopStopsReply> {

@@ -1,6 +1,6 @@
 import { buildSettings } from '../environments/build-settings';
 import { flushMicrotasks } from '../testing/settings.testbed';
-import { accountReply, answer, identUrl, sessionFixture, startSession, tokenExpiringIn } from '../testing/session.testbed';
+import { accountReply, answer, identUrl, sessionFixture, shownToasts, startSession, tokenExpiringIn } from '../testing/session.testbed';
 import { parseAccount } from './account-parse';
 
 const orgReply = { organization: { id: 'org-dealer' }, allowedActions: ['feature:mobile.find', 'vehicle:*'] };
@@ -69,7 +69,7 @@ describe('AuthService', () => {
       expect(ctx.published).toEqual([]);
       expect(ctx.auth.isAuthenticated()).toBe(true);
       expect(ctx.store.json('auth')).toMatchObject({ refreshToken: 'refresh-1' });
-      expect(ctx.toasts.shown).toEqual([]);
+      expect(await shownToasts(ctx.toasts)).toEqual([]);
 
       // A recovery whose account fetch meets the outage again opens the episode again.
       ctx.auth.recoverFromRefreshTokenError(tokenExpiringIn(60));
@@ -95,7 +95,7 @@ describe('AuthService', () => {
       expect(ctx.published).toEqual([null]);
       expect(ctx.auth.isAuthenticated()).toBe(false);
       expect(ctx.store.json('auth')).toBeNull();
-      expect(ctx.toasts.shown.map((t) => t.message)).toEqual(toast ? ['No such organisation'] : []);
+      expect(await shownToasts(ctx.toasts)).toEqual(toast ? ['No such organisation'] : []);
     });
   });
 
@@ -175,7 +175,7 @@ describe('AuthService', () => {
       expect(ctx.auth.isAuthenticated()).toBe(false);
       expect(ctx.published.at(-1)).toBeNull();
       expect(ctx.store.json('auth')).toBeNull();
-      expect(ctx.toasts.shown.map((t) => t.message)).toEqual(['Service unavailable']);
+      expect(await shownToasts(ctx.toasts)).toEqual(['Service unavailable']);
     });
   });
 

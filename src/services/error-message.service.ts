@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { errorMessageText } from './error-message-text';
 import { SettingsService } from './settings.service';
 
@@ -21,8 +21,11 @@ export class ErrorMessageService {
   toastQueue: ToastData[] = [];
   displayInProgress = false;
 
+  // The toast component loads with the first toast rather than with the first screen.
+  private toastController?: Promise<ToastController>;
+
   constructor(
-    private readonly toastController: ToastController,
+    private readonly injector: Injector,
     private readonly settings: SettingsService,
   ) {}
 
@@ -57,7 +60,8 @@ export class ErrorMessageService {
 
   private async present(toast: ToastData): Promise<void> {
     try {
-      const element = await this.toastController.create({
+      this.toastController ??= import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController));
+      const element = await (await this.toastController).create({
         message: toast.message,
         duration: toast.duration,
         position: 'bottom',

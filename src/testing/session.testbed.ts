@@ -117,3 +117,10 @@ export async function answer(backend: HttpTestingController, url: string, body: 
   await flushMicrotasks();
   return request;
 }
+
+/** The messages of the toasts shown so far, once a toast asked for has loaded its component. */
+export async function shownToasts(toasts: FakeToastController): Promise<string[]> {
+  await import('@ionic/angular/toast-controller');
+  await flushMicrotasks();
+  return toasts.shown.map((t) => t.message);
+}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, output, viewChild, ViewEncapsulation, afterNextRender } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, Output, viewChild, ViewEncapsulation } from '@angular/core';
 import { loadLeaflet } from './leaflet-loader';
 import { MapView } from './map-view';
 
@@ -15,15 +15,17 @@ import { MapView } from './map-view';
     <ng-content />`,
   styleUrl: './map-view.component.scss',
 })
-export class MapViewComponent implements OnDestroy {
+export class MapViewComponent implements AfterViewInit, OnDestroy {
   /** Emits once, with the map, when Leaflet has loaded and the map exists. */
-  readonly mapReady = output<MapView>();
+  // An emitter rather than output(): the start-up bundle already carries it.
+  @Output() readonly mapReady = new EventEmitter<MapView>();
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
   private view: MapView | undefined;
+  private resizes: ResizeObserver | undefined;
   private destroyed = false;
 
-  constructor() {
-    afterNextRender(() => void this.create());
+  ngAfterViewInit(): void {
+    void this.create();
   }
 
   /** The map, once it exists. */
@@ -33,6 +35,10 @@ export class MapViewComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.resizes?.disconnect();
+    const maps = testMaps();
+    const at = maps && this.view ? maps.indexOf(this.view) : -1;
+    if (at >= 0) maps?.splice(at, 1);
     this.view?.destroy();
     this.view = undefined;
   }
@@ -42,6 +48,20 @@ export class MapViewComponent implements OnDestroy {
     if (this.destroyed) return;
     const map = L.map(this.surface().nativeElement, { zoomControl: true, attributionControl: true });
     this.view = new MapView(L, map);
+    // The map follows its container's size, also when a hidden page is shown again.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => this.view?.invalidateSize());
+      this.resizes.observe(this.surface().nativeElement);
+    }
+    testMaps()?.push(this.view);
     this.mapReady.emit(this.view);
   }
+}
+
+/** The test hook's list of maps, in development and test builds only. */
+function testMaps(): MapView[] | undefined {
+  const hook = typeof window === 'undefined' ? undefined : window.orvantaTest;
+  if (!hook) return undefined;
+  hook.maps ??= [];
+  return hook.maps as MapView[];
 }

@@ -85,3 +85,22 @@ describe('MapView', () => {
     view.destroy();
   });
 });
+
+describe('MapView of a hidden container', () => {
+  it('puts a fit off until the map is measured with a size', async () => {
+    const L = await loadLeaflet();
+    const element = document.createElement('div');
+    let width = 0;
+    Object.defineProperty(element, 'clientWidth', { get: () => width });
+    Object.defineProperty(element, 'clientHeight', { get: () => (width ? 600 : 0) });
+    document.body.appendChild(element);
+    const view = new MapView(L, L.map(element));
+    view.fitTo([[40, -74], [42, -72]]);
+    width = 390;
+    view.invalidateSize();
+    const [lat, lon] = view.centre()!;
+    expect([Math.round(lat), Math.round(lon)]).toEqual([41, -73]);
+    expect(view.zoom()).toBeLessThan(15);
+    view.destroy();
+  });
+});

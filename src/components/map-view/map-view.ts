@@ -60,6 +60,8 @@ export class MapView {
   private markerGroup: LayerGroup;
   private readonly markerSets = new Map<string, LayerGroup>();
   private viewSet = false;
+  /** A fit asked for while the map had no size; made once it has one. */
+  private pendingFit: readonly LatLon[] | undefined;
 
   constructor(
     private readonly L: Leaflet,
@@ -102,6 +104,18 @@ export class MapView {
     return this.markerGroup.getLayers().length;
   }
 
+  /** Changes the line and fill of a shape this map drew. */
+  restyle(shape: Path, style: ShapeStyle): void {
+    shape.setStyle(style);
+  }
+
+  /** Fits the map to the positions with padding in pixels, never beyond `maxZoom`; none leaves the view. */
+  fitWithin(positions: readonly LatLon[], padding: number, maxZoom: number): void {
+    if (positions.length === 0) return;
+    this.map.fitBounds([...positions] as LatLngBoundsExpression, { padding: [padding, padding], maxZoom });
+    this.viewSet = true;
+  }
+
   /** Draws a circle of a radius in metres; returns it for `hide`. */
   addCircle(centre: LatLon, radiusMetres: number, style: ShapeStyle = {}): Circle {
     return this.L.circle(centre, { radius: radiusMetres, ...style }).addTo(this.map);
@@ -126,7 +140,15 @@ export class MapView {
   /** Fits the map to the positions: one is centred at `singleZoom`, several are fitted; none leaves the view. */
   fitTo(positions: readonly LatLon[], singleZoom = 15): void {
     if (positions.length === 0) return;
+    this.pendingFit = undefined;
     if (positions.length === 1) return this.centreOn(positions[0], singleZoom);
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) {
+      // A hidden map cannot measure a fit; keep it for when the map is measured again.
+      this.pendingFit = positions;
+      if (!this.viewSet) this.centreOn(positions[0], singleZoom);
+      return;
+    }
     this.map.fitBounds([...positions] as LatLngBoundsExpression, { padding: FIT_PADDING });
     this.viewSet = true;
   }
@@ -148,9 +170,12 @@ export class MapView {
     return [lat, lng];
   }
 
-  /** Measures the map's container again (after it was hidden or resized). */
+  /** Measures the map's container again (after it was hidden or resized), then makes a fit it had to put off. */
   invalidateSize(): void {
     this.map.invalidateSize();
+    const pending = this.pendingFit;
+    const size = this.map.getSize();
+    if (pending && size.x > 0 && size.y > 0) this.fitTo(pending);
   }
 
   /**
@@ -161,18 +186,6 @@ export class MapView {
     const previous = this.markerSets.get(name);
     if (previous) this.map.removeLayer(previous);
     this.markerSets.set(name, this.L.layerGroup(specs.map((spec) => this.marker(spec))).addTo(this.map));
-  }
-
-  /** Fits the map to the positions with this padding in pixels, zooming in no further than `maxZoom`; none leaves the view. */
-  fitBounded(positions: readonly LatLon[], padding: number, maxZoom: number): void {
-    if (positions.length === 0) return;
-    this.map.fitBounds([...positions] as LatLngBoundsExpression, { padding: [padding, padding], maxZoom });
-    this.viewSet = true;
-  }
-
-  /** Changes the line and fill of a shape this map drew. */
-  restyle(shape: Path, style: ShapeStyle): void {
-    shape.setStyle(style);
   }
 
   /** Removes the map and everything on it. */

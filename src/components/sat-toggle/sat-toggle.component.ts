@@ -22,7 +22,7 @@ const ANDROID_WAIT_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
-    class="sat-toggle-button"
+    class="map-control-button"
     aria-label="Satellite view"
     [attr.aria-pressed]="currentView() === 'satellite'"
     (click)="toggleSatellite()"

@@ -20,6 +20,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { registerTabIcons } from '../../app/app-icons';
 import { TabBarHandle, TabBarHost } from '../../app/tab-bar-host';
 import { tabRootPages } from '../../app/tab-roots';
+import { Observable, Subject } from 'rxjs';
 import { Tab } from '../../pages/tabs/tab.model';
 
 /**
@@ -50,6 +51,9 @@ export class TabBarComponent implements TabBarHandle, AfterViewInit, OnDestroy {
     return [...this.shownTabs().filter((tab) => tab.name === start), ...this.shownTabs().filter((tab) => tab.name !== start)];
   });
   protected readonly roots = signal<Record<string, Type<unknown>>>({});
+  private readonly tabChanges = new Subject<string>();
+  /** The name of each tab once it has become the selected one. */
+  readonly whenTabChanged: Observable<string> = this.tabChanges.asObservable();
   private readonly ionTabs = viewChild.required(IonTabs);
   private readonly navs = viewChildren(IonNav);
   private destroyed = false;
@@ -82,9 +86,18 @@ export class TabBarComponent implements TabBarHandle, AfterViewInit, OnDestroy {
     return index < 0 ? undefined : this.navs()[index];
   }
 
+  /** The title of every position, hidden tabs included. */
+  tabTitles(): string[] {
+    return this.tabs().map((tab) => tab.title);
+  }
+
   /** The name of the selected tab. */
   selectedTabName(): string | undefined {
     return this.ionTabs().getSelected();
+  }
+
+  protected tabChanged(name: string): void {
+    this.tabChanges.next(name);
   }
 
   protected loadRoot(name: string): void {

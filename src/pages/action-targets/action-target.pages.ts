@@ -1,4 +1,8 @@
-import { Component, input } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ActionService } from '../../services/action.service';
 
 import { changeDetection, placeholderImports as imports, pushedPlaceholderTemplate as template } from '../placeholder/placeholder-template';
 
@@ -68,14 +72,6 @@ export class GeofencesPage {
   protected readonly heading = 'Geofences';
 }
 
-@Component({ selector: 'page-scan-device', imports, template, changeDetection })
-export class ScanDevicePage {
-  static readonly pageName = 'ScanDevicePage';
-  protected readonly heading = 'Install';
-  readonly destinationOrgId = input<string>();
-  readonly startTime = input<number>(Date.now());
-}
-
 @Component({ selector: 'page-scan-device-uninstall', imports, template, changeDetection })
 export class ScanDeviceUninstallPage {
   static readonly pageName = 'ScanDeviceUninstallPage';
@@ -92,10 +88,42 @@ export class TilesViewPage {
   readonly title = input<string>();
 }
 
-@Component({ selector: 'page-v3-views', imports, template, changeDetection })
+// Shown as a modal (the daily check-in) it offers a close control unless the server forbids it.
+@Component({
+  selector: 'page-v3-views',
+  imports: [...imports, IonButton],
+  changeDetection,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        @if (isModal()) {
+          @if (!preventBackNav()) {
+            <ion-buttons slot="end"><ion-button aria-label="Close" (click)="closeModal()">Close</ion-button></ion-buttons>
+          }
+        } @else {
+          <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
+        }
+        <ion-title>{{ title() || heading }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding"><p class="placeholder-note">This page is coming soon.</p></ion-content>
+  `,
+})
 export class V3ViewsPage {
   static readonly pageName = 'V3ViewsPage';
   protected readonly heading = 'Views';
+  private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    inject(ActionService)
+      .whenDismissModal.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.isModal() && this.closeModal());
+  }
+
+  protected closeModal(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
   readonly title = input<string>();
   readonly headerActionsTarget = input<string>();
   readonly headerTarget = input<string>();
@@ -112,4 +140,10 @@ export class VideoPage {
   static readonly pageName = 'VideoPage';
   protected readonly heading = 'Video';
   readonly entityId = input<string>();
+}
+
+@Component({ selector: 'page-install-select-org', imports, template, changeDetection })
+export class InstallSelectOrgPage {
+  static readonly pageName = 'InstallSelectOrgPage';
+  protected readonly heading = 'Install';
 }

@@ -77,12 +77,12 @@ describe('what the load shows', () => {
 
 describe('plan feature icons', () => {
   it.each([
-    ['fas fa-route', 'svg/fas/route.svg'],
-    ['fas fa-shield-halved', 'svg/fas/shield-halved.svg'],
+    ['fas fa-route', 'fas fa-route'],
+    [' fas fa-shield-halved ', 'fas fa-shield-halved'],
     ['far fa-bell', null],
     ['fas fa-../../x', null],
     [undefined, null],
-  ])('%s', (iconClass, src) => {
-    expect(featureIcon(iconClass)).toBe(src);
+  ])('%s', (iconClass, classes) => {
+    expect(featureIcon(iconClass)).toBe(classes);
   });
 });

@@ -130,10 +130,10 @@ export function deviceMode(summary: VehicleSummary): string | null {
 
 const SOLID_ICON_CLASS = /^fas fa-([a-z0-9-]+)$/;
 
-/** The picture of a feature's icon class ("fas fa-route"), or null for a class outside the solid icon set. */
+/** The icon-font classes of a feature's icon class ("fas fa-route"), or null for a class outside the solid icon set. */
 export function featureIcon(iconClass: unknown): string | null {
   const name = typeof iconClass === 'string' ? SOLID_ICON_CLASS.exec(iconClass.trim())?.[1] : undefined;
-  return name ? `svg/fas/${name}.svg` : null;
+  return name ? `fas fa-${name}` : null;
 }
 
 /** One subscription entry: the phase's texts when the plan has the phase, else the plan's. */

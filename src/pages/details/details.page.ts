@@ -17,6 +17,7 @@ import { featureIcon, shownPicture } from './details-load';
 import { DetailsPhoto } from './details-photo';
 import { InfoRow } from './details-rows';
 import { DetailsStore } from './details-store';
+import { useIconFont } from '../../components/icon-font/icon-font';
 
 export type DetailsSection = 'asset' | 'device' | 'tracking' | 'subscription';
 
@@ -51,6 +52,7 @@ export class DetailsPage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
   ) {
     addIcons({ camera, chevronBack });
+    useIconFont();
   }
 
   ngOnInit(): void {

@@ -2,30 +2,10 @@ import { Component, input } from '@angular/core';
 
 import { changeDetection, placeholderImports as imports, rootPlaceholderTemplate as template } from '../placeholder/placeholder-template';
 
-@Component({ selector: 'page-find-v2', imports, template, changeDetection })
-export class FindPageV2 {
-  static readonly pageName = 'FindPageV2';
-  protected readonly heading = 'Find';
-}
-
-@Component({ selector: 'page-tracking', imports, template, changeDetection })
-export class TrackingPage {
-  static readonly pageName = 'TrackingPage';
-  protected readonly heading = 'Location';
-  readonly subPage = input<string>('location');
-  readonly locationOnly = input<boolean>(false);
-}
-
 @Component({ selector: 'page-vehicle', imports, template, changeDetection })
 export class VehiclePage {
   static readonly pageName = 'VehiclePage';
   protected readonly heading = 'Vehicle';
-}
-
-@Component({ selector: 'page-home', imports, template, changeDetection })
-export class HomePage {
-  static readonly pageName = 'HomePage';
-  protected readonly heading = 'Home';
 }
 
 @Component({ selector: 'page-v3-find', imports, template, changeDetection })

@@ -1,4 +1,5 @@
-import { SearchRequest } from './search.types';
+import { QueryElement } from '../query';
+import { FieldSelector, SearchRequest } from './search.types';
 
 /** A workspace's description: its facets, default order, columns and client options. */
 export interface WorkspaceSummary {
@@ -19,6 +20,13 @@ export interface SearchWorkspaceRequest {
   workspaceId: string;
   params: { organization: string | null; recursive: true; timeZone: string };
   search: SearchRequest;
+}
+
+/** A lookup of rows by id without template, offset, sort or facets (the vehicle icons of a map). */
+export interface WorkspaceLookupRequest {
+  workspaceId: string;
+  params: { organization: string | null; recursive: true; archived: false; timeZone: string; distanceUnit: string };
+  search: { limit: number; query: QueryElement; fields: FieldSelector[] };
 }
 
 export interface SearchWorkspaceReply {

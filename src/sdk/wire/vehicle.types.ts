@@ -64,7 +64,8 @@ export interface VehicleSummary {
 
 export interface GetVehicleSummaryRequest {
   vehicleId: string;
-  views: string[];
+  /** The views to include; none without it. */
+  views?: string[];
 }
 
 /** A tracking device as found by device search. */
@@ -100,25 +101,27 @@ export interface TripsRequest {
   timeZone: string;
 }
 
+/** One drive ("move") or stop ("dwell") of a day; it may begin or end outside the day asked for. */
 export interface TripSegment {
-  start?: VehicleEvent;
-  end?: VehicleEvent;
-  distance?: number;
+  type?: 'move' | 'dwell' | string;
+  start?: number;
+  end?: number;
   duration?: number;
-  path?: [number, number][];
-  [key: string]: unknown;
+  /** Miles. */
+  distance?: number;
+  /** The device's events along the segment, in order. */
+  events?: Pick<VehicleEvent, 'location' | 'place'>[];
 }
 
-export interface Trip {
-  start: number;
-  end: number;
-  duration: number;
-  distance: number;
-  segments: TripSegment[];
+/** A day of trips: the time (ms) and miles travelled, and its segments. */
+export interface TripsDay {
+  duration?: number;
+  distance?: number;
+  segments?: TripSegment[];
 }
 
 export interface TripsReply {
-  trips: { duration: number; distance: number; segments: TripSegment[]; items?: Trip[] };
+  trips?: TripsDay;
 }
 
 export interface TripStatsReply {
@@ -128,11 +131,17 @@ export interface TripStatsReply {
 export interface FindEventsRequest {
   vehicleId: string;
   reverse?: boolean;
+  /** Date-time texts with their offset (ISO 8601). */
+  startTime?: string;
+  endTime?: string;
+  timeZone?: string;
   search?: Partial<SearchRequest>;
 }
 
+/** Events as records, or as rows of the asked fields when the request names fields. */
 export interface FindEventsReply {
-  items: VehicleEvent[];
+  items?: VehicleEvent[];
+  rows?: unknown[][];
   totalItems?: number;
 }
 
@@ -144,8 +153,11 @@ export interface VinDecodeReply {
   styleId?: string | number;
   newUsed?: string;
   photos?: string[];
+  odometer?: number;
   /** Factory colours: six hex digits without "#", and a name. */
   colors?: { hex: string; name: string }[];
+  color?: string;
+  colorCode?: string;
 }
 
 export interface StockNumDecodeReply extends VinDecodeReply {
@@ -178,12 +190,14 @@ export interface InstallRequest {
   vehicleUUID: string;
   start: number;
   finish?: number;
-  vehicleType: 'asset' | null;
-  status?: 'Verified' | 'Timed Out' | 'Skipped';
+  vehicleType: string | null;
+  status?: 'Verified' | 'Timed Out' | 'Skipped' | null;
   properties: Record<string, unknown> & { imageUrl?: string | null };
-  deviceInstallLocation?: string;
-  deviceInstallLocationNotes?: string;
+  deviceInstallLocation?: string | null;
+  deviceInstallLocationNotes?: string | null;
   dealerOrgId?: string;
+  /** Written by the starter-interrupt test: "Verified", "Failed" or "Skipped". */
+  starterInterruptStatus?: string;
 }
 
 export type SearchIndexRequest = OrgSearchRequest;

@@ -1,65 +1,38 @@
 import { HttpClient } from '@angular/common/http';
-import { DestroyRef, Directive, inject, input, model, OnChanges, output, signal, SimpleChanges } from '@angular/core';
+import { Directive, inject, input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { LatLon, MapView } from '../../../components/map-view/map-view';
+import { LatLon } from '../../../components/map-view/map-view';
 import { EntityService } from '../../../sdk/entity.client';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
 import { SettingsService } from '../../../services/settings.service';
-import { dayButtonStates, dayText } from './asset-day-rules';
-import {
-  DEFAULT_FOCUS_POINT,
-  DEFAULT_ZOOM,
-  DRAWER_MARKERS,
-  EMPTY_VIEW_DELAY_MS,
-  FIT_MAX_ZOOM,
-  FIT_PADDING_PX,
-  ListTrigger,
-  RefreshStream,
-  ScrollingContent,
-  WORLD_ZOOM,
-} from './drawer-contract';
-import { RefreshCompletion } from './refresh-completion';
+import { DayDrawer } from '../../tracking/day-drawer';
+import { DEFAULT_POINT, FIT_MAX_ZOOM, FIT_PADDING_PX } from '../../tracking/drawer-contract';
+import { DEFAULT_ZOOM, DRAWER_MARKERS, EMPTY_VIEW_DELAY_MS, WORLD_ZOOM } from './drawer-contract';
 
 /**
- * What the asset history drawers share: the bindings with the screen, the two service
- * clients built once at creation, the day buttons, the list toggle, and loads of which
- * only the latest lands. A drawer says how it loads, draws and clears.
+ * What the asset history drawers add to the location screen's drawers: the asset and its
+ * data source, the two service clients built once at creation, and loads of which only the
+ * latest lands. A drawer says how it loads, draws what came before the map, and clears.
  */
 @Directive()
-export abstract class AssetDrawer implements OnChanges {
-  /** The screen's map. */
-  readonly map = input<MapView>();
-  /** The selected day, as any moment of it (epoch ms). */
-  readonly date = input(Date.now());
-  /** The screen's pull-to-refresh events; each reloads and is completed 1500 ms later. */
-  readonly refresher = input<RefreshStream>();
-  /** Whether the list is hidden ("active") or over the map ("inactive"); two-way. */
-  readonly trigger = model<ListTrigger>('active');
-  /** The screen's scrolling content. */
-  readonly content = input<ScrollingContent>();
+export abstract class AssetDrawer extends DayDrawer implements OnChanges, OnInit {
   /** The asset shown. */
   readonly assetId = input('');
   /** Reads the vehicle service instead of the entity service. */
   readonly useV2DataSource = input(false);
-  /** Asks the screen to move the day by −1 or +1. */
-  readonly dateChanged = output<number>();
 
-  protected readonly dateStr = signal('Today');
-  protected readonly nextDateBtnDisabled = signal(true);
-  protected readonly prevDateBtnDisabled = signal(false);
   protected readonly settings = inject(SettingsService);
   protected readonly entityApi: EntityService;
   protected readonly vehicleApi: VehicleApi;
   private load?: Subscription;
   private laterView?: ReturnType<typeof setTimeout>;
-  private readonly refreshes = new RefreshCompletion(() => this.reload());
 
   constructor() {
+    super();
     const http = inject(HttpClient);
     this.entityApi = new EntityService(http, this.settings.getBaseUrl());
     this.vehicleApi = new VehicleApi(http, this.settings.getBaseUrl());
-    inject(DestroyRef).onDestroy(() => {
-      this.refreshes.stop();
+    this.destroyRef.onDestroy(() => {
       clearTimeout(this.laterView);
       this.load?.unsubscribe();
       this.clear();
@@ -68,14 +41,17 @@ export abstract class AssetDrawer implements OnChanges {
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['refresher']) this.refreshes.follow(this.refresher());
     if (changes['date']) {
-      this.dateStr.set(dayText(this.date(), Date.now()));
+      this.setDayLabel();
       this.dayChanged(changes['date'].firstChange);
       this.reload();
     } else if (changes['map']) {
       this.mapArrived();
     }
+  }
+
+  ngOnInit(): void {
+    this.reloadOnRefresh(() => this.reload());
   }
 
   /** Loads the drawer's data for the current day and inputs. */
@@ -89,19 +65,9 @@ export abstract class AssetDrawer implements OnChanges {
     // Nothing by default.
   }
 
-  protected toggleMinimize(): void {
-    this.trigger.set(this.trigger() === 'active' ? 'inactive' : 'active');
-  }
-
-  protected changeDate(change: number): void {
-    this.dateChanged.emit(change);
-  }
-
   /** Starts a load: the day buttons are set, and a load or delayed view still pending is dropped. */
   protected beginLoad(): void {
-    const { nextDisabled, prevDisabled } = dayButtonStates(this.date(), Date.now());
-    this.nextDateBtnDisabled.set(nextDisabled);
-    this.prevDateBtnDisabled.set(prevDisabled);
+    this.determineDateButtonOpacity();
     this.load?.unsubscribe();
     clearTimeout(this.laterView);
   }
@@ -115,15 +81,20 @@ export abstract class AssetDrawer implements OnChanges {
   protected defaultViewLater(then?: () => void): void {
     this.laterView = setTimeout(() => {
       then?.();
-      this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
+      this.showDefaultView();
     }, EMPTY_VIEW_DELAY_MS);
+  }
+
+  /** The default point at zoom 3, when the map exists. */
+  protected showDefaultView(): void {
+    this.map()?.centreOn(DEFAULT_POINT, DEFAULT_ZOOM);
   }
 
   /** Fits the map to visible positions, never beyond zoom 16; none visible shows the world view. */
   protected fitPositions(positions: readonly LatLon[]): void {
     const map = this.map();
     if (!map) return;
-    if (positions.length === 0) map.centreOn(DEFAULT_FOCUS_POINT, WORLD_ZOOM);
-    else map.fitBounded(positions, FIT_PADDING_PX, FIT_MAX_ZOOM);
+    if (positions.length === 0) map.centreOn(DEFAULT_POINT, WORLD_ZOOM);
+    else map.fitWithin(positions, FIT_PADDING_PX, FIT_MAX_ZOOM);
   }
 }

@@ -18,9 +18,10 @@ import { MapViewComponent } from '../../../components/map-view/map-view.componen
 import { MapView } from '../../../components/map-view/map-view';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
 import { GeolocationService } from '../../../services/geolocation.service';
-import { dayButtonStates, dayText, movedDay } from './asset-day-rules';
-import { ListTrigger, RefreshControl } from './drawer-contract';
-import { AssetDayBarComponent } from './day-bar/asset-day-bar.component';
+import { dayButtons, dayLabel, stepDay } from '../../tracking/day-rules';
+import { DrawerDayBarComponent } from '../../tracking/drawer-day-bar.component';
+import { RefresherEvent } from '../../tracking/drawer-contract';
+import { DrawerState } from '../../tracking/tracking-rules';
 import { V3EventsDrawerComponent } from './events-drawer/v3-events-drawer.component';
 import { freeMapName, initialView, LocationView, userMarkers } from './location-rules';
 import { V3StopsDrawerComponent } from './stops-drawer/v3-stops-drawer.component';
@@ -47,7 +48,7 @@ import { V3TripsDrawerComponent } from './trips-drawer/v3-trips-drawer.component
     IonRefresherContent,
     MapViewComponent,
     SatToggleComponent,
-    AssetDayBarComponent,
+    DrawerDayBarComponent,
     V3TripsDrawerComponent,
     V3StopsDrawerComponent,
     V3EventsDrawerComponent,
@@ -61,14 +62,14 @@ export class V3LocationPage implements OnInit {
   readonly useV2DataSource = input<boolean>(false);
 
   protected readonly view = signal<LocationView>('trips');
-  protected readonly minimized = signal<ListTrigger>('active');
+  protected readonly minimized = signal<DrawerState>('active');
   protected readonly date = signal(Date.now());
   protected readonly dateStr = signal('Today');
   protected readonly prevDateBtnDisabled = signal(false);
   protected readonly nextDateBtnDisabled = signal(true);
   protected readonly map = signal<MapView | undefined>(undefined);
   protected readonly mapName = freeMapName((id) => !!document.getElementById(id));
-  private readonly refreshes = new Subject<RefreshControl>();
+  private readonly refreshes = new Subject<RefresherEvent>();
   /** Pull-to-refresh events; the drawer shown reloads and completes each. */
   protected readonly whenRefresh = this.refreshes.asObservable();
   protected readonly content = viewChild(IonContent);
@@ -116,16 +117,16 @@ export class V3LocationPage implements OnInit {
   }
 
   protected refresh(event: Event): void {
-    this.refreshes.next(event.target as unknown as RefreshControl);
+    this.refreshes.next(event as unknown as RefresherEvent);
   }
 
   private moveDay(change: number): void {
     const now = Date.now();
-    const next = movedDay(this.date(), change, now);
+    const next = stepDay(this.date(), change, now);
     if (next === null) return;
     this.date.set(next);
-    this.dateStr.set(dayText(next, now));
-    const { nextDisabled, prevDisabled } = dayButtonStates(next, now);
+    this.dateStr.set(dayLabel(next, now));
+    const { nextDisabled, prevDisabled } = dayButtons(next, now);
     this.nextDateBtnDisabled.set(nextDisabled);
     this.prevDateBtnDisabled.set(prevDisabled);
   }

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 import { FindEntityEventsRequest } from '../../../../sdk/wire/entity.types';
 import { FieldSelector } from '../../../../sdk/wire/search.types';
-import { FindEventRowsRequest } from '../../../../sdk/wire/vehicle-history.types';
-import { clockTime, localDay } from '../asset-day-rules';
-import { toDisplayDistance } from '../asset-units';
+import { FindEventsRequest } from '../../../../sdk/wire/vehicle.types';
+import { clockTime, dayBounds } from '../../../tracking/day-rules';
+import { milesToDisplay, speedUnit } from '../../../tracking/units';
 
 /** One listed event; `position` is [latitude, longitude] or null without one. */
 export interface AssetEvent {
@@ -34,7 +34,7 @@ function eventFields(nameExpression: string): FieldSelector[] {
 }
 
 const window = (date: number) => {
-  const { start, end } = localDay(date);
+  const { start, end } = dayBounds(date);
   return { startTime: start.toISO()!, endTime: end.toISO()! };
 };
 
@@ -44,7 +44,7 @@ export function entityEventsRequest(assetId: string, date: number): FindEntityEv
 }
 
 /** The vehicle service's request for the same, with the asset id as vehicle id. */
-export function vehicleEventsRequest(assetId: string, date: number): FindEventRowsRequest {
+export function vehicleEventsRequest(assetId: string, date: number): FindEventsRequest {
   return { vehicleId: assetId, ...window(date), reverse: true, search: { query: { op: 'all' }, limit: 1000, fields: eventFields('${vehicle:eventName}') } };
 }
 
@@ -67,10 +67,10 @@ export function assetEvents(rows: readonly (readonly unknown[])[] | undefined, u
     const position = firstPosition(row[8]);
     const shared = position ? events.findIndex((e) => e.position?.[0] === position[0] && e.position?.[1] === position[1]) : -1;
     events.push({
-      time: clockTime(DateTime.fromMillis(Number(row[1])).toMillis()),
+      time: clockTime(DateTime.fromMillis(Number(row[1]))),
       event: row[2] === null || row[2] === undefined ? '' : String(row[2]),
       voltage: isNumber(voltage) ? voltage : 'N/A',
-      speed: isNumber(speed) ? toDisplayDistance(speed, units) : 'N/A',
+      speed: isNumber(speed) ? milesToDisplay(speed, units) : 'N/A',
       moving: isNumber(speed) && speed > 0,
       position,
       markerOf: position ? (shared >= 0 ? (events[shared].markerOf ?? shared) : events.length) : null,
@@ -85,14 +85,10 @@ export function roundSpeed(speed: string): string {
   return speed === 'N/A' || !Number.isFinite(n) ? speed : String(Math.floor(n));
 }
 
-/** Whether a marker shows: a position other than exactly 0, 0. */
-export function isVisiblePosition(position: [number, number] | null): position is [number, number] {
-  return !!position && !(position[0] === 0 && position[1] === 0);
-}
 
 /** A speed cell: the whole speed and its unit, or "N/A" without a unit. */
 export function speedText(event: Pick<AssetEvent, 'speed'>, units: string | undefined): string {
-  return event.speed === 'N/A' ? 'N/A' : `${roundSpeed(event.speed)} ${units === 'imperial' ? 'mph' : 'km/h'}`;
+  return event.speed === 'N/A' ? 'N/A' : `${roundSpeed(event.speed)} ${speedUnit(units)}`;
 }
 
 /** A voltage cell: as it comes, a space and "v", or "N/A" without a unit. */

@@ -1,12 +1,11 @@
-import { AssetEvent, isVisiblePosition } from './asset-event-rules';
+import { eventMarkerClass, isVisiblePosition } from '../../../tracking/events-drawer/event-rules';
+import { AssetEvent } from './asset-event-rules';
 
 /** One marker drawn for the events: where, and its style class. */
 export interface EventMarker {
   position: [number, number];
   className: string;
 }
-
-const styleOf = (event: AssetEvent, selected: boolean) => `event-${event.moving ? 'green' : 'red'}${selected ? '-selected' : ''}`;
 
 /**
  * The events' markers: one per distinct position when the list is built (events at the
@@ -58,7 +57,7 @@ export class EventMarkers {
 
   private add(event: AssetEvent, selected: boolean): number {
     const id = this.nextId++;
-    this.markers.set(id, { position: event.position!, className: styleOf(event, selected) });
+    this.markers.set(id, { position: event.position!, className: eventMarkerClass(event, selected) });
     return id;
   }
 }

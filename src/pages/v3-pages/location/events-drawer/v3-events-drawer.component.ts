@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
 import { AssetDrawer } from '../asset-drawer';
-import { AssetDayBarComponent } from '../day-bar/asset-day-bar.component';
-import { DEFAULT_FOCUS_POINT, DEFAULT_ZOOM, DRAWER_MARKERS } from '../drawer-contract';
-import { AssetSlideStripComponent } from '../slide-strip/asset-slide-strip.component';
+import { DrawerDayBarComponent } from '../../../tracking/drawer-day-bar.component';
+import { SlideStripComponent } from '../../../tracking/slide-strip/slide-strip.component';
+import { DRAWER_MARKERS } from '../drawer-contract';
 import { AssetEvent, assetEvents, entityEventsRequest, speedText, vehicleEventsRequest, voltageText } from './asset-event-rules';
 import { EventMarkers } from './event-markers';
 import { V3EventSlideComponent } from './v3-event-slide.component';
@@ -16,7 +16,7 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-events-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AssetSlideStripComponent, AssetDayBarComponent, V3EventSlideComponent],
+  imports: [SlideStripComponent, DrawerDayBarComponent, V3EventSlideComponent],
 })
 export class V3EventsDrawerComponent extends AssetDrawer {
   /** The asset's device; accepted, not used. */
@@ -29,7 +29,7 @@ export class V3EventsDrawerComponent extends AssetDrawer {
   protected readonly voltageText = voltageText;
   private selectedIndex = 0;
   private markers = new EventMarkers([]);
-  private readonly strip = viewChild(AssetSlideStripComponent);
+  private readonly strip = viewChild(SlideStripComponent);
 
   /** Loads the selected day's events. */
   reload(): void {
@@ -43,16 +43,15 @@ export class V3EventsDrawerComponent extends AssetDrawer {
       return;
     }
     const request = this.useV2DataSource()
-      ? this.vehicleApi.findEventRows(vehicleEventsRequest(assetId, this.date()))
+      ? this.vehicleApi.findEvents(vehicleEventsRequest(assetId, this.date()))
       : this.entityApi.findEntityEvents(entityEventsRequest(assetId, this.date()));
     this.send(request, (reply) => this.showEvents(reply?.rows));
   }
 
   /** A tapped row: its slide shows and the list hides. */
   protected select(index: number): void {
-    void this.content()?.scrollToTop(0);
     this.strip()?.slideTo(index);
-    this.trigger.set('active');
+    this.showChosen();
   }
 
   protected slideChanged(index: number): void {
@@ -93,7 +92,7 @@ export class V3EventsDrawerComponent extends AssetDrawer {
   private fitAfterLoad(): void {
     const events = this.events();
     if (events.length > 0 && this.markers.hasMarker(0)) this.fitPositions(this.markers.visiblePositions(events.map((_, i) => i)));
-    else this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
+    else this.showDefaultView();
   }
 
   private drawMarkers(): void {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
 import { StopsReply } from '../../../../sdk/wire/entity.types';
 import { AssetDrawer } from '../asset-drawer';
-import { AssetDayBarComponent } from '../day-bar/asset-day-bar.component';
-import { DEFAULT_FOCUS_POINT, DEFAULT_ZOOM, DRAWER_MARKERS } from '../drawer-contract';
-import { isVisiblePosition } from '../events-drawer/asset-event-rules';
-import { AssetSlideStripComponent } from '../slide-strip/asset-slide-strip.component';
+import { DrawerDayBarComponent } from '../../../tracking/drawer-day-bar.component';
+import { isVisiblePosition } from '../../../tracking/events-drawer/event-rules';
+import { SlideStripComponent } from '../../../tracking/slide-strip/slide-strip.component';
+import { DRAWER_MARKERS } from '../drawer-contract';
 import { AssetStop, assetStops, entityStopsRequest, stopPositionText, vehicleStopsRequest } from './stop-rules';
 import { V3StopsSlideComponent } from './v3-stop-slide.component';
 
@@ -17,7 +17,7 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-stops-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AssetSlideStripComponent, AssetDayBarComponent, V3StopsSlideComponent],
+  imports: [SlideStripComponent, DrawerDayBarComponent, V3StopsSlideComponent],
 })
 export class V3StopsDrawerComponent extends AssetDrawer {
   /** The asset's device; accepted, not used. */
@@ -28,7 +28,7 @@ export class V3StopsDrawerComponent extends AssetDrawer {
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
   protected readonly selectedIndex = signal(0);
   protected readonly positionText = stopPositionText;
-  private readonly strip = viewChild(AssetSlideStripComponent);
+  private readonly strip = viewChild(SlideStripComponent);
 
   /** Loads the stops from 30 days back to the end of the selected day. */
   reload(): void {
@@ -49,9 +49,8 @@ export class V3StopsDrawerComponent extends AssetDrawer {
 
   /** A tapped row: its slide shows and the list hides. */
   protected select(index: number): void {
-    void this.content()?.scrollToTop(0);
     this.strip()?.slideTo(index);
-    this.trigger.set('active');
+    this.showChosen();
   }
 
   protected slideChanged(index: number): void {
@@ -64,7 +63,7 @@ export class V3StopsDrawerComponent extends AssetDrawer {
   protected mapArrived(): void {
     this.drawMarkers();
     if (this.stops().length > 0) this.fitAll();
-    else if (!this.loading()) this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
+    else if (!this.loading()) this.showDefaultView();
   }
 
   protected clear(): void {
@@ -84,7 +83,7 @@ export class V3StopsDrawerComponent extends AssetDrawer {
     this.strip()?.slideTo(0, true);
     this.drawMarkers();
     if (this.stops().length > 0) this.fitAll();
-    else this.map()?.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
+    else this.showDefaultView();
   }
 
   private fitAll(): void {

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import type { Polyline } from 'leaflet';
 import { MarkerSpec } from '../../../../components/map-view/map-view';
-import { TripsReply } from '../../../../sdk/wire/vehicle.types';
-import { localDay } from '../asset-day-rules';
+import { TripsDay, TripsReply } from '../../../../sdk/wire/vehicle.types';
+import { dayBounds } from '../../../tracking/day-rules';
+import { FIT_MAX_ZOOM, FIT_PADDING_PX } from '../../../tracking/drawer-contract';
+import { SlideStripComponent } from '../../../tracking/slide-strip/slide-strip.component';
+import { DrawerDayBarComponent } from '../../../tracking/drawer-day-bar.component';
+import { buildOverview, parseSegment, TripEntry, TripOverview } from '../../../tracking/trips-drawer/trip-rules';
 import { AssetDrawer } from '../asset-drawer';
-import { AssetDayBarComponent } from '../day-bar/asset-day-bar.component';
-import { DEFAULT_FOCUS_POINT, DEFAULT_ZOOM, DRAWER_MARKERS, FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
-import { AssetSlideStripComponent } from '../slide-strip/asset-slide-strip.component';
-import { TripEntry, TripOverview, TripsDay, tripEntry, tripOverview } from './asset-trip-rules';
+import { DRAWER_MARKERS } from '../drawer-contract';
 import { lineColorOf } from './line-color';
 import { V3TripDriveEventListComponent, V3TripDwellEventListComponent, V3TripOverviewEventListComponent } from './v3-trip-rows.component';
 import { V3TripDriveSlideComponent, V3TripDwellSlideComponent, V3TripOverviewSlideComponent } from './v3-trip-slides.component';
@@ -24,8 +25,8 @@ const TIME_ZONE = 'US/Eastern';
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AssetSlideStripComponent,
-    AssetDayBarComponent,
+    SlideStripComponent,
+    DrawerDayBarComponent,
     V3TripOverviewSlideComponent,
     V3TripDriveSlideComponent,
     V3TripDwellSlideComponent,
@@ -37,12 +38,12 @@ const TIME_ZONE = 'US/Eastern';
 export class V3TripsDrawerComponent extends AssetDrawer {
   protected readonly trips = signal<TripEntry[]>([]);
   protected readonly overview = signal<TripOverview | undefined>(undefined);
-  protected readonly units = signal<string | undefined>(undefined);
+  protected readonly units = signal('imperial');
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
   private selectedIndex = -1;
   private lines: (Polyline | undefined)[] = [];
   private readonly lineColor = lineColorOf(this.settings.getConfig());
-  private readonly strip = viewChild(AssetSlideStripComponent);
+  private readonly strip = viewChild(SlideStripComponent);
 
   /**
    * Loads the selected day. The overview goes with the list, so a failed load or a reply
@@ -52,8 +53,8 @@ export class V3TripsDrawerComponent extends AssetDrawer {
     this.clear();
     this.overview.set(undefined);
     this.beginLoad();
-    this.units.set(this.settings.getSettings()?.units);
-    const { start, end } = localDay(this.date());
+    this.units.set(this.settings.getSettings()?.units ?? 'imperial');
+    const { start, end } = dayBounds(this.date());
     const window = { startTime: start.toMillis(), endTime: end.toMillis(), timeZone: TIME_ZONE };
     const request = this.useV2DataSource()
       ? this.vehicleApi.getTrips({ vehicleId: this.assetId(), ...window })
@@ -63,9 +64,8 @@ export class V3TripsDrawerComponent extends AssetDrawer {
 
   /** A tapped row (−1: the overview): its slide shows and the list hides. */
   protected select(index: number): void {
-    void this.content()?.scrollToTop(0);
     this.strip()?.slideTo(index + 1);
-    this.trigger.set('active');
+    this.showChosen();
   }
 
   protected slideChanged(slide: number): void {
@@ -99,16 +99,16 @@ export class V3TripsDrawerComponent extends AssetDrawer {
   }
 
   private showDay(reply: TripsReply | null): void {
-    const day = reply?.trips as TripsDay | undefined;
+    const day: TripsDay | undefined = reply?.trips;
     if (!day?.segments) {
       this.defaultViewLater();
       return;
     }
     const date = this.date();
-    this.overview.set(tripOverview(day, date, this.units()));
+    this.overview.set(buildOverview(day, date, this.units()));
     const segments = [...day.segments].reverse();
     this.paginationType.set(segments.length > 10 ? 'fraction' : 'bullets');
-    this.trips.set(segments.map((s) => tripEntry(s, date, this.units())).filter((t): t is TripEntry => !!t));
+    this.trips.set(segments.map((s) => parseSegment(s, date, this.units())).filter((t): t is TripEntry => !!t));
     this.draw();
     this.zoomTo(this.trips());
   }
@@ -135,7 +135,7 @@ export class V3TripsDrawerComponent extends AssetDrawer {
   private zoomTo(list: readonly TripEntry[]): void {
     const map = this.map();
     if (!map) return;
-    if (list.length === 0) map.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
-    else map.fitBounded(list.flatMap((trip) => (trip.type === 'move' ? trip.positions : trip.positions.slice(0, 1))), FIT_PADDING_PX, FIT_MAX_ZOOM);
+    if (list.length === 0) this.showDefaultView();
+    else map.fitWithin(list.flatMap((trip) => (trip.type === 'move' ? trip.positions : trip.positions.slice(0, 1))), FIT_PADDING_PX, FIT_MAX_ZOOM);
   }
 }

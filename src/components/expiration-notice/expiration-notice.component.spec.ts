@@ -1,0 +1,100 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { VehicleSummary } from '../../sdk/wire/vehicle.types';
+import { AuthService } from '../../services/auth.service';
+import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { SettingsService } from '../../services/settings.service';
+import { VehicleService } from '../../services/vehicle.service';
+import { createPage } from '../../testing/page.testbed';
+import { ExpirationNoticeComponent } from './expiration-notice.component';
+
+const DAY = 86_400_000;
+
+/** A notice over a list of vehicles whose summaries the test answers one by one. */
+function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: number }[]) {
+  const asked: { vehicleId: string; reply: Subject<VehicleSummary> }[] = [];
+  const vehicles = list.map((v) => ({ daysUntilExpiration: 91, ...v }));
+  const whenVehicles = new Subject<unknown>();
+  const vehicleService = {
+    whenVehicles,
+    minExpirationDaysBeforeNotice: 90,
+    getVehicleList: () => vehicles,
+    getSelectedVehicle: () => vehicles[0] ?? null,
+    vehicleApi: {
+      getVehicleSummary: ({ vehicleId }: { vehicleId: string }) => {
+        const reply = new Subject<VehicleSummary>();
+        asked.push({ vehicleId, reply });
+        return reply;
+      },
+    },
+  };
+  const switches = { showSecondToMinDayNotice: true, showFinalToSecondDayNotice: true };
+  const settings = {
+    whenRenewNoticeSettings: new Subject(),
+    defaultRenewNoticeSettings: switches,
+    getRenewNoticeSettings: () => switches,
+    updateRenewNoticeSettings: vi.fn(),
+  };
+  const browser = { gotoSubscriptionSelect: vi.fn(), gotoSubscriptionRenew: vi.fn() };
+  const fixture = createPage(
+    ExpirationNoticeComponent,
+    [
+      { provide: VehicleService, useValue: vehicleService },
+      { provide: SettingsService, useValue: settings },
+      { provide: AuthService, useValue: { isActionPermitted: () => true } },
+      { provide: InAppBrowserService, useValue: browser },
+    ],
+    lowest ? { onlyDisplayLowestExpirationDate: true } : {},
+  );
+  const component = fixture.componentInstance as unknown as ExpirationNoticeComponent & Record<string, () => unknown>;
+  const answer = (i: number, days: number) => {
+    asked[i].reply.next({ vehicle: { id: asked[i].vehicleId }, subscriptions: [{ expires: Date.now() + days * DAY + 60_000, renewable: true }] });
+    asked[i].reply.complete();
+  };
+  return { component, asked, answer, whenVehicles, settings, browser };
+}
+
+describe('the expiry notice', () => {
+  it('asks for each summary after the previous answer and shows the first of the lowest', () => {
+    const { component, asked, answer } = notice(true, [{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+    expect(asked.map((a) => a.vehicleId)).toEqual(['a']);
+    answer(0, 40);
+    answer(1, 20);
+    answer(2, 20);
+    expect(asked.map((a) => a.vehicleId)).toEqual(['a', 'b', 'c']);
+    expect(component.selected?.id).toBe('b');
+    expect(component['daysRemaining']()).toBe(20);
+    expect(component['shown']).toBe(true);
+  });
+
+  it('lets only the latest pass finish, and keeps what it shows when a summary fails', () => {
+    const { component, asked, answer, whenVehicles } = notice(false, [{ id: 'a' }]);
+    whenVehicles.next([]);
+    answer(1, 75);
+    answer(0, 10);
+    expect(component['daysRemaining']()).toBe(75);
+    whenVehicles.next([]);
+    asked[2].reply.error(new Error('offline'));
+    expect(component['daysRemaining']()).toBe(75);
+  });
+
+  it.each([
+    ['several of the list due: the plan page', true, [{ id: 'a', daysUntilExpiration: 10 }, { id: 'b', daysUntilExpiration: -4 }], 'select'],
+    ['one of the list due: that vehicle’s renewal', true, [{ id: 'a', daysUntilExpiration: 10 }, { id: 'b' }], 'renew'],
+    ['the selected vehicle: its renewal', false, [{ id: 'a', daysUntilExpiration: 10 }, { id: 'b', daysUntilExpiration: 5 }], 'renew'],
+  ])('"Renew Now" with %s', (_case, lowest, list, page) => {
+    const { component, answer, browser } = notice(lowest, list);
+    // Each answer starts the next request.
+    for (let i = 0; i < (lowest ? list.length : 1); i++) answer(i, 10);
+    component.gotoRenew();
+    if (page === 'select') expect(browser.gotoSubscriptionSelect).toHaveBeenCalled();
+    else expect(browser.gotoSubscriptionRenew).toHaveBeenCalledWith('a');
+  });
+
+  it('closing a card of 75 days turns off the notices above 60 days', () => {
+    const { component, answer, settings } = notice(false, [{ id: 'a' }]);
+    answer(0, 75);
+    component.close();
+    expect(settings.updateRenewNoticeSettings).toHaveBeenCalledWith({ showSecondToMinDayNotice: false, showFinalToSecondDayNotice: true });
+  });
+});

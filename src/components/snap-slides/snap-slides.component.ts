@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, ElementRef, input, OnDestroy, output, signal, viewChild } from '@angular/core';
+
+const SETTLE_MS = 120;
+
+/**
+ * A horizontal strip of slides that snap into place, with pager dots. Put each slide in
+ * as a child element with the class "slide"; the strip reports the slide the user
+ * settles on and can be moved to a slide.
+ */
+@Component({
+  selector: 'app-snap-slides',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './snap-slides.component.html',
+  styleUrl: './snap-slides.component.scss',
+})
+export class SnapSlidesComponent implements OnDestroy {
+  /** How many slides are projected (for the pager dots). */
+  readonly count = input.required<number>();
+  /** What the pager dots call a slide in their accessible names ("vehicle 2"). */
+  readonly itemName = input('slide');
+  /** The position of the slide the user has settled on, after a swipe or a dot tap. */
+  readonly slideChange = output<number>();
+
+  protected readonly active = signal(0);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnDestroy(): void {
+    clearTimeout(this.settleTimer);
+  }
+
+  /** The slide on show. */
+  activeIndex(): number {
+    return this.active();
+  }
+
+  /** Shows a slide without reporting it as the user's change. */
+  slideTo(index: number): void {
+    const el = this.track().nativeElement;
+    this.active.set(index);
+    el.scrollTo({ left: index * this.slideStep(el), behavior: 'instant' as ScrollBehavior });
+  }
+
+  protected showSlide(index: number): void {
+    const el = this.track().nativeElement;
+    el.scrollTo({ left: index * this.slideStep(el), behavior: 'smooth' });
+  }
+
+  // Scroll events come in bursts while the strip snaps; the position counts once they stop.
+  protected scrolled(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.settle(), SETTLE_MS);
+  }
+
+  private settle(): void {
+    const el = this.track().nativeElement;
+    const step = this.slideStep(el);
+    if (!step) return;
+    const index = Math.max(0, Math.min(this.count() - 1, Math.round(el.scrollLeft / step)));
+    if (index === this.active()) return;
+    this.active.set(index);
+    this.slideChange.emit(index);
+  }
+
+  private slideStep(el: HTMLElement): number {
+    const first = el.querySelector<HTMLElement>('.slide');
+    const gap = parseFloat(getComputedStyle(el).columnGap) || 0;
+    return (first?.offsetWidth ?? el.clientWidth) + gap;
+  }
+}

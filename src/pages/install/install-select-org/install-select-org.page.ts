@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
+import { AuthService } from '../../../services/auth.service';
+import { SettingsService } from '../../../services/settings.service';
+import { VehicleService } from '../../../services/vehicle.service';
+import { loadScanDevicePage } from '../install-pages';
+import { InstallStack } from '../install-stack';
+import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
+
+export const LAST_DESTINATION_KEY = 'install:lastDestinationSelected';
+
+interface Destination {
+  id: string;
+  name: string;
+}
+
+/** The destination organisation of an install, in the brands that ask for it; the flow's time starts here. */
+@Component({
+  selector: 'page-select-org',
+  templateUrl: './install-select-org.page.html',
+  imports: [InstallStepHeaderComponent, IonToolbar, IonButton, IonContent, IonItem, IonInput, IonFooter],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InstallSelectOrgPage implements OnInit {
+  static readonly pageName = 'InstallSelectOrgPage';
+  protected readonly destination = signal<Destination | null>(null);
+  private readonly startTime = Date.now();
+  private readonly stack: InstallStack;
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly settings: SettingsService,
+    private readonly vehicles: VehicleService,
+    private readonly modals: ModalController,
+    host: ElementRef<HTMLElement>,
+  ) {
+    this.stack = new InstallStack(host);
+  }
+
+  ngOnInit(): void {
+    const last = this.settings.getInMemorySetting<Destination>(LAST_DESTINATION_KEY);
+    const org = this.auth.getAuth()?.organization;
+    this.destination.set(last ?? (org ? { id: org.id, name: org.name ?? org.id } : null));
+  }
+
+  async showOrgPicker(): Promise<void> {
+    const { OrgPickerModal } = await import('../../placeholder/placeholder.pages');
+    const modal = await this.modals.create({ component: OrgPickerModal });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Destination>();
+    if (!data?.id) return;
+    const chosen = { id: data.id, name: data.name || data.id };
+    this.destination.set(chosen);
+    this.settings.setInMemorySetting(LAST_DESTINATION_KEY, chosen);
+  }
+
+  next(): void {
+    void this.stack.push(loadScanDevicePage, { startTime: this.startTime, destinationOrgId: this.destination()?.id });
+  }
+
+  back(): void {
+    void firstValueFrom(this.vehicles.fetchVehicles()).catch(() => undefined);
+    void this.stack.pop();
+  }
+}

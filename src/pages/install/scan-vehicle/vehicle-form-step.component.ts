@@ -1,0 +1,188 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { camera as cameraIcon, qrCodeOutline } from 'ionicons/icons';
+import { CAMERA, CameraPort } from '../../../platform/camera.port';
+import { FILE_ACCESS, FileAccessPort } from '../../../platform/file-access.port';
+import { PrintStringFormatNumberPipe } from '../../../pipes/print-string-format-number.pipe';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { VehicleService } from '../../../services/vehicle.service';
+import { DEVICE_LOCATIONS, listChoices, NUMERIC_PROPERTIES, PropertyRow } from './vehicle-categories';
+import { ColorSwatch, DEFAULT_PICTURE, validNumber } from './vehicle-form';
+import { VehicleFormState } from './vehicle-form-state';
+import { VehiclePhoto } from './vehicle-photo';
+import { VehiclePrompts } from './vehicle-prompts';
+
+const DIGITS: Record<string, string> = { decimal2: '1.0-2', whole: '1.0-0' };
+const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
+// Pictures come from decodes, existing vehicles and uploads: only web, inline and bundled images show.
+const SHOWN_PICTURE = /^(https?:\/\/|\/\/|data:image\/|assets\/)/i;
+
+/** The vehicle step's form: rows that open one-field prompts, the photo, colour, condition and device location. */
+@Component({
+  selector: 'app-install-vehicle-form',
+  templateUrl: './vehicle-form-step.component.html',
+  styleUrl: './vehicle-form-step.component.scss',
+  imports: [IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonButton, PrintStringFormatNumberPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VehicleFormStepComponent {
+  /** The form being edited; owned by the vehicle step. */
+  readonly state = input.required<VehicleFormState>();
+  /** The vehicle the photo is stored for. */
+  readonly entityId = input<string>();
+  /** Stock builds whose search kept a stock number show the "VIN:" row instead of "Stock #:". */
+  readonly showVinRow = input(false);
+  /** The page's VIN, shown in the "VIN:" row. */
+  readonly vin = input('');
+  /** Any edit: the page validates the form again. */
+  readonly changed = output<void>();
+  /** A valid VIN typed into the "VIN:" row. */
+  readonly vinChanged = output<string>();
+  /** The QR icon of the "Stock #:" row. */
+  readonly scanStockNumber = output<void>();
+  /** The "Next" button. */
+  readonly next = output<void>();
+
+  protected readonly deviceLocations = DEVICE_LOCATIONS;
+  private readonly prompts: VehiclePrompts;
+  private readonly photo: VehiclePhoto;
+
+  constructor(
+    alerts: AlertController,
+    private readonly loadings: LoadingController,
+    private readonly modals: ModalController,
+    private readonly errors: ErrorMessageService,
+    private readonly settings: SettingsService,
+    private readonly vehicles: VehicleService,
+    @Inject(CAMERA) camera: CameraPort,
+    @Inject(FILE_ACCESS) files: FileAccessPort,
+    http: HttpClient,
+  ) {
+    addIcons({ camera: cameraIcon, qrCodeOutline });
+    this.prompts = new VehiclePrompts(alerts);
+    this.photo = new VehiclePhoto(camera, files, http);
+  }
+
+  protected shown(row: PropertyRow): string {
+    const value = this.state().form()[row.key];
+    if (value === null || value === undefined || value === '') return '';
+    return String(value);
+  }
+
+  protected digits(row: PropertyRow): string | null {
+    return row.format ? (DIGITS[row.format] ?? null) : null;
+  }
+
+  protected condition(): string {
+    const value = this.state().form().condition ?? '';
+    return value.charAt(0).toUpperCase() + value.slice(1);
+  }
+
+  protected picture(url: string): string {
+    return SHOWN_PICTURE.test(url) ? url : DEFAULT_PICTURE;
+  }
+
+  protected swatchColour(swatch: ColorSwatch): string {
+    return HEX_COLOUR.test(swatch.color) ? swatch.color : 'transparent';
+  }
+
+  async editProperty(key: string): Promise<void> {
+    const numeric = NUMERIC_PROPERTIES.includes(key);
+    const state = this.state();
+    for (;;) {
+      const current = key === 'vin' ? this.vin() : state.form()[key];
+      const text = await this.prompts.askText(key, current, numeric);
+      if (text === null) return;
+      if (numeric) {
+        const value = validNumber(text);
+        if (value === null) {
+          this.errors.display(`Please enter a valid ${key} number.`);
+          continue;
+        }
+        state.set(key, value);
+      } else {
+        if (key === 'vin') {
+          const check = this.vehicles.validateVin(text);
+          if (!check.valid) {
+            this.errors.display(check.error, 'err-toast-inverse');
+            continue;
+          }
+          this.vinChanged.emit(text);
+        }
+        state.set(key, text);
+      }
+      this.changed.emit();
+      return;
+    }
+  }
+
+  async editListedProperty(key: string): Promise<void> {
+    const state = this.state();
+    const value = await this.prompts.askChoice(key, listChoices(key, state.form().category, state.categoryList), state.form()[key]);
+    if (value === null) return;
+    state.set(key, value);
+    this.changed.emit();
+  }
+
+  async showColorPicker(): Promise<void> {
+    const { VehicleColorChoiceModal } = await import('../color-choice/vehicle-color-choice.modal');
+    const modal = await this.modals.create({ component: VehicleColorChoiceModal, componentProps: { additionalColors: this.state().factoryColors() } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ColorSwatch>();
+    if (!data) return;
+    this.state().selectedColor.set(data);
+    this.changed.emit();
+  }
+
+  async editDeviceLocation(): Promise<void> {
+    const state = this.state();
+    const location = await this.prompts.askDeviceLocation(DEVICE_LOCATIONS, state.deviceLocation().location);
+    if (location === null) return;
+    state.deviceLocation.update((d) => ({ ...d, location: location || null }));
+    this.changed.emit();
+  }
+
+  async editDeviceLocationNotes(): Promise<void> {
+    const state = this.state();
+    const notes = await this.prompts.askDeviceNotes(state.deviceLocation().notes);
+    if (notes === null) return;
+    state.deviceLocation.update((d) => ({ ...d, notes }));
+    this.changed.emit();
+  }
+
+  /** A category other than "Vehicle" opens the camera at once; otherwise the installer picks custom or stock. */
+  async photoChoicePrompt(): Promise<void> {
+    const category = this.state().form().category;
+    if (category && category !== 'Vehicle') return this.takeCustomPicture();
+    const alert = await this.prompts.choosePhoto();
+    if (alert === 'custom') await this.takeCustomPicture();
+    else if (alert === 'stock') this.state().set('image', this.state().stockPhoto);
+  }
+
+  async takeCustomPicture(): Promise<void> {
+    const address = await this.photo.take();
+    const entityId = this.entityId();
+    if (!address || !entityId) return;
+    const loading = await this.loadings.create({ message: 'Uploading...' });
+    await loading.present();
+    try {
+      const link = await this.photo.upload(address, entityId, this.settings.getBaseUrl());
+      this.state().set('image', this.vehicles.generateImageUrl(link));
+    } catch (error) {
+      this.errors.display((error as Error).message);
+    } finally {
+      await loading.dismiss();
+    }
+  }
+}
