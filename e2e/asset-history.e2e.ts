@@ -72,6 +72,12 @@ test.describe('asset history', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/asset-history/events-list.png' });
 
+    // A tap on the tab holding the page hides the list.
+    await tabBar(page).locator('ion-tab-button[tab=HomePage]').click();
+    await expect(screen(page).locator('v3-events-drawer .list-panel')).not.toHaveClass(/shown/);
+    await expect(screen(page)).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Show list' }).click();
+
     // A day back from the list asks for that day.
     await screen(page).locator('v3-events-drawer').getByRole('button', { name: 'Previous day' }).click();
     await expect.poll(async () => (await sim.journal({ operation: 'FindEntityEvents' })).length).toBe(2);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,6 +21,7 @@ import { GeolocationService } from '../../../services/geolocation.service';
 import { dayButtons, dayLabel, stepDay } from '../../tracking/day-rules';
 import { DrawerDayBarComponent } from '../../tracking/drawer-day-bar.component';
 import { RefresherEvent } from '../../tracking/drawer-contract';
+import { listenForTabRetap } from '../../tracking/tab-retap';
 import { DrawerState } from '../../tracking/tracking-rules';
 import { V3EventsDrawerComponent } from './events-drawer/v3-events-drawer.component';
 import { freeMapName, initialView, LocationView, userMarkers } from './location-rules';
@@ -75,6 +76,7 @@ export class V3LocationPage implements OnInit {
   protected readonly content = viewChild(IonContent);
   private readonly geolocation = inject(GeolocationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     addIcons({ list, map: mapIcon });
@@ -83,6 +85,7 @@ export class V3LocationPage implements OnInit {
   /** The view the page opens with, read once from its parameters. */
   ngOnInit(): void {
     this.view.set(initialView(this.subPage()));
+    this.destroyRef.onDestroy(listenForTabRetap(this.host.nativeElement, () => this.tabRetapped()));
   }
 
   protected mapReady(map: MapView): void {
@@ -129,6 +132,14 @@ export class V3LocationPage implements OnInit {
     const { nextDisabled, prevDisabled } = dayButtons(next, now);
     this.nextDateBtnDisabled.set(nextDisabled);
     this.prevDateBtnDisabled.set(prevDisabled);
+  }
+
+  // A tap on the tab while this page shows: the list hides and the content goes to the top;
+  // with the list already hidden the tab does what it does for any page.
+  private tabRetapped(): void {
+    if (this.host.nativeElement.classList.contains('ion-page-hidden')) return;
+    if (this.minimized() === 'inactive') this.minimized.set('active');
+    void this.content()?.scrollToTop(0);
   }
 
   private updateUserMarker(): void {
