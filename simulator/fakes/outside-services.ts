@@ -1,5 +1,6 @@
 import { solidPng } from './images';
 import { hostedPage } from './hosted-pages';
+import { tileArt } from './tile-art';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -30,6 +31,7 @@ export const fakeServices: Record<string, FakeHandler> = {
   mapquest: () => png(MAP_IMAGE),
   mapbox: () => png(MAP_IMAGE),
   tiles: () => png(TILE_IMAGE),
+  'tile-art': ({ url }) => ({ status: 200, contentType: 'image/svg+xml', body: tileArt(url.pathname.split('/').pop() ?? '') }),
   geocode: ({ url }) => {
     const text = url.searchParams.get('q') ?? url.searchParams.get('location') ?? '';
     return json({

@@ -3,6 +3,7 @@ import { SdkClient } from './sdk-client';
 import { OrgSearchRequest, SearchResults } from './wire/search.types';
 import {
   AlertSetting,
+  CaseInfo,
   CommandRequest,
   FindDevicesReply,
   FindEventsReply,
@@ -107,7 +108,7 @@ export class VehicleService extends SdkClient {
     return this.call('CreateVehicleForDevice', request);
   }
 
-  createPoliceReport(request: Loose): Observable<Loose> {
+  createPoliceReport(request: CaseInfo): Observable<Loose> {
     return this.call('CreatePoliceReport', request);
   }
 

@@ -13,6 +13,7 @@ import { ActionCommand, ActionExtras, ActionParams, readCommand } from './action
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { InAppBrowserService } from './in-app-browser.service';
+import { partnerVehicle } from './partner-vehicle';
 import { SettingsService } from './settings.service';
 import { VehicleService } from './vehicle.service';
 
@@ -96,9 +97,7 @@ export class ActionService {
   /** Opens the partner car-care view of the selected vehicle, or of the first entitled one. */
   zuvOzodire(): void {
     const vehicles = this.injector.get(VehicleService);
-    const entitled = (v: { entitlements?: string[] | null } | null | undefined) => !!v?.entitlements?.includes('vehicle.zuvozodire');
-    const selected = vehicles.getSelectedVehicle();
-    const vehicle = entitled(selected) ? selected : vehicles.getVehicleList().find(entitled);
+    const vehicle = partnerVehicle(vehicles.getSelectedVehicle(), vehicles.getVehicleList());
     if (!vehicle) return;
     this.showPage({ page: 'VehicleViewPage', navParams: { view: 'zarIr', title: 'ZarIr', vehicleId: vehicle.id } });
   }

@@ -16,12 +16,6 @@ export class TrackingPage {
   readonly locationOnly = input<boolean>(false);
 }
 
-@Component({ selector: 'page-vehicle', imports, template, changeDetection })
-export class VehiclePage {
-  static readonly pageName = 'VehiclePage';
-  protected readonly heading = 'Vehicle';
-}
-
 @Component({ selector: 'page-v3-find', imports, template, changeDetection })
 export class V3FindPage {
   static readonly pageName = 'V3FindPage';
