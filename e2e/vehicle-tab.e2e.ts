@@ -21,7 +21,7 @@ async function runAction(page: Page, command: unknown): Promise<void> {
   await page.evaluate((c) => (window as any).orvantaTest.actions.parseAction(c), command);
 }
 
-const flags = (page: Page) => vehicleTab(page).locator('tile-menu-v2 .tile:not(.filler)').evaluateAll((tiles) => tiles.map((t) => t.className.split(' ').find((c) => ['active', 'inactive', 'quickOut'].includes(c)) ?? ''));
+const flags = (page: Page) => vehicleTab(page).locator('tile-menu-v2 .tile:not(.filler)').evaluateAll((tiles) => tiles.map((t) => t.className.split(' ').find((c: string) => ['active', 'inactive', 'quickOut'].includes(c)) ?? ''));
 
 test.describe('the vehicle tab', () => {
   test('shows the selected vehicle and its server tiles, which slide in again on every visit', async ({ page, sim }) => {
