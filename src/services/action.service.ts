@@ -125,10 +125,20 @@ export class ActionService {
         { text: 'Cancel', role: 'cancel' },
         {
           text: renew ? 'Renew' : 'Upgrade',
-          handler: () => (renew ? this.browser().gotoSubscriptionRenew(vehicle!.id) : this.browser().gotoUpgrade(vehicle?.id)),
+          handler: () => (renew ? this.renew(vehicle!.id) : this.browser().gotoUpgrade(vehicle?.id)),
         },
       ],
     });
+  }
+
+  // Brands that renew through the store on iOS get the store renewal page, the others the hosted one.
+  private renew(vehicleId: string): void {
+    if (!this.settings.isIos() || !this.settings.isIapEnabledIosBrand()) return this.browser().gotoSubscriptionRenew(vehicleId);
+    void (async () => {
+      const { IapRenewSubscriptionPage } = await import('../pages/iap-renew-subscription/iap-renew-subscription.page');
+      const { stack } = await this.injector.get(NavStacks).active();
+      await stack?.push(IapRenewSubscriptionPage);
+    })();
   }
 
   /** Asks, then closes the vehicle's police report and the page showing it. */

@@ -1,10 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, input, OnDestroy, OnInit } from '@angular/core';
 import { MenuTileV2 } from '../../sdk/wire/vehicle.types';
 import { ActionCommand } from '../../services/action-command';
 import { ActionService } from '../../services/action.service';
 import { SettingsService } from '../../services/settings.service';
-import { AnimatedTile, TileAnimator, tileRows } from '../tile-menu/tile-animation';
+import { AnimatedTile, TileAnimator } from '../tile-menu/tile-animation';
 import { greyedTile, tileImage } from './tile-menu-v2-rules';
 
 type ServerTile = MenuTileV2 & AnimatedTile;
@@ -14,7 +13,6 @@ type ServerTile = MenuTileV2 & AnimatedTile;
   // The element keeps the name its host pages embed it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'tile-menu-v2',
-  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tile-menu-v2.component.html',
   styleUrl: './tile-menu-v2.component.scss',
@@ -27,7 +25,6 @@ export class TileMenuV2Component implements OnInit, OnDestroy {
   /** Captions are left out when the brand configuration says so. */
   readonly suppressTitles: boolean;
 
-  protected readonly rows = tileRows<ServerTile>;
   protected readonly image = tileImage;
   protected readonly greyed = greyedTile;
   private readonly animator = new TileAnimator(
@@ -59,6 +56,12 @@ export class TileMenuV2Component implements OnInit, OnDestroy {
   /** Puts every tile off-screen at once. */
   resetMenuItems(): void {
     this.animator.reset();
+  }
+
+  // With an odd count the last tile's picture holds the empty right half invisibly.
+  protected lastAlone(): ServerTile | undefined {
+    const tiles = this.tiles() ?? [];
+    return tiles.length % 2 === 1 ? tiles[tiles.length - 1] : undefined;
   }
 
   /** The tap on the tile at index i: its action goes to the action interpreter. */

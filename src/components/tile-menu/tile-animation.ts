@@ -58,10 +58,3 @@ export class TileAnimator {
   }
 }
 
-/** Tiles two to a row, in list order; a lone last tile keeps half the width. */
-export function tileRows<T>(tiles: readonly T[] | null | undefined): { left: T; leftIndex: number; right: T | undefined }[] {
-  const rows: { left: T; leftIndex: number; right: T | undefined }[] = [];
-  const list = tiles ?? [];
-  for (let i = 0; i < list.length; i += 2) rows.push({ left: list[i], leftIndex: i, right: list[i + 1] });
-  return rows;
-}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { partnerVehicle } from '../../services/partner-vehicle';
-import { AnimatedTile, TileAnimator, tileRows } from './tile-animation';
+import { AnimatedTile, TileAnimator } from './tile-animation';
 import { inactiveAlertOf, partnerStartUrl, readTextLink, tilePicture } from './tile-menu-rules';
 
 describe('a text link', () => {
@@ -30,14 +30,6 @@ describe('a tile picture', () => {
     expect(inactiveAlertOf({})).toEqual({ header: 'Unavailable', message: 'This feature is not available.', buttons: ['Dismiss'] });
     const buttons = [{ text: 'Upgrade', handler: () => undefined }];
     expect(inactiveAlertOf({ inactiveAlert: { title: 'Locked', message: 'Why', buttons } })).toEqual({ header: 'Locked', message: 'Why', buttons });
-  });
-
-  it('rows hold two tiles; a lone last tile sits on the left', () => {
-    expect(tileRows(['a', 'b', 'c', 'd', 'e']).map((r) => [r.left, r.leftIndex, r.right])).toEqual([
-      ['a', 0, 'b'],
-      ['c', 2, 'd'],
-      ['e', 4, undefined],
-    ]);
   });
 });
 

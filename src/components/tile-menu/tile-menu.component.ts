@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Inject, input, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ownStack } from '../../app/own-stack';
@@ -9,7 +8,7 @@ import { partnerVehicle } from '../../services/partner-vehicle';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { MenuTile } from './menu-tile.model';
-import { TileAnimator, tileRows } from './tile-animation';
+import { TileAnimator } from './tile-animation';
 import { inactiveAlertOf, partnerStartUrl, readTextLink, tilePicture } from './tile-menu-rules';
 
 /**
@@ -21,7 +20,6 @@ import { inactiveAlertOf, partnerStartUrl, readTextLink, tilePicture } from './t
   // The element keeps the name its host pages embed it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'tile-menu',
-  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tile-menu.component.html',
   styleUrl: './tile-menu.component.scss',
@@ -34,7 +32,6 @@ export class TileMenuComponent implements OnInit, OnDestroy {
   /** Captions are left out when the brand configuration says so. */
   readonly suppressTitles: boolean;
 
-  protected readonly rows = tileRows<MenuTile>;
   protected readonly picture = tilePicture;
   private readonly animator = new TileAnimator(
     () => this.tiles(),
