@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Inject, input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ownStack } from '../../app/own-stack';
 import { APP_LAUNCHER, AppLauncherPort } from '../../platform/app-launcher.port';
@@ -7,8 +7,8 @@ import { AuthService } from '../../services/auth.service';
 import { partnerVehicle } from '../../services/partner-vehicle';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
+import { AnimatedTileMenu } from './animated-tile-menu';
 import { MenuTile } from './menu-tile.model';
-import { TileAnimator } from './tile-animation';
 import { inactiveAlertOf, partnerStartUrl, readTextLink, tilePicture } from './tile-menu-rules';
 
 /**
@@ -24,54 +24,24 @@ import { inactiveAlertOf, partnerStartUrl, readTextLink, tilePicture } from './t
   templateUrl: './tile-menu.component.html',
   styleUrl: './tile-menu.component.scss',
 })
-export class TileMenuComponent implements OnInit, OnDestroy {
-  /** The host's tiles (the array itself; the menu writes only their `animationFlag`). */
-  readonly tiles = input<MenuTile[]>([]);
-  /** True starts every tile off-screen, ready for `triggerAnimation("enter")`. */
-  readonly animated = input(false);
-  /** Captions are left out when the brand configuration says so. */
-  readonly suppressTitles: boolean;
-
+export class TileMenuComponent extends AnimatedTileMenu<MenuTile> {
   protected readonly picture = tilePicture;
-  private readonly animator = new TileAnimator(
-    () => this.tiles(),
-    () => this.cdr.markForCheck(),
-  );
 
   constructor(
     private readonly settings: SettingsService,
     private readonly vehicles: VehicleService,
     private readonly auth: AuthService,
     private readonly alerts: AlertController,
-    private readonly cdr: ChangeDetectorRef,
     private readonly host: ElementRef<HTMLElement>,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
     @Inject(APP_LAUNCHER) private readonly launcher: AppLauncherPort,
   ) {
-    this.suppressTitles = !!settings.getConfig()?.pages?.tiles?.suppressTitles;
-  }
-
-  ngOnInit(): void {
-    this.animator.initialise(this.animated());
-  }
-
-  ngOnDestroy(): void {
-    this.animator.stop();
-  }
-
-  /** Slides the tiles in ("enter") or out (any other type), a pair at a time. */
-  triggerAnimation(type: string, index = 0, delay = 125): void {
-    this.animator.trigger(type, index, delay);
-  }
-
-  /** Puts every tile off-screen at once. */
-  resetMenuItems(): void {
-    this.animator.reset();
+    super();
   }
 
   /** The tap on the tile at index i. */
   goto(i: number): void {
-    const tile = this.tiles()[i];
+    const tile = this.list()[i];
     if (i < 0 || !tile) return;
     if (tile.inactive) return void this.displayAlert(i);
     if (typeof tile.link === 'string') return this.parseCommand(tile.link);
@@ -80,7 +50,7 @@ export class TileMenuComponent implements OnInit, OnDestroy {
 
   /** Explains why the inactive tile at index i is unavailable. */
   async displayAlert(i: number): Promise<void> {
-    const { header, message, buttons } = inactiveAlertOf(this.tiles()[i]);
+    const { header, message, buttons } = inactiveAlertOf(this.list()[i]);
     const alert = await this.alerts.create({ header, message, buttons: buttons as never });
     await alert.present();
   }
