@@ -15,6 +15,8 @@ import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
+import { answeredTiles } from '../seed/vehicle-tiles.seed';
+import { partnerView } from '../seed/vehicle-views.seed';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
 import { findEvents, tripsOfWindow } from './vehicle-history';
@@ -118,9 +120,9 @@ function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle,
   const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
   const org = ctx.state.organizations.get(vehicle.orgId);
   const summaryViews: NonNullable<VehicleSummary['views']> = {};
-  for (const view of views) {
-    if (view === 'tiles') summaryViews.tiles = structuredClone(vehicle.tiles);
-    else if (view === 'zarIr') summaryViews[view] = { header: { title: 'Car care' }, sections: [] };
+  for (const view of views ?? []) {
+    if (view === 'tiles') summaryViews.tiles = answeredTiles(vehicle.tiles, ctx.origin);
+    else if (view === 'zarIr') summaryViews[view] = partnerView(String(vehicle.entity.properties['name'] ?? ''));
   }
   const properties = shownProperties(ctx, vehicle);
   return {

@@ -12,6 +12,7 @@ import {
 import { OrgSearchRequest, SearchResults } from './wire/search.types';
 import {
   AlertSetting,
+  CaseInfo,
   CommandRequest,
   FindDevicesReply,
   FindEventsReply,
@@ -116,7 +117,7 @@ export class VehicleService extends SdkClient {
     return this.call('CreateVehicleForDevice', request);
   }
 
-  createPoliceReport(request: Loose): Observable<Loose> {
+  createPoliceReport(request: CaseInfo): Observable<Loose> {
     return this.call('CreatePoliceReport', request);
   }
 

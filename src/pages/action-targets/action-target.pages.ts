@@ -12,21 +12,6 @@ export class AlertsPage {
   protected readonly heading = 'Alerts';
 }
 
-@Component({ selector: 'page-report-stolen', imports, template, changeDetection })
-export class ReportStolenPage {
-  static readonly pageName = 'ReportStolenPage';
-  protected readonly heading = 'Report Stolen';
-}
-
-@Component({ selector: 'page-vehicle-view', imports, template, changeDetection })
-export class VehicleViewPage {
-  static readonly pageName = 'VehicleViewPage';
-  protected readonly heading = 'Vehicle';
-  readonly view = input<string>();
-  readonly title = input<string>();
-  readonly vehicleId = input<string>();
-}
-
 @Component({ selector: 'page-v3-location', imports, template, changeDetection })
 export class V3LocationPage {
   static readonly pageName = 'V3LocationPage';
@@ -61,13 +46,6 @@ export class V3UninstallPage {
   static readonly pageName = 'V3UninstallPage';
   protected readonly heading = 'Uninstall';
   readonly assetId = input<string>();
-}
-
-@Component({ selector: 'page-open-police-report', imports, template, changeDetection })
-export class OpenPoliceReportPage {
-  static readonly pageName = 'OpenPoliceReportPage';
-  protected readonly heading = 'Police Report';
-  readonly vehicleId = input<string>();
 }
 
 // The log book keeps its role-named element.
