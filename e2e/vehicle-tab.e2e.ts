@@ -12,6 +12,11 @@ async function openVehicleTab(page: Page, who = 'consumer') {
   await page.goto('/');
   await signInWithForm(page, `${who}@orvanta.example`);
   await expect(page.locator('page-home')).toBeVisible();
+  // The consumer's motorcycle, second on the home tab, whose subscription has run out.
+  if (who === 'consumer') {
+    await page.locator('page-home').getByRole('button', { name: 'Show vehicle 2' }).click();
+    await expect(tabButton(page, 'VehiclePage')).toHaveText('Motorcycle');
+  }
   await tabButton(page, 'VehiclePage').click();
   await expect(vehicleTab(page)).toBeVisible();
 }
@@ -28,7 +33,7 @@ test.describe('the vehicle tab', () => {
     await openVehicleTab(page);
     await expect(vehicleTab(page).locator('ion-title')).toHaveText('Vehicle');
     await expect(header(page).locator('.header-slide').first()).toContainText('Selected Vehicle');
-    await expect(header(page).locator('.name')).toHaveText(['Street Glide', 'Weekend Boat', 'Family Camry']);
+    await expect(header(page).locator('.name')).toHaveText(['Family Camry', 'Street Glide', 'Weekend Boat']);
     // The brand shows pictures without captions; the tiles keep their names for screen readers.
     const names = () => vehicleTab(page).locator('tile-menu-v2 button.tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
     await expect.poll(names).toEqual(['Location', 'Alerts', 'Details', 'Geofences', 'Stolen', 'Police Report', 'ZarIr']);
@@ -73,7 +78,7 @@ test.describe('the vehicle tab', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(box.width, 0);
     await expect(tabButton(page, 'VehiclePage')).toHaveText('Boat');
-    await expect(header(page).getByRole('button', { name: 'Show vehicle 2' })).toHaveAttribute('aria-current', 'true');
+    await expect(header(page).getByRole('button', { name: 'Show vehicle 3' })).toHaveAttribute('aria-current', 'true');
 
     await tile(page, 'Geofences').click();
     await expect(alert(page).locator('.alert-title')).toHaveText('Renew Now');
