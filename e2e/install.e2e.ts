@@ -40,15 +40,15 @@ async function fillDeviceAndVehicle(page: Page, sim: SimulatorControl): Promise<
   await scanVehicle(page).getByRole('button', { name: 'Search' }).click();
   const form = scanVehicle(page).locator('app-install-vehicle-form');
   await expect(form.getByText('VEHICLE INFO')).toBeVisible();
-  await expect(form.getByText('Make: Toyota')).toBeVisible();
+  await expect(form.getByText('Make: Honda')).toBeVisible();
   await expect(form.getByText('Odometer: 15,234 miles')).toBeVisible();
   // Without a colour, Next explains what is missing.
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Missing Data');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await form.getByText('Color:').click();
-  await page.locator('page-vehicle-color-choice').getByText('Barcelona Red').click();
-  await expect(form.getByText('Barcelona Red')).toBeVisible();
+  await page.locator('modal-color-picker').getByText('Honda Glacier White').click();
+  await expect(form.getByText('Honda Glacier White')).toBeVisible();
   await page.screenshot({ path: '/tmp/install/vehicle-form.png' });
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(verify(page)).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('installing a device', () => {
       status: 'Verified',
       vehicleType: null,
       deviceInstallLocation: null,
-      properties: { vin: NEW_VIN, make: 'Toyota', model: 'Corolla', year: 2020, color: 'Barcelona Red', colorCode: '#8A1C22', condition: 'Used', odometerOffset: 0 },
+      properties: { vin: NEW_VIN, make: 'Honda', model: 'Accord', year: 2003, color: 'Honda Glacier White', colorCode: '#F2F2EE', condition: 'Used', odometerOffset: 0 },
     });
     expect(sent.finish).toBeGreaterThanOrEqual(sent.start);
     expect(sent.properties).not.toHaveProperty('odometer');
@@ -162,7 +162,7 @@ test('a dash camera needs the camera entitlement and gets a new vehicle for an u
   await expect(scanVehicle(page)).toHaveCount(1);
   await scanVehicle(page).getByRole('textbox').fill(NEW_VIN);
   await scanVehicle(page).getByRole('button', { name: 'Search' }).click();
-  await expect(scanVehicle(page).getByText('Make: Toyota')).toBeVisible();
+  await expect(scanVehicle(page).getByText('Make: Honda')).toBeVisible();
   const [created] = await sim.journal({ operation: 'CreateVehicleForDevice' });
   expect(created.body).toEqual({ deviceUUID: 'dev-i05', organization: 'org-installer-si' });
   const searches = (await sim.journal({ operation: 'SearchIndex' })).map((e) => e.body as any).filter((b) => b.archived !== undefined);

@@ -11,7 +11,7 @@ export const loadVerifyPage: PageLoader = () => import('./verify/verify.page').t
 export const loadDashCamVerifyPage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.VerifyDashCamInstallPage);
 export const loadRebootDevicePage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.RebootDevicePage);
 export const loadStarterInterruptPage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.VerifyStarterInterruptPage);
-export const loadTovuFormPage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.TovuFormPage);
+export const loadTovuFormPage: PageLoader = () => import('../tovu-form-page/tovu-form.page').then((m) => m.TovuFormPage);
 export const loadHomePage: PageLoader = tabRootPages.HomePage;
 
 /** The pages of one installer flow, by page name: a restart replaces them. */
