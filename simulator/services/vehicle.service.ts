@@ -17,6 +17,7 @@ import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
+import { deliverScheduledEvents, eventRows, scheduleRebootReply } from './install-checks.service';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -199,11 +200,15 @@ export const vehicleService: ServiceModule = {
       if (LOCATE_COMMANDS.includes(type)) {
         ctx.state.fleet.pendingReports.push({ vehicleId: vehicle.id, due: ctx.clock.now() + ctx.state.fleet.locateReplyDelayMs });
       }
+      if (type === 'HardReboot') scheduleRebootReply(ctx.state, ctx.clock, vehicle.id);
       return { id: `cmd-${ctx.clock.now()}`, vehicleId: vehicle.id, type, status: 'queued' };
     },
 
     FindEvents: (ctx: ActionContext<FindEventsRequest>) => {
       const vehicle = withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId);
+      deliverScheduledEvents(ctx.state, ctx.clock);
+      // A request that names fields is answered in rows.
+      if (ctx.body.search?.fields?.length) return eventRows(vehicle, ctx.body);
       const ordered = [...vehicle.events].sort((a, b) => (ctx.body.reverse ? b.time - a.time : a.time - b.time));
       const offset = Math.max(0, ctx.body.search?.offset ?? 0);
       const limit = ctx.body.search?.limit && ctx.body.search.limit > 0 ? ctx.body.search.limit : 10;

@@ -83,26 +83,3 @@ export class AddGeofencePage {
   static readonly pageName = 'AddGeofencePage';
   protected readonly heading = 'Add Geofence';
 }
-
-@Component({ selector: 'page-verify-dash-cam-install', imports, template, changeDetection })
-export class VerifyDashCamInstallPage {
-  static readonly pageName = 'VerifyDashCamInstallPage';
-  protected readonly heading = 'Verify Dash Cam';
-  readonly data = input<Record<string, unknown>>();
-}
-
-@Component({ selector: 'page-reboot-device', imports, template, changeDetection })
-export class RebootDevicePage {
-  static readonly pageName = 'RebootDevicePage';
-  protected readonly heading = 'Reboot Device';
-  readonly rebootStatus = input<{ rebooted: boolean }>();
-  readonly vehicleId = input<string>();
-}
-
-@Component({ selector: 'page-verify-starter-interrupt', imports, template, changeDetection })
-export class VerifyStarterInterruptPage {
-  static readonly pageName = 'VerifyStarterInterruptPage';
-  protected readonly heading = 'Starter Interrupt';
-  readonly installRequest = input<Record<string, unknown>>();
-  readonly vehicleId = input<string>();
-}
