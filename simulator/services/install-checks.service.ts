@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
 import { isWithinOrganization, requirePermission, requireSession } from '../session';
+import { reachable } from './install.service';
 import { SimState } from '../state';
 
 // Devices answer the installer's commands with events of their own, some time later:
@@ -103,19 +104,12 @@ export function eventRows(vehicle: SimVehicle, request: RowsRequest): { rows: un
   return { rows, totalItems: matching.length };
 }
 
-function reachableVehicle(ctx: ActionContext, permission: string, vehicleId: unknown): SimVehicle {
-  const session = requirePermission(ctx, permission);
-  const vehicle = typeof vehicleId === 'string' ? ctx.state.fleet.vehicles.get(vehicleId) : undefined;
-  if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) throw notFound(`No vehicle "${String(vehicleId)}"`);
-  return vehicle;
-}
-
 /** The installer's starter-interrupt switch and the dash camera added to a vehicle. */
 export const installChecksService: ServiceModule = {
   service: 'vehicle',
   actions: {
     SetStarterInterrupt: (ctx: ActionContext<{ vehicleId?: unknown; starterEnabled?: unknown }>) => {
-      const vehicle = reachableVehicle(ctx, 'vehicle:SetStarterInterrupt', ctx.body.vehicleId);
+      const vehicle = reachable(ctx, 'vehicle:SetStarterInterrupt', ctx.body.vehicleId);
       if (typeof ctx.body.starterEnabled !== 'boolean') throw badRequest('starterEnabled must be true or false');
       const delay = scriptsOf(ctx.state).starterReplyMs;
       if (delay !== null) schedule(ctx.state, vehicle.id, ctx.body.starterEnabled ? 'Starter Enabled' : 'Starter Disabled', ctx.clock.now() + delay);
@@ -123,7 +117,7 @@ export const installChecksService: ServiceModule = {
     },
 
     AddDashCam: (ctx: ActionContext<Partial<AddDashCamRequest>>) => {
-      const vehicle = reachableVehicle(ctx, 'vehicle:AddDashCam', ctx.body.vehicleUUID);
+      const vehicle = reachable(ctx, 'vehicle:AddDashCam', ctx.body.vehicleUUID);
       const session = requirePermission(ctx, 'vehicle:AddDashCam');
       const device = ctx.state.fleet.devices.get(String(ctx.body.deviceUUID ?? ''));
       if (!device?.organization || !isWithinOrganization(ctx.state, session.organization, device.organization)) throw notFound('No such device');

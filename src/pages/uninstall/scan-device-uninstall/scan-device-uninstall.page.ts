@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, Inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,20 +9,15 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { barcodeOutline } from 'ionicons/icons';
 import { finalize, firstValueFrom, Subscription } from 'rxjs';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { loadHomePage } from '../../install/install-pages';
 import { InstallStack } from '../../install/install-stack';
-import { SCANNER_REFUSED } from '../../install/scanner-refused';
+import { DeviceSearchComponent, scanDeviceLabel } from '../../install/device-search/device-search.component';
 import { InstallStepHeaderComponent } from '../../install/step-header/install-step-header.component';
 import { lookupOutcome, modelLine, NO_VEHICLE, NOT_INSTALLED, uninstallCard, UninstallDeviceCard, UninstallVehicle, vehicleFromSummary } from './uninstall-rules';
 
@@ -32,7 +26,7 @@ import { lookupOutcome, modelLine, NO_VEHICLE, NOT_INSTALLED, uninstallCard, Uni
   selector: 'page-uninstall-device',
   templateUrl: './scan-device-uninstall.page.html',
   styleUrl: './scan-device-uninstall.page.scss',
-  imports: [FormsModule, InstallStepHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonInput, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonToolbar],
+  imports: [InstallStepHeaderComponent, DeviceSearchComponent, IonButton, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanDeviceUninstallPage {
@@ -61,20 +55,13 @@ export class ScanDeviceUninstallPage {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    addIcons({ barcodeOutline });
     this.stack = new InstallStack(host);
     destroyRef.onDestroy(() => this.lookup?.unsubscribe());
   }
 
   /** Scans a label; the whole text is searched. */
   async scan(): Promise<void> {
-    let text: string;
-    try {
-      text = await this.scanner.scan({ orientation: 'portrait', showTorchButton: true });
-    } catch {
-      this.errors.display(SCANNER_REFUSED, 'err-toast-inverse');
-      return;
-    }
+    const text = await scanDeviceLabel(this.scanner, this.errors);
     if (!text) return;
     this.deviceBarcode.set(text);
     await this.submit();
