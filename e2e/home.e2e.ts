@@ -78,9 +78,9 @@ test.describe('the home tab', () => {
 
     await shortcut(page, 'Install').click();
     await expect(page.locator('page-scan-device')).toBeVisible();
-    await page.locator('page-scan-device ion-back-button').click();
+    await page.locator('page-scan-device').getByRole('button', { name: 'Back' }).click();
     await shortcut(page, 'Uninstall').click();
-    await expect(page.locator('page-scan-device-uninstall')).toBeVisible();
+    await expect(page.locator('page-uninstall-device')).toBeVisible();
   });
 
   test('a swipe selects the next vehicle for the vehicle tab too', async ({ page, sim }) => {

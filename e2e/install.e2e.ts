@@ -6,7 +6,7 @@ import { SimulatorControl } from './simulator-control';
 
 // Seeded install stock of the installer: device 1 is an OBD device provisioned into a blank vehicle.
 const DEVICE_MODEM_ID = '359000000000001';
-const NEW_VIN = '1HGCM82633A004352';
+const NEW_VIN = '1M8GDM9AXKP042788';
 const INSTALLED_VIN = '1FTAB12C8P1005010';
 
 const scanDevice = (page: Page) => page.locator('page-scan-device');
@@ -37,15 +37,15 @@ async function fillDeviceAndVehicle(page: Page, sim: SimulatorControl): Promise<
   await scanVehicle(page).getByRole('button', { name: 'Search' }).click();
   const form = scanVehicle(page).locator('app-install-vehicle-form');
   await expect(form.getByText('VEHICLE INFO')).toBeVisible();
-  await expect(form.getByText('Make: Honda')).toBeVisible();
+  await expect(form.getByText('Make: Toyota')).toBeVisible();
   await expect(form.getByText('Odometer: 15,234 miles')).toBeVisible();
   // Without a colour, Next explains what is missing.
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Missing Data');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await form.getByText('Color:').click();
-  await page.locator('modal-color-picker').getByText('Honda Glacier White').click();
-  await expect(form.getByText('Honda Glacier White')).toBeVisible();
+  await page.locator('modal-color-picker').getByText('Toyota Signature').click();
+  await expect(form.getByText('Toyota Signature')).toBeVisible();
   await page.screenshot({ path: '/tmp/install/vehicle-form.png' });
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(verify(page)).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('installing a device', () => {
       status: 'Verified',
       vehicleType: null,
       deviceInstallLocation: null,
-      properties: { vin: NEW_VIN, make: 'Honda', model: 'Accord', year: 2003, color: 'Honda Glacier White', colorCode: '#F2F2EE', condition: 'Used', odometerOffset: 0 },
+      properties: { vin: NEW_VIN, make: 'Toyota', model: 'Corolla', year: 2020, color: 'Toyota Signature', colorCode: '#8C1C13', condition: 'Used', odometerOffset: 0 },
     });
     expect(sent.finish).toBeGreaterThanOrEqual(sent.start);
     expect(sent.properties).not.toHaveProperty('odometer');
@@ -159,7 +159,7 @@ test('a dash camera needs the camera entitlement and gets a new vehicle for an u
   await expect(scanVehicle(page)).toHaveCount(1);
   await scanVehicle(page).getByRole('textbox').fill(NEW_VIN);
   await scanVehicle(page).getByRole('button', { name: 'Search' }).click();
-  await expect(scanVehicle(page).getByText('Make: Honda')).toBeVisible();
+  await expect(scanVehicle(page).getByText('Make: Toyota')).toBeVisible();
   const [created] = await sim.journal({ operation: 'CreateVehicleForDevice' });
   expect(created.body).toEqual({ deviceUUID: 'dev-i05', organization: 'org-installer-si' });
   const searches = (await sim.journal({ operation: 'SearchIndex' })).map((e) => e.body as any).filter((b) => b.archived !== undefined);
