@@ -20,6 +20,7 @@ import { partnerView } from '../seed/vehicle-views.seed';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
 import { findEvents, tripsOfWindow } from './vehicle-history';
+import { deliverScheduledEvents, scheduleRebootReply } from './install-checks.service';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -202,10 +203,15 @@ export const vehicleService: ServiceModule = {
       if (LOCATE_COMMANDS.includes(type)) {
         ctx.state.fleet.pendingReports.push({ vehicleId: vehicle.id, due: ctx.clock.now() + ctx.state.fleet.locateReplyDelayMs });
       }
+      if (type === 'HardReboot') scheduleRebootReply(ctx.state, ctx.clock, vehicle.id);
       return { id: `cmd-${ctx.clock.now()}`, vehicleId: vehicle.id, type, status: 'queued' };
     },
 
-    FindEvents: (ctx: ActionContext<FindEventsRequest>) => findEvents(ctx, withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId)),
+    FindEvents: (ctx: ActionContext<FindEventsRequest>) => {
+      const vehicle = withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId);
+      deliverScheduledEvents(ctx.state, ctx.clock);
+      return findEvents(ctx, vehicle);
+    },
 
     GetTrips: (ctx: ActionContext<TripsRequest>) => {
       const vehicle = withVehicle('vehicle:GetTrips', ctx, ctx.body.vehicleId);

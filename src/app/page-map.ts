@@ -21,7 +21,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   FindPage: tabRootPages.FindPageV2,
   AccountPage: tabRootPages.AccountPage,
   V2InstallPage: () => import('../pages/install/scan-device/scan-device.page').then((m) => m.ScanDevicePage),
-  V2UninstallPage: () => targets().then((m) => m.ScanDeviceUninstallPage),
+  V2UninstallPage: () => import('../pages/uninstall/scan-device-uninstall/scan-device-uninstall.page').then((m) => m.ScanDeviceUninstallPage),
   TilesViewPage: () => targets().then((m) => m.TilesViewPage),
   V3ViewsPage: () => targets().then((m) => m.V3ViewsPage),
   AddVehiclePage: () => import('../pages/placeholder/placeholder.pages').then((m) => m.AddVehiclePage),

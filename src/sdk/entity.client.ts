@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { SdkV3Client } from './sdk-client';
-import { CreateEntityRequest, EntityRecord, PutEntityComponentsRequest } from './wire/entity.types';
+import { CreateEntityRequest, EntityRecord, FindEntityEventsReply, FindEntityEventsRequest, PutEntityComponentsRequest } from './wire/entity.types';
 
 /** Client of the entity service (v3). */
 export class EntityService extends SdkV3Client {
@@ -12,5 +12,9 @@ export class EntityService extends SdkV3Client {
 
   putEntityComponents(request: PutEntityComponentsRequest): Observable<EntityRecord> {
     return this.call('PutEntityComponents', request);
+  }
+
+  findEntityEvents(request: FindEntityEventsRequest): Observable<FindEntityEventsReply> {
+    return this.call('FindEntityEvents', request);
   }
 }

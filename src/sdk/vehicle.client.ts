@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
 import {
+  AddDashCamRequest,
   CreateVehicleForDeviceReply,
   CreateVehicleForDeviceRequest,
   DeviceProfileReply,
@@ -125,7 +126,7 @@ export class VehicleService extends SdkClient {
     return this.call('AddPurchase', request);
   }
 
-  addDashCam(request: Loose): Observable<Loose> {
+  addDashCam(request: AddDashCamRequest): Observable<Loose> {
     return this.call('AddDashCam', request);
   }
 

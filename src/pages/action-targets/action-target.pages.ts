@@ -74,12 +74,6 @@ export class GeofencesPage {
   protected readonly heading = 'Geofences';
 }
 
-@Component({ selector: 'page-scan-device-uninstall', imports, template, changeDetection })
-export class ScanDeviceUninstallPage {
-  static readonly pageName = 'ScanDeviceUninstallPage';
-  protected readonly heading = 'Uninstall';
-}
-
 @Component({ selector: 'page-tiles-view', imports, template, changeDetection })
 export class TilesViewPage {
   static readonly pageName = 'TilesViewPage';

@@ -1,3 +1,5 @@
+import { VehicleEvent } from './vehicle.types';
+
 export interface CreateEntityRequest {
   collection: string;
   components: Record<string, Record<string, unknown>>;
@@ -14,4 +16,16 @@ export interface EntityRecord {
   id: string;
   collection: string;
   components: Record<string, unknown>;
+}
+
+/** The events of an entity or of a device ("device:" and its device id), newest first with `reverse`. */
+export interface FindEntityEventsRequest {
+  id: string;
+  type: string | null;
+  search: { query: { op: 'and'; of: unknown[] }; limit: number };
+  reverse: boolean;
+}
+
+export interface FindEntityEventsReply {
+  items?: VehicleEvent[];
 }
