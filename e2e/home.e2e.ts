@@ -80,7 +80,7 @@ test.describe('the home tab', () => {
     await expect(page.locator('page-scan-device')).toBeVisible();
     await page.locator('page-scan-device').getByRole('button', { name: 'Back' }).click();
     await shortcut(page, 'Uninstall').click();
-    await expect(page.locator('page-scan-device-uninstall')).toBeVisible();
+    await expect(page.locator('page-uninstall-device')).toBeVisible();
   });
 
   test('a swipe selects the next vehicle for the vehicle tab too', async ({ page, sim }) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, toast } from './app-driver';
+import { toast } from './app-driver';
+import { openAsInstaller } from './install-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
 
@@ -13,11 +14,7 @@ const scanVehicle = (page: Page) => page.locator('page-scan-vehicle');
 const verify = (page: Page) => page.locator('page-verify');
 
 async function openInstall(page: Page): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, 'installer@orvanta.example');
-  await expect(page.locator('page-home')).toBeVisible();
-  await page.waitForFunction(() => !!(window as any).orvantaTest?.actions);
-  await page.evaluate(() => (window as any).orvantaTest.actions.parseAction({ action: 'showPage', params: { page: 'V2InstallPage' } }));
+  await openAsInstaller(page, 'V2InstallPage');
   await expect(scanDevice(page)).toBeVisible();
 }
 
@@ -47,7 +44,7 @@ async function fillDeviceAndVehicle(page: Page, sim: SimulatorControl): Promise<
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Missing Data');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await form.getByText('Color:').click();
-  await page.locator('page-vehicle-color-choice').getByText('Toyota Signature').click();
+  await page.locator('modal-color-picker').getByText('Toyota Signature').click();
   await expect(form.getByText('Toyota Signature')).toBeVisible();
   await page.screenshot({ path: '/tmp/install/vehicle-form.png' });
   await form.getByRole('button', { name: 'Next' }).click();

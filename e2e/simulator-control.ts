@@ -86,4 +86,19 @@ export class SimulatorControl {
   async setLocateReplyDelay(locateReplyDelayMs: number): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/devices`, { data: { locateReplyDelayMs } });
   }
+
+  /** How long devices take to answer a starter switch and a hard reboot with their events (null: never). */
+  async setDeviceReplies(replies: { starterReplyMs?: number | null; rebootReplyMs?: number | null }): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/device-replies`, { data: replies });
+  }
+
+  /** An event of the vehicle's device, now (or `afterMs` later). */
+  async deviceEvent(vehicleId: string, name: string, afterMs = 0): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/device-events`, { data: { vehicleId, name, afterMs } });
+  }
+
+  /** A device's latest own report, `ageMs` old (null: it never reported). */
+  async cameraReport(deviceId: string, ageMs: number | null): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/camera-report`, { data: { deviceId, ageMs } });
+  }
 }

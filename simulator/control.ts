@@ -2,6 +2,7 @@ import { ServerResponse } from 'node:http';
 import { Fault } from './faults';
 import { sendJson, Simulator } from './server';
 import { scriptInstallVerification } from './services/install.service';
+import { deviceScriptControl } from './services/install-checks.service';
 
 /**
  * The test-mode control API:
@@ -20,6 +21,7 @@ import { scriptInstallVerification } from './services/install.service';
  *   POST   /__control/devices {locateReplyDelayMs}  how long a device takes to answer a locate command
  *   POST   /__control/stock-number-install {brand?, stockNumInstall}   whether the brand's installers name vehicles by stock number
  *   POST   /__control/install-verification {afterPolls: n | null, vehicleId?}   the poll that verifies an install (null: never)
+ *   POST   /__control/device-replies, device-events, camera-report   device scripts (services/install-checks.service.ts)
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -96,7 +98,9 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       scriptInstallVerification(sim.state, afterPolls, typeof input['vehicleId'] === 'string' ? input['vehicleId'] : undefined);
       return sendJson(res, 200, { ok: true });
     }
-    default:
-      return sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
+    default: {
+      const scripted = deviceScriptControl(sim.state, sim.clock, route, input);
+      return scripted ? sendJson(res, ...scripted) : sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
+    }
   }
 }

@@ -14,6 +14,7 @@ import { AssetHistory, seedAssetHistory } from './seed/asset-history.seed';
 import { withInstallOrganizations, withInstallStock } from './seed/install.seed';
 import { NotificationRecord } from '../src/sdk/wire/activity.types';
 import { EntityRecord } from '../src/sdk/wire/entity.types';
+import { CaseInfo } from '../src/sdk/wire/vehicle.types';
 import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
 import { ViewDefinition } from '../src/sdk/wire/analytics.types';
 import { SimAppEvent } from './services/activity.service';
@@ -37,6 +38,8 @@ export class SimState {
   readonly entities: Map<string, EntityRecord> = new Map();
   /** Vehicles whose police report was closed. */
   readonly closedPoliceReports = new Set<string>();
+  /** Open police reports by vehicle id. */
+  readonly policeReports = new Map<string, CaseInfo & { opened: number }>();
   readonly callbacks: { callbackId: string; config: unknown; params: Record<string, unknown> }[] = [];
   readonly geofences: Map<string, StoredGeofence> = seedGeofences();
   readonly plans: Map<string, Plan> = seedPlans();

@@ -2,6 +2,7 @@ import { solidPng } from './images';
 import { hostedPage } from './hosted-pages';
 import { mapboxTile, mapQuestTile } from './map-tiles';
 import { vehicleIcon } from './vehicle-icons';
+import { tileArt } from './tile-art';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -33,6 +34,7 @@ export const fakeServices: Record<string, FakeHandler> = {
   mapbox: ({ url }) => png(mapboxTile(url.pathname) ?? MAP_IMAGE),
   tiles: () => png(TILE_IMAGE),
   icons: ({ url }) => vehicleIcon(url),
+  'tile-art': ({ url }) => ({ status: 200, contentType: 'image/svg+xml', body: tileArt(url.pathname.split('/').pop() ?? '') }),
   geocode: ({ url }) => {
     const text = url.searchParams.get('q') ?? url.searchParams.get('location') ?? '';
     return json({

@@ -14,7 +14,7 @@ export function seedBrands(): Map<string, BrandInfo> {
       mobile: { blockedTasks: [] },
       maps: { provider: 'mapquest', mapquestKey: 'SIMULATORKEY0000000000000000000', mapboxKey: 'sim.mapbox.key' },
       stripePublicKey: 'pk_test_simulator',
-      reportStolenNumber: '1-800-555-0142',
+      reportStolenNumber: '8005550142',
       hideStreetNumber: false,
       stockNumInstall: true,
     },

@@ -3,6 +3,7 @@ import { generatedFleetSize, generatedPosition } from './generated-fleet.seed';
 import { seedLocationHistory } from './location-history.seed';
 import { AlertSetting, DeviceRecord, MenuTileV2, SubscriptionRecord, TripSegment, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { FLEET_VINS } from './vins.seed';
+import { consumerTiles, otherTiles } from './vehicle-tiles.seed';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -96,11 +97,7 @@ const VEHICLE_ACTIONS = [
   'vehicle:UpdateVehicleAlertSettings',
 ];
 
-function tile(title: string, page: string): MenuTileV2 {
-  return { title, image: 'fas fa-circle', active: true, action: { action: 'showPage', params: { page } } };
-}
-
-const CONSUMER_TILES = [tile('Location', 'TrackingPage'), tile('Alerts', 'AlertsPage'), tile('Details', 'DetailsPage')];
+const CONSUMER_ORGS = ['org-consumer', 'org-owners'];
 
 function defaultAlerts(): AlertSetting[] {
   return [
@@ -203,7 +200,7 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     subscriptions: entry.subscription ? [entry.subscription] : [],
     entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : []), ...(entry.noLocation ? [] : ['vehicle.location'])],
     allowedActions: VEHICLE_ACTIONS,
-    tiles: entry.orgId === 'org-consumer' ? CONSUMER_TILES : [tile('Details', 'DetailsPage')],
+    tiles: CONSUMER_ORGS.includes(entry.orgId) ? consumerTiles(id, n % 2 === 1) : otherTiles(),
     events: history.events,
     tripSegments: history.segments,
     alerts: defaultAlerts(),

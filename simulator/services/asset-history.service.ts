@@ -7,6 +7,8 @@ import { ActionContext, ServiceModule } from '../registry';
 import { SeededStop } from '../seed/asset-history.seed';
 import { SimDevice, SimVehicle } from '../seed/vehicles.seed';
 import { isWithinOrganization, requirePermission, SimSession } from '../session';
+import { VehicleEvent } from '../../src/sdk/wire/vehicle.types';
+import { deviceEventsService } from './install-checks.service';
 import { findEvents } from './vehicle-history';
 import { vehicleService } from './vehicle.service';
 
@@ -45,21 +47,21 @@ function stopsOfWindow(stops: readonly SeededStop[], startTime: unknown, endTime
     .sort((a, b) => b.frequency - a.frequency);
 }
 
-function deviceEvents(ctx: ActionContext, device: SimDevice) {
-  const onAsset = device.entityId ? (ctx.state.fleet.vehicles.get(device.entityId)?.events ?? []) : [];
-  return [...onAsset, ...(ctx.state.assetHistory.deviceReports.get(device.deviceId ?? '') ?? [])];
-}
-
-function findEntityEvents(ctx: ActionContext<FindEntityEventsRequest>) {
-  const session = requirePermission(ctx, 'entity:FindEntityEvents');
+/**
+ * A device's own events as the installer checks answer them, with the seeded reports of the
+ * free fleet devices among them; an asset's events as the vehicle service answers them.
+ */
+async function findEntityEvents(ctx: ActionContext<FindEntityEventsRequest>) {
   const id = String(ctx.body.id ?? '');
   if (id.startsWith('device:')) {
-    const deviceId = id.slice('device:'.length);
-    const device = reachableDevice(ctx, session, [...ctx.state.fleet.devices.values()].find((d) => d.deviceId === deviceId), deviceId);
-    const ordered = deviceEvents(ctx, device).sort((a, b) => (ctx.body.reverse ? b.time - a.time : a.time - b.time));
+    const reply = (await deviceEventsService.actions['FindEntityEvents'](ctx)) as { items: VehicleEvent[]; totalItems: number };
+    const seeded = ctx.state.assetHistory.deviceReports.get(id.slice('device:'.length)) ?? [];
+    if (seeded.length === 0) return reply;
+    const events = [...reply.items, ...structuredClone(seeded)].sort((a, b) => (ctx.body.reverse ? b.time - a.time : a.time - b.time));
     const limit = ctx.body.search?.limit && ctx.body.search.limit > 0 ? ctx.body.search.limit : 10;
-    return { items: structuredClone(ordered.slice(0, limit)) };
+    return { items: events.slice(0, limit), totalItems: reply.totalItems + seeded.length };
   }
+  const session = requirePermission(ctx, 'entity:FindEntityEvents');
   const asset = assetOf(ctx, session, id, 'asset:');
   // The entity service answers from the same events as the vehicle service, under its own name expression.
   const fields = ctx.body.search?.fields?.map((field) => (field.expr === ENTITY_EVENT_NAME ? { ...field, expr: VEHICLE_EVENT_NAME } : field));

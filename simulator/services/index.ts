@@ -8,6 +8,7 @@ import { identPagesService } from './ident-pages.service';
 import { identService } from './ident.service';
 import { checkInService } from './check-in.service';
 import { installService } from './install.service';
+import { deviceEventsService, installChecksService } from './install-checks.service';
 import { lenderService } from './lender.service';
 import { organizationsService } from './organizations.service';
 import { policeReportService } from './police-report.service';
@@ -24,6 +25,8 @@ export const serviceModules: ServiceModule[] = [
   checkInService,
   vehicleService,
   installService,
+  installChecksService,
+  deviceEventsService,
   policeReportService,
   geoService,
   storeService,

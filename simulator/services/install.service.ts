@@ -31,7 +31,8 @@ export function scriptInstallVerification(state: SimState, afterPolls: number | 
   script.polls.clear();
 }
 
-function reachable(ctx: ActionContext, permission: string, vehicleId: unknown): SimVehicle {
+/** The vehicle of a request when the caller may use the operation and reaches its organisation; 404 otherwise. */
+export function reachable(ctx: ActionContext, permission: string, vehicleId: unknown): SimVehicle {
   const session = requirePermission(ctx, permission);
   const vehicle = typeof vehicleId === 'string' ? ctx.state.fleet.vehicles.get(vehicleId) : undefined;
   if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) throw notFound(`No vehicle "${String(vehicleId)}"`);

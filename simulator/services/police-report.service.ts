@@ -1,17 +1,38 @@
-import { notFound } from '../errors';
+import { CaseInfo } from '../../src/sdk/wire/vehicle.types';
+import { badRequest, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { isWithinOrganization, requirePermission } from '../session';
+import { SimVehicle } from '../seed/vehicles.seed';
 
-/** Closes the police report of a vehicle the caller reaches; the vehicle service's other operations live beside it. */
-function closePoliceReport(ctx: ActionContext<{ vehicleId?: string }>) {
-  const session = requirePermission(ctx, 'vehicle:ClosePoliceReport');
+function reachableVehicle(ctx: ActionContext<{ vehicleId?: unknown }>, action: string): SimVehicle {
+  const session = requirePermission(ctx, action);
   const vehicle = typeof ctx.body.vehicleId === 'string' ? ctx.state.fleet.vehicles.get(ctx.body.vehicleId) : undefined;
   if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) throw notFound(`No vehicle "${String(ctx.body.vehicleId)}"`);
+  return vehicle;
+}
+
+/** Opens a police report on a vehicle the caller reaches; the case number and the officer's contacts are required. */
+function createPoliceReport(ctx: ActionContext<Partial<CaseInfo>>) {
+  const vehicle = reachableVehicle(ctx, 'vehicle:CreatePoliceReport');
+  const { caseNumber, officerName, officerEmail, officerPhoneNumber } = ctx.body;
+  for (const [field, value] of Object.entries({ caseNumber, officerName, officerEmail, officerPhoneNumber })) {
+    if (typeof value !== 'string' || !value.trim()) throw badRequest(`${field} is required`);
+  }
+  const report = { vehicleId: vehicle.id, caseNumber: caseNumber!, officerName: officerName!, officerEmail: officerEmail!, officerPhoneNumber: officerPhoneNumber!, opened: ctx.clock.now() };
+  ctx.state.policeReports.set(vehicle.id, report);
+  ctx.state.closedPoliceReports.delete(vehicle.id);
+  return { vehicleId: vehicle.id, opened: report.opened };
+}
+
+/** Closes the police report of a vehicle the caller reaches. */
+function closePoliceReport(ctx: ActionContext<{ vehicleId?: string }>) {
+  const vehicle = reachableVehicle(ctx, 'vehicle:ClosePoliceReport');
+  ctx.state.policeReports.delete(vehicle.id);
   ctx.state.closedPoliceReports.add(vehicle.id);
   return { vehicleId: vehicle.id, closed: true };
 }
 
 export const policeReportService: ServiceModule = {
   service: 'vehicle',
-  actions: { ClosePoliceReport: closePoliceReport },
+  actions: { CreatePoliceReport: createPoliceReport, ClosePoliceReport: closePoliceReport },
 };

@@ -26,6 +26,12 @@ function instant(value: unknown, name: string): number | undefined {
   return ms;
 }
 
+// A device's own reports (starter switches, power-ups) carry their name; the others are named by type.
+function eventName(event: VehicleEvent): string | null {
+  const named = event.properties?.['eventName'];
+  return typeof named === 'string' ? named : (EVENT_NAMES[event.type ?? ''] ?? event.type ?? null);
+}
+
 /** A vehicle's events in a window: records, or rows of the asked fields (coordinates as a list of pairs). */
 export function findEvents(ctx: ActionContext<FindEventsRequest>, vehicle: SimVehicle) {
   const start = instant(ctx.body.startTime, 'startTime') ?? Number.NEGATIVE_INFINITY;
@@ -42,6 +48,6 @@ export function findEvents(ctx: ActionContext<FindEventsRequest>, vehicle: SimVe
     location: event.location && { ...event.location, coordinates: [event.location.coordinates] },
   }));
   return search(documents, { offset, limit, fields }, {
-    expressions: { '${vehicle:eventName}': (doc) => EVENT_NAMES[(doc as VehicleEvent).type ?? ''] ?? (doc as VehicleEvent).type ?? null },
+    expressions: { '${vehicle:eventName}': (doc) => eventName(doc as VehicleEvent) },
   });
 }

@@ -15,9 +15,12 @@ import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimVehicle } from '../seed/vehicles.seed';
+import { answeredTiles } from '../seed/vehicle-tiles.seed';
+import { partnerView } from '../seed/vehicle-views.seed';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
 import { findEvents, tripsOfWindow } from './vehicle-history';
+import { deliverScheduledEvents, scheduleRebootReply } from './install-checks.service';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -118,9 +121,9 @@ function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle,
   const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
   const org = ctx.state.organizations.get(vehicle.orgId);
   const summaryViews: NonNullable<VehicleSummary['views']> = {};
-  for (const view of views) {
-    if (view === 'tiles') summaryViews.tiles = structuredClone(vehicle.tiles);
-    else if (view === 'zarIr') summaryViews[view] = { header: { title: 'Car care' }, sections: [] };
+  for (const view of views ?? []) {
+    if (view === 'tiles') summaryViews.tiles = answeredTiles(vehicle.tiles, ctx.origin);
+    else if (view === 'zarIr') summaryViews[view] = partnerView(String(vehicle.entity.properties['name'] ?? ''));
   }
   const properties = shownProperties(ctx, vehicle);
   return {
@@ -200,10 +203,15 @@ export const vehicleService: ServiceModule = {
       if (LOCATE_COMMANDS.includes(type)) {
         ctx.state.fleet.pendingReports.push({ vehicleId: vehicle.id, due: ctx.clock.now() + ctx.state.fleet.locateReplyDelayMs });
       }
+      if (type === 'HardReboot') scheduleRebootReply(ctx.state, ctx.clock, vehicle.id);
       return { id: `cmd-${ctx.clock.now()}`, vehicleId: vehicle.id, type, status: 'queued' };
     },
 
-    FindEvents: (ctx: ActionContext<FindEventsRequest>) => findEvents(ctx, withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId)),
+    FindEvents: (ctx: ActionContext<FindEventsRequest>) => {
+      const vehicle = withVehicle('vehicle:FindEvents', ctx, ctx.body.vehicleId);
+      deliverScheduledEvents(ctx.state, ctx.clock);
+      return findEvents(ctx, vehicle);
+    },
 
     GetTrips: (ctx: ActionContext<TripsRequest>) => {
       const vehicle = withVehicle('vehicle:GetTrips', ctx, ctx.body.vehicleId);

@@ -17,7 +17,7 @@ const placeholders = () => import('../pages/tab-roots/tab-root.pages');
 export const tabRootPages: Record<TabRootPage, PageLoader> = {
   FindPageV2: () => import('../pages/find/find-v2/find-v2.page').then((m) => m.FindPageV2),
   TrackingPage: () => import('../pages/tracking/tracking.page').then((m) => m.TrackingPage),
-  VehiclePage: () => placeholders().then((m) => m.VehiclePage),
+  VehiclePage: () => import('../pages/vehicle/vehicle.page').then((m) => m.VehiclePage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => placeholders().then((m) => m.V3FindPage),
   ActivitiesPage: () => placeholders().then((m) => m.ActivitiesPage),

@@ -49,6 +49,8 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TovuTestPage: () => import('../pages/test-page/tovu-test.page').then((m) => m.TovuTestPage),
   TovuFormPage: () => import('../pages/tovu-form-page/tovu-form.page').then((m) => m.TovuFormPage),
   TestCardHostPage: () => import('./test-card-host.local').then((m) => m.TestCardHostPage),
+  TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
+  TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
 };
 
 function exposePages(): void {

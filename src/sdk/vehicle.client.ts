@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
 import {
+  AddDashCamRequest,
   CreateVehicleForDeviceReply,
   CreateVehicleForDeviceRequest,
   DeviceProfileReply,
@@ -12,6 +13,7 @@ import {
 import { OrgSearchRequest, SearchResults } from './wire/search.types';
 import {
   AlertSetting,
+  CaseInfo,
   CommandRequest,
   FindDevicesReply,
   FindEventsReply,
@@ -117,7 +119,7 @@ export class VehicleService extends SdkClient {
     return this.call('CreateVehicleForDevice', request);
   }
 
-  createPoliceReport(request: Loose): Observable<Loose> {
+  createPoliceReport(request: CaseInfo): Observable<Loose> {
     return this.call('CreatePoliceReport', request);
   }
 
@@ -125,7 +127,7 @@ export class VehicleService extends SdkClient {
     return this.call('AddPurchase', request);
   }
 
-  addDashCam(request: Loose): Observable<Loose> {
+  addDashCam(request: AddDashCamRequest): Observable<Loose> {
     return this.call('AddDashCam', request);
   }
 

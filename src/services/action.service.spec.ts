@@ -31,7 +31,7 @@ async function setup(
   const clipboard = new FakeClipboard();
   const vehicleApi = { closePoliceReport: vi.fn(() => of({})) };
   // The stack the user sees; its length counts the root page.
-  const stack = { length: 2, getLength: async () => stack.length, pop: vi.fn(async () => true) };
+  const stack = { length: 2, getLength: async () => stack.length, pop: vi.fn(async () => true), push: vi.fn(async () => true) };
   TestBed.overrideProvider(NavStacks, { useValue: { active: async () => ({ stack, tabBar: null }) } });
   TestBed.overrideProvider(AuthService, { useValue: auth });
   TestBed.overrideProvider(ErrorMessageService, { useValue: { display } });
@@ -120,6 +120,18 @@ describe('ActionService', () => {
       await t.press('Renew');
       expect(t.browser.gotoSubscriptionRenew).toHaveBeenCalledWith('veh-9');
     }
+  });
+
+  it("Renew of a brand that renews through the store on iOS pushes the store renewal page without parameters", async () => {
+    const t = await setup({ id: 'veh-9', renewable: true, entitlements: [] });
+    vi.spyOn(t.settings, 'isIos').mockReturnValue(true);
+    vi.spyOn(t.settings, 'isIapEnabledIosBrand').mockReturnValue(true);
+    await t.run({ action: 'renew', params: { message: 'm' } });
+    await t.press('Renew');
+    await vi.waitFor(() => expect(t.stack.push).toHaveBeenCalled());
+    const [[page, ...params]] = t.stack.push.mock.calls as unknown as [{ pageName: string }, ...unknown[]][];
+    expect([page.pageName, params]).toEqual(['IapRenewSubscriptionPage', []]);
+    expect(t.browser.gotoSubscriptionRenew).not.toHaveBeenCalled();
   });
 
   it('upgrade without a selected vehicle opens the upgrade page for none; renew shows nothing', async () => {

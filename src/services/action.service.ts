@@ -13,6 +13,7 @@ import { ActionCommand, ActionExtras, ActionParams, readCommand } from './action
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { InAppBrowserService } from './in-app-browser.service';
+import { partnerVehicle } from './partner-vehicle';
 import { SettingsService } from './settings.service';
 import { VehicleService } from './vehicle.service';
 
@@ -96,9 +97,7 @@ export class ActionService {
   /** Opens the partner car-care view of the selected vehicle, or of the first entitled one. */
   zuvOzodire(): void {
     const vehicles = this.injector.get(VehicleService);
-    const entitled = (v: { entitlements?: string[] | null } | null | undefined) => !!v?.entitlements?.includes('vehicle.zuvozodire');
-    const selected = vehicles.getSelectedVehicle();
-    const vehicle = entitled(selected) ? selected : vehicles.getVehicleList().find(entitled);
+    const vehicle = partnerVehicle(vehicles.getSelectedVehicle(), vehicles.getVehicleList());
     if (!vehicle) return;
     this.showPage({ page: 'VehicleViewPage', navParams: { view: 'zarIr', title: 'ZarIr', vehicleId: vehicle.id } });
   }
@@ -126,10 +125,20 @@ export class ActionService {
         { text: 'Cancel', role: 'cancel' },
         {
           text: renew ? 'Renew' : 'Upgrade',
-          handler: () => (renew ? this.browser().gotoSubscriptionRenew(vehicle!.id) : this.browser().gotoUpgrade(vehicle?.id)),
+          handler: () => (renew ? this.renew(vehicle!.id) : this.browser().gotoUpgrade(vehicle?.id)),
         },
       ],
     });
+  }
+
+  // Brands that renew through the store on iOS get the store renewal page, the others the hosted one.
+  private renew(vehicleId: string): void {
+    if (!this.settings.isIos() || !this.settings.isIapEnabledIosBrand()) return this.browser().gotoSubscriptionRenew(vehicleId);
+    void (async () => {
+      const { IapRenewSubscriptionPage } = await import('../pages/iap-renew-subscription/iap-renew-subscription.page');
+      const { stack } = await this.injector.get(NavStacks).active();
+      await stack?.push(IapRenewSubscriptionPage);
+    })();
   }
 
   /** Asks, then closes the vehicle's police report and the page showing it. */

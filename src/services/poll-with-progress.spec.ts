@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { delay, Observable, of, throwError } from 'rxjs';
+import { delay, Observable, of, Subject, throwError } from 'rxjs';
 import { PollEvent, pollWithProgress } from './poll-with-progress';
 
 type Reply = { verified: boolean };
@@ -90,5 +90,33 @@ describe('pollWithProgress', () => {
     vi.advanceTimersByTime(20_000);
     expect(attempts).toEqual([0, 1, 2]);
     sub.unsubscribe();
+  });
+});
+
+describe('pollWithProgress restarts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts the count of checks and ticks again on a restart, the timer running on', () => {
+    const restart = new Subject<void>();
+    const attempts: number[] = [];
+    const events: PollEvent<Reply>[] = [];
+    pollWithProgress<Reply>({
+      check: (n) => (attempts.push(n), of({ verified: false })),
+      periodMs: 10_000,
+      maxChecks: 3,
+      tickMs: 1000,
+      restart,
+      isDone: (r) => r.verified,
+    }).subscribe((e) => events.push(e));
+    vi.advanceTimersByTime(20_000);
+    expect(attempts).toEqual([1, 2]);
+    restart.next();
+    vi.advanceTimersByTime(1000);
+    expect(events.at(-1)).toEqual({ kind: 'tick', ticks: 1 });
+    // Three more counted checks after the restart, the last answer ending the poll.
+    vi.advanceTimersByTime(100_000);
+    expect(attempts).toEqual([1, 2, 1, 2, 3]);
+    expect(events.some((e) => e.kind === 'exhausted')).toBe(true);
   });
 });

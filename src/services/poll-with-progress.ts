@@ -1,8 +1,8 @@
-import { catchError, concat, interval, map, merge, mergeMap, Observable, of, Subject, takeUntil, takeWhile, tap, timer } from 'rxjs';
+import { catchError, concat, filter, interval, map, merge, mergeMap, Observable, of, startWith, Subject, switchMap, takeUntil, tap } from 'rxjs';
 
 /** How one poll runs: what it asks, how often, how many times, and which answer ends it. */
 export interface PollOptions<T> {
-  /** One check; `attempt` counts the checks of this poll from 1. */
+  /** One check; `attempt` counts the checks of this poll from 1 (0 for the uncounted first check). */
   check: (attempt: number) => Observable<T>;
   periodMs: number;
   /** Counted checks at most; the poll gives up once this many have been answered. */
@@ -15,16 +15,19 @@ export interface PollOptions<T> {
   isDone: (reply: T) => boolean;
   /** With a period, the poll also emits progress ticks. */
   tickMs?: number;
+  /** Each emission starts the count of checks and ticks again, the running timer going on. */
+  restart?: Observable<unknown>;
 }
 
-/** One answer of a check: a reply or a failure, with how many counted answers have come in. */
+/** One answer of a check: a reply or a failure. */
 export type PollAnswer<T> = { reply: T; error?: undefined } | { reply?: undefined; error: unknown };
 
 export type PollEvent<T> =
   | { kind: 'answer'; answer: PollAnswer<T>; answered: number; counted: boolean }
   | { kind: 'done'; reply: T }
   | { kind: 'exhausted'; last: PollAnswer<T> }
-  | { kind: 'tick'; elapsedMs: number; percent: number };
+  /** `ticks`: ticker periods since the start (or the last restart), from 1. */
+  | { kind: 'tick'; ticks: number };
 
 /**
  * Polls a check on a fixed period. The poll ends on an answer that `isDone` accepts, or
@@ -35,9 +38,9 @@ export type PollEvent<T> =
 export function pollWithProgress<T>(options: PollOptions<T>): Observable<PollEvent<T>> {
   return new Observable<PollEvent<T>>((subscriber) => {
     const stop = new Subject<void>();
+    const restarts = new Subject<void>();
     let sent = 0;
     let answered = 0;
-    const started = Date.now();
     const finish = (event: PollEvent<T>) => {
       subscriber.next(event);
       stop.next();
@@ -56,17 +59,16 @@ export function pollWithProgress<T>(options: PollOptions<T>): Observable<PollEve
     // A first check "at once" goes out synchronously, as the subscriber subscribes.
     const schedule = options.firstAtOnce ? concat(of(0), interval(options.periodMs)) : interval(options.periodMs);
     const counted = schedule.pipe(
-      takeWhile(() => sent < options.maxChecks),
+      filter(() => sent < options.maxChecks),
       mergeMap(() => ask(true)),
     );
     const uncounted = options.uncountedFirstCheck ? ask(false) : of();
-    const ticks = options.tickMs
-      ? timer(options.tickMs, options.tickMs).pipe(
-          map((): PollEvent<T> => {
-            const elapsedMs = Date.now() - started;
-            const total = options.periodMs * options.maxChecks;
-            return { kind: 'tick', elapsedMs, percent: Math.min(99, Math.round((elapsedMs / total) * 100)) };
-          }),
+    const tickMs = options.tickMs;
+    const ticks = tickMs
+      ? restarts.pipe(
+          startWith(undefined),
+          switchMap(() => interval(tickMs)),
+          map((n): PollEvent<T> => ({ kind: 'tick', ticks: n + 1 })),
         )
       : of<PollEvent<T>>();
 
@@ -74,10 +76,16 @@ export function pollWithProgress<T>(options: PollOptions<T>): Observable<PollEve
       tap(({ answer, counted: isCounted }) => {
         if (isCounted) answered += 1;
         subscriber.next({ kind: 'answer', answer, answered, counted: isCounted });
+        if (subscriber.closed) return;
         if (answer.error === undefined && options.isDone(answer.reply as T)) finish({ kind: 'done', reply: answer.reply as T });
         else if (isCounted && answered >= options.maxChecks) finish({ kind: 'exhausted', last: answer });
       }),
     );
+    const restartSubscription = options.restart?.pipe(takeUntil(stop)).subscribe(() => {
+      sent = 0;
+      answered = 0;
+      restarts.next();
+    });
 
     const subscription = merge(answers.pipe(map(() => null)), ticks)
       .pipe(takeUntil(stop))
@@ -88,6 +96,7 @@ export function pollWithProgress<T>(options: PollOptions<T>): Observable<PollEve
     return () => {
       stop.next();
       subscription.unsubscribe();
+      restartSubscription?.unsubscribe();
     };
   });
 }

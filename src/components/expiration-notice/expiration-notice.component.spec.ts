@@ -11,7 +11,7 @@ import { ExpirationNoticeComponent } from './expiration-notice.component';
 const DAY = 86_400_000;
 
 /** A notice over a list of vehicles whose summaries the test answers one by one. */
-function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: number }[]) {
+function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: number }[], storeRenewal = false) {
   const asked: { vehicleId: string; reply: Subject<VehicleSummary> }[] = [];
   const vehicles = list.map((v) => ({ daysUntilExpiration: 91, ...v }));
   const whenVehicles = new Subject<unknown>();
@@ -34,6 +34,8 @@ function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: numbe
     defaultRenewNoticeSettings: switches,
     getRenewNoticeSettings: () => switches,
     updateRenewNoticeSettings: vi.fn(),
+    isIos: () => storeRenewal,
+    isIapEnabledIosBrand: () => storeRenewal,
   };
   const browser = { gotoSubscriptionSelect: vi.fn(), gotoSubscriptionRenew: vi.fn() };
   const fixture = createPage(
@@ -51,7 +53,9 @@ function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: numbe
     asked[i].reply.next({ vehicle: { id: asked[i].vehicleId }, subscriptions: [{ expires: Date.now() + days * DAY + 60_000, renewable: true }] });
     asked[i].reply.complete();
   };
-  return { component, asked, answer, whenVehicles, settings, browser };
+  const nav = Object.assign(document.createElement('ion-nav'), { push: vi.fn(async () => true) });
+  nav.appendChild(fixture.nativeElement);
+  return { component, asked, answer, whenVehicles, settings, browser, nav };
 }
 
 describe('the expiry notice', () => {
@@ -89,6 +93,17 @@ describe('the expiry notice', () => {
     component.gotoRenew();
     if (page === 'select') expect(browser.gotoSubscriptionSelect).toHaveBeenCalled();
     else expect(browser.gotoSubscriptionRenew).toHaveBeenCalledWith('a');
+  });
+
+  it('"Renew Now" of a brand that renews through the store on iOS pushes the store renewal page with the shown record', async () => {
+    const { component, answer, browser, nav } = notice(true, [{ id: 'a', daysUntilExpiration: 10 }, { id: 'b', daysUntilExpiration: 5 }], true);
+    answer(0, 10);
+    answer(1, 5);
+    component.gotoRenew();
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+    const [page, params] = nav.push.mock.calls[0] as unknown as [{ pageName: string }, { vehicle: { id: string; daysUntilExpiration: number } }];
+    expect([page.pageName, params.vehicle.id, params.vehicle.daysUntilExpiration]).toEqual(['IapRenewSubscriptionPage', 'b', 5]);
+    expect([browser.gotoSubscriptionSelect, browser.gotoSubscriptionRenew].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('closing a card of 75 days turns off the notices above 60 days', () => {

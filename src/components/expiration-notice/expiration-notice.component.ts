@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { catchError, concatMap, EMPTY, from, map, Observable, of, reduce, Subject, switchMap } from 'rxjs';
+import { ownStack } from '../../app/own-stack';
 import { RenewNoticeSettings } from '../../models/settings.model';
 import { AuthService } from '../../services/auth.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
@@ -45,6 +46,7 @@ export class ExpirationNoticeComponent implements OnInit, OnDestroy {
   private readonly passes = new Subject<void>();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   constructor(
     private readonly vehicleService: VehicleService,
@@ -83,8 +85,15 @@ export class ExpirationNoticeComponent implements OnInit, OnDestroy {
   /** Opens the renewal of the shown vehicle, or the plan page when several of the list are due. */
   gotoRenew(): void {
     if (!this.selected) return;
+    if (this.settings.isIos() && this.settings.isIapEnabledIosBrand()) return void this.pushStoreRenewal(this.selected);
     if (this.onlyDisplayLowestExpirationDate() && this.getTotalRenewableVehicles() > 1) this.browser.gotoSubscriptionSelect();
     else this.browser.gotoSubscriptionRenew(this.selected.id);
+  }
+
+  // Brands that renew through the store on iOS renew on their own page, pushed on this notice's stack.
+  private async pushStoreRenewal(vehicle: ExpiryRecord): Promise<void> {
+    const { IapRenewSubscriptionPage } = await import('../../pages/iap-renew-subscription/iap-renew-subscription.page');
+    await ownStack(this.host)?.push(IapRenewSubscriptionPage, { vehicle });
   }
 
   /** Hides cards of this band and the ones above it, on every host. */

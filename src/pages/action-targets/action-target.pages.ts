@@ -12,21 +12,6 @@ export class AlertsPage {
   protected readonly heading = 'Alerts';
 }
 
-@Component({ selector: 'page-report-stolen', imports, template, changeDetection })
-export class ReportStolenPage {
-  static readonly pageName = 'ReportStolenPage';
-  protected readonly heading = 'Report Stolen';
-}
-
-@Component({ selector: 'page-vehicle-view', imports, template, changeDetection })
-export class VehicleViewPage {
-  static readonly pageName = 'VehicleViewPage';
-  protected readonly heading = 'Vehicle';
-  readonly view = input<string>();
-  readonly title = input<string>();
-  readonly vehicleId = input<string>();
-}
-
 @Component({ selector: 'page-v3-item-view', imports, template, changeDetection })
 export class V3ItemViewPage {
   static readonly pageName = 'V3ItemViewPage';
@@ -37,13 +22,6 @@ export class V3ItemViewPage {
   readonly workspaceId = input<string>();
   readonly itemId = input<string>();
   readonly gotoEdit = input<boolean>(false);
-}
-
-@Component({ selector: 'page-open-police-report', imports, template, changeDetection })
-export class OpenPoliceReportPage {
-  static readonly pageName = 'OpenPoliceReportPage';
-  protected readonly heading = 'Police Report';
-  readonly vehicleId = input<string>();
 }
 
 // The log book keeps its role-named element.
@@ -70,12 +48,6 @@ export class ModelViewPage {
 export class GeofencesPage {
   static readonly pageName = 'GeofencesPage';
   protected readonly heading = 'Geofences';
-}
-
-@Component({ selector: 'page-scan-device-uninstall', imports, template, changeDetection })
-export class ScanDeviceUninstallPage {
-  static readonly pageName = 'ScanDeviceUninstallPage';
-  protected readonly heading = 'Uninstall';
 }
 
 @Component({ selector: 'page-tiles-view', imports, template, changeDetection })

@@ -8,10 +8,11 @@ export const loadInstallSelectOrgPage: PageLoader = () => import('./install-sele
 export const loadScanDevicePage: PageLoader = () => import('./scan-device/scan-device.page').then((m) => m.ScanDevicePage);
 export const loadScanVehiclePage: PageLoader = () => import('./scan-vehicle/scan-vehicle.page').then((m) => m.ScanVehiclePage);
 export const loadVerifyPage: PageLoader = () => import('./verify/verify.page').then((m) => m.VerifyPage);
-export const loadDashCamVerifyPage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.VerifyDashCamInstallPage);
-export const loadRebootDevicePage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.RebootDevicePage);
-export const loadStarterInterruptPage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.VerifyStarterInterruptPage);
-export const loadTovuFormPage: PageLoader = () => import('../placeholder/placeholder.pages').then((m) => m.TovuFormPage);
+export const loadDashCamVerifyPage: PageLoader = () => import('./verify-dash-cam/verify-dash-cam-install.page').then((m) => m.VerifyDashCamInstallPage);
+export const loadRebootDevicePage: PageLoader = () => import('./reboot-device/reboot-device.page').then((m) => m.RebootDevicePage);
+export const loadStarterInterruptPage: PageLoader = () =>
+  import('./verify-starter-interrupt/verify-starter-interrupt.page').then((m) => m.VerifyStarterInterruptPage);
+export const loadTovuFormPage: PageLoader = () => import('../tovu-form-page/tovu-form.page').then((m) => m.TovuFormPage);
 export const loadHomePage: PageLoader = tabRootPages.HomePage;
 
 /** The pages of one installer flow, by page name: a restart replaces them. */

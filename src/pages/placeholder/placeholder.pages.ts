@@ -1,6 +1,4 @@
 import { Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ActivityService } from '../../services/activity.service';
 import { PushService } from '../../services/push.service';
 
@@ -84,57 +82,4 @@ export class GeofencePage {
 export class AddGeofencePage {
   static readonly pageName = 'AddGeofencePage';
   protected readonly heading = 'Add Geofence';
-}
-
-@Component({ selector: 'page-verify-dash-cam-install', imports, template, changeDetection })
-export class VerifyDashCamInstallPage {
-  static readonly pageName = 'VerifyDashCamInstallPage';
-  protected readonly heading = 'Verify Dash Cam';
-  readonly data = input<Record<string, unknown>>();
-}
-
-@Component({ selector: 'page-reboot-device', imports, template, changeDetection })
-export class RebootDevicePage {
-  static readonly pageName = 'RebootDevicePage';
-  protected readonly heading = 'Reboot Device';
-  readonly rebootStatus = input<{ rebooted: boolean }>();
-  readonly vehicleId = input<string>();
-}
-
-@Component({ selector: 'page-verify-starter-interrupt', imports, template, changeDetection })
-export class VerifyStarterInterruptPage {
-  static readonly pageName = 'VerifyStarterInterruptPage';
-  protected readonly heading = 'Starter Interrupt';
-  readonly installRequest = input<Record<string, unknown>>();
-  readonly vehicleId = input<string>();
-}
-
-@Component({ selector: 'page-tovu-form', imports, template, changeDetection })
-export class TovuFormPage {
-  static readonly pageName = 'TovuFormPage';
-  protected readonly heading = 'Form';
-  readonly formPageParams = input<{ widget: unknown; title: string }>();
-}
-
-@Component({
-  selector: 'page-org-picker',
-  imports: [...imports, IonButton],
-  changeDetection,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Organizations</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="cancel()">Cancel</ion-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"><p class="placeholder-note">This page is coming soon.</p></ion-content>
-  `,
-})
-export class OrgPickerModal {
-  static readonly pageName = 'OrgPickerModal';
-  constructor(private readonly modals: ModalController) {}
-
-  cancel(): void {
-    void this.modals.dismiss();
-  }
 }

@@ -2,12 +2,6 @@ import { Component, input } from '@angular/core';
 
 import { changeDetection, placeholderImports as imports, rootPlaceholderTemplate as template } from '../placeholder/placeholder-template';
 
-@Component({ selector: 'page-vehicle', imports, template, changeDetection })
-export class VehiclePage {
-  static readonly pageName = 'VehiclePage';
-  protected readonly heading = 'Vehicle';
-}
-
 @Component({ selector: 'page-v3-find', imports, template, changeDetection })
 export class V3FindPage {
   static readonly pageName = 'V3FindPage';

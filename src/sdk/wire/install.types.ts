@@ -46,3 +46,29 @@ export interface IndexItemsReply {
   totalItems?: number;
   rows?: unknown[][];
 }
+
+/** The day's latest event as a row of id, time (epoch ms) and event name; the checks of the starter and reboot pages. */
+export interface DayEventRowsRequest {
+  vehicleId: string;
+  reverse: true;
+  /** Start and end of the phone's local day, as ISO date-time texts. */
+  startTime: string;
+  endTime: string;
+  timeZone: string;
+  search: { limit: number; fields: ({ name: string } | { expr: string })[] };
+}
+
+export interface DayEventRowsReply {
+  rows?: unknown[][];
+}
+
+/** The dash camera added to a vehicle the service already holds. */
+export interface AddDashCamRequest {
+  deviceUUID?: string;
+  vehicleUUID: string;
+  start: number;
+  finish: number;
+  status: string;
+  properties: Record<string, unknown>;
+  verificationMessage: string;
+}

@@ -201,3 +201,14 @@ export interface InstallRequest {
 }
 
 export type SearchIndexRequest = OrgSearchRequest;
+
+// Police reports of stolen vehicles.
+
+/** The police report of a stolen vehicle; the fields go as the user entered them. */
+export interface CaseInfo {
+  vehicleId: string | null;
+  caseNumber: string | null;
+  officerName: string | null;
+  officerEmail: string | null;
+  officerPhoneNumber: string | null;
+}

@@ -51,7 +51,7 @@ export class InstallSelectOrgPage implements OnInit {
   }
 
   async showOrgPicker(): Promise<void> {
-    const { OrgPickerModal } = await import('../../placeholder/placeholder.pages');
+    const { OrgPickerModal } = await import('../../../modals/org-picker/org-picker.modal');
     const modal = await this.modals.create({ component: OrgPickerModal });
     await modal.present();
     const { data } = await modal.onDidDismiss<Destination>();

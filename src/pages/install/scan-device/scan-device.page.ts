@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,12 +9,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { barcodeOutline } from 'ionicons/icons';
 import { finalize, firstValueFrom, Observable, of, switchMap } from 'rxjs';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { DeviceRecord, FindDevicesReply, VehicleSummary } from '../../../sdk/wire/vehicle.types';
@@ -25,7 +19,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { InstallStack } from '../install-stack';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { loadScanVehiclePage } from '../install-pages';
-import { SCANNER_REFUSED } from '../scanner-refused';
+import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-search.component';
 import { buildInstallFlowData, DASH_CAMERA_TYPE, DeviceCard, deviceCard, deviceIdFromLabel, isAcceptableDevice, isBatteryProfile } from './scan-device-rules';
 
 const NO_DEVICE = 'No matching devices found.';
@@ -35,7 +29,7 @@ const NO_DEVICE = 'No matching devices found.';
   selector: 'page-scan-device',
   templateUrl: './scan-device.page.html',
   styleUrl: './scan-device.page.scss',
-  imports: [FormsModule, InstallStepHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonInput, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonToolbar],
+  imports: [InstallStepHeaderComponent, DeviceSearchComponent, IonButton, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonFooter, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScanDevicePage {
@@ -66,20 +60,13 @@ export class ScanDevicePage {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    addIcons({ barcodeOutline });
     this.stack = new InstallStack(host);
     destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
 
   async scan(): Promise<void> {
-    let text: string;
-    try {
-      text = await this.scanner.scan({ orientation: 'portrait', showTorchButton: true });
-    } catch {
-      this.errors.display(SCANNER_REFUSED, 'err-toast-inverse');
-      return;
-    }
+    const text = await scanDeviceLabel(this.scanner, this.errors);
     // A scanner closed without a code leaves the input as it was.
     if (!text) return;
     this.deviceBarcode.set(deviceIdFromLabel(text));

@@ -1,6 +1,7 @@
 import { InstallRequest } from '../../../sdk/wire/vehicle.types';
 import { DESTINATION_BRANDS } from '../install-pages';
-import { appUnitToImperial, ColorSwatch, DEFAULT_PICTURE, DeviceLocation, VehicleForm } from './vehicle-form';
+import { ColorSwatch } from '../../../modals/color-picker/color-list';
+import { appUnitToImperial, DEFAULT_PICTURE, DeviceLocation, VehicleForm } from './vehicle-form';
 
 const HULL_ID_CATEGORIES = ['Boat', 'JetSki'];
 

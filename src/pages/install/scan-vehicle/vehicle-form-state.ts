@@ -1,7 +1,9 @@
 import { computed, signal } from '@angular/core';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { buildCategoryList, checkCategory, PROPERTY_ROWS } from './vehicle-categories';
-import { blankVehicleForm, ColorSet, ColorSwatch, convertOdometer, DEFAULT_PICTURE, DeviceLocation, FormContext, odometerFromEvent, VehicleForm } from './vehicle-form';
+import { buildCategoryList } from '../../../models/vehicle-categories';
+import { PROPERTY_ROWS, rowShows } from './vehicle-form-rows';
+import { ColorSet, ColorSwatch } from '../../../modals/color-picker/color-list';
+import { blankVehicleForm, convertOdometer, DEFAULT_PICTURE, DeviceLocation, FormContext, odometerFromEvent, VehicleForm } from './vehicle-form';
 
 /** The vehicle form of one vehicle step: the record, the colour, the device location and whether Next is on. */
 export class VehicleFormState {
@@ -14,7 +16,7 @@ export class VehicleFormState {
   readonly categoryList: string[];
   readonly isAssetOrg: boolean;
   /** The rows the form's category shows, top to bottom. */
-  readonly rows = computed(() => PROPERTY_ROWS.filter((row) => checkCategory(row, this.form().category, this.isAssetOrg)));
+  readonly rows = computed(() => PROPERTY_ROWS.filter((row) => rowShows(row, this.form().category, this.isAssetOrg)));
   stockPhoto = DEFAULT_PICTURE;
   /** The newest event's odometer in whole miles, when it has one. */
   eventOdometer: number | null = null;
@@ -25,7 +27,7 @@ export class VehicleFormState {
     units: string | undefined,
   ) {
     this.units.set(units ?? 'imperial');
-    const { categoryList, isAssetOrg } = buildCategoryList(summary);
+    const { categoryList, isAssetOrg } = buildCategoryList(summary?.organization);
     this.categoryList = categoryList;
     this.isAssetOrg = isAssetOrg;
     if (isAssetOrg) this.set('type', this.form().type ?? 'asset');

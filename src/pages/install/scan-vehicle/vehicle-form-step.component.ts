@@ -1,5 +1,4 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,20 +10,17 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { camera as cameraIcon, qrCodeOutline } from 'ionicons/icons';
-import { CAMERA, CameraPort } from '../../../platform/camera.port';
-import { FILE_ACCESS, FileAccessPort } from '../../../platform/file-access.port';
 import { PrintStringFormatNumberPipe } from '../../../pipes/print-string-format-number.pipe';
 import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { PhotoStep, PhotoUploadError, VehiclePhotoService } from '../../../services/vehicle-photo.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { DEVICE_LOCATIONS, listChoices, NUMERIC_PROPERTIES, PropertyRow } from './vehicle-categories';
-import { ColorSwatch, DEFAULT_PICTURE, validNumber } from './vehicle-form';
+import { DEVICE_LOCATIONS, listChoices, NUMERIC_PROPERTIES, PropertyRow } from './vehicle-form-rows';
+import { ColorSwatch, swatchFill } from '../../../modals/color-picker/color-list';
+import { DEFAULT_PICTURE, validNumber } from './vehicle-form';
 import { VehicleFormState } from './vehicle-form-state';
-import { VehiclePhoto } from './vehicle-photo';
 import { VehiclePrompts } from './vehicle-prompts';
 
 const DIGITS: Record<string, string> = { decimal2: '1.0-2', whole: '1.0-0' };
-const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 // Pictures come from decodes, existing vehicles and uploads: only web, inline and bundled images show.
 const SHOWN_PICTURE = /^(https?:\/\/|\/\/|data:image\/|assets\/)/i;
 
@@ -56,22 +52,17 @@ export class VehicleFormStepComponent {
 
   protected readonly deviceLocations = DEVICE_LOCATIONS;
   private readonly prompts: VehiclePrompts;
-  private readonly photo: VehiclePhoto;
 
   constructor(
     alerts: AlertController,
     private readonly loadings: LoadingController,
     private readonly modals: ModalController,
     private readonly errors: ErrorMessageService,
-    private readonly settings: SettingsService,
     private readonly vehicles: VehicleService,
-    @Inject(CAMERA) camera: CameraPort,
-    @Inject(FILE_ACCESS) files: FileAccessPort,
-    http: HttpClient,
+    private readonly photos: VehiclePhotoService,
   ) {
     addIcons({ camera: cameraIcon, qrCodeOutline });
     this.prompts = new VehiclePrompts(alerts);
-    this.photo = new VehiclePhoto(camera, files, http);
   }
 
   protected shown(row: PropertyRow): string {
@@ -94,7 +85,7 @@ export class VehicleFormStepComponent {
   }
 
   protected swatchColour(swatch: ColorSwatch): string {
-    return HEX_COLOUR.test(swatch.color) ? swatch.color : 'transparent';
+    return swatchFill(swatch.color) ?? 'transparent';
   }
 
   async editProperty(key: string): Promise<void> {
@@ -136,8 +127,8 @@ export class VehicleFormStepComponent {
   }
 
   async showColorPicker(): Promise<void> {
-    const { VehicleColorChoiceModal } = await import('../color-choice/vehicle-color-choice.modal');
-    const modal = await this.modals.create({ component: VehicleColorChoiceModal, componentProps: { additionalColors: this.state().factoryColors() } });
+    const { ColorPickerModal } = await import('../../../modals/color-picker/color-picker.modal');
+    const modal = await this.modals.create({ component: ColorPickerModal, componentProps: { additionalColors: this.state().factoryColors() } });
     await modal.present();
     const { data } = await modal.onDidDismiss<ColorSwatch>();
     if (!data) return;
@@ -171,18 +162,28 @@ export class VehicleFormStepComponent {
   }
 
   async takeCustomPicture(): Promise<void> {
-    const address = await this.photo.take();
+    const address = await this.photos.takePicture().catch(() => null);
     const entityId = this.entityId();
     if (!address || !entityId) return;
     const loading = await this.loadings.create({ message: 'Uploading...' });
     await loading.present();
     try {
-      const link = await this.photo.upload(address, entityId, this.settings.getBaseUrl());
+      const { link } = await this.photos.uploadPicture(address, entityId);
       this.state().set('image', this.vehicles.generateImageUrl(link));
     } catch (error) {
-      this.errors.display((error as Error).message);
+      this.errors.display(photoErrorText(error));
     } finally {
       await loading.dismiss();
     }
   }
+}
+
+const PHOTO_ERRORS: Record<PhotoStep, string> = {
+  open: 'Server Error Uploading Custom Photo',
+  read: 'Error reading file',
+  upload: 'Error uploading file',
+};
+
+function photoErrorText(error: unknown): string {
+  return error instanceof PhotoUploadError ? PHOTO_ERRORS[error.step] : PHOTO_ERRORS.upload;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildCategoryList, checkCategory, listChoices, PROPERTY_ROWS, promptTitle, titleText } from './vehicle-categories';
+import { buildCategoryList } from '../../../models/vehicle-categories';
+import { listChoices, PROPERTY_ROWS, promptTitle, rowShows, titleText } from './vehicle-form-rows';
 import { applyDecode, blankVehicleForm, convertOdometer, FormContext, isFormComplete, missingDataMessage, odometerFromEvent, validNumber } from './vehicle-form';
 
 const https = (url: string) => `https:${url}`;
@@ -102,9 +103,9 @@ describe('categories and rows', () => {
     },
     { name: 'a product entitlement puts Vehicle first', summary: { organization: { features: ['asset.boat'], entitlements: { features: ['product.wyk'] } } }, list: ['Vehicle', 'Boat'], asset: false },
     { name: 'an asset organisation without asset features', summary: { organization: { entitlements: { features: ['vehicle.rv'] } } }, list: [], asset: true },
-  ])('$name', ({ summary, list, asset }) => expect(buildCategoryList(summary)).toEqual({ categoryList: list, isAssetOrg: asset }));
+  ])('$name', ({ summary, list, asset }) => expect(buildCategoryList(summary?.organization)).toEqual({ categoryList: list, isAssetOrg: asset }));
 
-  const rowsOf = (category: string | null, asset: boolean) => PROPERTY_ROWS.filter((r) => checkCategory(r, category, asset)).map((r) => r.key);
+  const rowsOf = (category: string | null, asset: boolean) => PROPERTY_ROWS.filter((r) => rowShows(r, category, asset)).map((r) => r.key);
   it.each([
     { category: null, asset: false, rows: ['year', 'make', 'model', 'trim', 'odometer'] },
     { category: 'Boat', asset: true, rows: ['year', 'make', 'model', 'hullType', 'classification', 'engineType', 'loa', 'beam', 'series', 'engineHours'] },

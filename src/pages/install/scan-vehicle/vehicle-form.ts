@@ -1,5 +1,6 @@
 import { VinDecodeReply } from '../../../sdk/wire/vehicle.types';
-import { getGroups } from './vehicle-categories';
+import { getGroups } from '../../../models/vehicle-categories';
+import { ColorSet, ColorSwatch } from '../../../modals/color-picker/color-list';
 
 export const DEFAULT_PICTURE = 'assets/car.png';
 const KM_PER_MILE = 1.60934;
@@ -19,16 +20,6 @@ export interface VehicleForm {
   category?: string | null;
   vin?: string;
   [property: string]: unknown;
-}
-
-export interface ColorSwatch {
-  color: string;
-  name: string;
-}
-
-export interface ColorSet {
-  label: string;
-  colors: ColorSwatch[];
 }
 
 export interface DeviceLocation {

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Choice, promptTitle, titleText } from './vehicle-categories';
+import { Choice, promptTitle, titleText } from './vehicle-form-rows';
 
 const UPDATE = 'update';
 

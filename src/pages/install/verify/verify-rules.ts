@@ -58,7 +58,6 @@ export function installerFormDefaults(request: InstallRequest, deviceId: string 
 export interface DefaultedField {
   key: string;
   defaultValue?: unknown;
-  [option: string]: unknown;
 }
 
 /** A copy of the fields with the defaults filled in; empty text, zero and false keep the field's own default. */

@@ -14,6 +14,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { happyOutline, refresh, sadOutline } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
+import { copyForm, CREATE_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
 import { VerifyInstallReply } from '../../../sdk/wire/install.types';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
@@ -24,7 +25,6 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { RebootStatus, VerifyPageData } from '../install-flow.model';
 import { firstInstallStep, INSTALL_FLOW_PAGES, loadHomePage, loadRebootDevicePage, loadStarterInterruptPage, loadTovuFormPage } from '../install-pages';
 import { InstallStack } from '../install-stack';
-import { CREATE_ZANDORFORM } from './installer-form-definition';
 import {
   buttonGroup,
   CANCELED_BY_USER,
@@ -202,9 +202,9 @@ export class VerifyPage implements OnInit {
       await loading.dismiss();
     }
     const defaults = installerFormDefaults(installRequest, deviceId, { value: orgId ?? '', displayValue: orgName });
-    const widget = structuredClone(CREATE_ZANDORFORM);
+    const widget = copyForm(CREATE_ZANDORFORM);
     widget.properties.fields = withDefaults(widget.properties.fields, defaults);
-    await this.stack.push(loadTovuFormPage, { formPageParams: { widget, title: 'Installer Form' } });
+    await this.stack.push(loadTovuFormPage, { widget, title: 'Installer Form' });
     this.additionalProductsInstalled.set(true);
   }
 

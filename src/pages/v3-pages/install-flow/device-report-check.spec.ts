@@ -2,41 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { VehicleEvent } from '../../../sdk/wire/vehicle.types';
 import { DeviceReportCheck } from './device-report-check';
-import { isFreshReport, pollPercentage, stoppedTexts } from './device-report-rules';
 
 const START = Date.UTC(2027, 0, 1, 12);
 const MINUTE = 60_000;
-
-describe('device-report rules', () => {
-  it.each([
-    ['59 minutes before the page opened', START - 59 * MINUTE, true],
-    ['exactly 60 minutes before', START - 60 * MINUTE, false],
-    ['after the page opened', START + MINUTE, true],
-  ])('an event %s counts as fresh: %s', (_name, time, fresh) => {
-    expect(isFreshReport(time, START)).toBe(fresh);
-  });
-
-  it.each([
-    [30, 10],
-    [31, 10],
-    [32, 11],
-    [299, 100],
-    [300, 100],
-    [400, 100],
-  ])('progress count %i shows %i %%', (count, percent) => {
-    expect(pollPercentage(count)).toBe(percent);
-  });
-
-  it.each([
-    ['Verified', START - 5 * MINUTE, ['Device found.', 'It last reported 5 minutes ago.']],
-    ['Timed Out', undefined, ['The device has not reported within the last hour.', 'It has never reported.']],
-    ['Timed Out', START - 3 * 60 * MINUTE, ['The device has not reported within the last hour.', 'It last reported 3 hours ago.']],
-    ['Skipped', undefined, ['Verification process cancelled.', 'Could not find any reported events from this device.']],
-    ['Skipped', START - 2 * MINUTE, ['Verification process cancelled.', 'The latest event from this device was reported 2 minutes ago.']],
-  ] as const)('the lines of %s (event %s)', (status, time, lines) => {
-    expect(stoppedTexts(status, time, START)).toEqual(lines);
-  });
-});
 
 describe('DeviceReportCheck', () => {
   let replies: ((n: number) => Observable<VehicleEvent | undefined>) | undefined;

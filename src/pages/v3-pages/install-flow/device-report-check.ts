@@ -3,15 +3,18 @@ import { Observable, Subscription } from 'rxjs';
 import { VehicleEvent } from '../../../sdk/wire/vehicle.types';
 import {
   cancelledStatus,
-  FIRST_STATUS,
-  isFreshReport,
+  DashCamStatus as VerifyStatus,
+  FINDING,
+  isRecent,
+  markerPosition,
   MAX_ATTEMPTS,
-  POLLING_DELAY,
+  POLLING_DELAY_MS,
   pollPercentage,
-  stoppedTexts,
-  VerifyStatus,
-  WAITING_STATUS,
-} from './device-report-rules';
+  stopMessages,
+  WAITING,
+} from '../../install/verify-dash-cam/dash-cam-rules';
+
+export type { VerifyStatus };
 
 /** What a verification page shows of the check. */
 export interface ReportCheckView {
@@ -40,10 +43,10 @@ export interface ReportCheckOptions {
  */
 export class DeviceReportCheck {
   /** The check's view state. */
-  readonly view = signal<ReportCheckView>({ verifyStatus: 'pending', pollingInProgress: true, pollPercentage: 0, statusMsg: FIRST_STATUS });
+  readonly view = signal<ReportCheckView>({ verifyStatus: 'pending', pollingInProgress: true, pollPercentage: 0, statusMsg: FINDING });
   private latestEvent?: VehicleEvent;
   private pollCount = 0;
-  private timerCount = 0;
+  private tick = 0;
   private pollTimer?: ReturnType<typeof setInterval>;
   private ticker?: ReturnType<typeof setInterval>;
   private readonly requests = new Subscription();
@@ -58,28 +61,25 @@ export class DeviceReportCheck {
   beginPolling(firstRun = false): void {
     if (this.destroyed) return;
     const running = this.view().pollingInProgress;
-    this.patch({ statusMsg: WAITING_STATUS, statusSubMsg: undefined });
+    this.patch({ statusMsg: WAITING, statusSubMsg: undefined });
     if (running && !firstRun) return;
     this.clearTimers();
     this.pollCount = 0;
     const status = this.view().verifyStatus;
     this.patch({ pollPercentage: 0, pollingInProgress: true, verifyStatus: status === 'Skipped' ? 'pending' : status });
-    this.timerCount = 30;
-    this.pollTimer = setInterval(() => this.checkForDeviceEvent(), POLLING_DELAY);
-    this.ticker = setInterval(() => {
-      this.patch({ pollPercentage: pollPercentage(this.timerCount) });
-      this.timerCount++;
-    }, 1000);
+    this.tick = 0;
+    this.pollTimer = setInterval(() => this.checkForDeviceEvent(), POLLING_DELAY_MS);
+    this.ticker = setInterval(() => this.patch({ pollPercentage: pollPercentage(++this.tick) }), 1000);
     // After the timers, so that an answer given at once can stop them.
     this.checkForDeviceEvent();
   }
 
   /** Ends the run with the status given, or as a cancel would. */
-  stopPolling(status?: VerifyStatus): void {
+  stopPolling(status?: Exclude<VerifyStatus, 'pending'>): void {
     const outcome = status ?? cancelledStatus(this.view().verifyStatus);
     this.clearTimers();
-    const [statusMsg, statusSubMsg] = stoppedTexts(outcome, this.latestEvent?.time, this.now());
-    this.patch({ verifyStatus: outcome, pollingInProgress: false, statusMsg, statusSubMsg });
+    const [statusMsg, statusSubMsg] = stopMessages(outcome, this.latestEvent, this.now());
+    this.patch({ verifyStatus: outcome, pollingInProgress: false, statusMsg, statusSubMsg: statusSubMsg || undefined });
   }
 
   /** Stops the timers; replies that arrive later change nothing. */
@@ -105,9 +105,9 @@ export class DeviceReportCheck {
     if (this.destroyed) return;
     if (event) {
       this.latestEvent = event;
-      if (isFreshReport(event.time, this.options.startTime)) {
-        const coordinates = event.location?.coordinates;
-        if (Array.isArray(coordinates) && coordinates.length > 1) this.options.placeMarker([coordinates[1], coordinates[0]]);
+      if (isRecent(event, this.options.startTime)) {
+        const position = markerPosition(event);
+        if (position) this.options.placeMarker(position);
         this.stopPolling('Verified');
         return;
       }

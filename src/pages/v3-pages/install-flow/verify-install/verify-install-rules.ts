@@ -1,7 +1,6 @@
 import { FindEntityEventsRequest, InstallAssetDeviceRequest } from '../../../../sdk/wire/entity.types';
 import { DeviceRecord } from '../../../../sdk/wire/vehicle.types';
-import { ReportCheckView } from '../device-report-check';
-import { VerifyStatus } from '../device-report-rules';
+import { ReportCheckView, VerifyStatus } from '../device-report-check';
 
 /** The request for a device's newest event, named by its device id. */
 export function newestEventRequest(deviceId: string): FindEntityEventsRequest {

@@ -1,23 +1,16 @@
-import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
+import {
+  checkCategory,
+  ChoiceOption,
+  ENGINE_TYPES,
+  getClassifications,
+  getGroups,
+  HULL_TYPES,
+  PERSON_CAPACITY,
+  SLEEPS,
+  SLIDE_OUTS,
+} from '../../../models/vehicle-categories';
 
-export const CATEGORIES = ['Vehicle', 'ATV', 'ORV', 'UTV', 'Snowmobile', 'Boat', 'JetSki', 'Motorcycle', 'Scooter', 'RV', 'Trailer'] as const;
-
-const ASSET_ENTITLEMENTS = ['vehicle.ps', 'vehicle.ms', 'vehicle.mc', 'vehicle.rv'];
-const PRODUCT_ENTITLEMENTS = ['product.wyk', 'product.mms', 'product.pa'];
-
-/** The categories offered to the device vehicle's organisation, and whether it keeps assets with categories. */
-export function buildCategoryList(summary: VehicleSummary | undefined): { categoryList: string[]; isAssetOrg: boolean } {
-  if (!summary) return { categoryList: [], isAssetOrg: false };
-  const features = summary.organization?.features ?? [];
-  const entitlements = summary.organization?.entitlements?.features ?? [];
-  const isAssetOrg = entitlements.some((e) => ASSET_ENTITLEMENTS.includes(e));
-  const assetFeatures = features.filter((f) => f.includes('asset.'));
-  const categoryList: string[] = assetFeatures.length
-    ? CATEGORIES.filter((c) => assetFeatures.some((f) => f.endsWith(`.${c.toLowerCase()}`)))
-    : [];
-  if (entitlements.some((e) => PRODUCT_ENTITLEMENTS.includes(e)) && !categoryList.includes('Vehicle')) categoryList.unshift('Vehicle');
-  return { categoryList, isAssetOrg };
-}
+// The vehicle step's rows and prompts; the categories and choice lists are the app's shared ones.
 
 export type RowKind = 'number' | 'text' | 'list';
 /** How a number shows: up to 2 decimals, whole, or as stored. */
@@ -73,11 +66,9 @@ export const PROPERTY_ROWS: readonly PropertyRow[] = [
   { key: 'serialNumber', label: 'Serial Number:', kind: 'text', categories: ['Trailer'] },
 ];
 
-/** Whether a row shows for the form's category. */
-export function checkCategory(row: Pick<PropertyRow, 'categories' | 'outsideAssetOrg'>, category: string | null | undefined, isAssetOrg: boolean): boolean {
-  if (!row.categories) return true;
-  if (row.outsideAssetOrg && !isAssetOrg) return true;
-  return !!category && row.categories.includes(category);
+/** Whether a row shows for the form's category; rows without categories show on every form. */
+export function rowShows(row: Pick<PropertyRow, 'categories' | 'outsideAssetOrg'>, category: string | null | undefined, isAssetOrg: boolean): boolean {
+  return !row.categories || checkCategory(category, isAssetOrg, row.categories, row.outsideAssetOrg);
 }
 
 export const NUMERIC_PROPERTIES = ['odometer', 'year', 'loa', 'length', 'beam', 'cargoCapacity', 'horsepower', 'dryWeight', 'engineHours', 'axles'];
@@ -114,61 +105,25 @@ export function promptTitle(text: string): string {
     .join(separator);
 }
 
-export interface Choice {
-  label: string;
-  value: string;
-}
-
-const same = (labels: string[]): Choice[] => labels.map((label) => ({ label, value: label }));
-const counting = (to: number): Choice[] => same(Array.from({ length: to }, (_, i) => String(i + 1)));
-
-export function getClassifications(category: string | null | undefined): Choice[] {
-  switch (category) {
-    case 'Boat':
-      return same(['Powerboat', 'Sailboat']);
-    case 'Snowmobile':
-      return same(['Mountain', 'Performance', 'Touring', 'Trail', 'Utility', 'Youth']);
-    case 'RV':
-      return same(['Class A Diesel', 'Class A Gas', 'Class B', 'Class C', 'Travel Trailer', 'Fifth Wheel', 'Toyhauler', 'Pop Up']);
-    default:
-      return [];
-  }
-}
-
-/** The condition choices of a category. */
-export function getGroups(category: string | null | undefined): Choice[] {
-  if (!category || category === 'Vehicle') {
-    return [
-      { label: 'New', value: 'new' },
-      { label: 'Used', value: 'used' },
-      { label: 'Shuttle', value: 'shuttle' },
-      { label: 'Loaner', value: 'loaner' },
-    ];
-  }
-  const groups = [
-    { label: 'New', value: 'new' },
-    { label: 'Used', value: 'used' },
-    { label: 'Rental', value: 'Rental' },
-  ];
-  return category === 'RV' ? [...groups, { label: 'Loaner', value: 'loaner' }] : groups;
-}
+export type Choice = ChoiceOption;
 
 /** The choices of a list prompt. */
 export function listChoices(key: string, category: string | null | undefined, categoryList: readonly string[]): Choice[] {
   switch (key) {
     case 'category':
-      return same([...categoryList]);
+      return categoryList.map((c) => ({ label: c, value: c }));
     case 'hullType':
-      return same(['Fiberglass', 'Aluminum']);
+      return [...HULL_TYPES];
     case 'engineType':
-      return same(['Outboard', 'Inboard', 'Stern Drive']);
+      return [...ENGINE_TYPES];
     case 'classification':
       return getClassifications(category);
     case 'sleeps':
+      return [...SLEEPS];
     case 'slideOuts':
-      return counting(10);
+      return [...SLIDE_OUTS];
     case 'personCapacity':
-      return counting(4);
+      return [...PERSON_CAPACITY];
     case 'condition':
       return getGroups(category);
     default:

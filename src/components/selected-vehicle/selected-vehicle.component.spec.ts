@@ -1,0 +1,45 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthService } from '../../services/auth.service';
+import { SettingsService } from '../../services/settings.service';
+import { VehicleRecord } from '../../services/vehicle-record';
+import { VehicleService } from '../../services/vehicle.service';
+import { createPage } from '../../testing/page.testbed';
+import { SelectedVehicleComponent } from './selected-vehicle.component';
+import { headerSlide } from './selected-vehicle-rules';
+
+const record = (fields: Partial<VehicleRecord>) => ({ id: 'veh-1', category: null, picture: 'assets/car.png', location: 'Location Unavailable', lastEvent: null, ...fields }) as VehicleRecord;
+
+describe('a header slide', () => {
+  it.each([
+    ['a named vehicle', { name: 'Family Camry', location: '101 Channelside Dr Tampa FL ', lastEvent: '5 minutes ago' }, false, ['Family Camry', '101 Channelside Dr Tampa FL ', '5 minutes ago']],
+    ['no house number where the brand hides it', { name: 'A', location: '101  Channelside Dr Tampa ' }, true, ['A', 'Channelside Dr Tampa ', 'N/A']],
+    ['an unknown place stays as it is', { name: 'A' }, true, ['A', 'Location Unavailable', 'N/A']],
+    ['year and make without a model: no name line', { year: 2020, make: 'Ford' }, false, [null, 'Location Unavailable', 'N/A']],
+  ])('%s', (_case, fields, hideStreetNum, [nameLine, location, lastEvent]) => {
+    expect(headerSlide(record(fields), { displaySerial: false, hideStreetNum })).toMatchObject({ nameLine, location, lastEvent });
+  });
+});
+
+describe('the selected-vehicle header', () => {
+  it('follows the live list, selects the swiped-to vehicle and skips the one publish that follows', () => {
+    let list = [record({ id: 'a', name: 'A' }), record({ id: 'b', name: 'B' })];
+    const whenVehicles = new Subject<VehicleRecord[]>();
+    const select = vi.fn();
+    const fixture = createPage(SelectedVehicleComponent, [
+      { provide: VehicleService, useValue: { whenVehicles, select, getVehicleList: () => list, getSelectedIndex: () => 0 } },
+      { provide: SettingsService, useValue: { getConfig: () => ({ brand: { id: 'orvanta' }, assetData: { assetTitle: 'vehicle' } }) } },
+      { provide: AuthService, useValue: { shouldHideLocation: () => false, brandSettings: { settings: { hideStreetNumber: true } } } },
+    ]);
+    const header = fixture.componentInstance;
+    expect([header.assetTitle, header.hideStreetNum, header.vehicles]).toEqual(['Vehicle', true, list]);
+    header.slideChanged(1);
+    expect(select).toHaveBeenCalledWith(1);
+    const next = [record({ id: 'c', name: 'C' })];
+    whenVehicles.next(next);
+    expect(header.vehicles).toBe(list);
+    list = next;
+    whenVehicles.next(next);
+    expect(header.vehicles).toBe(next);
+  });
+});

@@ -1,0 +1,36 @@
+import { rowTime } from '../day-event-check';
+
+export const MAX_CHECKS = 9;
+export const CHECK_INTERVAL_MS = 30_000;
+export const PROGRESS_UPDATE_INTERVAL_MS = 1000;
+export const PROGRESS_UPDATE_TOTAL_MS = MAX_CHECKS * CHECK_INTERVAL_MS;
+
+/** Any event of the day no older than the page's opening counts: the device has reported again. */
+export function reportedSince(rows: unknown[][], lastCheckTime: number): boolean {
+  return rows.some((row) => rowTime(row) >= lastCheckTime);
+}
+
+/** What the screen shows of the reboot. */
+export interface RebootView {
+  pollingInProgress: boolean;
+  rebooted: boolean;
+  ready: boolean;
+  progressDisplay: number;
+}
+
+/** The line under "Reboot Status". */
+export function rebootLine(view: RebootView): string {
+  if (view.pollingInProgress) return `Determining...${view.progressDisplay}%`;
+  if (!view.rebooted) return view.ready ? 'Have not received a power up signal' : '';
+  return 'Rebooted';
+}
+
+/** The foot buttons: "Back" (with "Retry" until rebooted) once an outcome is known and no poll runs, else "Cancel". */
+export function rebootButtons(view: RebootView): { back: boolean; retry: boolean; cancel: boolean } {
+  const settled = view.ready && !view.pollingInProgress;
+  return { back: settled, retry: settled && !view.rebooted, cancel: !settled };
+}
+
+export function progressPercent(progressMs: number): number {
+  return Math.floor((progressMs / PROGRESS_UPDATE_TOTAL_MS) * 100);
+}

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, Subject } from 'rxjs';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { VehicleService } from '../../../services/vehicle.service';
+import { createPage } from '../../../testing/page.testbed';
+import { VerifyDashCamInstallPage } from './verify-dash-cam-install.page';
+
+const OPENED = Date.UTC(2027, 0, 1, 12);
+
+function setUp() {
+  const validations: Subject<{ valid: boolean }>[] = [];
+  const eventChecks: Subject<{ items: unknown[] }>[] = [];
+  const added: unknown[] = [];
+  const display = vi.fn();
+  const vehicles = {
+    vehicleApi: {
+      validateDeviceForInstallation: () => {
+        const reply = new Subject<{ valid: boolean }>();
+        validations.push(reply);
+        return reply;
+      },
+      addDashCam: (request: unknown) => (added.push(request), of({ ok: true })),
+    },
+    getVehicleData: () => of({ vehicle: { id: 'veh-3', properties: { vin: 'V3' } } }),
+    fetchVehicles: () => of([]),
+  };
+  const http = {
+    post: () => {
+      const reply = new Subject<{ items: unknown[] }>();
+      eventChecks.push(reply);
+      return reply as Observable<unknown>;
+    },
+  };
+  const fixture = createPage(
+    VerifyDashCamInstallPage,
+    [
+      { provide: VehicleService, useValue: vehicles },
+      { provide: ErrorMessageService, useValue: { display } },
+      { provide: SettingsService, useValue: { getBaseUrl: () => 'https://api.example/v2' } },
+      { provide: HttpClient, useValue: http },
+    ],
+    { data: { deviceUUID: 'dev-5', entityId: 'veh-3', deviceId: 'M5' } },
+  );
+  const page = fixture.componentInstance as unknown as {
+    verifyStatus: () => string;
+    statusMsg: () => string;
+    pollingInProgress: () => boolean;
+    stopPolling: () => void;
+    submit: () => void;
+  };
+  return { fixture, page, validations, eventChecks, added, display };
+}
+
+describe('VerifyDashCamInstallPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(OPENED);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('a refused validation shows the toast and starts no check; the page keeps waiting', () => {
+    const { page, validations, eventChecks, display } = setUp();
+    validations[0].next({ valid: false });
+    expect(display).toHaveBeenCalledWith('An error occurred while installing the device.');
+    expect(eventChecks).toHaveLength(0);
+    expect(page.pollingInProgress()).toBe(true);
+  });
+
+  it('a validation answered after a cancel starts nothing', () => {
+    const { page, validations, eventChecks } = setUp();
+    page.stopPolling();
+    validations[0].next({ valid: true });
+    expect(eventChecks).toHaveLength(0);
+    expect(page.verifyStatus()).toBe('Skipped');
+    expect(page.statusMsg()).toBe('Verification process cancelled.');
+  });
+
+  it('refuses a submission while listening, then sends the outcome once', () => {
+    const { page, validations, eventChecks, added, display } = setUp();
+    validations[0].next({ valid: true });
+    expect(eventChecks).toHaveLength(1);
+    page.submit();
+    expect(display).toHaveBeenCalledWith('An error occurred while installing the device.');
+    eventChecks[0].next({ items: [{ time: OPENED - 59 * 60_000 }] });
+    expect(page.verifyStatus()).toBe('Verified');
+    page.submit();
+    page.submit();
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({ status: 'Verified', vehicleUUID: 'veh-3', properties: { vin: 'V3' }, verificationMessage: 'Device found.' });
+  });
+
+  it('sends no further check once the page is gone', () => {
+    const { fixture, validations, eventChecks } = setUp();
+    validations[0].next({ valid: true });
+    vi.advanceTimersByTime(30_000);
+    expect(eventChecks).toHaveLength(2);
+    fixture.destroy();
+    expect(eventChecks[1].observed).toBe(false);
+    vi.advanceTimersByTime(300_000);
+    expect(eventChecks).toHaveLength(2);
+  });
+});
