@@ -31,6 +31,17 @@ export class InstallStack {
     if (nav) await nav.push(await load(), params ?? null);
   }
 
+  /** Loads the page and inserts it at this index of the stack. */
+  async insertAt(index: number, load: PageLoader, params?: Record<string, unknown>): Promise<void> {
+    const nav = this.nav();
+    if (nav) await nav.insert(index, await load(), params ?? null);
+  }
+
+  /** Removes the page at this index of the stack, whichever it is. */
+  async removeAt(index: number): Promise<void> {
+    await this.nav()?.removeIndex(index);
+  }
+
   /** Pops this page when it is on top. */
   async pop(): Promise<void> {
     await this.nav()?.pop();

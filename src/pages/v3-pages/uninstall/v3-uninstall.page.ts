@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EntityService } from '../../../sdk/entity.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { pageStackOf } from '../install-flow/page-stack';
+import { InstallStack } from '../../install/install-stack';
 import { unpairDeviceCommand } from './uninstall-rules';
 
 const LEAVE_DELAY_MS = 1000;
@@ -29,7 +29,7 @@ export class V3UninstallPage {
   protected readonly uninstallInProgress = signal(false);
   private readonly entityApi: EntityService;
   private leaveTimer?: ReturnType<typeof setTimeout>;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
 
   constructor(
     http: HttpClient,
@@ -46,7 +46,7 @@ export class V3UninstallPage {
     this.uninstallInProgress.set(true);
     this.entityApi.submitEntityCommand(unpairDeviceCommand(this.assetId())).subscribe({
       next: () => {
-        this.leaveTimer = setTimeout(() => void pageStackOf(this.host.nativeElement)?.pop(), LEAVE_DELAY_MS);
+        this.leaveTimer = setTimeout(() => void this.stack.pop(), LEAVE_DELAY_MS);
       },
       error: () => {
         this.uninstallInProgress.set(false);

@@ -25,12 +25,12 @@ import { AuthService } from '../../../../services/auth.service';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { SettingsService } from '../../../../services/settings.service';
 import { WorkspaceService } from '../../../../services/workspace.service';
-import { pageStackOf } from '../page-stack';
-import { V3VerifyInstallPage } from '../verify-install/v3-verify-install.page';
+import { InstallStack } from '../../../install/install-stack';
 import { DeviceSelectionDialogs } from './device-selection-dialogs';
 import { DEVICE_PAGE_SIZE, DeviceEntry, deviceEntries, DeviceFilter, deviceSearch, itemViewParams } from './select-device-rules';
 
 const SEARCH_INPUT_SEND_DELAY = 500;
+const loadVerifyInstallPage = () => import('../verify-install/v3-verify-install.page').then((m) => m.V3VerifyInstallPage);
 const SCANNER_FAILED = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
 
 /** The devices of the organisation, 20 at a time, to choose the one that goes on the asset. */
@@ -58,7 +58,7 @@ export class V3SelectDevicePage {
   private offset = 0;
   // The search in flight; a newer search replaces it, so only the latest query's rows land.
   private searchRequest?: Subscription;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
 
   constructor(
     http: HttpClient,
@@ -95,7 +95,7 @@ export class V3SelectDevicePage {
     this.vehicleApi.getDevice({ id: entry.id }).subscribe({
       next: (reply) => {
         this.selectedDevice.set(reply?.device);
-        void pageStackOf(this.host.nativeElement)?.push(V3VerifyInstallPage, { assetId: this.assetId(), device: reply?.device });
+        void this.stack.push(loadVerifyInstallPage, { assetId: this.assetId(), device: reply?.device });
       },
       error: () => this.errors.display('Unable to load the selected device'),
     });
@@ -169,12 +169,10 @@ export class V3SelectDevicePage {
       this.errors.display('Invalid Asset ID');
       return;
     }
-    const stack = pageStackOf(this.host.nativeElement);
     const load = pageMapLoader('ItemViewPage');
-    if (!stack || !load) return;
-    const itemView = await load();
-    await stack.removeIndex(1);
-    await stack.insert(1, itemView, itemViewParams(item, workspaceId, entityId));
-    await stack.pop();
+    if (!load) return;
+    await this.stack.removeAt(1);
+    await this.stack.insertAt(1, load, itemViewParams(item, workspaceId, entityId));
+    await this.stack.pop();
   }
 }

@@ -18,7 +18,7 @@ import { DeviceRecord, VehicleEvent } from '../../../../sdk/wire/vehicle.types';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { SettingsService } from '../../../../services/settings.service';
 import { DeviceReportCheck } from '../device-report-check';
-import { pageStackOf } from '../page-stack';
+import { InstallStack } from '../../../install/install-stack';
 import { installAssetDeviceRequest, newestEventRequest, submitLabel } from './verify-install-rules';
 
 const DEFAULT_FOCUS_POINT: LatLon = [39.8283, -98.5795];
@@ -49,7 +49,7 @@ export class V3VerifyInstallPage implements OnInit {
   private readonly assetApi: AssetService;
   private installed = false;
   private leaveTimer?: ReturnType<typeof setTimeout>;
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
 
   constructor(
     http: HttpClient,
@@ -121,9 +121,7 @@ export class V3VerifyInstallPage implements OnInit {
 
   // Back to the asset's item view: the device selection below this page goes, then this page.
   private async leave(): Promise<void> {
-    const stack = pageStackOf(this.host.nativeElement);
-    if (!stack) return;
-    await stack.removeIndex(2);
-    await stack.pop();
+    await this.stack.removeAt(2);
+    await this.stack.pop();
   }
 }
