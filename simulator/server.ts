@@ -11,6 +11,7 @@ import { SimState } from './state';
 import { handleControl } from './control';
 import { parseMultipart } from './multipart';
 import { servePhoto } from './photos';
+import { mediaIdOf, serveMedia } from './fakes/dashcam-media';
 
 export interface SimulatorOptions {
   port?: number;
@@ -83,6 +84,8 @@ export class Simulator {
     }
     if (segments[0] === 'fake') return this.handleFake(req, url, segments, body, res);
     if (segments[0] === 'photos' && req.method === 'GET') return servePhoto(this.state, segments[1], res);
+    const media = req.method === 'GET' ? mediaIdOf(segments) : undefined;
+    if (media) return serveMedia(req, media, res);
     return this.handleAction(req, url, segments, body, res);
   }
 

@@ -19,6 +19,7 @@ import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
 import { ViewDefinition } from '../src/sdk/wire/analytics.types';
 import { SimAppEvent } from './services/activity.service';
 import { seedNotifications } from './seed/notifications.seed';
+import { MediaActivityRow, SEEDED_RECORDER, seedDashcamMedia } from './seed/dashcam-media.seed';
 import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
@@ -46,10 +47,15 @@ export class SimState {
   readonly passwordResets = new PasswordResets();
   /** Uploaded vehicle photos by file name. */
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
+  /** The dash cameras' media activities, and the recorders that answer live snapshots. */
+  readonly dashcamMedia: { rows: MediaActivityRow[]; onlineRecorders: Set<string> };
 
   /** Seeds the vehicles' reports and history up to `now`. */
   constructor(now = Date.now()) {
     this.fleet = withInstallStock(seedFleet(now));
     this.assetHistory = seedAssetHistory(this.fleet, now);
+    const media = seedDashcamMedia(this.fleet, now);
+    this.dashcamMedia = { rows: media.rows, onlineRecorders: new Set([SEEDED_RECORDER]) };
+    for (const entity of media.entities) this.entities.set(entity.uri, entity);
   }
 }

@@ -3,6 +3,7 @@ import { hostedPage } from './hosted-pages';
 import { mapboxTile, mapQuestTile } from './map-tiles';
 import { vehicleIcon } from './vehicle-icons';
 import { tileArt } from './tile-art';
+import { snapshotPicture } from './dashcam-media';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -46,4 +47,5 @@ export const fakeServices: Record<string, FakeHandler> = {
     return json({ id: `tok_${Math.random().toString(36).slice(2, 12)}`, object: 'token' });
   },
   hosted: ({ url }) => hostedPage(url),
+  dashcam: ({ url }) => snapshotPicture(url),
 };

@@ -13,6 +13,8 @@ import {
   WorkspaceLookupRequest,
   WorkspaceSummary,
 } from './wire/analytics.types';
+import { SearchTableRequest } from './wire/media.types';
+import { SearchResults } from './wire/search.types';
 
 /** Client of the analytics service (v3). */
 export class AnalyticsService extends SdkV3Client {
@@ -36,5 +38,9 @@ export class AnalyticsService extends SdkV3Client {
 
   submitCallback(request: SubmitCallbackRequest): Observable<SubmitCallbackReply> {
     return this.call('SubmitCallback', request);
+  }
+
+  searchTable(request: SearchTableRequest): Observable<SearchResults> {
+    return this.call('SearchTable', request);
   }
 }

@@ -12,6 +12,7 @@ import {
   StopsReply,
 } from './wire/entity.types';
 import { TripsReply } from './wire/vehicle.types';
+import { GetEntityReply, GetEntityRequest } from './wire/media.types';
 
 /** Client of the entity service (v3). */
 export class EntityService extends SdkV3Client {
@@ -39,5 +40,9 @@ export class EntityService extends SdkV3Client {
 
   submitEntityCommand(request: EntityCommandRequest): Observable<unknown> {
     return this.call('SubmitEntityCommand', request);
+  }
+
+  getEntity(request: GetEntityRequest): Observable<GetEntityReply> {
+    return this.call('GetEntity', request);
   }
 }
