@@ -25,7 +25,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   TilesViewPage: () => targets().then((m) => m.TilesViewPage),
   V3ViewsPage: () => targets().then((m) => m.V3ViewsPage),
   AddVehiclePage: () => import('../pages/placeholder/placeholder.pages').then((m) => m.AddVehiclePage),
-  VideoPage: () => targets().then((m) => m.VideoPage),
+  VideoPage: () => import('../pages/video/video.page').then((m) => m.VideoPage),
 });
 
 /** The loader of a page-map name; names are matched exactly. */

@@ -31,6 +31,7 @@ export const buildSettings: BuildSettings = {
   alternatePagesDomain: 'tovulane-pages.example',
   hostedPagesBase: `${simulator}/fake/hosted`,
   hideLocationOrgIds: ['org-hidden-locations'],
+  webMapsUrl: 'https://maps.apple.com',
   cardTokenUrl: `${simulator}/fake/cards/v1/tokens`,
   testHook: true,
 };

@@ -30,6 +30,8 @@ export interface BuildSettings {
   hostedPagesBase: string | null;
   /** Organisations whose vehicle and geofence locations stay hidden. */
   hideLocationOrgIds: string[];
+  /** The web maps host that a media entry's position opens (the phone hands it to its maps app). */
+  webMapsUrl: string;
   /** The card-token endpoint of the card processor; the request hook passes it untouched. */
   cardTokenUrl: string;
   /** Whether the browser-test hook is installed (never in a store build). */

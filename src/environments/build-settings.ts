@@ -23,6 +23,7 @@ export const buildSettings: BuildSettings = {
   alternatePagesDomain: 'tovulane-pages.example',
   hostedPagesBase: null,
   hideLocationOrgIds: ['org-hidden-locations'],
+  webMapsUrl: 'https://maps.apple.com',
   cardTokenUrl: 'https://api.stripe.com/v1/tokens',
   testHook: false,
 };

@@ -24,6 +24,8 @@ import { FakeStatusBar } from './status-bar.fake';
 import { SYSTEM_BROWSER } from './system-browser.port';
 import { FakeSystemBrowser } from './system-browser.fake';
 import { TestHook, TestSetup } from './test-hook';
+import { SCREEN_ORIENTATION } from './screen-orientation.port';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 import { BADGE } from './badge.port';
 import { FakeBadge } from './badge.fake';
 import { CLIPBOARD } from './clipboard.port';
@@ -73,6 +75,7 @@ const hook: TestHook = {
   scanner: new FakeBarcodeScanner(),
   camera: new FakeCamera(),
   appLauncher: new FakeAppLauncher(),
+  orientation: new FakeScreenOrientation(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -98,4 +101,5 @@ export const platformProviders: Provider[] = [
   { provide: CAMERA, useValue: hook.camera },
   { provide: FILE_ACCESS, useClass: FakeFileAccess },
   { provide: APP_LAUNCHER, useValue: hook.appLauncher },
+  { provide: SCREEN_ORIENTATION, useValue: hook.orientation },
 ];

@@ -41,6 +41,8 @@ import { FILE_ACCESS } from './file-access.port';
 import { WebViewFileAccess } from './file-access.capacitor';
 import { APP_LAUNCHER } from './app-launcher.port';
 import { CapacitorAppLauncher } from './app-launcher.capacitor';
+import { SCREEN_ORIENTATION } from './screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation.web';
 
 /** The phone services of a store build. */
 export const platformProviders: Provider[] = [
@@ -65,4 +67,5 @@ export const platformProviders: Provider[] = [
   { provide: CAMERA, useClass: CapacitorCamera },
   { provide: FILE_ACCESS, useClass: WebViewFileAccess },
   { provide: APP_LAUNCHER, useClass: CapacitorAppLauncher },
+  { provide: SCREEN_ORIENTATION, useClass: WebScreenOrientation },
 ];

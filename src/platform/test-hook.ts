@@ -16,6 +16,7 @@ import { FakeSystemBrowser } from './system-browser.fake';
 import { FakeBarcodeScanner } from './barcode-scanner.fake';
 import { FakeCamera } from './camera.fake';
 import { FakeAppLauncher } from './app-launcher.fake';
+import { FakeScreenOrientation } from './screen-orientation.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -47,6 +48,7 @@ export interface TestHook {
   scanner: FakeBarcodeScanner;
   camera: FakeCamera;
   appLauncher: FakeAppLauncher;
+  orientation: FakeScreenOrientation;
   /** The maps on screen, newest last, filled in by the map widget (benchmarks draw on them). */
   maps?: { setMarkers(specs: unknown[]): void; markerCount(): number }[];
 }

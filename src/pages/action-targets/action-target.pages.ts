@@ -107,13 +107,6 @@ export class V3ViewsPage {
   readonly isModal = input<boolean>(false);
 }
 
-@Component({ selector: 'page-video', imports, template, changeDetection })
-export class VideoPage {
-  static readonly pageName = 'VideoPage';
-  protected readonly heading = 'Video';
-  readonly entityId = input<string>();
-}
-
 @Component({ selector: 'page-install-select-org', imports, template, changeDetection })
 export class InstallSelectOrgPage {
   static readonly pageName = 'InstallSelectOrgPage';

@@ -23,6 +23,8 @@ export interface AggDefinition {
   sort?: AggSortOrder;
   ranges?: RangeBucketDefinition[];
   name?: string;
+  /** How the service labels each bucket. */
+  format?: string;
 }
 
 export interface SearchRequest {

@@ -1,0 +1,216 @@
+import { HttpClient } from '@angular/common/http';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, Inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { calendarOutline, caretDown, caretForward, close, contract, expand, filterOutline, locationOutline, pause, play, playSkipBack, playSkipForward } from 'ionicons/icons';
+import { DateTime } from 'luxon';
+import { Subscription } from 'rxjs';
+import { buildSettings } from '../../../environments/build-settings';
+import { FilterRange, MediaFilterResult } from '../../../modals/media-filter/media-filter-rules';
+import { SCREEN_ORIENTATION, ScreenOrientationPort } from '../../../platform/screen-orientation.port';
+import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
+import { EntityService } from '../../../sdk/entity.client';
+import { v3BaseUrl } from '../../../sdk/sdk-client';
+import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { VehicleService } from '../../../services/vehicle.service';
+import { WorkspaceService } from '../../../services/workspace.service';
+import { VEHICLE_SEARCH_FAILED } from '../live-video/live-video.page';
+import { isLoadableMediaUrl } from '../media-url';
+import {
+  dateFilterLabel, dayHeading, formatDateForTimeZone, groupByDay, HistoryEntry, historyEntriesOf, mapLink, mediaFilterLabel,
+  mediaSearchRequest, NO_RANGE, placeLine, typeOptionsAfter,
+} from './media-history-rules';
+import { clockText } from './media-player-rules';
+import { MediaPlayer } from './media-player';
+
+export const NO_VEHICLE = 'There is no vehicle to show media for.';
+const PLACEHOLDER_PICTURE = '/assets/pendingClip.png';
+
+/** The media view of the dash-camera page: a vehicle's clips and photos by day, filters and the player. */
+@Component({
+  selector: 'page-media',
+  templateUrl: './media.page.html',
+  styleUrl: './media.page.scss',
+  imports: [IonButton, IonIcon, IonRange, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MediaPage implements OnInit, AfterViewInit {
+  /** The vehicle; without it, the selected vehicle. */
+  readonly entityId = input<string>();
+
+  protected readonly historyEntries = signal<HistoryEntry[]>([]);
+  protected readonly timezone = signal(DateTime.local().zoneName ?? 'US/Eastern');
+  protected readonly groups = computed(() => groupByDay(this.historyEntries(), this.timezone()));
+  protected readonly dayKeys = computed(() => [...this.groups().keys()]);
+  protected readonly collapsed = signal<Record<number, boolean>>({});
+  protected readonly isLoading = signal(true);
+  /** Why the list cannot be shown (no vehicle, a failed read), in place of the spinner. */
+  protected readonly problem = signal('');
+  protected readonly selectedRangeValue = signal<FilterRange>(NO_RANGE);
+  protected readonly mediaTypeFilter = signal<string[]>([]);
+  protected readonly mediaTypeOptions = signal<string[]>([]);
+  protected readonly dateLabel = computed(() => dateFilterLabel(this.selectedRangeValue(), this.timezone()));
+  protected readonly typeLabel = computed(() => mediaFilterLabel(this.mediaTypeFilter()));
+  protected readonly player: MediaPlayer;
+  protected readonly clock = clockText;
+  protected readonly noVehicle = NO_VEHICLE;
+  protected readonly place = placeLine;
+  protected readonly heading = (key: number) => dayHeading(key, this.timezone());
+  protected readonly when = (time: number | undefined, pattern?: string) => formatDateForTimeZone(time, this.timezone(), pattern);
+
+  private readonly videoRef = viewChild<ElementRef<HTMLVideoElement>>('video');
+  private account: ReturnType<AuthService["getAccount"]> = null;
+  private entity: VehicleSummary | null = null;
+  private readonly baseUrl: string;
+  private readonly entityApi: EntityService;
+  private summaryRequest?: Subscription;
+  private search?: Subscription;
+  private filterOpen = false;
+
+  constructor(
+    private readonly auth: AuthService,
+    private readonly vehicles: VehicleService,
+    private readonly workspaces: WorkspaceService,
+    private readonly errors: ErrorMessageService,
+    private readonly modals: ModalController,
+    @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
+    @Inject(SCREEN_ORIENTATION) orientation: ScreenOrientationPort,
+    settings: SettingsService,
+    http: HttpClient,
+    destroyRef: DestroyRef,
+  ) {
+    addIcons({ calendarOutline, filterOutline, locationOutline, caretDown, caretForward, play, pause, playSkipBack, playSkipForward, expand, contract, close });
+    this.baseUrl = settings.getBaseUrl();
+    this.entityApi = new EntityService(http, this.baseUrl);
+    const entityBaseUrl = v3BaseUrl(this.baseUrl);
+    this.player = new MediaPlayer({
+      readEntity: (entry) => this.entityApi.getEntity({ uri: `tovu:ecs:entity:vehicles/${this.entity?.vehicle?.id ?? ''}/asset-activities/${entry.id}` }),
+      entries: () => this.historyEntries(),
+      video: () => this.videoRef()?.nativeElement,
+      entityBaseUrl,
+      orientation,
+    });
+    destroyRef.onDestroy(() => {
+      this.summaryRequest?.unsubscribe();
+      this.search?.unsubscribe();
+      this.player.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    this.account = this.auth.getAccount();
+  }
+
+  ngAfterViewInit(): void {
+    this.loadVehicle();
+    this.player.startRefresh();
+  }
+
+  /** The account's time zone, else the phone's. */
+  determineTimeZone(): string {
+    return this.account?.timeZone || DateTime.local().zoneName || 'US/Eastern';
+  }
+
+  /** Runs the search and rebuilds the list; a newer search replaces an older one's reply. */
+  loadMediaEntities(): void {
+    const vehicleId = this.entity?.vehicle?.id;
+    const organizationId = this.entity?.organization?.id;
+    if (!vehicleId || !organizationId) return this.problem.set(NO_VEHICLE);
+    this.problem.set('');
+    this.isLoading.set(true);
+    const request = mediaSearchRequest({
+      vehicleId, organizationId, timeZone: this.timezone(), range: this.selectedRangeValue(), mediaTypeFilter: this.mediaTypeFilter(),
+    });
+    this.search?.unsubscribe();
+    this.search = this.workspaces.analyticsApi.searchTable(request).subscribe({
+      next: (reply) => {
+        this.historyEntries.set(historyEntriesOf(reply));
+        this.mediaTypeOptions.set(typeOptionsAfter(reply, this.mediaTypeOptions(), this.mediaTypeFilter()));
+        this.isLoading.set(false);
+      },
+      error: (error) => {
+        this.errors.display(error);
+        this.problem.set('The media history could not be loaded.');
+      },
+    });
+  }
+
+  protected retry(): void {
+    if (this.entity) this.loadMediaEntities();
+    else this.loadVehicle();
+  }
+
+  toggleGroup(key: number): void {
+    this.collapsed.update((flags) => ({ ...flags, [key]: !flags[key] }));
+  }
+
+  /** Opens the filter modal and applies its result; a second tap while it is open does nothing. */
+  async toggleFilter(): Promise<void> {
+    if (this.filterOpen) return;
+    this.filterOpen = true;
+    try {
+      const { MediaFilter } = await import('../../../modals/media-filter/media-filter.modal');
+      const modal = await this.modals.create({
+        component: MediaFilter,
+        componentProps: {
+          selectedRangeValue: this.selectedRangeValue(),
+          mediaTypeOptions: this.mediaTypeOptions(),
+          currentMediaFilter: this.mediaTypeFilter(),
+          timeZone: this.timezone(),
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<MediaFilterResult>();
+      if (data?.type === 'date') {
+        this.selectedRangeValue.set(data.range);
+        this.loadMediaEntities();
+      } else if (data?.type === 'media') this.filterResults(data.mediaType);
+    } finally {
+      this.filterOpen = false;
+    }
+  }
+
+  filterResults(type: string | null | undefined): void {
+    this.mediaTypeFilter.set(type ? [type] : []);
+    this.loadMediaEntities();
+  }
+
+  /** Opens the entry's position in the maps application. */
+  navigateToCoordinates(event: Event, lat: number | undefined, lon: number | undefined): void {
+    event.stopPropagation();
+    const link = mapLink(buildSettings.webMapsUrl, lat, lon);
+    if (link) void this.browser.open(link);
+  }
+
+  protected thumbnail(entry: HistoryEntry): string {
+    return isLoadableMediaUrl(entry.imageUrl, this.baseUrl) ? entry.imageUrl : PLACEHOLDER_PICTURE;
+  }
+
+  protected usePlaceholder(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(PLACEHOLDER_PICTURE)) img.src = PLACEHOLDER_PICTURE;
+  }
+
+  private loadVehicle(): void {
+    this.problem.set('');
+    this.summaryRequest?.unsubscribe();
+    this.summaryRequest = this.vehicles.getVehicleData(this.entityId()).subscribe({
+      next: (summary) => {
+        this.entity = summary;
+        this.timezone.set(this.determineTimeZone());
+        this.loadMediaEntities();
+      },
+      error: () => {
+        this.errors.display(VEHICLE_SEARCH_FAILED);
+        this.problem.set('The vehicle could not be read.');
+      },
+    });
+  }
+}
