@@ -2,7 +2,12 @@ import { Simulator } from './server';
 
 /** Calls one operation of the running simulator as the app would; `token` goes in "Authorization". */
 export async function postAction(sim: Simulator, service: string, operation: string, body: unknown, token?: string) {
-  const res = await fetch(`${sim.origin}/v2/${service}/actions/${operation}`, {
+  return postPath(sim, `v2/${service}/actions/${operation}`, body, token);
+}
+
+/** POSTs JSON to a path of the running simulator ("v3/asset/actions/…"). */
+export async function postPath(sim: Simulator, path: string, body: unknown, token?: string) {
+  const res = await fetch(`${sim.origin}/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
     body: JSON.stringify(body),

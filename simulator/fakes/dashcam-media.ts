@@ -16,7 +16,7 @@ export function cameraPicture(label: string, caption: string, road: boolean): st
   const colour = road ? '#1d4f91' : '#2e7d32';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
     `<rect width="320" height="180" fill="${colour}"/>` +
-    `<text x="20" y="60" font-family="sans-serif" font-size="28" font-weight="bold" fill="#fff">${escapeXml(label)}</text>` +
+    `<text x="20" y="60" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff">${escapeXml(label)}</text>` +
     `<text x="20" y="100" font-family="monospace" font-size="18" fill="#fff">${escapeXml(caption)}</text></svg>`;
 }
 

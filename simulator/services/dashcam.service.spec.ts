@@ -1,16 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Simulator } from '../server';
+import { postPath, seededToken } from '../sim-requests';
 
 let sim: Simulator;
-const call = async (path: string, body: unknown, token?: string) => {
-  const res = await fetch(`${sim.origin}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as any };
-};
-const login = async (name: string) => (await call('v2/ident/actions/Login', { username: `${name}@orvanta.example`, password: 'Password1!' })).body.token as string;
+const call = (path: string, body: unknown, token?: string) => postPath(sim, path, body, token);
+const login = (name: string) => seededToken(sim, name);
 const mediaSearch = (query: unknown, org = 'org-dealer') => ({
   tableId: 'MediaActivities',
   params: { entityId: 'veh-010', organization: org, timeZone: 'America/New_York' },

@@ -40,6 +40,7 @@ describe('contentSecurityPolicy', () => {
       'https://*.tovulane-pages.example',
     ]);
     expect(policy['img-src']).toEqual(["'self'", 'https:', 'data:']);
+    expect(policy['media-src']).toEqual(["'self'", 'https:']);
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 
@@ -58,6 +59,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src']).not.toContain('https://*.larkspan.example');
     expect(policy['frame-src']).toEqual([simulator]);
     expect(policy['img-src']).toContain(simulator);
+    expect(policy['media-src']).toContain(simulator);
     expect(policy['script-src']).toEqual(["'self'"]);
   });
 });

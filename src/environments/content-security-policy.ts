@@ -22,7 +22,7 @@ function hostedPageSources(settings: BuildSettings): string[] {
 /**
  * The Content-Security-Policy of a build: scripts only from the app itself, connections
  * only to the service, map, geocoding, card and hosted-page hosts of the build settings,
- * images from https and data: (and from the plain-http hosts of a local build).
+ * images from https and data:, media from https (and both from the plain-http hosts of a local build).
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const service = unique(
@@ -38,6 +38,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     // The screen framework sets styles on its elements at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', unique(["'self'", 'https:', 'data:', ...plainHttp])],
+    // Dash-camera clips come from the service's media addresses.
+    ['media-src', unique(["'self'", 'https:', ...plainHttp])],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', connect],
     ['frame-src', hosted],

@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, Inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, Inject, input, OnInit, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
@@ -82,6 +83,7 @@ export class MediaPage implements OnInit, AfterViewInit {
     private readonly modals: ModalController,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
     @Inject(SCREEN_ORIENTATION) orientation: ScreenOrientationPort,
+    @Inject(DOCUMENT) document: Document,
     settings: SettingsService,
     http: HttpClient,
     destroyRef: DestroyRef,
@@ -97,7 +99,9 @@ export class MediaPage implements OnInit, AfterViewInit {
       entityBaseUrl,
       orientation,
     });
+    effect(() => document.body.classList.toggle('media-full-screen', this.player.fullScreenMobileMode()));
     destroyRef.onDestroy(() => {
+      document.body.classList.remove('media-full-screen');
       this.summaryRequest?.unsubscribe();
       this.search?.unsubscribe();
       this.player.destroy();

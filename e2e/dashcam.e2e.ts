@@ -1,0 +1,136 @@
+import { Page } from '@playwright/test';
+import { runAction, signInWithForm, tabBar } from './app-driver';
+import { expect, test } from './fixtures';
+import { SimulatorControl } from './simulator-control';
+
+// Noon in New York on Monday 15 January 2024; the dealer's account is on New York time.
+const NOON = Date.parse('2024-01-15T17:00:00Z');
+
+async function openDashCam(page: Page, sim: SimulatorControl, clockAt?: number) {
+  if (clockAt !== undefined) {
+    await sim.resetAt(clockAt);
+    await page.clock.install({ time: clockAt });
+  }
+  await page.goto('/');
+  await signInWithForm(page, 'dealer@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await runAction(page, { action: 'showPage', params: { page: 'VideoPage', navParams: { entityId: 'veh-010' } } });
+  await expect(page.locator('page-video')).toBeVisible();
+}
+
+// The segment's host takes the taps of its inner tab.
+const mediaSegment = (page: Page) => page.locator('page-video ion-segment-button[value=media]');
+
+const snapshots = async (sim: SimulatorControl) => (await sim.journal({ operation: 'GetSmartwitnessPhotoSnapshot' })).length;
+
+test('live pictures come once a second, stop 30 s after the first and when the view is left', async ({ page, sim }) => {
+  await page.clock.install();
+  await openDashCam(page, sim);
+  const live = page.locator('page-live-video');
+  await expect(live.locator('figure figcaption')).toHaveText(['Road', 'Driver']);
+  await expect(live.getByRole('button', { name: 'Pause live pictures' })).toBeVisible();
+  expect(await snapshots(sim)).toBe(1);
+  const [first] = await sim.journal({ operation: 'GetSmartwitnessPhotoSnapshot' });
+  expect(first.body).toEqual({ CameraChannel: '*', RecorderID: 'CAM000010' });
+
+  for (let second = 1; second <= 5; second++) {
+    await page.clock.runFor(1000);
+    await expect.poll(() => snapshots(sim)).toBe(1 + second);
+  }
+  await page.clock.runFor(26_000);
+  await expect(live.getByRole('button', { name: 'Play live pictures' })).toBeVisible();
+  const atEnd = await snapshots(sim);
+  await page.clock.runFor(10_000);
+  expect(await snapshots(sim)).toBe(atEnd);
+  // The pictures of the last reply stay.
+  await expect(live.locator('figure img')).toHaveCount(2);
+
+  await live.getByRole('button', { name: 'Play live pictures' }).click();
+  await expect.poll(() => snapshots(sim)).toBe(atEnd + 1);
+  await mediaSegment(page).click();
+  await expect(page.locator('page-live-video')).toHaveCount(0);
+  await page.clock.runFor(10_000);
+  expect(await snapshots(sim)).toBe(atEnd + 1);
+});
+
+test('a camera that is not connected shows as offline', async ({ page, sim }) => {
+  await page.goto('/');
+  await signInWithForm(page, 'dealer@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await runAction(page, { action: 'showPage', params: { page: 'VideoPage', navParams: { entityId: 'veh-011' } } });
+  await expect(page.locator('page-live-video').getByRole('heading', { name: 'Camera is offline' })).toBeVisible();
+  expect((await sim.journal({ operation: 'GetSmartwitnessPhotoSnapshot' }))[0].body).toMatchObject({ RecorderID: 'CAM-MISSING' });
+});
+
+test('the media history lists the last 60 days by day and filters by type and dates', async ({ page, sim }) => {
+  await openDashCam(page, sim, NOON);
+  await mediaSegment(page).click();
+  const media = page.locator('page-media');
+  await expect(media.locator('.list-header .count')).toHaveText('13 Clips');
+  await expect(media.locator('.day-label').first()).toContainText('Monday, January 15, 2024');
+  await expect(media.locator('.day-label').first()).toContainText('2 Clips');
+  await expect(media.locator('.list-header ion-button').first()).toHaveText(/All Dates/);
+
+  await media.getByRole('button', { name: 'Filter by media type' }).click();
+  const filter = page.locator('media-filter');
+  await filter.locator('ion-select').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Crash' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await filter.getByRole('button', { name: 'Apply media type' }).click();
+  await expect(media.locator('.list-header .count')).toHaveText('2 Clips');
+  await expect(media.locator('.list-header ion-button').last()).toHaveText(/Crash/);
+
+  await media.getByRole('button', { name: 'Filter by date' }).click();
+  await expect(filter.getByRole('button', { name: 'Apply dates' })).toBeDisabled();
+  await filter.locator('ion-input').first().locator('input').fill('2024-01-16');
+  await filter.locator('ion-input').last().locator('input').fill('2024-01-10');
+  await expect(filter.getByRole('alert')).toHaveText('The start date is after the end date.');
+  await expect(filter.getByRole('button', { name: 'Apply dates' })).toBeDisabled();
+  await filter.locator('ion-input').first().locator('input').fill('2024-01-10');
+  await filter.locator('ion-input').last().locator('input').fill('2024-01-14');
+  await filter.getByRole('button', { name: 'Apply dates' }).click();
+  await expect(media.locator('.list-header ion-button').first()).toHaveText(/1\/10\/24 - 1\/14\/24/);
+  await expect(media.locator('.list-header .count')).toHaveText('1 Clips');
+  await expect(media.locator('.day-label')).toHaveText([/Sunday, January 14, 2024\s+1 Clips/]);
+
+  const searches = await sim.journal({ operation: 'SearchTable' });
+  expect(searches.at(-1)?.body).toMatchObject({
+    tableId: 'MediaActivities',
+    params: { entityId: 'veh-010', organization: 'org-dealer', timeZone: 'America/New_York' },
+    search: {
+      query: {
+        op: 'and',
+        of: [
+          { op: 'range', field: 'created', gte: Date.parse('2024-01-10T05:00:00Z'), lt: Date.parse('2024-01-15T04:59:59.999Z') },
+          { op: 'or', of: [{ op: 'term', field: 'data.activity.title', value: 'Crash' }] },
+        ],
+      },
+    },
+  });
+
+  // A collapsed day stays collapsed after a new search.
+  await media.locator('.day-label').first().click();
+  await expect(media.locator('.entry')).toHaveCount(0);
+});
+
+test('a clip plays on two cameras and keeps its position on the switch; full screen turns the phone', async ({ page, sim }) => {
+  await openDashCam(page, sim);
+  await mediaSegment(page).click();
+  const media = page.locator('page-media');
+  await media.locator('.entry-row').first().click();
+  const video = media.locator('video');
+  await expect(video).toHaveAttribute('src', /ma-001-1-video$/);
+  await expect(media.locator('.cameras ion-button')).toHaveText(['Road', 'Driver']);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(1.5);
+
+  await media.getByRole('group', { name: 'Cameras' }).getByRole('button', { name: 'Driver' }).click();
+  await expect(video).toHaveAttribute('src', /ma-001-2-video$/);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1.4);
+
+  await media.getByRole('button', { name: 'Player controls' }).click();
+  await media.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => page.evaluate(() => (window as any).orvantaTest.orientation.locked)).toBe('landscape');
+  await media.getByRole('button', { name: 'Close player' }).click();
+  await expect.poll(() => page.evaluate(() => (window as any).orvantaTest.orientation.locked)).toBe('portrait');
+  await expect(video).toHaveCount(0);
+});
