@@ -161,8 +161,10 @@ test.describe('adding a purchase', () => {
     expect((await sim.journal({ operation: 'AddPurchase' })).map((e) => e.body)).toEqual([{ token: 'ORV-100002' }]);
     const [save] = await sim.journal({ operation: 'UpdateVehicleProperties' });
     expect(save.body).toEqual({ vehicleId: 'veh-p001', properties: { name: 'Golf Cart' }, decodeVin: false });
-    const searches = await sim.journal({ operation: 'SearchIndex' });
-    expect(searches.at(-1)?.at).toBeGreaterThan(save.at);
+    // The vehicle list is searched again after the save.
+    const all = await sim.journal();
+    const saved = all.findIndex((e) => e.operation === 'UpdateVehicleProperties');
+    expect(all.slice(saved).some((e) => e.operation === 'SearchIndex' && (e.body as any)?.search?.limit === 10)).toBe(true);
   });
 
   for (const [name, code, afterChecks, message] of [
