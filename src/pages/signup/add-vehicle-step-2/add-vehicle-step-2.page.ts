@@ -8,7 +8,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { refreshFailedText } from '../signup-rules';
 import { nameStepImports } from '../step-4/step-4.page';
-import { SupportContacts } from '../support-contacts';
+import { SupportContacts } from '../../../services/support-contacts';
 import { VehicleNaming } from '../vehicle-naming';
 
 /** Names the vehicle of an added purchase, refreshes the vehicle list and returns to the page that added it. */

@@ -22,7 +22,7 @@ import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { codeFromScan, INVALID_CODE, isCodeEntered, SCANNER_FAILED_TEXT } from '../signup-rules';
-import { SupportContacts } from '../support-contacts';
+import { SupportContacts } from '../../../services/support-contacts';
 
 /** What the account form hands back to this step when the user goes back to it. */
 export interface SignupFormData {

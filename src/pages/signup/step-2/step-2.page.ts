@@ -37,7 +37,7 @@ import {
   WEAK_PASSWORD,
 } from '../signup-rules';
 import { SignupFormData } from '../step-1/step-1.page';
-import { SupportContacts } from '../support-contacts';
+import { SupportContacts } from '../../../services/support-contacts';
 
 const REDIRECT_OPTIONS = 'location=no,zoom=no';
 const RECOVERY_AGENT_DELAY_MS = 2000;

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { camera, helpCircleOutline } from 'ionicons/icons';
 import { LoginReply } from '../../../sdk/wire/ident.types';
 import { SignupSessionService } from '../signup-session.service';
-import { SupportContacts } from '../support-contacts';
+import { SupportContacts } from '../../../services/support-contacts';
 import { VehicleNaming } from '../vehicle-naming';
 
 /** The view of the naming step, which the add-purchase naming page shows too. */

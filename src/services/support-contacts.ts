@@ -1,13 +1,13 @@
 import { DestroyRef, Inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser.port';
-import { AuthService } from '../../services/auth.service';
-import { SettingsService } from '../../services/settings.service';
+import { SYSTEM_BROWSER, SystemBrowserPort } from '../platform/system-browser.port';
+import { AuthService } from './auth.service';
+import { SettingsService } from './settings.service';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The brand's support contacts of a sign-up page and its Help button; one per page. */
+/** The brand's support contacts of a page and its Help button; each page that shows Help provides its own. */
 @Injectable()
 export class SupportContacts {
   readonly email = signal('');
