@@ -117,7 +117,7 @@ test.describe('links that open the app', () => {
     await openDeepLink(page, '/');
     await openDeepLink(page, '/signup?email=a%40b.example&pin=1234');
     await expect(page.locator('page-step-1')).toBeVisible();
-    await page.locator('page-step-1 ion-back-button').click();
+    await page.locator('page-step-1').getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('page-step-1')).toHaveCount(0);
     await expect(welcomePage(page)).toBeVisible();
   });

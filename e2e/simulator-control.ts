@@ -101,4 +101,9 @@ export class SimulatorControl {
   async cameraReport(deviceId: string, ageMs: number | null): Promise<void> {
     await this.request.post(`${simulatorOrigin}/__control/camera-report`, { data: { deviceId, ageMs } });
   }
+
+  /** After how many searches by the claiming account a claimed purchase shows (null: never); counts start anew. */
+  async scriptPurchases(afterChecks: number | null): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/purchases`, { data: { afterChecks } });
+  }
 }

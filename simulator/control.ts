@@ -3,6 +3,7 @@ import { Fault } from './faults';
 import { sendJson, Simulator } from './server';
 import { scriptInstallVerification } from './services/install.service';
 import { deviceScriptControl } from './services/install-checks.service';
+import { purchaseControl } from './services/signup.service';
 
 /**
  * The test-mode control API:
@@ -21,6 +22,7 @@ import { deviceScriptControl } from './services/install-checks.service';
  *   POST   /__control/devices {locateReplyDelayMs}  how long a device takes to answer a locate command
  *   POST   /__control/stock-number-install {brand?, stockNumInstall}   whether the brand's installers name vehicles by stock number
  *   POST   /__control/install-verification {afterPolls: n | null, vehicleId?}   the poll that verifies an install (null: never)
+ *   POST   /__control/purchases {afterChecks: n | null}   the search by the claiming account that shows a claimed purchase (null: never)
  *   POST   /__control/device-replies, device-events, camera-report   device scripts (services/install-checks.service.ts)
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
@@ -98,6 +100,8 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       scriptInstallVerification(sim.state, afterPolls, typeof input['vehicleId'] === 'string' ? input['vehicleId'] : undefined);
       return sendJson(res, 200, { ok: true });
     }
+    case 'POST purchases':
+      return sendJson(res, ...purchaseControl(sim.state, input));
     default: {
       const scripted = deviceScriptControl(sim.state, sim.clock, route, input);
       return scripted ? sendJson(res, ...scripted) : sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });

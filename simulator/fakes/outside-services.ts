@@ -1,5 +1,6 @@
 import { solidPng } from './images';
 import { hostedPage } from './hosted-pages';
+import { signupRedirectPage } from './signup-redirect-pages';
 import { mapboxTile, mapQuestTile } from './map-tiles';
 import { vehicleIcon } from './vehicle-icons';
 import { tileArt } from './tile-art';
@@ -46,6 +47,6 @@ export const fakeServices: Record<string, FakeHandler> = {
     if (method !== 'POST') return { status: 405, contentType: 'text/plain', body: 'POST only' };
     return json({ id: `tok_${Math.random().toString(36).slice(2, 12)}`, object: 'token' });
   },
-  hosted: ({ url }) => hostedPage(url),
+  hosted: ({ url }) => signupRedirectPage(url) ?? hostedPage(url),
   dashcam: ({ url }) => snapshotPicture(url),
 };

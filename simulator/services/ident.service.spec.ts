@@ -88,9 +88,9 @@ describe('identity sessions', () => {
     expect((await call('ChangeMyPassword', { oldPassword: 'wrong', newPassword: 'x' }, token)).status).toBe(400);
     expect((await call('ChangeMyPassword', { oldPassword: 'Password1!', newPassword: 'NewPass2!' }, token)).status).toBe(200);
     expect((await call('Login', { username: 'fleet2@orvanta.example', password: 'NewPass2!' })).status).toBe(200);
-    const signup = await call('Signup', { email: 'New@Orvanta.example', password: 'Secret9!', givenName: 'Nia', surname: 'Kole', app: 'auto' });
+    const signup = await call('Signup', { token: 'ORV-100001', email: 'New@Orvanta.example', password: 'Secret9!', firstName: 'Nia', lastName: 'Kole', app: 'auto' });
     expect(signup.body).toMatchObject({ account: { email: 'new@orvanta.example' }, organization: { type: 'consumer' } });
-    expect((await call('Signup', { email: 'new@orvanta.example', password: 'x' })).status).toBe(400);
+    expect((await call('Signup', { token: 'ORV-100002', email: 'new@orvanta.example', password: 'x' })).status).toBe(400);
   });
 
   it('tells whether the account accepted the current terms, as the control API sets it', async () => {

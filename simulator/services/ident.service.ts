@@ -25,7 +25,6 @@ import {
   LoginReply,
   LoginRequest,
   PutSettingsRequest,
-  SignupRequest,
   UpdateAccountEmailRequest,
   UpdateAccountProfileRequest,
 } from '../../src/sdk/wire/ident.types';
@@ -54,7 +53,7 @@ function organizationOf(ctx: ActionContext, account: SimAccount): SimOrganizatio
 }
 
 /** A new session (access and refresh token) for an account. */
-function startSession(ctx: ActionContext, account: SimAccount): LoginReply {
+export function startSession(ctx: ActionContext, account: SimAccount): LoginReply {
   const org = organizationOf(ctx, account);
   const token = ctx.state.tokens.issueAccess({ sub: account.accountId, org: org.id, bid: org.brand }, ctx.clock.now());
   const refreshToken = ctx.state.tokens.issueRefresh({ accountId: account.accountId, brand: org.brand });
@@ -170,41 +169,6 @@ export const identService: ServiceModule = {
       const account = visibleAccount(ctx, session, requireText(ctx.body.accountId, 'accountId'));
       const org = organizationOf(ctx, account);
       return { account: accountRef(account), organization: organizationView(org), brand: org.brand };
-    },
-
-    Signup: (ctx: ActionContext<SignupRequest>): LoginReply => {
-      const email = requireText(ctx.body.email, 'email').trim().toLowerCase();
-      const password = requireText(ctx.body.password, 'password');
-      if (findByEmail(ctx, email)) throw badRequest('An account with this e-mail address already exists');
-      const accountId = `acct-${crypto.randomUUID()}`;
-      const orgId = `org-${crypto.randomUUID()}`;
-      const root = ctx.state.organizations.get('org-orvanta')!;
-      const consumerOrg = ctx.state.organizations.get('org-consumer')!;
-      ctx.state.organizations.set(orgId, {
-        ...structuredClone(consumerOrg),
-        id: orgId,
-        name: `${ctx.body.givenName ?? ''} ${ctx.body.surname ?? ''}`.trim() || email,
-        orgPath: `${root.orgPath}/${orgId}`,
-        parent: root.id,
-        storedSettings: {},
-      });
-      const givenName = String(ctx.body.givenName ?? '');
-      const surname = String(ctx.body.surname ?? '');
-      const account: SimAccount = {
-        ...structuredClone(ctx.state.accounts.get('acct-consumer')!),
-        accountId,
-        email,
-        givenName,
-        surname,
-        fullName: `${givenName} ${surname}`.trim(),
-        phoneNumber: typeof ctx.body.phoneNumber === 'string' ? ctx.body.phoneNumber : undefined,
-        smsNumber: typeof ctx.body.phoneNumber === 'string' ? ctx.body.phoneNumber : undefined,
-        created: new Date(ctx.clock.now()).toISOString(),
-        organization: orgId,
-        ...withPassword(password),
-      };
-      ctx.state.accounts.set(accountId, account);
-      return startSession(ctx, account);
     },
 
     UpdateAccountProfile: (ctx: ActionContext<UpdateAccountProfileRequest>): AccountRecord => {

@@ -17,6 +17,7 @@ import { vehicleService } from './vehicle.service';
 import { modelsService } from './models.service';
 import { vehiclePhotoService } from './vehicle-photo.service';
 import { dashcamAssetService, entityLookupService, mediaTableService } from './dashcam.service';
+import { addPurchaseService, signupService } from './signup.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -43,4 +44,6 @@ export const serviceModules: ServiceModule[] = [
   dashcamAssetService,
   mediaTableService,
   entityLookupService,
+  signupService,
+  addPurchaseService,
 ];

@@ -21,6 +21,7 @@ import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';
 import { STOCK_DECODES } from '../seed/vins.seed';
 import { findEvents, tripsOfWindow } from './vehicle-history';
 import { deliverScheduledEvents, scheduleRebootReply } from './install-checks.service';
+import { revealPurchases } from './signup.service';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -166,6 +167,7 @@ export const vehicleService: ServiceModule = {
     SearchIndex: (ctx: ActionContext<OrgSearchRequest>) => {
       deliverDueReports(ctx);
       const session = requirePermission(ctx, 'vehicle:SearchIndex');
+      revealPurchases(ctx.state, session.organization.id, ctx.clock.now());
       const inScope = searchedOrgIds(ctx, session, ctx.body);
       // No seeded vehicle is archived, so a search of the archive finds nothing.
       const archived = (ctx.body as { archived?: boolean }).archived === true;

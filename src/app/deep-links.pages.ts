@@ -8,11 +8,11 @@ export const linkedPages = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   ResetPasswordPage: () => import('../pages/password-reset/password-reset.page').then((m) => m.ResetPasswordPage),
   TremaroSignupPage: placeholder('TremaroSignupPage'),
-  Step1Page: placeholder('Step1Page'),
-  Step2Page: placeholder('Step2Page'),
+  Step1Page: () => import('../pages/signup/step-1/step-1.page').then((m) => m.Step1Page),
+  Step2Page: () => import('../pages/signup/step-2/step-2.page').then((m) => m.Step2Page),
   ActivateStep2Page: placeholder('ActivateStep2Page'),
   ActivateStep3Page: placeholder('ActivateStep3Page'),
-  AddVehiclePage: placeholder('AddVehiclePage'),
+  AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
   AddRecoveryOrderPage: placeholder('AddRecoveryOrderPage'),
 } satisfies Record<string, PageLoader>;
 

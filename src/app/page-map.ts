@@ -24,7 +24,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   V2UninstallPage: () => import('../pages/uninstall/scan-device-uninstall/scan-device-uninstall.page').then((m) => m.ScanDeviceUninstallPage),
   TilesViewPage: () => targets().then((m) => m.TilesViewPage),
   V3ViewsPage: () => targets().then((m) => m.V3ViewsPage),
-  AddVehiclePage: () => import('../pages/placeholder/placeholder.pages').then((m) => m.AddVehiclePage),
+  AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
   VideoPage: () => import('../pages/video/video.page').then((m) => m.VideoPage),
 });
 

@@ -51,6 +51,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TestCardHostPage: () => import('./test-card-host.local').then((m) => m.TestCardHostPage),
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
+  AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
 };
 
 function exposePages(): void {

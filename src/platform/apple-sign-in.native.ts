@@ -18,6 +18,11 @@ export class NativeAppleSignIn implements AppleSignInPort {
       scopes: scopes.map((scope) => SCOPE_NAMES[scope]).filter(Boolean).join(' '),
     });
     if (!response.user) throw new Error('Sign in with Apple gave no user');
-    return { user: response.user, authorizationCode: response.authorizationCode };
+    const named = response.givenName || response.familyName;
+    return {
+      user: response.user,
+      authorizationCode: response.authorizationCode,
+      fullName: named ? { givenName: response.givenName, familyName: response.familyName } : null,
+    };
   }
 }

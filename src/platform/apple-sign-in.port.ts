@@ -5,6 +5,8 @@ export interface AppleSignInResult {
   /** The Apple user identifier. */
   user: string;
   authorizationCode: string;
+  /** The user's name, when the user shares it. */
+  fullName?: { givenName?: string | null; familyName?: string | null } | null;
 }
 
 /** The native Sign in with Apple sheet of iOS; scope codes 0 (full name) and 1 (e-mail). */

@@ -11,6 +11,7 @@ import {
   VerifyInstallRequest,
 } from './wire/install.types';
 import { OrgSearchRequest, SearchResults } from './wire/search.types';
+import { AddPurchaseReply, AddPurchaseRequest } from './wire/signup.types';
 import {
   AlertSetting,
   CaseInfo,
@@ -123,7 +124,7 @@ export class VehicleService extends SdkClient {
     return this.call('CreatePoliceReport', request);
   }
 
-  addPurchase(request: Loose): Observable<Loose> {
+  addPurchase(request: AddPurchaseRequest): Observable<AddPurchaseReply> {
     return this.call('AddPurchase', request);
   }
 

@@ -180,6 +180,27 @@ export class AuthService {
     this.configureApi();
   }
 
+  /**
+   * Acts with a sign-up's tokens in a session record of their own, neither saved nor
+   * published; a session in place is left untouched. Gives back the record it replaced.
+   */
+  installSignupTokens(token: string, refreshToken?: string): AuthSession | null {
+    const previous = this.auth;
+    this.cancelRefresh?.();
+    this.auth = refreshToken ? { token, refreshToken } : { token };
+    this.noteTokenIssued(token);
+    this.configureApi();
+    return previous;
+  }
+
+  /** Puts back the record that `installed` replaced, unless the session has changed since. */
+  restoreSession(installed: AuthSession, previous: AuthSession | null): void {
+    if (this.auth !== installed) return;
+    this.cancelRefresh?.();
+    this.auth = previous;
+    this.configureApi();
+  }
+
   /** Signs out: clears the session and the kept impersonator's session and ends a network-error episode. */
   logout(): void {
     this.originalLoginData = null;

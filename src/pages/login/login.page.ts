@@ -26,6 +26,7 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { SettingsService } from '../../services/settings.service';
+import { SupportContacts } from '../../services/support-contacts';
 import { appleRedirectUrl, appleUserName, facebookRedirectUrl, validateEmail } from './login-rules';
 
 const APPLE_REFUSED =
@@ -38,6 +39,7 @@ const REDIRECT_OPTIONS = 'location=no,zoom=no';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonFooter],
+  providers: [SupportContacts],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
@@ -51,8 +53,8 @@ export class LoginPage implements OnInit {
   });
   protected readonly passwordInput = signal<'password' | 'text'>('password');
   protected readonly keyboardVisible = signal(false);
-  protected readonly customerSupportEmail = signal('');
-  protected readonly customerSupportNumber = signal('');
+  protected readonly customerSupportEmail;
+  protected readonly customerSupportNumber;
   /** True while a form sign-in is pending: one tap, one request. */
   protected readonly signingIn = signal(false);
   protected readonly appSupportsFacebook: boolean;
@@ -71,8 +73,11 @@ export class LoginPage implements OnInit {
     @Inject(APPLE_SIGN_IN) private readonly appleSignIn: AppleSignInPort,
     @Inject(KEYBOARD) private readonly keyboard: KeyboardPort,
     private readonly destroyRef: DestroyRef,
+    private readonly support: SupportContacts,
   ) {
     addIcons({ helpCircleOutline, logoApple, logoFacebook });
+    this.customerSupportEmail = support.email;
+    this.customerSupportNumber = support.number;
     this.config = settings.getConfig();
     this.appSupportsFacebook = this.config?.build.facebook.name !== 'NotAvailable';
     this.brandName = this.config?.brand.appName ?? '';
@@ -179,39 +184,12 @@ export class LoginPage implements OnInit {
 
   /** Keeps the brand's support contacts; Help shows once one is known. */
   getCustomerSupportEmail(): void {
-    const id = this.config?.brand.id;
-    if (!id) return;
-    this.auth.identApi
-      .getBrandInfo({ id })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const settings = reply?.brand?.settings;
-          if (!settings) return;
-          this.customerSupportEmail.set(textOf(settings.customerSupportEmail));
-          this.customerSupportNumber.set(textOf(settings.customerSupport));
-        },
-        error: () => undefined,
-      });
+    this.support.load();
   }
 
   /** Offers the support contacts: a choice when both are known, else the one there is. */
-  async help(): Promise<void> {
-    const email = this.customerSupportEmail();
-    const phone = this.customerSupportNumber();
-    const call = () => void this.browser.open(`tel:${encodeURI(phone)}`);
-    const write = () => void this.browser.open(`mailto:${encodeURI(email)}`);
-    if (!email || !phone) return email ? write() : phone ? call() : undefined;
-    const alert = await this.alerts.create({
-      header: 'Contact Support',
-      subHeader: 'How would you like to contact support?',
-      cssClass: 'alert-no-bold-buttons',
-      buttons: [
-        { text: 'Phone', handler: call },
-        { text: 'Email', handler: write },
-      ],
-    });
-    await alert.present();
+  help(): Promise<void> {
+    return this.support.help();
   }
 
   protected submit(): void {
@@ -229,8 +207,4 @@ export class LoginPage implements OnInit {
         .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error) });
     });
   }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }

@@ -4,27 +4,10 @@ import { PushService } from '../../services/push.service';
 
 import { changeDetection, placeholderImports as imports, pushedPlaceholderTemplate as template } from './placeholder-template';
 
-type LinkArgs = Record<string, string> | undefined;
-
 @Component({ selector: 'page-tremaro-signup', imports, template, changeDetection })
 export class TremaroSignupPage {
   static readonly pageName = 'TremaroSignupPage';
   protected readonly heading = 'Contact Us';
-}
-
-@Component({ selector: 'page-step-1', imports, template, changeDetection })
-export class Step1Page {
-  static readonly pageName = 'Step1Page';
-  protected readonly heading = 'Sign Up';
-  readonly email = input<string>();
-  readonly pin = input<string>();
-}
-
-@Component({ selector: 'page-step-2', imports, template, changeDetection })
-export class Step2Page {
-  static readonly pageName = 'Step2Page';
-  protected readonly heading = 'Sign Up';
-  readonly args = input<LinkArgs>();
 }
 
 @Component({ selector: 'page-activate-step-2', imports, template, changeDetection })
@@ -44,12 +27,6 @@ export class ActivateStep3Page {
   readonly imei = input<string>();
   readonly action = input<string>();
   readonly loginData = input<unknown>();
-}
-
-@Component({ selector: 'page-add-vehicle', imports, template, changeDetection })
-export class AddVehiclePage {
-  static readonly pageName = 'AddVehiclePage';
-  protected readonly heading = 'Add Vehicle';
 }
 
 @Component({ selector: 'page-add-recovery-order', imports, template, changeDetection })

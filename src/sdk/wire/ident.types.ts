@@ -163,16 +163,20 @@ export interface GetAccountSummaryReply {
 }
 
 /** A self sign-up; `app` is set by the app. */
+/** A self sign-up: the registration code with a password, or with a provider's sign-in. */
 export interface SignupRequest {
+  /** The registration code of the purchase. */
+  token?: string;
   email?: string;
+  firstName?: string | null;
+  lastName?: string | null;
   password?: string;
-  givenName?: string;
-  surname?: string;
-  phoneNumber?: string;
-  registrationCode?: string;
+  /** The provider's user id ("appleSignIn:…", or the hosted page's `userId`). */
   externalId?: string;
+  /** The provider's authorisation code, or the hosted page's `auth`. */
+  accessToken?: string;
+  /** The app type of the build; set by the session service. */
   app?: string;
-  [key: string]: unknown;
 }
 
 export interface UpdateAccountProfileRequest {
