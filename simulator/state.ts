@@ -19,6 +19,8 @@ import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
 import { ViewDefinition } from '../src/sdk/wire/analytics.types';
 import { SimAppEvent } from './services/activity.service';
 import { seedNotifications } from './seed/notifications.seed';
+import { AssetAlertRecord, seedAlertDirectory, seedAlertFilters, seedAlertRules, seedAlertTypes, seedAssetAlerts, seedRoles } from './seed/alert-rules.seed';
+import { AlertRule, AlertType } from '../src/sdk/wire/alert.types';
 import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
@@ -46,10 +48,19 @@ export class SimState {
   readonly passwordResets = new PasswordResets();
   /** Uploaded vehicle photos by file name. */
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
+  readonly alertTypes: AlertType[] = seedAlertTypes();
+  readonly alertFilters = seedAlertFilters();
+  readonly alertRules: Map<string, AlertRule>;
+  readonly assetAlerts: AssetAlertRecord[];
+  readonly roles = seedRoles();
+  /** People who receive alerts without signing in. */
+  readonly alertDirectory = seedAlertDirectory();
 
   /** Seeds the vehicles' reports and history up to `now`. */
   constructor(now = Date.now()) {
     this.fleet = withInstallStock(seedFleet(now));
     this.assetHistory = seedAssetHistory(this.fleet, now);
+    this.alertRules = seedAlertRules(now);
+    this.assetAlerts = seedAssetAlerts(now);
   }
 }

@@ -13,6 +13,8 @@ import {
   WorkspaceLookupRequest,
   WorkspaceSummary,
 } from './wire/analytics.types';
+import { AlertFilter, AlertRule, AlertType, FindAlertsRequest, FindItemsRequest, GetAlertReply, ItemsReply, SearchTableRequest } from './wire/alert.types';
+import { SearchResults } from './wire/search.types';
 
 /** Client of the analytics service (v3). */
 export class AnalyticsService extends SdkV3Client {
@@ -36,5 +38,37 @@ export class AnalyticsService extends SdkV3Client {
 
   submitCallback(request: SubmitCallbackRequest): Observable<SubmitCallbackReply> {
     return this.call('SubmitCallback', request);
+  }
+
+  findAlerts(request: FindAlertsRequest): Observable<SearchResults> {
+    return this.call('FindAlerts', request);
+  }
+
+  findAlertTypes(request: FindItemsRequest): Observable<ItemsReply<AlertType>> {
+    return this.call('FindAlertTypes', request);
+  }
+
+  getAlert(request: { id: string }): Observable<GetAlertReply> {
+    return this.call('GetAlert', request);
+  }
+
+  findFilters(request: FindItemsRequest): Observable<ItemsReply<AlertFilter>> {
+    return this.call('FindFilters', request);
+  }
+
+  createAlert(request: AlertRule): Observable<GetAlertReply> {
+    return this.call('CreateAlert', request);
+  }
+
+  updateAlert(request: AlertRule): Observable<GetAlertReply> {
+    return this.call('UpdateAlert', request);
+  }
+
+  deleteAlert(request: { id: string }): Observable<unknown> {
+    return this.call('DeleteAlert', request);
+  }
+
+  searchTable(request: SearchTableRequest): Observable<SearchResults> {
+    return this.call('SearchTable', request);
   }
 }
