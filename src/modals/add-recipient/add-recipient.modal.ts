@@ -38,6 +38,8 @@ export const SEARCH_INPUT_SEND_DELAY = 500;
 
 /** Picks one extra recipient of an alert rule: an account, an e-mail address or a role. */
 @Component({
+  // The modal keeps the element name its callers know it by.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'modal-add-recipient',
   imports: [
     IonHeader,

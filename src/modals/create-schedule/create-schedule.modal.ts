@@ -18,6 +18,8 @@ import { DAYS_OF_WEEK, Meridiem, NOTIFICATION_PERIODS, twoDigits } from './sched
 
 /** Edits one weekly window of an alert rule in place; save returns it, back returns nothing. */
 @Component({
+  // The modal keeps the element name its callers know it by.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'modal-create-schedule',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
