@@ -34,7 +34,6 @@ test.describe('server actions', () => {
     await page.locator('page-alerts ion-back-button').click();
     await expect(page.locator('page-alerts')).toHaveCount(0);
     await expect(page.locator('page-home')).toBeVisible();
-    await page.screenshot({ path: '/tmp/actions/after-actions.png' });
   });
 
   test('renew opens the hosted page, and "finished" and closing each read the vehicle list again', async ({ page, sim }) => {
@@ -58,7 +57,6 @@ test.describe('server actions', () => {
     expect(new URL(src!).searchParams.get('c')).toBe('355FA2');
     expect(new URL(src!).searchParams.get('t')).toBeTruthy();
 
-    await page.screenshot({ path: '/tmp/actions/hosted-page.png' });
     await frame.getByRole('button', { name: 'Complete purchase' }).click();
     await expect.poll(searches).toBe(before + 1);
     await page.locator('.in-app-browser-close').click();

@@ -54,5 +54,4 @@ test('the v3 tab bar starts on Find and starts push registration after sign-in',
   await expect(tabBar(page).locator('ion-tab-button[tab=find]')).toHaveClass(/tab-selected/);
   await expect(page.locator('page-v3-find')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as any).orvantaTest.push.inits.length)).toBe(1);
-  await page.screenshot({ path: '/tmp/shell/tab-bar-v3.png' });
 });

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { simulatorRequestsSettled } from './requests-in-flight';
 
 type SessionWindow = Window & {
   orvantaSession: {
@@ -66,8 +67,8 @@ test('an expired token is refreshed once for a burst of requests', async ({ page
   // Both clocks move past the token's hour of life, so the refreshed token is fresh to
   // both. The app's clock is held first, so no background request goes out between the
   // two moves with a token the simulator already counts as expired.
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.waitForTimeout(300);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await simulatorRequestsSettled(page);
   await sim.advanceClock(61 * 60_000);
   await page.clock.fastForward(61 * 60_000);
   const statuses = await page.evaluate(() => {
@@ -110,5 +111,4 @@ test('a toast keeps its line breaks and its style', async ({ page, sim }) => {
   const message = toast.locator('.toast-message');
   await expect(message).toHaveText('Your impersonation token has expired.\nYou are no longer impersonating any user');
   expect(await message.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-line');
-  await page.screenshot({ path: '/tmp/session-toast.png' });
 });
