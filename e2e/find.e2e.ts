@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
-import { simulatorRequestsSettled } from './requests-in-flight';
+import { simulatorQuiet, simulatorRequestsSettled } from './requests-in-flight';
 import { JournalEntry, SimulatorControl } from './simulator-control';
 
 interface SearchBody {
@@ -18,6 +18,8 @@ async function openFind(page: Page, sim: SimulatorControl, who = 'dealer@orvanta
   await expect(tabBar(page)).toBeVisible();
   await page.locator('ion-tab-button[tab=FindPage]').click();
   await expect(rows(page)).toHaveCount(10);
+  // The sign-in's own searches (it publishes the session more than once) are over.
+  await simulatorQuiet(page);
   await sim.clearFaults();
 }
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
-import { simulatorRequestsSettled } from './requests-in-flight';
+import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 const DAY = 86_400_000;
@@ -160,7 +160,7 @@ test('the check-in opens its page when the home tab is built and again on the fi
   // Both clocks move a day; the app's is held meanwhile, so nothing goes out with a
   // token the simulator already counts as expired.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await simulatorRequestsSettled(page);
+  await simulatorQuiet(page);
   await sim.advanceClock(DAY);
   await page.clock.fastForward(DAY);
   await page.clock.resume();

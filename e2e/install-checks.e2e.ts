@@ -170,8 +170,11 @@ test('an uninstall detaches the device from its vehicle, and the next device nev
 
   // Fast taps ask once, and a tap in the same moment as "No", while that alert is still leaving, asks nothing.
   const uninstallButton = uninstall(page).getByRole('button', { name: 'Uninstall device' });
+  // Wrapped, so that the handle holds the promise rather than waiting for it.
+  const presented = await page.evaluateHandle(() => ({ shown: new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })) }));
   await uninstallButton.dblclick();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('UNINSTALL?');
+  await presented.evaluate(({ shown }) => shown.then(() => undefined));
   const no = await page.locator('ion-alert').getByRole('button', { name: 'No' }).elementHandle();
   const again = await uninstallButton.elementHandle();
   await page.evaluate(([first, second]) => ((first as HTMLElement).click(), (second as HTMLElement).click()), [no!, again!] as const);

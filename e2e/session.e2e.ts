@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { simulatorRequestsSettled } from './requests-in-flight';
+import { simulatorQuiet } from './requests-in-flight';
 
 type SessionWindow = Window & {
   orvantaSession: {
@@ -68,7 +68,7 @@ test('an expired token is refreshed once for a burst of requests', async ({ page
   // both. The app's clock is held first, so no background request goes out between the
   // two moves with a token the simulator already counts as expired.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await simulatorRequestsSettled(page);
+  await simulatorQuiet(page);
   await sim.advanceClock(61 * 60_000);
   await page.clock.fastForward(61 * 60_000);
   const statuses = await page.evaluate(() => {
