@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
@@ -41,6 +42,8 @@ test.describe('server actions', () => {
     await signInWithForm(page, 'dealer@orvanta.example');
     await expect(page.locator('page-home')).toBeVisible();
     await expect.poll(async () => (await sim.journal({ operation: 'SearchIndex' })).length).toBeGreaterThan(0);
+    // The sign-in's own searches (it publishes the session more than once) are over.
+    await simulatorQuiet(page);
     const searches = async () => (await sim.journal({ operation: 'SearchIndex' })).length;
     const before = await searches();
 

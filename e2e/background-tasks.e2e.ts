@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, signOut, tabBar, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 const resume = (page: Page) => page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
@@ -18,6 +19,7 @@ test('a resume while signed in reads the block list twice, and once the server b
   // The home tab's geofence service reads the brand once when it starts; let that land first.
   await expect(page.locator('page-home')).toBeVisible();
   await expect.poll(async () => (await sim.journal({ operation: 'FindGeofences' })).length).toBeGreaterThan(0);
+  await simulatorQuiet(page);
   await sim.setBlockedTasks(['TaskManagerService:update:serverOverride']);
   // The first resume runs on the flags of the start's check, which blocked nothing.
   let before = await brandReads(sim);
