@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorQuiet } from './requests-in-flight';
 
@@ -16,8 +17,9 @@ type SessionWindow = Window & {
   };
 };
 
-/** Signs in through the session service and waits until the organisation is loaded. */
+/** Signs in through the session service, once the app has started and shows the welcome page. */
 async function logIn(page: Page, username: string, password = 'Password1!') {
+  await expect(welcomePage(page).getByRole('button', { name: 'Log In' })).toBeVisible();
   await page.waitForFunction(() => !!(window as unknown as SessionWindow).orvantaSession);
   await page.evaluate(
     ([u, p]) => (window as unknown as SessionWindow).orvantaSession.auth.login({ username: u, password: p }).subscribe({ error: () => undefined }),
