@@ -3,6 +3,7 @@ import { Fault } from './faults';
 import { sendJson, Simulator } from './server';
 import { scriptInstallVerification } from './services/install.service';
 import { deviceScriptControl } from './services/install-checks.service';
+import { brandMapsControl } from './services/brand-maps.control';
 
 /**
  * The test-mode control API:
@@ -22,6 +23,7 @@ import { deviceScriptControl } from './services/install-checks.service';
  *   POST   /__control/stock-number-install {brand?, stockNumInstall}   whether the brand's installers name vehicles by stock number
  *   POST   /__control/install-verification {afterPolls: n | null, vehicleId?}   the poll that verifies an install (null: never)
  *   POST   /__control/device-replies, device-events, camera-report   device scripts (services/install-checks.service.ts)
+ *   POST   /__control/brand-maps {brand?, provider, mapquestKey?, mapboxKey?}   the brand's map provider and keys
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -99,7 +101,7 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       return sendJson(res, 200, { ok: true });
     }
     default: {
-      const scripted = deviceScriptControl(sim.state, sim.clock, route, input);
+      const scripted = deviceScriptControl(sim.state, sim.clock, route, input) ?? brandMapsControl(sim.state, route, input);
       return scripted ? sendJson(res, ...scripted) : sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
     }
   }

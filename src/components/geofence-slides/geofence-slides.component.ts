@@ -11,7 +11,8 @@ import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert';
 import { ownStack } from '../../app/own-stack';
 
-const geofencePages = () => import('../../pages/placeholder/placeholder.pages');
+const editorPage = () => import('../../pages/geofences/geofence/geofence.page').then((m) => m.GeofencePage);
+const placeSearchPage = () => import('../../pages/geofences/add-geofence/add-geofence.page').then((m) => m.AddGeofencePage);
 
 /** The home screen's strip of the organisation's geofences, or one tile when there are none or they are locked. */
 @Component({
@@ -32,6 +33,7 @@ export class GeofenceSlidesComponent {
   protected readonly geofences = signal<Geofence[]>([]);
   private readonly slider = viewChild(SnapSlidesComponent);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private opening = false;
 
   constructor(
     geofenceService: GeofenceService,
@@ -47,14 +49,25 @@ export class GeofenceSlidesComponent {
   }
 
   protected openGeofence(geofence: Geofence): void {
-    void geofencePages().then((m) => ownStack(this.host)?.push(m.GeofencePage, { data: geofence }));
+    void this.open(async () => ownStack(this.host)?.push(await editorPage(), { data: geofence }));
   }
 
   protected addGeofence(): void {
-    void geofencePages().then((m) => ownStack(this.host)?.push(m.AddGeofencePage));
+    void this.open(async () => ownStack(this.host)?.push(await placeSearchPage()));
   }
 
   protected unavailableAlert(): void {
-    void showGeofenceLockAlert(this.alerts, this.browser, this.alertType());
+    void this.open(() => showGeofenceLockAlert(this.alerts, this.browser, this.alertType()));
+  }
+
+  // One page or alert per tap: taps while one is still opening do nothing.
+  private async open(run: () => Promise<unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await run();
+    } finally {
+      this.opening = false;
+    }
   }
 }
