@@ -1,0 +1,43 @@
+import { signInWithForm, tabBar } from './app-driver';
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('look', async ({ page, sim }) => {
+  void sim;
+  const shot = (name: string) => page.screenshot({ path: `/tmp/geo-look/${name}.png` });
+  await page.goto('/');
+  await signInWithForm(page, 'consumer@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await page.evaluate(() => (window as any).orvantaTest.geolocation.moveTo(27.95, -82.46));
+  await page.locator('page-home geofence-slides').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(2500);
+  await shot('home');
+  await page.locator('page-home').getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name: 'Geofences', exact: true }).click();
+  await page.waitForTimeout(800);
+  await shot('list');
+  await page.locator('page-geofences').getByRole('button', { name: /^Work/ }).click();
+  await page.waitForTimeout(1200);
+  await shot('editor-view');
+  await page.locator('page-geofence').getByRole('button', { name: 'Edit' }).click();
+  await page.locator('page-geofence').getByRole('button', { name: 'Geofence details' }).first().click();
+  await page.waitForTimeout(800);
+  await shot('editor-details');
+  await page.locator('page-geofence').getByRole('button', { name: 'Add Schedule' }).click();
+  await page.waitForTimeout(800);
+  await shot('scheduler');
+  await page.locator('page-geofence-scheduler').getByRole('button', { name: 'Save' }).click();
+  await page.waitForTimeout(800);
+  await shot('editor-schedule');
+  await page.locator('page-geofence').getByRole('region', { name: 'Details' }).getByRole('button', { name: 'Geofence details' }).click();
+  await page.waitForTimeout(500);
+  await page.locator('page-geofence').getByRole('button', { name: 'Cancel' }).click();
+  await page.locator('page-geofence').getByRole('button', { name: 'Back' }).click();
+  await page.locator('page-geofences').getByRole('button', { name: /^School/ }).click();
+  await page.waitForTimeout(1200);
+  await shot('polygon');
+  await page.locator('page-geofence').getByRole('button', { name: 'Back' }).click();
+  await page.locator('page-geofences').getByRole('button', { name: 'Add geofence' }).click();
+  await page.waitForTimeout(1500);
+  await shot('add-locations');
+});
