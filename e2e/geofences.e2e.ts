@@ -180,4 +180,39 @@ test.describe('geofences', () => {
     await expect(pageText).toHaveText('Page 2 of 3');
     await expect(names.first()).toHaveText('Depot 11');
   });
+
+  test('the home strip shows the page last chosen on the list and opens the editor of a slide', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, 'fleet');
+    const strip = home(page).locator('geofence-slides');
+    await expect(strip.locator('.slide .header')).toHaveCount(10);
+    await expect(strip.locator('.slide .header').first()).toHaveText('Depot 01');
+    await openList(page);
+    await list(page).getByRole('button', { name: 'Next page' }).click();
+    await expect(list(page).locator('.page-text')).toHaveText('Page 2 of 3');
+    await list(page).locator('ion-back-button').click();
+    await expect(strip.locator('.slide .header').first()).toHaveText('Depot 11');
+    await strip.locator('.slide').first().click();
+    await expect(editor(page).locator('ion-title')).toHaveText('Depot 11');
+    await expect(editor(page).locator('.radius-badge')).toHaveText('1000 ft');
+  });
+
+  test("a new geofence at the phone's position takes the address its reverse geocoding gives", async ({ page, sim }) => {
+    await signIn(page, 'consumer');
+    await page.evaluate(() => (window as any).orvantaTest.geolocation.moveTo(27.94, -82.455));
+    await openList(page);
+    await list(page).getByRole('button', { name: 'New Geofence' }).click();
+    const first = placeSearch(page).locator('.slide').first();
+    await expect(first.locator('.address')).toHaveText('1 Harbour Island Blvd');
+    await expect(first.locator('.city-state')).toHaveText('Tampa, FL');
+    await placeSearch(page).getByRole('button', { name: 'Next' }).click();
+    await expect(editor(page)).toBeVisible();
+    await editor(page).getByRole('button', { name: 'Geofence details' }).first().click();
+    await editor(page).getByRole('textbox', { name: 'Name' }).fill('Marina');
+    await editor(page).getByRole('button', { name: 'Save' }).click();
+    await expect(list(page).locator('.row .name').first()).toHaveText('Marina');
+    const [created] = await sent(sim, 'CreateGeofence');
+    expect(created.geofence.address).toBe('1 Harbour Island Blvd, Tampa, FL');
+    expect(created.geofence.geometry.coordinates).toEqual([-82.455, 27.94]);
+  });
 });
