@@ -215,4 +215,32 @@ test.describe('geofences', () => {
     expect(created.geofence.address).toBe('1 Harbour Island Blvd, Tampa, FL');
     expect(created.geofence.geometry.coordinates).toEqual([-82.455, 27.94]);
   });
+
+  test('a tap on the tab collapses the details, then asks before leaving unsaved edits for the first page', async ({ page, sim }) => {
+    void sim;
+    await signIn(page, 'consumer');
+    await openList(page);
+    await list(page).getByRole('button', { name: /^Home/ }).click();
+    await editor(page).getByRole('button', { name: 'Edit' }).click();
+    await editor(page).getByRole('button', { name: 'Geofence details' }).first().click();
+    const details = editor(page).locator('section.details');
+    await expect(details).toHaveClass(/open/);
+    const homeTab = tabBar(page).locator('ion-tab-button[tab=HomePage]');
+    await homeTab.click();
+    await expect(details).not.toHaveClass(/open/);
+    await expect(editor(page)).toBeVisible();
+
+    await homeTab.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Unsaved Changes');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('You will lose any unsaved changes.');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(editor(page)).toBeVisible();
+    await homeTab.click();
+    await alert.getByRole('button', { name: 'Proceed' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(list(page)).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+  });
 });

@@ -9,6 +9,7 @@ import { GeofenceService } from '../../services/geofence.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert';
+import { OneRun } from '../../app/one-run';
 import { ownStack } from '../../app/own-stack';
 
 const editorPage = () => import('../../pages/geofences/geofence/geofence.page').then((m) => m.GeofencePage);
@@ -33,7 +34,7 @@ export class GeofenceSlidesComponent {
   protected readonly geofences = signal<Geofence[]>([]);
   private readonly slider = viewChild(SnapSlidesComponent);
   private readonly host = inject(ElementRef<HTMLElement>);
-  private opening = false;
+  private readonly opening = new OneRun();
 
   constructor(
     geofenceService: GeofenceService,
@@ -49,25 +50,14 @@ export class GeofenceSlidesComponent {
   }
 
   protected openGeofence(geofence: Geofence): void {
-    void this.open(async () => ownStack(this.host)?.push(await editorPage(), { data: geofence }));
+    void this.opening.run(async () => ownStack(this.host)?.push(await editorPage(), { data: geofence }));
   }
 
   protected addGeofence(): void {
-    void this.open(async () => ownStack(this.host)?.push(await placeSearchPage()));
+    void this.opening.run(async () => ownStack(this.host)?.push(await placeSearchPage()));
   }
 
   protected unavailableAlert(): void {
-    void this.open(() => showGeofenceLockAlert(this.alerts, this.browser, this.alertType()));
-  }
-
-  // One page or alert per tap: taps while one is still opening do nothing.
-  private async open(run: () => Promise<unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await run();
-    } finally {
-      this.opening = false;
-    }
+    void this.opening.run(() => showGeofenceLockAlert(this.alerts, this.browser, this.alertType()));
   }
 }

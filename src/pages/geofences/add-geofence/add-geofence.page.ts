@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, debounceTime, distinctUntilChanged, EMPTY, Subject, switchMap } from 'rxjs';
+import { OneRun } from '../../../app/one-run';
 import { ownStack } from '../../../app/own-stack';
 import { SnapSlidesComponent } from '../../../components/snap-slides/snap-slides.component';
 import { Geofence } from '../../../models/geofence.model';
@@ -47,7 +48,7 @@ export class AddGeofencePage {
   private selected = false;
   private selectionMade = false;
   private newGeofence: Geofence | undefined;
-  private opening = false;
+  private readonly opening = new OneRun();
   private readonly texts = new Subject<string>();
   private readonly slides = viewChild(SnapSlidesComponent);
   private readonly host = inject(ElementRef<HTMLElement>);
@@ -153,14 +154,7 @@ export class AddGeofencePage {
     return geofence;
   }
 
-  // One push per tap: further taps while the editor is being opened do nothing.
-  private async openEditor(geofence: Geofence): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await ownStack(this.host)?.push(await editorPage(), { data: geofence });
-    } finally {
-      this.opening = false;
-    }
+  private openEditor(geofence: Geofence): Promise<void> {
+    return this.opening.run(async () => ownStack(this.host)?.push(await editorPage(), { data: geofence }));
   }
 }

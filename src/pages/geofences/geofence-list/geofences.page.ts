@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, addCircle } from 'ionicons/icons';
+import { OneRun } from '../../../app/one-run';
 import { ownStack } from '../../../app/own-stack';
 import { Geofence } from '../../../models/geofence.model';
 import { AuthService } from '../../../services/auth.service';
@@ -42,7 +43,7 @@ export class GeofencesPage {
   protected readonly paging = signal({ currentPage: 1, totalPages: 1 });
   protected readonly canCreate: boolean;
   protected readonly showLocation: boolean;
-  private opening = false;
+  private readonly opening = new OneRun();
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -58,11 +59,11 @@ export class GeofencesPage {
   }
 
   protected showGeofence(geofence: Geofence): void {
-    void this.open(async () => ownStack(this.host)?.push(await editorPage(), { data: geofence }));
+    void this.opening.run(async () => ownStack(this.host)?.push(await editorPage(), { data: geofence }));
   }
 
   protected addGeofence(): void {
-    void this.open(async () => ownStack(this.host)?.push(await placeSearchPage()));
+    void this.opening.run(async () => ownStack(this.host)?.push(await placeSearchPage()));
   }
 
   protected nextPage(): void {
@@ -113,15 +114,5 @@ export class GeofencesPage {
   private showPaging(): void {
     const searcher = this.geofenceService.searcher;
     this.paging.set({ currentPage: searcher?.currentPage ?? 1, totalPages: searcher?.totalPages ?? 1 });
-  }
-
-  private async open(push: () => Promise<unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await push();
-    } finally {
-      this.opening = false;
-    }
   }
 }

@@ -18,6 +18,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
+import { OneRun } from '../../../app/one-run';
 import { ownStack } from '../../../app/own-stack';
 import { LatLon, MapView } from '../../../components/map-view/map-view';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
@@ -29,6 +30,7 @@ import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { categoriesFor, copyGeofence, generateScheduleStrings, isNameValid, notificationLine, RADIUS_STOPS, schedulesOf, stopForRadius, stopLabel, triggerText } from '../geofence-rules';
 import { notificationsFor } from '../geofence-schedule-rules';
+import { listenForTabRetap, PageStack } from '../../tracking/tab-retap';
 import { confirmLeave, pickCategory, pickTrigger } from './geofence-dialogs';
 import { GeofenceMap } from './geofence-map';
 
@@ -70,7 +72,7 @@ export class GeofencePage implements OnInit, OnDestroy {
   private savedCopy: Geofence | undefined;
   private shape: GeofenceMap | undefined;
   private saving = false;
-  private opening = false;
+  private readonly opening = new OneRun();
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -105,6 +107,7 @@ export class GeofencePage implements OnInit, OnDestroy {
     this.getSliderValue();
     this.getNotificationStatus();
     this.schedulerSource.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((geofence) => this.updateScheduler(geofence));
+    this.destroyRef.onDestroy(listenForTabRetap(this.host.nativeElement, (stack, depth) => void this.tabReselected(stack, depth)));
     this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.sliderLabel.set(stopLabel(stopForRadius(this.geofence().radius), this.units())));
   }
 
@@ -159,7 +162,7 @@ export class GeofencePage implements OnInit, OnDestroy {
 
   protected async openCategoryPicker(): Promise<void> {
     if (!this.editable()) return;
-    await this.oneDialog(async () => {
+    await this.opening.run(async () => {
       const category = await pickCategory(this.alerts, categoriesFor(this.auth.getOrgType()), this.geofence().category);
       this.change((g) => (g.category = category));
     });
@@ -167,7 +170,7 @@ export class GeofencePage implements OnInit, OnDestroy {
 
   protected async openNotificationPicker(): Promise<void> {
     if (!this.editable()) return;
-    await this.oneDialog(async () => {
+    await this.opening.run(async () => {
       const choice = await pickTrigger(this.alerts, this.notificationString());
       this.setNotificationStatus(choice);
     });
@@ -175,7 +178,7 @@ export class GeofencePage implements OnInit, OnDestroy {
 
   protected async openScheduler(index?: number): Promise<void> {
     if (!this.editable()) return;
-    await this.oneDialog(async () => {
+    await this.opening.run(async () => {
       const data = { geofence: this.geofence(), source: this.schedulerSource, ...(index === undefined ? {} : { index }) };
       await ownStack(this.host)?.push(await schedulerPage(), { data });
     });
@@ -233,13 +236,15 @@ export class GeofencePage implements OnInit, OnDestroy {
       });
   }
 
-  /** Tab re-selection: the expanded panel collapses; otherwise back to the stack's first page, asking first in edit mode. */
-  async tabReselected(): Promise<void> {
+  /** A tap on the tab already showing this page: the expanded panel collapses; else back to the stack's first page, asking first in edit mode. */
+  private async tabReselected(stack: PageStack | null, depth: number): Promise<void> {
+    if (this.host.nativeElement.classList.contains('ion-page-hidden')) return;
     if (!this.minimized()) return this.minimized.set(true);
-    const nav = ownStack(this.host);
-    if (!nav || (await nav.getLength()) < 2) return;
-    if (this.editMode() && !(await confirmLeave(this.alerts))) return;
-    await nav.popToRoot();
+    if (!stack || depth < 2) return;
+    await this.opening.run(async () => {
+      if (this.editMode() && !(await confirmLeave(this.alerts))) return;
+      await stack.popToRoot();
+    });
   }
 
   private updateScheduler(geofence: Geofence): void {
@@ -289,16 +294,5 @@ export class GeofencePage implements OnInit, OnDestroy {
 
   private units(): string | undefined {
     return this.settings.getSettings()?.units;
-  }
-
-  // One dialog or page at a time: taps while one is open or opening are ignored.
-  private async oneDialog(run: () => Promise<void>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await run();
-    } finally {
-      this.opening = false;
-    }
   }
 }
