@@ -17,7 +17,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   OpenPoliceReport: () => import('../pages/open-police-report/open-police-report.page').then((m) => m.OpenPoliceReportPage),
   LogBookListPage: () => targets().then((m) => m.LogBookListPage),
   ModelViewPage: () => targets().then((m) => m.ModelViewPage),
-  GeofencesPage: () => targets().then((m) => m.GeofencesPage),
+  GeofencesPage: () => import('../pages/geofences/geofence-list/geofences.page').then((m) => m.GeofencesPage),
   FindPage: tabRootPages.FindPageV2,
   AccountPage: tabRootPages.AccountPage,
   V2InstallPage: () => import('../pages/install/scan-device/scan-device.page').then((m) => m.ScanDevicePage),

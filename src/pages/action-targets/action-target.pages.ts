@@ -38,12 +38,6 @@ export class ModelViewPage {
   readonly modelParams = input<Record<string, unknown>>();
 }
 
-@Component({ selector: 'page-geofences', imports, template, changeDetection })
-export class GeofencesPage {
-  static readonly pageName = 'GeofencesPage';
-  protected readonly heading = 'Geofences';
-}
-
 @Component({ selector: 'page-tiles-view', imports, template, changeDetection })
 export class TilesViewPage {
   static readonly pageName = 'TilesViewPage';

@@ -4,10 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { location, locationOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { catchError, defaultIfEmpty, forkJoin, Observable, of, race, share, timer } from 'rxjs';
 import { ownStack } from '../../app/own-stack';
 import { pageMapLoader } from '../../app/page-map';
 import { TabBarHost } from '../../app/tab-bar-host';
@@ -33,12 +35,13 @@ import { androidHeaderHidden, blurOpacity, geofenceLock, hasZuvozodire, headerTo
 const AUTO_SCROLL_DELAY_MS = 2000;
 const AUTO_SCROLL_MS = 2000;
 const PUSH_VIEW_WINDOW_MS = 3000;
+const REFRESH_AT_MOST_MS = 10_000;
 const installPages = () => import('../action-targets/action-target.pages');
 
 /** The landing tab: greeting, expiry notice, shortcuts, vehicle slides and geofence strip; runs the daily check-in. */
 @Component({
   selector: 'page-home',
-  imports: [NgTemplateOutlet, IonContent, IonIcon, ExpirationNoticeComponent, VehicleSlidesComponent, GeofenceSlidesComponent],
+  imports: [NgTemplateOutlet, IonContent, IonIcon, IonRefresher, IonRefresherContent, ExpirationNoticeComponent, VehicleSlidesComponent, GeofenceSlidesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -217,6 +220,17 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.blurOpacity.set(blurOpacity(scrollTop, this.host.nativeElement.clientHeight));
     if (this.isAndroid) this.hidden.set(androidHeaderHidden(scrollTop, this.stuckHeaderCutoff));
     else this.headerTop.set(headerTop(scrollTop, this.stuckHeaderCutoff));
+  }
+
+  /** Pull-to-refresh: both lists are fetched together; the refresher closes when both answered, 10 s at the latest. */
+  protected refresh(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement;
+    const settled = <T>(fetch: Observable<T>) => fetch.pipe(catchError(() => of(null)), defaultIfEmpty(null));
+    // The slower fetch is not cut off by the time limit; it only stops holding the refresher open.
+    const close = () => void refresher.complete();
+    const fetches = forkJoin([settled(this.vehicles.fetchVehicles()), settled(this.geofences.fetchGeofences())]).pipe(share(), takeUntilDestroyed(this.destroyRef));
+    fetches.subscribe();
+    race(fetches, timer(REFRESH_AT_MOST_MS)).subscribe({ complete: close });
   }
 
   protected preventScroll(event: Event): void {

@@ -47,16 +47,3 @@ export class TabsViewPage {
     readonly activityService: ActivityService,
   ) {}
 }
-
-@Component({ selector: 'page-geofence', imports, template, changeDetection })
-export class GeofencePage {
-  static readonly pageName = 'GeofencePage';
-  protected readonly heading = 'Geofence';
-  readonly data = input<unknown>();
-}
-
-@Component({ selector: 'page-add-geofence', imports, template, changeDetection })
-export class AddGeofencePage {
-  static readonly pageName = 'AddGeofencePage';
-  protected readonly heading = 'Add Geofence';
-}
