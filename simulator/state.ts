@@ -19,13 +19,14 @@ import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
 import { ViewDefinition } from '../src/sdk/wire/analytics.types';
 import { SimAppEvent } from './services/activity.service';
 import { seedNotifications } from './seed/notifications.seed';
+import { withViewsAccounts, withViewsOrganizations } from './seed/views-org.seed';
 import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
   readonly brands: Map<string, BrandInfo> = seedBrands();
-  readonly organizations: Map<string, SimOrganization> = withInstallOrganizations(withRenewalOrganizations(seedOrganizations()));
-  readonly accounts: Map<string, SimAccount> = seedAccounts();
+  readonly organizations: Map<string, SimOrganization> = withViewsOrganizations(withInstallOrganizations(withRenewalOrganizations(seedOrganizations())));
+  readonly accounts: Map<string, SimAccount> = withViewsAccounts(seedAccounts());
   readonly tokens = new TokenStore();
   readonly fleet: SimFleet;
   readonly assetHistory: AssetHistory;
