@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { registerServerIcons } from '../../app/server-icons';
 import { QuickLink } from '../../sdk/wire/analytics.types';
 import { ActionCommand } from '../../services/action-command';
 import { ActionService } from '../../services/action.service';
@@ -45,9 +46,9 @@ export class QuickLinksComponent {
         next: (reply) => {
           const models = reply?.models?.[QUICK_LINKS_TARGET];
           const links = (Array.isArray(models) ? models : []).map((model) => model?.content as QuickLink | undefined);
-          this.links.set(
-            links.filter(isLinkShown).map((link) => ({ text: typeof link!.text === 'string' ? link!.text : '', icon: quickLinkIcon(link!.iconUrl), action: link!.action })),
-          );
+          const shown = links.filter(isLinkShown).map((link) => ({ text: typeof link!.text === 'string' ? link!.text : '', icon: quickLinkIcon(link!.iconUrl), action: link!.action }));
+          registerServerIcons(shown.flatMap((link) => (link.icon?.kind === 'ionIcon' ? [link.icon.name] : [])));
+          this.links.set(shown);
         },
         // A row that cannot be fetched stays away; the request hook still applies its rules.
         error: () => undefined,

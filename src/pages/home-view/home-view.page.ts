@@ -73,7 +73,12 @@ export class HomeViewPage implements AfterViewInit {
     void this.statusBar.styleLightContent().catch(() => undefined);
     const timer = setInterval(() => this.getViews(), HOME_VIEW_REFRESH_MS);
     this.destroyRef.onDestroy(() => clearInterval(timer));
-    watchPageVisibility(this.host.nativeElement, { entered: () => this.getViews(), left: () => undefined }, this.destroyRef);
+    watchPageVisibility(
+      this.host.nativeElement,
+      { entered: () => this.getViews(), left: () => undefined },
+      this.destroyRef,
+      this.tabBarHost.current?.whenTabChanged,
+    );
     this.push.whenNotification.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notification) => {
       void handleHomePush(this.toasts, notification, (step, ms) => this.later(step, ms), () => this.openNotifications());
     });

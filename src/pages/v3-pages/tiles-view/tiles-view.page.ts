@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { watchPageVisibility } from '../../../app/page-visibility';
+import { TabBarHost } from '../../../app/tab-bar-host';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { TileMenuV2Component } from '../../../components/tile-menu-v2/tile-menu-v2.component';
 import { ViewsComponent } from '../../../components/views/views.component';
@@ -45,6 +46,8 @@ export class TilesViewPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  private readonly tabBarHost = inject(TabBarHost);
+
   constructor(private readonly workspaces: WorkspaceService) {}
 
   ngOnInit(): void {
@@ -52,7 +55,7 @@ export class TilesViewPage implements OnInit {
     // Also while another page covers this one, as long as the page exists.
     const timer = setInterval(() => this.refresh(), TILES_REFRESH_MS);
     this.destroyRef.onDestroy(() => clearInterval(timer));
-    watchPageVisibility(this.host.nativeElement, { entered: () => this.refresh(), left: () => undefined }, this.destroyRef);
+    watchPageVisibility(this.host.nativeElement, { entered: () => this.refresh(), left: () => undefined }, this.destroyRef, this.tabBarHost.current?.whenTabChanged);
   }
 
   /** Fetches header views and tiles; the newest request's reply is shown, sliding the tiles in when asked to. */

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ownStack } from '../../../app/own-stack';
 import { watchPageVisibility } from '../../../app/page-visibility';
+import { TabBarHost } from '../../../app/tab-bar-host';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { ViewsComponent } from '../../../components/views/views.component';
@@ -53,6 +54,7 @@ export class V3ViewsPage implements OnInit {
   private readonly replies = new LatestReply();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly tabBarHost = inject(TabBarHost);
   private enteredOnce = false;
   private closing = false;
 
@@ -80,6 +82,7 @@ export class V3ViewsPage implements OnInit {
         left: () => undefined,
       },
       this.destroyRef,
+      this.tabBarHost.current?.whenTabChanged,
     );
   }
 
