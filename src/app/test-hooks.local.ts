@@ -51,6 +51,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TestCardHostPage: () => import('./test-card-host.local').then((m) => m.TestCardHostPage),
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
+  V3OrgAlertSettingsPage: () => import('../pages/v3-pages/org-alert-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
 };
 
 function exposePages(): void {
