@@ -16,6 +16,7 @@ import { storeService } from './store.service';
 import { vehicleService } from './vehicle.service';
 import { modelsService } from './models.service';
 import { vehiclePhotoService } from './vehicle-photo.service';
+import { recoveryOrderEntryService, workspaceAssetService, workspaceEntityService } from './workspace-assets.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -39,4 +40,8 @@ export const serviceModules: ServiceModule[] = [
   assetHistoryEntityService,
   assetPairingService,
   deviceSelectionVehicleService,
+  // After the asset-history entity service: its commands are answered through this one.
+  workspaceEntityService,
+  workspaceAssetService,
+  recoveryOrderEntryService,
 ];

@@ -32,5 +32,7 @@ export const buildSettings: BuildSettings = {
   hostedPagesBase: `${simulator}/fake/hosted`,
   hideLocationOrgIds: ['org-hidden-locations'],
   cardTokenUrl: `${simulator}/fake/cards/v1/tokens`,
+  appleMapsUrl: 'https://maps.apple.com',
+  googleMapsUrl: 'https://www.google.com',
   testHook: true,
 };

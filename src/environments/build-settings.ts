@@ -24,5 +24,7 @@ export const buildSettings: BuildSettings = {
   hostedPagesBase: null,
   hideLocationOrgIds: ['org-hidden-locations'],
   cardTokenUrl: 'https://api.stripe.com/v1/tokens',
+  appleMapsUrl: 'https://maps.apple.com',
+  googleMapsUrl: 'https://www.google.com',
   testHook: false,
 };

@@ -8,6 +8,8 @@ import {
   EntityStopsRequest,
   FindEntityEventsReply,
   FindEntityEventsRequest,
+  GetEntityReply,
+  GetEntityRequest,
   PutEntityComponentsRequest,
   StopsReply,
 } from './wire/entity.types';
@@ -35,6 +37,10 @@ export class EntityService extends SdkV3Client {
 
   findEntityEvents(request: FindEntityEventsRequest): Observable<FindEntityEventsReply> {
     return this.call('FindEntityEvents', request);
+  }
+
+  getEntity(request: GetEntityRequest): Observable<GetEntityReply> {
+    return this.call('GetEntity', request);
   }
 
   submitEntityCommand(request: EntityCommandRequest): Observable<unknown> {

@@ -188,6 +188,34 @@ export class MapView {
     this.markerSets.set(name, this.L.layerGroup(specs.map((spec) => this.marker(spec))).addTo(this.map));
   }
 
+  /**
+   * Lets a circle be dragged: a press on it, while `canDrag()` holds, stops the map's own
+   * panning, and the circle's centre then follows the pointer's move until it is released;
+   * `moved` gets each new centre. The map is not refitted.
+   */
+  dragCircle(circle: Circle, canDrag: () => boolean, moved: (centre: LatLon) => void): void {
+    let start: { centre: LatLon; press: LatLon } | null = null;
+    circle.on('mousedown', (event) => {
+      if (!canDrag()) return;
+      const { latlng } = event as unknown as { latlng: { lat: number; lng: number } };
+      const centre = circle.getLatLng();
+      start = { centre: [centre.lat, centre.lng], press: [latlng.lat, latlng.lng] };
+      this.map.dragging.disable();
+    });
+    this.map.on('mousemove', (event) => {
+      if (!start) return;
+      const { latlng } = event as unknown as { latlng: { lat: number; lng: number } };
+      const next: LatLon = [start.centre[0] + latlng.lat - start.press[0], start.centre[1] + latlng.lng - start.press[1]];
+      circle.setLatLng(next);
+      moved(next);
+    });
+    this.map.on('mouseup', () => {
+      if (!start) return;
+      start = null;
+      this.map.dragging.enable();
+    });
+  }
+
   /** Removes the map and everything on it. */
   destroy(): void {
     this.map.remove();

@@ -12,18 +12,6 @@ export class AlertsPage {
   protected readonly heading = 'Alerts';
 }
 
-@Component({ selector: 'page-v3-item-view', imports, template, changeDetection })
-export class V3ItemViewPage {
-  static readonly pageName = 'V3ItemViewPage';
-  protected readonly heading = 'Item';
-  readonly title = input<string>();
-  readonly subtitle = input<string>();
-  readonly time = input<unknown>();
-  readonly workspaceId = input<string>();
-  readonly itemId = input<string>();
-  readonly gotoEdit = input<boolean>(false);
-}
-
 // The log book keeps its role-named element.
 // eslint-disable-next-line @angular-eslint/component-selector
 @Component({ selector: 'log-book-list-page', imports, template, changeDetection })

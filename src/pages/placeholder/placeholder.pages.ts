@@ -83,3 +83,10 @@ export class AddGeofencePage {
   static readonly pageName = 'AddGeofencePage';
   protected readonly heading = 'Add Geofence';
 }
+
+@Component({ selector: 'page-geofence-scheduler', imports, template, changeDetection })
+export class GeofenceSchedulerPage {
+  static readonly pageName = 'GeofenceSchedulerPage';
+  protected readonly heading = 'Schedule';
+  readonly data = input<unknown>();
+}

@@ -74,3 +74,20 @@ export interface InstallAssetDeviceRequest {
   deviceId: string;
   status: string;
 }
+
+export interface GetEntityRequest {
+  collection: string;
+  uri: string;
+}
+
+export interface GetEntityReply {
+  entity?: EntityRecord;
+}
+
+/** A new asset of an organisation. */
+export interface CreateAssetRequest {
+  asset: { id: string; category?: string };
+  id: string;
+  organization: string;
+  type: 'asset';
+}
