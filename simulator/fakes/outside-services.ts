@@ -3,6 +3,7 @@ import { hostedPage } from './hosted-pages';
 import { mapboxTile, mapQuestTile } from './map-tiles';
 import { vehicleIcon } from './vehicle-icons';
 import { tileArt } from './tile-art';
+import { mapboxGeocoding, mapQuestGeocoding } from './geocoding';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -30,8 +31,8 @@ const json = (value: unknown): FakeReply => ({ status: 200, contentType: 'applic
  * map images, tiles, geocoding, card tokens and the brand's hosted pages.
  */
 export const fakeServices: Record<string, FakeHandler> = {
-  mapquest: ({ url }) => png(mapQuestTile(url.pathname) ?? MAP_IMAGE),
-  mapbox: ({ url }) => png(mapboxTile(url.pathname) ?? MAP_IMAGE),
+  mapquest: ({ url }) => mapQuestGeocoding(url) ?? png(mapQuestTile(url.pathname) ?? MAP_IMAGE),
+  mapbox: ({ url }) => mapboxGeocoding(url) ?? png(mapboxTile(url.pathname) ?? MAP_IMAGE),
   tiles: () => png(TILE_IMAGE),
   icons: ({ url }) => vehicleIcon(url),
   'tile-art': ({ url }) => ({ status: 200, contentType: 'image/svg+xml', body: tileArt(url.pathname.split('/').pop() ?? '') }),

@@ -52,13 +52,6 @@ export class AddVehiclePage {
   protected readonly heading = 'Add Vehicle';
 }
 
-@Component({ selector: 'page-add-recovery-order', imports, template, changeDetection })
-export class AddRecoveryOrderPage {
-  static readonly pageName = 'AddRecoveryOrderPage';
-  protected readonly heading = 'Add Recovery Order';
-  readonly token = input<string>();
-}
-
 @Component({ selector: 'page-tabs-view', imports, template, changeDetection })
 export class TabsViewPage {
   static readonly pageName = 'TabsViewPage';

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -11,7 +11,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { watchPageVisibility } from '../../../app/page-visibility';
+import { TabBarHost } from '../../../app/tab-bar-host';
+import { TabPageVisits } from '../../../app/tab-page-visits';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { MapView, MarkerSpec } from '../../../components/map-view/map-view';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
@@ -72,7 +73,7 @@ type Refresher = { complete(): void } | null | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonRefresher, IonRefresherContent, MapViewComponent, SatToggleComponent, TovuCardComponent],
 })
-export class V3ItemViewPage implements OnInit, AfterViewInit {
+export class V3ItemViewPage implements OnInit {
   static readonly pageName = 'V3ItemViewPage';
   readonly title = input<unknown>();
   readonly subtitle = input<unknown>();
@@ -99,6 +100,7 @@ export class V3ItemViewPage implements OnInit, AfterViewInit {
   private editPending = false;
   private readonly fetches = new LatestReply();
   private readonly opening = new OneRun();
+  private readonly visits: TabPageVisits;
   private readonly stack: InstallStack;
   private readonly primary: string | null;
   private readonly brand: string | undefined;
@@ -118,8 +120,10 @@ export class V3ItemViewPage implements OnInit, AfterViewInit {
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
+    tabBarHost: TabBarHost,
   ) {
     useIconFont();
+    this.visits = new TabPageVisits(host, tabBarHost, destroyRef, { entered: () => this.entered(), left: () => undefined });
     this.stack = new InstallStack(host);
     this.primary = workspaces.getPrimaryWorkspaceId();
     this.brand = settings.getConfig()?.brand?.id;
@@ -144,8 +148,12 @@ export class V3ItemViewPage implements OnInit, AfterViewInit {
     this.actions.whenNavPop.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.popIfOnTop());
   }
 
-  ngAfterViewInit(): void {
-    watchPageVisibility(this.host.nativeElement, { entered: () => this.entered(), left: () => undefined }, this.destroyRef);
+  ionViewWillEnter(): void {
+    this.visits.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visits.willLeave();
   }
 
   private entered(): void {
