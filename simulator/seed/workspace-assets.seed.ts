@@ -31,6 +31,9 @@ export function assetsWorkspace(): SimWorkspace {
 
 const card = (rows: [string, unknown][]) => ({ sections: [{ widgets: rows.map(([topLabel, content]) => ({ keyValue: { topLabel, content: String(content ?? '') } })) }] });
 
+/** The service's analysed text of a row: its words in lower case, which lower-case text searches match. */
+const searchText = (...values: unknown[]) => values.filter((v) => v !== undefined && v !== null).join(' ').toLowerCase();
+
 /** The rows of the "assets" workspace, built from the fleet as it is now. */
 export function assetRows(fleet: SimFleet, origin: string): WorkspaceRow[] {
   return [...fleet.vehicles.values()].map((vehicle) => assetRow(vehicle, origin));
@@ -56,6 +59,7 @@ function assetRow(vehicle: SimVehicle, origin: string): WorkspaceRow {
     year: p['year'],
     category: p['category'],
     vin: p['vin'],
+    _search: searchText(p['name'], make, p['model'], p['year'], p['category'], p['vin']),
     _widgets: [
       { type: 'infocard', title: 'Details', properties: { infocard: card([['VIN', p['vin']], ['Make', make], ['Model', p['model']], ['Year', p['year']]]) } },
       { type: 'infocard', title: 'ORGANIZATION', properties: { infocard: card([['Organization', vehicle.orgId]]) } },
@@ -107,6 +111,7 @@ export function locationRows(geofences: Iterable<StoredGeofence>): WorkspaceRow[
     city: fence.address?.split(', ')[1] ?? '',
     category: fence.category,
     address: fence.address,
+    _search: searchText(fence.name, fence.category, fence.address),
     _widgets: [{ type: 'infocard', title: 'Location', properties: { infocard: card([['Address', fence.address], ['Category', fence.category]]) } }],
   }));
 }

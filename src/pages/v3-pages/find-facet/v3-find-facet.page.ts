@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Searcher } from '../../../models/searcher';
-import { SearchBucket } from '../../../sdk/wire/search.types';
+import { AggDefinition, SearchBucket } from '../../../sdk/wire/search.types';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { scrolledDown } from '../shared/v3-page-rules';
 import { isAggVisible, selectionsFrom } from './facet-rules';
@@ -40,25 +40,22 @@ export class V3FindFacetPage implements OnInit {
   private searcher!: Searcher;
   private workspace: string | null = null;
 
+  private aggs: AggDefinition[] = [];
+
   constructor(
     private readonly workspaces: WorkspaceService,
     private readonly destroyRef: DestroyRef,
-  ) {
-    // Leaving the page: the find page's own searches ask for no aggregations.
-    destroyRef.onDestroy(() => {
-      if (this.searcher) this.searcher.aggs = [];
-    });
-  }
+  ) {}
 
   ngOnInit(): void {
     this.workspace = this.workspaceId() ?? this.workspaces.getPrimaryWorkspaceId();
     this.searcher = this.workspaces.getWorkspaceSearcher(this.workspace);
-    this.searcher.aggs = this.workspace ? this.workspaces.getWorkspaceAggs(this.workspace) : [];
+    this.aggs = this.workspace ? this.workspaces.getWorkspaceAggs(this.workspace) : [];
     this.activeCount.set(this.searcher.activeFacets.length);
     this.search(() => {
       const results = this.searcher.results;
-      this.aggList.set(this.searcher.aggs.map((agg) => ({ key: agg.key, label: agg.label, visible: false })));
-      const { selected, labels } = selectionsFrom(this.searcher.aggs, this.searcher.query, results);
+      this.aggList.set(this.aggs.map((agg) => ({ key: agg.key, label: agg.label, visible: false })));
+      const { selected, labels } = selectionsFrom(this.aggs, this.searcher.query, results);
       this.selected.set(selected);
       this.labels.set(labels);
       this.ready.set(true);
@@ -110,9 +107,13 @@ export class V3FindFacetPage implements OnInit {
     this.search();
   }
 
+  // Only this page's own searches carry the aggregations: the request is built at the call,
+  // so the shared searcher holds none for the find page's searches and polls.
   private search(then?: () => void): void {
-    this.workspaces
-      .searchWorkspace(this.workspace)
+    this.searcher.aggs = this.aggs;
+    const reply = this.workspaces.searchWorkspace(this.workspace);
+    this.searcher.aggs = [];
+    reply
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

@@ -122,6 +122,8 @@ export class V3FindPage implements OnInit {
         // The service replaces the searcher when the workspace's summary arrives.
         this.searcher = this.workspaces.getWorkspaceSearcher(this.workspace);
         this.searches.update((n) => n + 1);
+        // A searcher whose own search has not answered yet: search with it, so paging can show.
+        if (!this.searcher.results) this.refresh();
       });
     this.items.set(this.workspaces.getWorkspaceItemList(this.workspace));
     this.searcher = this.workspaces.getWorkspaceSearcher(this.workspace);
