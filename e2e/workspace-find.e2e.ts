@@ -136,10 +136,16 @@ test('the "installations" page polls every 30 s however often it is entered, and
   await page.clock.runFor(30_000);
   await expect.poll(count).toBe(before + 2);
 
+  // Signing out destroys the page and its poll: after a new sign-in only the new page polls.
   await signOut(page);
   await expect(welcomePage(page)).toBeVisible();
-  const atSignOut = await count();
-  await page.clock.runFor(90_000);
+  await signInWithForm(page, 'installer@orvanta.example');
+  await installations.click();
+  await expect(findPage(page).locator('ion-item')).toHaveCount(1);
+  await expect.poll(count).toBeGreaterThan(before + 2);
+  const again = await count();
+  await page.clock.runFor(30_000);
+  await expect.poll(count).toBe(again + 1);
   await page.clock.runFor(1_000);
-  expect(await count()).toBe(atSignOut);
+  expect(await count()).toBe(again + 1);
 });

@@ -40,6 +40,8 @@ describe('asset form', () => {
     const { model: decoded, image } = applyDecode(model, 'tremaro', { make: 'Great Dane', model: 'Reefer', year: 2019, length: 190, photos: [] });
     expect(decoded['make'].value).toBe('Great Dane');
     expect(decoded['length'].value).toBe(15.8);
+    // Rounded down to one decimal: 195 in is 16.25 ft.
+    expect(applyDecode(model, 'tremaro', { length: 195 }).model['length'].value).toBe(16.2);
     expect(decoded['trim'].value).toBeNull();
     expect(decoded['width'].value).toBeNull();
     expect(image).toBeNull();
