@@ -110,9 +110,9 @@ test('every screen entered while signed in sends one screen view with its URI', 
   await tabButton(page, 'AccountPage').click();
   await expect(page.locator('page-account')).toBeVisible();
   await runAction(page, { action: 'showPage', params: { page: 'ItemViewPage', navParams: { workspaceId: 'installations', itemId: 'inst-1' } } });
-  await expect(page.locator('page-v3-item-view')).toBeVisible();
-  await page.locator('page-v3-item-view ion-back-button').click();
-  await expect(page.locator('page-v3-item-view')).toHaveCount(0);
+  await expect(page.locator('page-v3-item-view-page')).toBeVisible();
+  await page.locator('page-v3-item-view-page ion-back-button').click();
+  await expect(page.locator('page-v3-item-view-page')).toHaveCount(0);
 
   await expect.poll(async () => (await screenViews(sim)).length).toBe(4);
   const views = await screenViews(sim);

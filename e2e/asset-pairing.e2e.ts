@@ -10,7 +10,7 @@ async function openAssetItem(page: Page): Promise<void> {
   await signInWithForm(page, 'fleet@orvanta.example');
   await expect(tabBar(page)).toBeVisible();
   await runAction(page, { action: 'showPage', params: { page: 'ItemViewPage', navParams: { itemId: ASSET, title: 'Asset' } } });
-  await expect(page.locator('page-v3-item-view')).toBeVisible();
+  await expect(page.locator('page-v3-item-view-page')).toBeVisible();
 }
 
 // A phone's screen.
@@ -64,7 +64,7 @@ test.describe('pairing devices with assets', () => {
     });
 
     await verify.getByRole('button', { name: 'Submit', exact: true }).click();
-    await expect(page.locator('page-v3-item-view')).toBeVisible();
+    await expect(page.locator('page-v3-item-view-page')).toBeVisible();
     await expect(page.locator('page-v3-select-device')).toHaveCount(0);
     await expect(page.locator('page-v3-verify')).toHaveCount(0);
     const installs = await sim.journal({ operation: 'InstallAssetDevice' });
@@ -78,7 +78,7 @@ test.describe('pairing devices with assets', () => {
     await expect(uninstall.getByText('Are you sure you want to uninstall the device from this asset?')).toBeVisible();
     await uninstall.getByRole('button', { name: 'Confirm' }).dblclick();
     await expect(page.locator('page-v3-uninstall')).toHaveCount(0);
-    await expect(page.locator('page-v3-item-view')).toBeVisible();
+    await expect(page.locator('page-v3-item-view-page')).toBeVisible();
     const commands = await sim.journal({ operation: 'SubmitEntityCommand' });
     expect(commands.map((c) => c.body)).toEqual([{ uri: `tovu:entity:entity:${ASSET}`, collection: 'assets', commandId: 'UnpairDevice' }]);
   });

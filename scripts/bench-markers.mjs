@@ -7,6 +7,7 @@ import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { signIn, waitFor } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FLEET_SIZE = 2000;
@@ -32,11 +33,7 @@ try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
     await page.goto(`http://localhost:${APP_PORT}/`);
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await page.locator('ion-input[formcontrolname=username] input').fill('fleet@orvanta.example');
-    await page.locator('ion-input[formcontrolname=password] input').fill('Password1!');
-    await page.locator('page-login').getByRole('button', { name: 'Continue' }).click();
-    await page.locator('ion-tab-bar').waitFor();
+    await signIn(page, 'fleet@orvanta.example');
     const opened = Date.now();
     await page.locator('ion-tab-button[tab=FindPage]').click();
     await page.locator('page-find-v2 app-find-row').first().waitFor();
@@ -86,16 +83,4 @@ async function fleetMarkers() {
       ...(i % 5 === 0 ? { image: { url: `${SIM}/fake/icons/vehicle-arrow.svg`, width: 16, rotation: (i * 37) % 360 } } : {}),
       label: name,
     }));
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }

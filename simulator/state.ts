@@ -24,6 +24,7 @@ import { AssetAlertRecord, seedAlertDirectory, seedAlertFilters, seedAlertRules,
 import { AlertRule, AlertType } from '../src/sdk/wire/alert.types';
 import { withViewsAccounts, withViewsOrganizations } from './seed/views-org.seed';
 import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
+import { seedRecoveryOrderCodes, withFleetLocations } from './seed/workspace-assets.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
@@ -45,7 +46,9 @@ export class SimState {
   /** Open police reports by vehicle id. */
   readonly policeReports = new Map<string, CaseInfo & { opened: number }>();
   readonly callbacks: { callbackId: string; config: unknown; params: Record<string, unknown> }[] = [];
-  readonly geofences: Map<string, StoredGeofence> = seedGeofences();
+  readonly geofences: Map<string, StoredGeofence> = withFleetLocations(seedGeofences());
+  /** Recovery orders not yet added, by their assignment code. */
+  readonly recoveryOrderCodes: Map<string, RecoveryOrderRecord> = seedRecoveryOrderCodes();
   readonly plans: Map<string, Plan> = seedPlans();
   readonly passwordResets = new PasswordResets();
   /** Uploaded vehicle photos by file name. */

@@ -4,6 +4,7 @@ import { ViewDefinition, WorkspaceSummary } from '../../src/sdk/wire/analytics.t
 import { viewModelsByTarget } from './view-models.seed';
 import { cardCallbacks } from './card-callbacks.seed';
 import { vehiclesWorkspace } from './vehicle-icons.seed';
+import { ASSETS_WORKSPACE, assetsWorkspace } from './workspace-assets.seed';
 
 /** A workspace row as the service keeps it: the reserved fields, columns and its organisation. */
 export type WorkspaceRow = Record<string, unknown> & { _id: string; orgId: string };
@@ -15,7 +16,6 @@ export interface SimWorkspace {
 }
 
 const DAY = 86_400_000;
-const point = (lon: number, lat: number) => ({ type: 'Point', coordinates: [lon, lat] });
 
 export function seedRecoveryOrders(now = Date.now()): Map<string, RecoveryOrderRecord> {
   const orders: RecoveryOrderRecord[] = [
@@ -30,13 +30,14 @@ function summary(columns: [string, string, boolean?][], facets: [string, string]
     facets: facets.map(([name, label]) => ({ name, label })),
     sorts: [{ field: sortField, direction: 'Descending' }],
     columns: columns.map(([name, label, sortable]) => (sortable === undefined ? { name, label } : { name, label, sortable })),
-    clientOptions: { useViews: ['_widgets'] },
+    clientOptions: { useViews: [] },
   };
 }
 
 export function seedWorkspaces(now = Date.now()): Map<string, SimWorkspace> {
   return new Map<string, SimWorkspace>([
     ['vehicles', vehiclesWorkspace()],
+    [ASSETS_WORKSPACE, assetsWorkspace()],
     ['recovery-orders', { summary: summary([['_status', 'Status'], ['status', 'Status'], ['debtor', 'Debtor'], ['created', 'Created']], [['status', 'Status']], 'created'), rows: [] }],
     ['zandor-forms', { summary: summary([['formId', 'Form'], ['published', 'Submitted']], [['formId', 'Form']], 'published'), rows: [] }],
     [
@@ -49,16 +50,8 @@ export function seedWorkspaces(now = Date.now()): Map<string, SimWorkspace> {
         ],
       },
     ],
-    [
-      'locations',
-      {
-        summary: summary([['name', 'Name'], ['city', 'City']], [['city', 'City']], 'name'),
-        rows: [
-          { _id: 'loc-1', id: 'loc-1', orgId: 'org-fleet', _title: 'North depot', _subtitle: 'Albany', name: 'North depot', city: 'Albany', _geo: point(-73.75, 42.65), _radius: 300, _style: { color: '#355FA2' } },
-          { _id: 'loc-2', id: 'loc-2', orgId: 'org-fleet', _title: 'South yard', _subtitle: 'Newark', name: 'South yard', city: 'Newark', _geo: point(-74.17, 40.73), _radius: 250, _style: { color: '#F2A541' } },
-        ],
-      },
-    ],
+    // Its rows are the stored geofences (see locationRows).
+    ['locations', { summary: summary([['name', 'Name'], ['city', 'City'], ['category', 'Category'], ['address', 'Address', false]], [['city', 'City']], 'name'), rows: [] }],
     [
       'installations',
       {
@@ -70,6 +63,9 @@ export function seedWorkspaces(now = Date.now()): Map<string, SimWorkspace> {
     ],
   ]);
 }
+
+// Where the recovered vehicles were last seen; ro-1004 never reported one.
+const ORDER_POSITIONS: Record<string, [number, number]> = { 'ro-1001': [40.7128, -74.006], 'ro-1002': [39.9526, -75.1652], 'ro-1003': [38.9072, -77.0369] };
 
 /** The rows of the workspaces fed by recovery orders and stored form responses. */
 export function recoveryOrderRows(orders: Iterable<RecoveryOrderRecord>): WorkspaceRow[] {
@@ -86,13 +82,28 @@ export function recoveryOrderRows(orders: Iterable<RecoveryOrderRecord>): Worksp
       debtor: order['debtor'],
       created: order['created'],
       uri: `tovu:lender:recovery-order:${order.id}`,
+      ...(ORDER_POSITIONS[order.id] ? { _lat: ORDER_POSITIONS[order.id][0], _lon: ORDER_POSITIONS[order.id][1] } : {}),
       _widgets: [
         {
+          type: 'infocard',
           title: 'Status',
-          buttons: [
-            { label: 'Mark recovered', action: { actionMethodName: 'SetRecoveryOrderStatus', parameters: { id: order.id, status: 'Recovered' } } },
-            { label: 'Decline', action: { actionMethodName: 'DeclineRecoveryOrder', parameters: { id: order.id } } },
-          ],
+          properties: {
+            infocard: {
+              sections: [
+                {
+                  widgets: [
+                    { keyValue: { topLabel: 'Status', content: order.status } },
+                    {
+                      buttons: [
+                        { textButton: { text: 'Mark recovered', onClick: { action: { actionMethodName: 'SetRecoveryOrderStatus', parameters: { id: order.id, status: 'Recovered' } } } } },
+                        { textButton: { text: 'Decline', onClick: { action: { actionMethodName: 'DeclineRecoveryOrder', parameters: { id: order.id } } } } },
+                      ],
+                    },
+                  ],
+                },
+              ],
+            },
+          },
         },
       ],
     }));

@@ -12,6 +12,7 @@ import { formResponseRows, recoveryOrderRows, seededCallbacks, SimWorkspace, Wor
 import { isWithinOrganization, requireSession, SimSession } from '../session';
 import { vehicleIconRows } from '../seed/vehicle-icons.seed';
 import { answeredModels } from '../seed/view-models.seed';
+import { ASSETS_WORKSPACE, assetRows, locationRows } from '../seed/workspace-assets.seed';
 
 function workspaceOf(ctx: ActionContext, id: unknown): SimWorkspace {
   const workspace = typeof id === 'string' ? ctx.state.workspaces.get(id) : undefined;
@@ -30,6 +31,8 @@ function rowsOf(ctx: ActionContext, workspaceId: string, workspace: SimWorkspace
   if (workspaceId === 'recovery-orders') return recoveryOrderRows(ctx.state.recoveryOrders.values());
   if (workspaceId === 'zandor-forms') return formResponseRows(ctx.state.entities.values());
   if (workspaceId === 'vehicles') return vehicleIconRows(ctx.state.fleet, ctx.origin);
+  if (workspaceId === ASSETS_WORKSPACE) return assetRows(ctx.state.fleet, ctx.origin);
+  if (workspaceId === 'locations') return locationRows(ctx.state.geofences.values());
   return workspace.rows;
 }
 

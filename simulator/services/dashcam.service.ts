@@ -1,4 +1,4 @@
-import { GetEntityRequest, SearchTableRequest, SnapshotRequest } from '../../src/sdk/wire/media.types';
+import { SearchTableRequest, SnapshotRequest } from '../../src/sdk/wire/media.types';
 import { badRequest, forbidden, notFound } from '../errors';
 import { search } from '../query/search';
 import { resolveQueryDates } from '../query/date-math';
@@ -29,14 +29,4 @@ export function mediaActivitiesTable(ctx: ActionContext<SearchTableRequest>) {
   return search(rows, { ...request, query: request.query && resolveQueryDates(request.query, ctx.clock.now()) });
 }
 
-/** A stored entity by its resource name, within the caller's organisations. */
-function getEntity(ctx: ActionContext<GetEntityRequest>) {
-  const session = requireSession(ctx);
-  const entity = typeof ctx.body.uri === 'string' ? ctx.state.entities.get(ctx.body.uri) : undefined;
-  const org = String((entity?.components['org'] as { org?: unknown } | undefined)?.org ?? '');
-  if (!entity || !isWithinOrganization(ctx.state, session.organization, org)) throw notFound(`No entity "${String(ctx.body.uri)}"`);
-  return { entity: structuredClone(entity) };
-}
-
 export const dashcamAssetService: ServiceModule = { service: 'asset', actions: { GetSmartwitnessPhotoSnapshot: photoSnapshot } };
-export const entityLookupService: ServiceModule = { service: 'entity', actions: { GetEntity: getEntity } };

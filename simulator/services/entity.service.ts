@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { CreateEntityRequest, EntityRecord, PutEntityComponentsRequest } from '../../src/sdk/wire/entity.types';
+import { CreateEntityRequest, EntityRecord, GetEntityRequest, PutEntityComponentsRequest } from '../../src/sdk/wire/entity.types';
 import { badRequest, forbidden, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { isWithinOrganization, requireSession } from '../session';
@@ -29,6 +29,14 @@ function putEntityComponents(ctx: ActionContext<PutEntityComponentsRequest>) {
   if (!isRecord(ctx.body.components)) throw badRequest('components must be a record');
   Object.assign(entity.components, structuredClone(ctx.body.components));
   return structuredClone(entity);
+}
+
+/** A stored entity by its resource name, within the caller's organisations. */
+export function storedEntity(ctx: ActionContext<GetEntityRequest>) {
+  const session = requireSession(ctx);
+  const entity = typeof ctx.body.uri === 'string' ? ctx.state.entities.get(ctx.body.uri) : undefined;
+  if (!entity || !isWithinOrganization(ctx.state, session.organization, entityOrg(entity))) throw notFound(`No entity "${String(ctx.body.uri)}"`);
+  return { entity: structuredClone(entity) };
 }
 
 export const entityService: ServiceModule = {

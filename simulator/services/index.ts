@@ -16,11 +16,12 @@ import { storeService } from './store.service';
 import { vehicleService } from './vehicle.service';
 import { modelsService } from './models.service';
 import { vehiclePhotoService } from './vehicle-photo.service';
-import { dashcamAssetService, entityLookupService } from './dashcam.service';
+import { dashcamAssetService } from './dashcam.service';
 import { tablesService } from './tables.service';
 import { addPurchaseService, signupService } from './signup.service';
 import { alertRecipientsService, alertRulesService } from './alert-rules.service';
 import { orgSettingsService } from './org-settings.service';
+import { recoveryOrderEntryService, workspaceAssetService, workspaceEntityService } from './workspace-assets.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -46,10 +47,13 @@ export const serviceModules: ServiceModule[] = [
   deviceSelectionVehicleService,
   dashcamAssetService,
   tablesService,
-  entityLookupService,
   signupService,
   addPurchaseService,
   alertRulesService,
   alertRecipientsService,
   orgSettingsService,
+  // After the asset-history entity service: its commands are answered through this one.
+  workspaceEntityService,
+  workspaceAssetService,
+  recoveryOrderEntryService,
 ];

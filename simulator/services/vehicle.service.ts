@@ -157,6 +157,10 @@ function decodeReply(ctx: ActionContext, decoded: { make?: unknown; model?: unkn
     styleId: `style-${vin.slice(0, 8)}`,
     newUsed: 'Used',
     photos: [`//${new URL(ctx.origin).host}/fake/tiles/stock/${vin.slice(0, 8)}.png`],
+    // Outside dimensions in inches.
+    length: 190,
+    width: 72,
+    height: 58,
     colors: factoryColors(String(decoded.make ?? 'Toyota')),
   };
 }

@@ -53,12 +53,15 @@ describe('workspaces, models and callbacks', () => {
     const token = await login('fleet');
     const summary = await call('v3/analytics/actions/GetWorkspaceSummary', { workspaceId: 'locations', organization: 'org-fleet' }, token);
     expect(summary.body.facets).toEqual([{ name: 'city', label: 'City' }]);
-    const reply = await call('v3/analytics/actions/SearchWorkspace', search('locations', 'org-fleet'), token);
+    const named = { op: 'or', of: ['loc-1', 'loc-2'].map((value) => ({ op: 'term', field: '_id', value })) };
+    const reply = await call('v3/analytics/actions/SearchWorkspace', search('locations', 'org-fleet', named), token);
     expect(reply.body.rows).toEqual([
       ['loc-1', 'North depot'],
       ['loc-2', 'South yard'],
     ]);
     expect(reply.body.aggs.city.buckets).toHaveLength(2);
+    // Every geofence of the fleet is a location.
+    expect((await call('v3/analytics/actions/SearchWorkspace', search('locations', 'org-fleet'), token)).body.totalItems).toBeGreaterThan(2);
     expect((await call('v3/analytics/actions/SearchWorkspace', search('locations', 'org-lender'), token)).status).toBe(403);
     expect((await call('v3/analytics/actions/SearchWorkspace', search('nowhere', null), token)).status).toBe(404);
   });

@@ -13,7 +13,7 @@ export const linkedPages = {
   ActivateStep2Page: placeholder('ActivateStep2Page'),
   ActivateStep3Page: placeholder('ActivateStep3Page'),
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
-  AddRecoveryOrderPage: placeholder('AddRecoveryOrderPage'),
+  AddRecoveryOrderPage: () => import('../pages/v3-pages/add-recovery-order/add-recovery-order.page').then((m) => m.AddRecoveryOrderPage),
 } satisfies Record<string, PageLoader>;
 
 export type LinkedPageName = keyof typeof linkedPages;

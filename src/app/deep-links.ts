@@ -69,7 +69,9 @@ export function routeDeepLink(link: DeepLink, signedIn: boolean, brandId: string
     case '/finalizeExternalSignup':
       return { page: 'Step2Page', params: { args } };
     case '/org/_/add-recovery-order':
-      return signedIn ? { page: 'AddRecoveryOrderPage', params: args } : null;
+      // Only the code goes on: other link arguments must not become the page's inputs.
+      if (!signedIn) return null;
+      return { page: 'AddRecoveryOrderPage', params: args?.['token'] === undefined ? {} : { token: args['token'] } };
     default:
       return null;
   }

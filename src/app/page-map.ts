@@ -12,7 +12,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   VehicleViewPage: () => import('../pages/vehicle-view/vehicle-view.page').then((m) => m.VehicleViewPage),
   LocationPage: () => import('../pages/v3-pages/location/v3-location.page').then((m) => m.V3LocationPage),
   InstallPage: () => import('../pages/v3-pages/install-flow/select-device/v3-select-device.page').then((m) => m.V3SelectDevicePage),
-  ItemViewPage: () => targets().then((m) => m.V3ItemViewPage),
+  ItemViewPage: () => import('../pages/v3-pages/item-view/v3-item-view.page').then((m) => m.V3ItemViewPage),
   UninstallPage: () => import('../pages/v3-pages/uninstall/v3-uninstall.page').then((m) => m.V3UninstallPage),
   OpenPoliceReport: () => import('../pages/open-police-report/open-police-report.page').then((m) => m.OpenPoliceReportPage),
   LogBookListPage: () => targets().then((m) => m.LogBookListPage),

@@ -20,7 +20,7 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   TrackingPage: () => import('../pages/tracking/tracking.page').then((m) => m.TrackingPage),
   VehiclePage: () => import('../pages/vehicle/vehicle.page').then((m) => m.VehiclePage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
-  V3FindPage: () => placeholders().then((m) => m.V3FindPage),
+  V3FindPage: () => import('../pages/v3-pages/find/v3-find.page').then((m) => m.V3FindPage),
   ActivitiesPage: () => import('../pages/activities/activities.page').then((m) => m.ActivitiesPage),
   AccountPage: () => placeholders().then((m) => m.AccountPage),
   V3AccountPage: () => placeholders().then((m) => m.V3AccountPage),

@@ -33,5 +33,7 @@ export const buildSettings: BuildSettings = {
   hideLocationOrgIds: ['org-hidden-locations'],
   webMapsUrl: 'https://maps.apple.com',
   cardTokenUrl: `${simulator}/fake/cards/v1/tokens`,
+  appleMapsUrl: 'https://maps.apple.com',
+  googleMapsUrl: 'https://www.google.com',
   testHook: true,
 };

@@ -34,6 +34,9 @@ export interface BuildSettings {
   webMapsUrl: string;
   /** The card-token endpoint of the card processor; the request hook passes it untouched. */
   cardTokenUrl: string;
+  /** Origins of the map applications that item views open outside the app. */
+  appleMapsUrl: string;
+  googleMapsUrl: string;
   /** Whether the browser-test hook is installed (never in a store build). */
   testHook: boolean;
 }

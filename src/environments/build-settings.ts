@@ -25,5 +25,7 @@ export const buildSettings: BuildSettings = {
   hideLocationOrgIds: ['org-hidden-locations'],
   webMapsUrl: 'https://maps.apple.com',
   cardTokenUrl: 'https://api.stripe.com/v1/tokens',
+  appleMapsUrl: 'https://maps.apple.com',
+  googleMapsUrl: 'https://www.google.com',
   testHook: false,
 };

@@ -1,10 +1,14 @@
 import { Observable } from 'rxjs';
 import { SdkV3Client } from './sdk-client';
-import { InstallAssetDeviceRequest } from './wire/entity.types';
+import { CreateAssetRequest, InstallAssetDeviceRequest } from './wire/entity.types';
 
 /** Client of the asset service (v3). */
 export class AssetService extends SdkV3Client {
   protected readonly service = 'asset';
+
+  createAsset(request: CreateAssetRequest): Observable<unknown> {
+    return this.call('CreateAsset', request);
+  }
 
   installAssetDevice(request: InstallAssetDeviceRequest): Observable<unknown> {
     return this.call('InstallAssetDevice', request);

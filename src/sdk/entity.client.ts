@@ -8,11 +8,12 @@ import {
   EntityStopsRequest,
   FindEntityEventsReply,
   FindEntityEventsRequest,
+  GetEntityReply,
+  GetEntityRequest,
   PutEntityComponentsRequest,
   StopsReply,
 } from './wire/entity.types';
 import { TripsReply } from './wire/vehicle.types';
-import { GetEntityReply, GetEntityRequest } from './wire/media.types';
 
 /** Client of the entity service (v3). */
 export class EntityService extends SdkV3Client {
@@ -37,6 +38,7 @@ export class EntityService extends SdkV3Client {
   findEntityEvents(request: FindEntityEventsRequest): Observable<FindEntityEventsReply> {
     return this.call('FindEntityEvents', request);
   }
+
 
   submitEntityCommand(request: EntityCommandRequest): Observable<unknown> {
     return this.call('SubmitEntityCommand', request);

@@ -25,10 +25,3 @@ export class ActivateStep3Page {
   readonly action = input<string>();
   readonly loginData = input<unknown>();
 }
-
-@Component({ selector: 'page-add-recovery-order', imports, template, changeDetection })
-export class AddRecoveryOrderPage {
-  static readonly pageName = 'AddRecoveryOrderPage';
-  protected readonly heading = 'Add Recovery Order';
-  readonly token = input<string>();
-}

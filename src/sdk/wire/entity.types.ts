@@ -74,3 +74,21 @@ export interface InstallAssetDeviceRequest {
   deviceId: string;
   status: string;
 }
+
+export interface GetEntityRequest {
+  /** The collection of a stored entity ("assets", "logbook"); camera activities need none. */
+  collection?: string;
+  uri: string;
+}
+
+export interface GetEntityReply {
+  entity?: EntityRecord;
+}
+
+/** A new asset of an organisation. */
+export interface CreateAssetRequest {
+  asset: { id: string; category?: string };
+  id: string;
+  organization: string;
+  type: 'asset';
+}

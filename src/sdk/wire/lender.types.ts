@@ -20,3 +20,8 @@ export interface RecoveryOrderRecord {
   closed?: { code: number; message: string; time: number } | null;
   [key: string]: unknown;
 }
+
+/** Adds the recovery order that an assignment code names to the caller's organisation. */
+export interface AddRecoveryOrderRequest {
+  token: string;
+}

@@ -27,11 +27,8 @@ export interface ActivityMedium {
   mediaId: string;
 }
 
-export interface GetEntityRequest {
-  uri: string;
-}
-
-export interface GetEntityReply {
+/** The reply to reading a camera activity entity. */
+export interface ActivityEntityReply {
   entity: {
     uri: string;
     id: string;

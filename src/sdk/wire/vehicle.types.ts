@@ -154,6 +154,10 @@ export interface VinDecodeReply {
   newUsed?: string;
   photos?: string[];
   odometer?: number;
+  /** Outside dimensions in inches. */
+  length?: number;
+  width?: number;
+  height?: number;
   /** Factory colours: six hex digits without "#", and a name. */
   colors?: { hex: string; name: string }[];
   color?: string;

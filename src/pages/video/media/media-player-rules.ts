@@ -1,4 +1,4 @@
-import { ActivityMedium, GetEntityReply } from '../../../sdk/wire/media.types';
+import { ActivityMedium, ActivityEntityReply } from '../../../sdk/wire/media.types';
 
 export type CameraLabel = 'Road' | 'Driver';
 
@@ -31,7 +31,7 @@ const usable = (list: unknown): ActivityMedium[] =>
  * The clips of an activity, one per camera in list order; with no clip (an absent or empty
  * clip list) its photos by camera, each camera offering its last photo first.
  */
-export function playerMediaOf(reply: GetEntityReply | null | undefined, entityBaseUrl: string): PlayerMedia {
+export function playerMediaOf(reply: ActivityEntityReply | null | undefined, entityBaseUrl: string): PlayerMedia {
   const media = reply?.entity?.components?.media;
   const source = (m: ActivityMedium): MediaSource => ({ label: labelOf(m.cameraId), mediaId: m.mediaId, url: mediaUrl(entityBaseUrl, m.mediaId) });
   const videoSources = usable(media?.cameraVideo).map(source);

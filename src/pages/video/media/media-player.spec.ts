@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { FakeScreenOrientation } from '../../../platform/screen-orientation.fake';
-import { GetEntityReply } from '../../../sdk/wire/media.types';
+import { ActivityEntityReply } from '../../../sdk/wire/media.types';
 import { HistoryEntry } from './media-history-rules';
 import { MediaPlayer } from './media-player';
 
 const BASE = 'https://api.example/v3';
 const entries: HistoryEntry[] = ['a', 'b', 'c'].map((id, i) => ({ id, title: id, summary: '', sequenceNumber: i }));
-const reply = (media: unknown) => ({ entity: { uri: 'u', id: 'i', components: { media } } }) as GetEntityReply;
+const reply = (media: unknown) => ({ entity: { uri: 'u', id: 'i', components: { media } } }) as ActivityEntityReply;
 
 function setUp() {
-  const reads = new Map<string, Subject<GetEntityReply>>();
+  const reads = new Map<string, Subject<ActivityEntityReply>>();
   const orientation = new FakeScreenOrientation();
   const video = { paused: false, ended: false, currentTime: 0, duration: 6, pause: vi.fn(), play: vi.fn(async () => undefined), addEventListener: vi.fn() };
   const player = new MediaPlayer({
     readEntity: (entry) => {
-      const subject = new Subject<GetEntityReply>();
+      const subject = new Subject<ActivityEntityReply>();
       reads.set(entry.id, subject);
       return subject;
     },

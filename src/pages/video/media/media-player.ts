@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { GetEntityReply } from '../../../sdk/wire/media.types';
+import { ActivityEntityReply } from '../../../sdk/wire/media.types';
 import { ScreenOrientationPort } from '../../../platform/screen-orientation.port';
 import { HistoryEntry } from './media-history-rules';
 import { CameraLabel, MediaSource, nextSlideIndex, playerMediaOf } from './media-player-rules';
@@ -10,7 +10,7 @@ const REFRESH_MS = 100;
 
 /** What the player needs of its page. */
 export interface MediaPlayerHost {
-  readEntity(entry: HistoryEntry): Observable<GetEntityReply>;
+  readEntity(entry: HistoryEntry): Observable<ActivityEntityReply>;
   entries(): readonly HistoryEntry[];
   video(): HTMLVideoElement | undefined;
   readonly entityBaseUrl: string;
@@ -77,7 +77,7 @@ export class MediaPlayer {
     });
   }
 
-  private showMedia(reply: GetEntityReply): void {
+  private showMedia(reply: ActivityEntityReply): void {
     const media = playerMediaOf(reply, this.host.entityBaseUrl);
     this.imagesGrouped = media.imagesGrouped;
     this.videoSources.set(media.videoSources);

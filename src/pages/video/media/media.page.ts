@@ -9,7 +9,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, caretDown, caretForward, close, contract, expand, filterOutline, locationOutline, pause, play, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { DateTime } from 'luxon';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
+import { ActivityEntityReply } from '../../../sdk/wire/media.types';
 import { buildSettings } from '../../../environments/build-settings';
 import { FilterRange, MediaFilterResult } from '../../../modals/media-filter/media-filter-rules';
 import { SCREEN_ORIENTATION, ScreenOrientationPort } from '../../../platform/screen-orientation.port';
@@ -93,7 +94,8 @@ export class MediaPage implements OnInit, AfterViewInit {
     this.entityApi = new EntityService(http, this.baseUrl);
     const entityBaseUrl = v3BaseUrl(this.baseUrl);
     this.player = new MediaPlayer({
-      readEntity: (entry) => this.entityApi.getEntity({ uri: `tovu:ecs:entity:vehicles/${this.entity?.vehicle?.id ?? ''}/asset-activities/${entry.id}` }),
+      readEntity: (entry) =>
+        this.entityApi.getEntity({ uri: `tovu:ecs:entity:vehicles/${this.entity?.vehicle?.id ?? ''}/asset-activities/${entry.id}` }) as Observable<ActivityEntityReply>,
       entries: () => this.historyEntries(),
       video: () => this.videoRef()?.nativeElement,
       entityBaseUrl,

@@ -1,0 +1,65 @@
+import { runAction, signInWithForm, tabBar, toast } from './app-driver';
+import { expect, test } from './fixtures';
+import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
+
+// A phone's screen.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ASSET = 'veh-061';
+
+test('an asset is edited with a decoded VIN and its odometer set, and its item view shows the change', async ({ page, sim }, testInfo) => {
+  await startWithPrimaryWorkspace(page);
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await runAction(page, { action: 'showPage', params: { page: 'ItemViewPage', navParams: { workspaceId: PRIMARY_WORKSPACE, itemId: ASSET, title: 'Asset' } } });
+  const item = itemView(page);
+  await expect(item.locator('.header-title')).toHaveText('Chevrolet Silverado');
+  // Infocards are drawn; the organisation card and other kinds of widget are not.
+  await expect(item.locator('.widget-title')).toHaveText(['Details', 'Device']);
+  await expect(item.locator('app-map-view .map-image-icon')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('item-view.png') });
+
+  await item.getByRole('button', { name: 'Edit', exact: true }).click();
+  const editor = page.locator('page-v3-asset-edit-page');
+  await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
+  await expect(editor.locator('ion-input').filter({ hasText: 'VIN' }).locator('input')).toHaveValue('1GCAB12CXR1000610');
+  await editor.locator('ion-input').filter({ hasText: 'Name' }).locator('input').fill('Yard truck');
+  // A VIN with a wrong check digit is not decoded; a valid one, typed in lower case, is.
+  const vin = editor.locator('ion-input').filter({ hasText: 'VIN' }).locator('input');
+  await vin.fill('1HGCM82634A004352');
+  await vin.fill('1hgcm82633a004352');
+  await expect(editor.locator('ion-input').filter({ hasText: 'Make' }).locator('input')).toHaveValue('Honda');
+  await expect(editor.locator('ion-input').filter({ hasText: 'Length (ft)' }).locator('input')).toHaveValue('15.8');
+  expect((await sim.journal({ operation: 'DecodeVin' })).map((e) => e.body)).toEqual([{ vin: '1hgcm82633a004352' }]);
+  await page.screenshot({ path: testInfo.outputPath('asset-editor.png') });
+
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  const [update] = await sim.journal({ operation: 'SubmitEntityCommand' });
+  expect(update.body).toMatchObject({
+    collection: 'assets',
+    commandId: 'UpdateAsset',
+    uri: `tovu:entity:entity:${ASSET}`,
+    params: { properties: { name: 'Yard truck', vin: '1HGCM82633A004352', manufacturer: 'Honda', model: 'Accord', year: 2003, length: 15.8, category: 'Vehicle' } },
+  });
+  await expect(item.locator('.header-title')).toHaveText('Yard truck');
+
+  await item.getByRole('button', { name: 'Edit odometer' }).click();
+  const odometer = page.locator('page-v3-odometer-edit');
+  const field = odometer.locator('ion-input input');
+  await expect(field).toHaveValue('93557');
+  await field.fill('0');
+  await odometer.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page)).toHaveText('You must enter a number');
+  await field.fill('100234.5');
+  await odometer.getByRole('button', { name: 'Submit' }).click();
+  await expect(odometer).toHaveCount(0);
+  const commands = await sim.journal({ operation: 'SubmitEntityCommand' });
+  expect(commands.at(-1)!.body).toEqual({
+    uri: `tovu:entity:entity:${ASSET}`,
+    collection: 'assets',
+    commandId: 'UpdateUtilization',
+    params: { odometer: 100234.5, entityId: ASSET },
+  });
+  await expect(itemView(page)).toBeVisible();
+});

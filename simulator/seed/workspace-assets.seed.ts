@@ -1,0 +1,117 @@
+import type { StoredGeofence } from '../../src/sdk/wire/geo.types';
+import type { RecoveryOrderRecord } from '../../src/sdk/wire/lender.types';
+import type { SimFleet, SimVehicle } from './vehicles.seed';
+import type { SimWorkspace, WorkspaceRow } from './workspaces.seed';
+
+/** The id of the asset workspace that builds naming a primary workspace use. */
+export const ASSETS_WORKSPACE = 'assets';
+
+/** The "assets" workspace: the organisation's vehicles and assets with their positions, facets and widgets. */
+export function assetsWorkspace(): SimWorkspace {
+  return {
+    summary: {
+      facets: [
+        { name: 'category', label: 'Category' },
+        { name: 'make', label: 'Make' },
+      ],
+      sorts: [{ field: 'name', direction: 'Ascending' }],
+      columns: [
+        { name: 'name', label: 'Name' },
+        { name: 'make', label: 'Make' },
+        { name: 'model', label: 'Model' },
+        { name: 'year', label: 'Year' },
+        { name: 'category', label: 'Category' },
+        { name: 'vin', label: 'VIN', sortable: false },
+      ],
+      clientOptions: { useViews: [] },
+    },
+    rows: [],
+  };
+}
+
+const card = (rows: [string, unknown][]) => ({ sections: [{ widgets: rows.map(([topLabel, content]) => ({ keyValue: { topLabel, content: String(content ?? '') } })) }] });
+
+/** The service's analysed text of a row: its words in lower case, which lower-case text searches match. */
+const searchText = (...values: unknown[]) => values.filter((v) => v !== undefined && v !== null).join(' ').toLowerCase();
+
+/** The rows of the "assets" workspace, built from the fleet as it is now. */
+export function assetRows(fleet: SimFleet, origin: string): WorkspaceRow[] {
+  return [...fleet.vehicles.values()].map((vehicle) => assetRow(vehicle, origin));
+}
+
+function assetRow(vehicle: SimVehicle, origin: string): WorkspaceRow {
+  const p = vehicle.entity.properties;
+  const make = p['manufacturer'] ?? p['make'];
+  const isVehicle = p['category'] === 'Vehicle';
+  const time = vehicle.event?.time;
+  return {
+    _id: vehicle.id,
+    id: vehicle.id,
+    orgId: vehicle.orgId,
+    _title: String(p['name'] ?? vehicle.id),
+    _subtitle: [p['year'], make, p['model']].filter((part) => part !== undefined && part !== '').join(' '),
+    ...(time ? { _time: { value: `Last report ${new Date(time).toISOString().slice(0, 16).replace('T', ' ')} UTC` } } : {}),
+    ...(vehicle.geo ? { _lat: vehicle.geo.lat, _lon: vehicle.geo.lon } : {}),
+    _style: isVehicle ? { iconUrl: `${origin}/fake/icons/vehicle-arrow.svg` } : { icon: 'fa-truck', color: '#355FA2' },
+    name: p['name'],
+    make,
+    model: p['model'],
+    year: p['year'],
+    category: p['category'],
+    vin: p['vin'],
+    _search: searchText(p['name'], make, p['model'], p['year'], p['category'], p['vin']),
+    _widgets: [
+      { type: 'infocard', title: 'Details', properties: { infocard: card([['VIN', p['vin']], ['Make', make], ['Model', p['model']], ['Year', p['year']]]) } },
+      { type: 'infocard', title: 'ORGANIZATION', properties: { infocard: card([['Organization', vehicle.orgId]]) } },
+      { type: 'chart', title: 'Usage', properties: {} },
+      { type: 'infocard', title: 'Device', properties: { infocard: card([['Device', vehicle.deviceId ?? 'None']]) } },
+    ],
+  };
+}
+
+/** Assignment codes of recovery orders not yet added to a lender, by code. */
+export function seedRecoveryOrderCodes(now = Date.now()): Map<string, RecoveryOrderRecord> {
+  return new Map([
+    ['RO-7788-AB', { id: 'ro-1003', orgId: 'org-lender', vehicleId: 'veh-lender-3', status: 'Open', debtor: 'S. Patel', created: now, closed: null }],
+    ['RO-9911-CD', { id: 'ro-1004', orgId: 'org-lender', vehicleId: 'veh-lender-4', status: 'Open', debtor: 'K. Osei', created: now, closed: null }],
+  ]);
+}
+
+/** The fleet's own geofences, the items of its "locations" workspace. */
+export function withFleetLocations(geofences: Map<string, StoredGeofence>, now = Date.now()): Map<string, StoredGeofence> {
+  const fence = (id: string, name: string, category: string, lat: number, lon: number, radius: number, address: string): StoredGeofence => ({
+    id,
+    name,
+    organization: 'org-fleet',
+    geometry: { type: 'Point', coordinates: [lon, lat] },
+    radius,
+    address,
+    category,
+    settings: { notifications: { enabled: true, enter: true, exit: true }, notificationSchedule: [] },
+    updated: now,
+    timeZone: 'US/Eastern',
+  });
+  geofences.set('loc-1', fence('loc-1', 'North depot', 'Depot', 42.65, -73.75, 300, '1 Depot Rd, Albany, NY 12207'));
+  geofences.set('loc-2', fence('loc-2', 'South yard', 'Drop Yard', 40.73, -74.17, 250, '20 Yard St, Newark, NJ 07102'));
+  return geofences;
+}
+
+/** The rows of the "locations" workspace: one per stored geofence. */
+export function locationRows(geofences: Iterable<StoredGeofence>): WorkspaceRow[] {
+  return [...geofences].map((fence) => ({
+    _id: fence.id,
+    id: fence.id,
+    orgId: fence.organization ?? '',
+    _title: fence.name,
+    _subtitle: fence.category ?? '',
+    _geo: structuredClone(fence.geometry),
+    _radius: fence.radius ?? null,
+    _style: { icon: 'fa-map-marker-alt', color: '#355FA2' },
+    name: fence.name,
+    city: fence.address?.split(', ')[1] ?? '',
+    category: fence.category,
+    address: fence.address,
+    _search: searchText(fence.name, fence.category, fence.address),
+    _widgets: [{ type: 'infocard', title: 'Location', properties: { infocard: card([['Address', fence.address], ['Category', fence.category]]) } }],
+  }));
+}

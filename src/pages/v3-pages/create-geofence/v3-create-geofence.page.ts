@@ -1,0 +1,113 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { catchError, debounceTime, distinctUntilChanged, EMPTY, map, of, Subject, switchMap } from 'rxjs';
+import { buildSettings } from '../../../environments/build-settings';
+import { Geofence } from '../../../models/geofence.model';
+import { AuthService } from '../../../services/auth.service';
+import { GeofenceService } from '../../../services/geofence.service';
+import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '../../../services/map-provider';
+import { SettingsService } from '../../../services/settings.service';
+import { InstallStack } from '../../install/install-stack';
+import { OneRun } from '../shared/refresh-spin';
+import { loadGeofenceEditPage } from '../v3-page-loaders';
+import { addressSearchUrl, mapboxResults, mapQuestResults, PlaceResult } from './place-search-rules';
+
+const SEARCH_DELAY_MS = 400;
+const NEW_RADIUS_M = 100;
+
+/** The first step of a "locations" geofence: an address geocoded by the brand's map provider. */
+@Component({
+  selector: 'page-v3-create-geofence-page',
+  templateUrl: './v3-create-geofence.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonList, IonLabel],
+})
+export class V3CreateGeofencePage implements OnInit {
+  static readonly pageName = 'V3CreateGeofencePage';
+  protected readonly text = signal('');
+  protected readonly results = signal<PlaceResult[]>([]);
+  private provider: MapProviderChoice | undefined;
+  private newGeofence: Geofence | undefined;
+  private readonly typing = new Subject<string>();
+  private readonly stack: InstallStack;
+  private readonly opening = new OneRun();
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly auth: AuthService,
+    private readonly settings: SettingsService,
+    private readonly geofences: GeofenceService,
+    host: ElementRef<HTMLElement>,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    this.stack = new InstallStack(host);
+  }
+
+  ngOnInit(): void {
+    this.auth
+      .getBrandSettings()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => (this.provider = mapProviderFromBrand(reply, this.settings.getConfig())),
+        error: () => (this.provider = mapProviderFromConfig(this.settings.getConfig())),
+      });
+    // The newest search wins: a slower earlier reply never replaces a later one.
+    this.typing
+      .pipe(
+        debounceTime(SEARCH_DELAY_MS),
+        distinctUntilChanged(),
+        switchMap((text) => this.searchAddress(text)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((results) => this.results.set(results));
+  }
+
+  protected typed(value: string | null | undefined): void {
+    this.text.set(value ?? '');
+    this.typing.next(value ?? '');
+  }
+
+  private searchAddress(text: string) {
+    const provider = this.provider;
+    if (!provider) return EMPTY;
+    const url = addressSearchUrl(provider.isMapQuest, text, provider.key, buildSettings);
+    return this.http.get(url).pipe(
+      map((reply) => (provider.isMapQuest ? mapQuestResults(reply) : mapboxResults(reply))),
+      catchError(() => of(null)),
+      switchMap((results) => (results ? of(results) : EMPTY)),
+    );
+  }
+
+  /** Builds a 100 m circle at the chosen place and opens the workspace editor on it. */
+  protected choose(result: PlaceResult): Promise<void> {
+    return this.opening.run(async () => {
+      const geometry = { type: 'Point', coordinates: [...result.coordinates] };
+      this.newGeofence = {
+        id: '',
+        name: '',
+        address: result.place_name,
+        category: 'Airport',
+        radius: NEW_RADIUS_M,
+        geometry,
+        polyEditable: true,
+        image: this.geofences.getStaticImage(geometry, NEW_RADIUS_M),
+        settings: { notificationSchedule: [], notifications: { enabled: true, enter: true, exit: true } },
+      };
+      // Written into the field without an input event, so it starts no search.
+      this.text.set(result.place_name);
+      this.results.set([]);
+      await this.stack.push(loadGeofenceEditPage, { data: this.newGeofence, editView: true });
+    });
+  }
+}

@@ -1,0 +1,286 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, Inject, input, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { pageMapLoader } from '../../../app/page-map';
+import { TabBarHost } from '../../../app/tab-bar-host';
+import { TabPageVisits } from '../../../app/tab-page-visits';
+import { useIconFont } from '../../../components/icon-font/icon-font';
+import { Searcher } from '../../../models/searcher';
+import { copyForm, CREATE_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
+import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
+import { AssetService } from '../../../sdk/asset.client';
+import { CreateAssetRequest } from '../../../sdk/wire/entity.types';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { UtilitiesService } from '../../../services/utilities.service';
+import { WorkspaceItem } from '../../../services/workspace-items';
+import { WorkspaceService } from '../../../services/workspace.service';
+import { shouldSearch } from '../../find/find-v2/find-rules';
+import { loadTovuFormPage } from '../../install/install-pages';
+import { InstallStack } from '../../install/install-stack';
+import { OneRun, RefreshSpin } from '../shared/refresh-spin';
+import { fieldText, SCANNER_ERROR, scrolledDown } from '../shared/v3-page-rules';
+import { loadAddRecoveryOrderPage, loadCreateGeofencePage, loadFacetPage, loadFindMapPage, loadItemViewPage, loadSortPage } from '../v3-page-loaders';
+import { findButtons, FindButtons, findRow, opensViews } from './v3-find-rules';
+
+const SEARCH_INPUT_SEND_DELAY = 500;
+const POLL_MS = 30_000;
+const OPEN_ASSET_DELAY_MS = 2000;
+const ITEM_VIEWS_TARGET = 'workspace:item:overview:subscribers:views';
+
+type Refresher = { complete(): void } | null | undefined;
+
+/** One server workspace as a searchable, paged list, with its facets, sorts, map and add routes. */
+@Component({
+  selector: 'page-v3-find',
+  templateUrl: './v3-find.page.html',
+  styleUrls: ['../shared/v3-header.scss', './v3-find.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonFooter],
+  host: { class: 'ion-page' },
+})
+export class V3FindPage implements OnInit {
+  static readonly pageName = 'V3FindPage';
+  /** With no id, the primary workspace; read by the screen-view report. */
+  readonly workspaceId = input<string>();
+  readonly title = input<string>();
+
+  protected readonly searchDelay = SEARCH_INPUT_SEND_DELAY;
+  protected readonly items = signal<WorkspaceItem[]>([]);
+  protected readonly rows = computed(() => this.items().map(findRow));
+  protected readonly searchText = signal('');
+  protected readonly headerShadow = signal(false);
+  /** Bumped after each search, so the searcher's paging is read again. */
+  private readonly searches = signal(0);
+  protected readonly paging = computed(() => {
+    this.searches();
+    const s = this.searcher;
+    return { text: s?.getPaginationString() ?? 'No results.', page: s?.currentPage ?? 1, pages: s?.totalPages ?? 1 };
+  });
+  protected readonly activeFacets = computed(() => (this.searches(), this.searcher?.activeFacets.length ?? 0));
+  protected readonly sortDirection = computed(() => (this.searches(), this.searcher?.sorts[0]?.direction));
+  protected readonly spin = new RefreshSpin();
+  protected buttons!: FindButtons;
+  protected largeImage = false;
+  protected brand: string | undefined;
+  searcher: Searcher | undefined;
+  private workspace: string | null = null;
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private openTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stack: InstallStack;
+  private readonly opening = new OneRun();
+  private readonly visits: TabPageVisits;
+  private creating = false;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly workspaces: WorkspaceService,
+    private readonly settings: SettingsService,
+    private readonly auth: AuthService,
+    private readonly utilities: UtilitiesService,
+    private readonly errors: ErrorMessageService,
+    private readonly loadings: LoadingController,
+    @Inject(BARCODE_SCANNER) private readonly scanner: BarcodeScannerPort,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly destroyRef: DestroyRef,
+    tabBarHost: TabBarHost,
+  ) {
+    useIconFont();
+    this.visits = new TabPageVisits(host, tabBarHost, destroyRef, { entered: () => this.entered(), left: () => undefined });
+    this.stack = new InstallStack(host);
+    destroyRef.onDestroy(() => {
+      clearInterval(this.pollTimer);
+      clearTimeout(this.openTimer);
+      this.spin.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    this.workspace = this.workspaceId() ?? this.workspaces.getPrimaryWorkspaceId();
+    this.buttons = findButtons(this.workspace, this.workspaces.getPrimaryWorkspaceId());
+    this.brand = this.settings.getConfig()?.brand?.id;
+    this.largeImage = this.workspace === 'recovery-orders';
+    this.workspaces
+      .getWorkspaceObservable(this.workspace)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => {
+        this.items.set(list ?? []);
+        // The service replaces the searcher when the workspace's summary arrives.
+        this.searcher = this.workspaces.getWorkspaceSearcher(this.workspace);
+        this.searches.update((n) => n + 1);
+        // A searcher whose own search has not answered yet: search with it, so paging can show.
+        if (!this.searcher.results) this.refresh();
+      });
+    this.items.set(this.workspaces.getWorkspaceItemList(this.workspace));
+    this.searcher = this.workspaces.getWorkspaceSearcher(this.workspace);
+  }
+
+  ionViewWillEnter(): void {
+    this.visits.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visits.willLeave();
+  }
+
+  private entered(): void {
+    this.refresh();
+    this.checkForActivateInProgress();
+    // One poll per page, from its first entry until it is destroyed.
+    if (this.workspace === 'installations' && this.pollTimer === undefined) {
+      this.pollTimer = setInterval(() => this.refresh(), POLL_MS);
+    }
+  }
+
+  /** Searches the workspace; the rows arrive through its stream. A user's refresh turns the icon for at least a second. */
+  refresh(refresher?: Refresher, userRequested = false): void {
+    if (userRequested && !this.spin.start()) return;
+    const used = this.workspaces.getWorkspaceSearcher(this.workspace);
+    const ended = () => {
+      refresher?.complete();
+      if (userRequested) this.spin.ended();
+      // A summary that arrived meanwhile replaced the searcher: search once more with the new one.
+      const current = this.workspaces.getWorkspaceSearcher(this.workspace);
+      this.searcher = current;
+      this.searches.update((n) => n + 1);
+      if (current !== used && !current.results) this.refresh();
+    };
+    this.workspaces
+      .searchWorkspace(this.workspace)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: ended, error: ended });
+  }
+
+  /** A typed text of three characters or more, or none, becomes the text query. */
+  search(text: string | null | undefined): void {
+    const value = text ?? '';
+    this.searchText.set(value);
+    if (!shouldSearch(value) || !this.searcher) return;
+    this.searcher.addSearchQuery(value.toLowerCase());
+    this.refresh();
+  }
+
+  async scan(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.scanner.scan({ orientation: 'portrait', showTorchButton: true });
+    } catch {
+      this.errors.display(SCANNER_ERROR);
+      return;
+    }
+    this.search(text);
+  }
+
+  nextPage(): void {
+    this.searcher?.nextPage();
+    this.refresh();
+  }
+
+  prevPage(): void {
+    this.searcher?.prevPage();
+    this.refresh();
+  }
+
+  filterSelect(): Promise<void> {
+    return this.opening.run(() => this.stack.push(loadFacetPage, { workspaceId: this.workspace }));
+  }
+
+  sortSelect(): Promise<void> {
+    return this.opening.run(() => this.stack.push(loadSortPage, { workspaceId: this.workspace }));
+  }
+
+  gotoMap(): Promise<void> {
+    return this.opening.run(() => this.stack.push(loadFindMapPage));
+  }
+
+  /** The add route of the workspace. */
+  gotoAdd(): Promise<void> {
+    return this.opening.run(async () => {
+      if (this.workspace === 'recovery-orders') return this.stack.push(loadAddRecoveryOrderPage);
+      if (this.workspace === 'locations') return this.stack.push(loadCreateGeofencePage);
+      if (this.workspace === 'zandor-forms') {
+        const widget = copyForm(CREATE_ZANDORFORM);
+        const org = this.settings.getInMemorySetting('zandor-forms-org');
+        if (org !== undefined && org !== null) widget.properties.fields = widget.properties.fields.map((f) => (f.key === 'org' ? { ...f, defaultValue: org } : f));
+        return this.stack.push(loadTovuFormPage, { widget, title: 'Installer Form' });
+      }
+      if (this.workspace && this.workspace === this.workspaces.getPrimaryWorkspaceId()) return this.createAsset();
+    });
+  }
+
+  gotoItem(item: WorkspaceItem | undefined): Promise<void> {
+    if (!item) return Promise.resolve();
+    const itemId = item['_id'] ?? item['id'];
+    return this.opening.run(async () => {
+      if (opensViews(this.workspaces.getWorkspaceSummary(this.workspace))) {
+        const load = pageMapLoader('V3ViewsPage');
+        const params = { title: fieldText(item['_title']), bodyTarget: ITEM_VIEWS_TARGET, resource: itemId, viewParams: { workspaceId: this.workspace, itemId } };
+        if (load) await this.stack.push(load, params);
+        return;
+      }
+      await this.stack.push(loadItemViewPage, { title: item['_title'], workspaceId: this.workspace, itemId, subtitle: item['_subtitle'], time: item['_time'] });
+    });
+  }
+
+  /** Opens the asset the device activation left for editing, once. */
+  checkForActivateInProgress(): void {
+    if (!this.workspace || this.workspace !== this.workspaces.getPrimaryWorkspaceId()) return;
+    const marker = this.settings.getActivateInProgress();
+    if (marker.inProgress !== true || !marker.assetId) return;
+    this.settings.updateActivateInProgress({ ...marker, inProgress: false });
+    void this.stack.push(loadItemViewPage, { title: 'New Asset', workspaceId: this.workspace, itemId: marker.assetId, gotoEdit: true });
+  }
+
+  /** Creates an asset and, 2000 ms after the service's answer, opens it for editing. */
+  async createAsset(): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    const id = crypto.randomUUID();
+    const request: CreateAssetRequest = {
+      asset: { id, ...(this.brand === 'belquor' ? { category: 'Vehicle' } : {}) },
+      id,
+      organization: this.auth.getAccount()?.organization ?? '',
+      type: 'asset',
+    };
+    const api = new AssetService(this.http, this.settings.getBaseUrl());
+    const loading = await this.loadings.create({ message: 'Creating asset...' });
+    await loading.present();
+    this.destroyRef.onDestroy(() => void loading.dismiss());
+    api
+      .createAsset(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.openTimer = setTimeout(() => {
+            void this.stack.push(loadItemViewPage, { title: 'New Asset', workspaceId: this.workspace, itemId: id, gotoEdit: true }).finally(() => {
+              void loading.dismiss();
+              this.creating = false;
+            });
+          }, OPEN_ASSET_DELAY_MS);
+        },
+        error: () => {
+          void loading.dismiss();
+          this.creating = false;
+          this.errors.display('Could not create new asset.');
+        },
+      });
+  }
+
+  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.headerShadow.set(scrolledDown(event.detail.scrollTop));
+  }
+}

@@ -1,0 +1,359 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, input, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SafeUrl } from '@angular/platform-browser';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject } from 'rxjs';
+import { watchPageVisibility } from '../../../app/page-visibility';
+import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LatLon, MapLayer, MapView } from '../../../components/map-view/map-view';
+import { MapViewComponent } from '../../../components/map-view/map-view.component';
+import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
+import { Geofence } from '../../../models/geofence.model';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { GeofenceService } from '../../../services/geofence.service';
+import { SettingsService } from '../../../services/settings.service';
+import { InstallStack } from '../../install/install-stack';
+import { locationShape, shapeBounds } from '../item-view/item-view-rules';
+import { OneRun } from '../shared/refresh-spin';
+import { loadGeofenceSchedulerPage, loadItemViewPage } from '../v3-page-loaders';
+import {
+  nameAccepted,
+  notificationLine,
+  notificationsFor,
+  notificationStatus,
+  scheduleStrings,
+  sliderLabel,
+  sliderValue,
+  stopRadius,
+  Trigger,
+  WORKSPACE_CATEGORIES,
+} from './geofence-edit-rules';
+
+const EXPAND_AFTER_MS = 1000;
+const SHAPE_STYLE = { color: '#00F', fillColor: '#00F', fillOpacity: 0.25 };
+const FIT_PADDING = 100;
+
+interface StackView {
+  component?: { pageName?: string };
+  params?: Record<string, unknown>;
+  element?: HTMLElement;
+}
+
+/** The working copy of a geofence: every member but the trusted picture is a deep copy. */
+function workingCopy(data: Geofence): Geofence {
+  const { image, ...rest } = data;
+  return { ...structuredClone(rest), image };
+}
+
+/** The geofence editor of the workspace screens: always editing, with one category list for every organisation. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the workspace editor keeps its element name
+  selector: 'v3-page-geofence-edit',
+  templateUrl: './v3-geofence-edit.page.html',
+  styleUrls: ['../shared/v3-header.scss', './v3-geofence-edit.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonToggle, IonRange,
+    MapViewComponent, SatToggleComponent,
+  ],
+})
+export class V3GeofenceEditPage implements OnInit, AfterViewInit {
+  static readonly pageName = 'V3GeofenceEditPage';
+  readonly data = input.required<Geofence>();
+  readonly editView = input<boolean>(false);
+
+  protected readonly geofence = signal<Geofence>({ id: '', name: '', polyEditable: false });
+  protected readonly backupImage = signal<SafeUrl | string | undefined>(undefined);
+  protected readonly editMode = signal(true);
+  protected readonly canEdit = signal(false);
+  protected readonly minimized = signal(true);
+  protected readonly saving = signal(false);
+  protected readonly deleting = signal(false);
+  protected readonly sliderValue = signal(0);
+  protected readonly notificationString = signal<Trigger>('None');
+  protected readonly map = signal<MapView | undefined>(undefined);
+  protected readonly editable = computed(() => this.canEdit() && this.editMode());
+  protected readonly sliderShown = computed(() => this.geofence().polyEditable && this.editable());
+  protected readonly isPoint = computed(() => this.geofence().geometry?.type === 'Point');
+  protected readonly scheduleTexts = computed(() => scheduleStrings(this.geofence().settings?.notificationSchedule));
+  protected readonly notificationLine = computed(() => notificationLine(this.geofence().settings));
+  protected readonly sliderLabel = signal('');
+  private readonly schedulerSource = new Subject<Geofence>();
+  private stopDrag?: () => void;
+  private readonly stack: InstallStack;
+  private readonly opening = new OneRun();
+  private shape: MapLayer | undefined;
+  private expandTimer: ReturnType<typeof setTimeout> | undefined;
+  private destroyed = false;
+
+  constructor(
+    private readonly geofences: GeofenceService,
+    private readonly auth: AuthService,
+    private readonly settings: SettingsService,
+    private readonly errors: ErrorMessageService,
+    private readonly alerts: AlertController,
+    private readonly loadings: LoadingController,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly destroyRef: DestroyRef,
+  ) {
+    useIconFont();
+    this.stack = new InstallStack(host);
+    destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.stopDrag?.();
+      clearTimeout(this.expandTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    const copy = workingCopy(this.data());
+    copy.settings ??= {};
+    copy.settings.notificationSchedule ??= [];
+    this.geofence.set(copy);
+    this.backupImage.set(this.data().image);
+    this.notificationString.set(notificationStatus(copy.settings));
+    this.relabel();
+    if (copy.id) {
+      this.geofences.getGeofenceSummary(copy.id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (reply) => this.canEdit.set(this.auth.isActionPermitted('geo:PutGeofence', false, reply?.allowedActions ?? [])),
+        error: () => this.canEdit.set(false),
+      });
+    } else {
+      this.canEdit.set(true);
+    }
+    if (this.editView()) this.expandTimer = setTimeout(() => this.expand(), EXPAND_AFTER_MS);
+    this.schedulerSource.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((geofence) => this.updateScheduler(geofence));
+    this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.sliderLabel.set(sliderLabel(sliderValue(this.geofence().radius), this.settings.getSettings()?.units)));
+  }
+
+  ngAfterViewInit(): void {
+    watchPageVisibility(this.host.nativeElement, { entered: () => undefined, left: () => undefined, tabReTapped: () => void this.tabReTapped() }, this.destroyRef);
+  }
+
+  private relabel(): void {
+    const stop = sliderValue(this.geofence().radius);
+    this.sliderValue.set(stop);
+    this.sliderLabel.set(sliderLabel(stop, this.settings.getSettings()?.units));
+  }
+
+  // ---- map ----
+
+  protected mapReady(view: MapView): void {
+    this.map.set(view);
+    this.drawShape(view);
+  }
+
+  private drawShape(view: MapView): void {
+    if (this.shape) view.hide(this.shape);
+    const g = this.geofence();
+    const shape = locationShape(g.geometry, undefined, Number(g.radius) || 0);
+    if (!shape) return;
+    if (shape.kind === 'circle') {
+      const circle = view.addCircle(shape.centre, shape.radius, SHAPE_STYLE);
+      this.stopDrag?.();
+      this.stopDrag = g.polyEditable ? view.dragCircle(circle, { canDrag: () => this.editMode(), moved: (centre) => this.moved(centre) }) : undefined;
+      this.shape = circle;
+    } else {
+      this.shape = view.addPolygon([shape.ring], SHAPE_STYLE);
+    }
+    this.centerPolyInView();
+  }
+
+  private centerPolyInView(): void {
+    const view = this.map();
+    const g = this.geofence();
+    const shape = locationShape(g.geometry, undefined, Number(g.radius) || 0);
+    if (!view || !shape) return;
+    const bounds: LatLon[] = shape.kind === 'circle' ? circleBox(shape.centre, shape.radius) : shapeBounds(shape);
+    view.fitWithin(bounds, FIT_PADDING, 18);
+  }
+
+  private moved([lat, lon]: LatLon): void {
+    this.geofence.update((g) => ({ ...g, geometry: { type: 'Point', coordinates: [lon, lat] } }));
+  }
+
+  protected rangeChange(value: unknown): void {
+    const stop = Number(value);
+    if (!Number.isInteger(stop)) return;
+    const radius = stopRadius(stop);
+    this.geofence.update((g) => ({ ...g, radius }));
+    this.sliderValue.set(stop);
+    this.sliderLabel.set(sliderLabel(stop, this.settings.getSettings()?.units));
+    (this.shape as { setRadius?: (r: number) => void } | undefined)?.setRadius?.(radius);
+    this.centerPolyInView();
+  }
+
+  // ---- fields ----
+
+  protected setField(key: 'name' | 'address', value: string): void {
+    this.geofence.update((g) => ({ ...g, [key]: value }));
+  }
+
+  protected setEnabled(enabled: boolean): void {
+    this.geofence.update((g) => ({ ...g, settings: { ...g.settings, notifications: { ...g.settings?.notifications, enabled } } }));
+  }
+
+  protected expand(): void {
+    this.minimized.update((m) => !m);
+  }
+
+  async openCategoryPicker(): Promise<void> {
+    if (!this.editable()) return;
+    await this.opening.run(async () => {
+      const current = this.geofence().category;
+      const alert = await this.alerts.create({
+        header: 'Category',
+        inputs: WORKSPACE_CATEGORIES.map((category) => ({ type: 'radio' as const, label: category, value: category, checked: category === current })),
+        buttons: [{ text: 'Select', role: 'cancel' }],
+      });
+      await alert.present();
+      const { data } = await alert.onDidDismiss<{ values?: string }>();
+      if (!this.destroyed) this.geofence.update((g) => ({ ...g, category: data?.values ?? (WORKSPACE_CATEGORIES.includes(current ?? '') ? current : undefined) }));
+    });
+  }
+
+  async openNotificationPicker(): Promise<void> {
+    if (!this.editable()) return;
+    await this.opening.run(async () => {
+      const current = this.notificationString() === 'None' ? 'Enter & Exit' : this.notificationString();
+      const choices = ['Enter', 'Exit', 'Enter & Exit'] as const;
+      const alert = await this.alerts.create({
+        header: 'Notification Event',
+        inputs: choices.map((choice) => ({ type: 'radio' as const, label: choice, value: choice, checked: choice === current })),
+        buttons: [{ text: 'Select', role: 'cancel' }],
+      });
+      await alert.present();
+      const { data } = await alert.onDidDismiss<{ values?: (typeof choices)[number] }>();
+      const choice = (data?.values ?? current) as Exclude<Trigger, 'None'>;
+      if (this.destroyed) return;
+      this.notificationString.set(choice);
+      this.geofence.update((g) => ({ ...g, settings: { ...g.settings, notifications: notificationsFor(choice) } }));
+    });
+  }
+
+  // ---- schedules ----
+
+  protected openScheduler(index?: number): Promise<void> {
+    return this.opening.run(() =>
+      this.stack.push(loadGeofenceSchedulerPage, { data: { geofence: this.geofence(), source: this.schedulerSource, ...(index === undefined ? {} : { index }) } }),
+    );
+  }
+
+  private updateScheduler(geofence: Geofence): void {
+    this.geofence.set({ ...geofence });
+    this.notificationString.set(notificationStatus(geofence.settings ?? {}));
+  }
+
+  // ---- save, cancel, delete ----
+
+  async save(): Promise<void> {
+    const working = this.geofence();
+    if (!nameAccepted(working.name)) {
+      this.errors.display('You must enter a name for the geofence.', 'err-toast', 3000);
+      return;
+    }
+    if (this.saving()) return;
+    this.saving.set(true);
+    const loading = await this.loadings.create({ message: 'Saving...' });
+    await loading.present();
+    const image = this.geofences.getStaticImage(working.geometry, working.radius);
+    const saved = { ...working, image };
+    this.geofence.set(saved);
+    this.backupImage.set(image);
+    const request = saved.id ? this.geofences.update(saved) : this.geofences.create(saved);
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (saved.id) {
+          void this.stack.pop();
+          return;
+        }
+        this.editMode.set(false);
+        void this.replaceWithItemView(reply?.geofence);
+      },
+      error: (error: unknown) => {
+        void loading.dismiss();
+        this.saving.set(false);
+        this.errors.display(error);
+      },
+    });
+  }
+
+  // The address search below goes, the new geofence's item view takes this page's place.
+  private async replaceWithItemView(created: { id?: string; name?: string; category?: string } | undefined): Promise<void> {
+    await this.stack.removeAt(1);
+    await this.stack.push(loadItemViewPage, { title: created?.name, subtitle: created?.category, workspaceId: 'locations', itemId: created?.id });
+    await this.stack.removeAt(1);
+  }
+
+  cancel(): void {
+    void this.stack.pop();
+  }
+
+  /** Deletes the geofence, then leaves with every item view of it closed. */
+  deleteGeofence(): void {
+    if (this.deleting()) return;
+    this.deleting.set(true);
+    const working = this.geofence();
+    this.geofences
+      .deleteGeofence(working)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.leaveDeleted(working.id),
+        error: () => this.deleting.set(false),
+      });
+  }
+
+  private async leaveDeleted(id: string): Promise<void> {
+    const nav = this.host.nativeElement.closest('ion-nav') as (HTMLIonNavElement & { getByIndex(i: number): Promise<StackView | undefined> }) | null;
+    if (!nav) return;
+    const shows = (view: StackView) => view.component?.pageName === 'V3ItemViewPage' && view.params?.['workspaceId'] === 'locations' && view.params?.['itemId'] === id;
+    for (let i = (await nav.getLength()) - 2; i >= 0; i--) {
+      const view = await nav.getByIndex(i);
+      if (view && shows(view)) await nav.removeIndex(i);
+    }
+    await nav.pop();
+  }
+
+  // A second tap on the tab collapses the details, else offers to leave for the tab's first page.
+  private async tabReTapped(): Promise<void> {
+    if (!this.minimized()) return this.minimized.set(true);
+    const nav = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    if (!nav || (await nav.getLength()) <= 1) return;
+    const alert = await this.alerts.create({
+      header: 'Unsaved Changes',
+      subHeader: 'You will lose any unsaved changes.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Proceed', handler: () => void nav.popToRoot() },
+      ],
+    });
+    await alert.present();
+  }
+}
+
+// A circle's own bounds: its centre plus and minus its radius.
+function circleBox([lat, lon]: LatLon, radius: number): LatLon[] {
+  const dLat = radius / 111_320;
+  const dLon = radius / (111_320 * Math.cos((lat * Math.PI) / 180));
+  return [
+    [lat - dLat, lon - dLon],
+    [lat + dLat, lon + dLon],
+  ];
+}

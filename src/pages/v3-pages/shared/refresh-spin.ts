@@ -1,0 +1,57 @@
+import { signal } from '@angular/core';
+
+const MIN_SPIN_MS = 1000;
+
+/**
+ * The refresh icon's turn: it starts with a user's refresh and stops once both a second has
+ * passed and that refresh has ended. A second start while it turns is refused.
+ */
+export class RefreshSpin {
+  readonly spinning = signal(false);
+  private timerDone = false;
+  private fetchDone = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Starts a turn; false while one is under way. */
+  start(): boolean {
+    if (this.spinning()) return false;
+    this.spinning.set(true);
+    this.timerDone = false;
+    this.fetchDone = false;
+    this.timer = setTimeout(() => {
+      this.timerDone = true;
+      this.stopIfDone();
+    }, MIN_SPIN_MS);
+    return true;
+  }
+
+  /** The refresh that started the turn has ended. */
+  ended(): void {
+    this.fetchDone = true;
+    this.stopIfDone();
+  }
+
+  /** Ends the timer with its page. */
+  destroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  private stopIfDone(): void {
+    if (this.timerDone && this.fetchDone) this.spinning.set(false);
+  }
+}
+
+/** One tap, one run: a run that starts while another is open is ignored. */
+export class OneRun {
+  private open = false;
+
+  async run(work: () => Promise<unknown> | unknown): Promise<void> {
+    if (this.open) return;
+    this.open = true;
+    try {
+      await work();
+    } finally {
+      this.open = false;
+    }
+  }
+}
