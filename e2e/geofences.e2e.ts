@@ -19,8 +19,12 @@ async function signIn(page: Page, who: string) {
 }
 
 async function openList(page: Page) {
-  await home(page).getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name: 'Geofences', exact: true }).click();
-  await expect(list(page)).toBeVisible();
+  // The home page swallows taps while its opening scroll runs: tap again until the list opens.
+  const shortcut = home(page).getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name: 'Geofences', exact: true });
+  await expect(async () => {
+    if (!(await list(page).count())) await shortcut.click();
+    await expect(list(page)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function sent(sim: SimulatorControl, operation: string): Promise<SentGeofence[]> {
@@ -161,7 +165,8 @@ test.describe('geofences', () => {
     await expect(pageText).toHaveText('Page 2 of 3');
     await expect(names.first()).toHaveText('Depot 11');
     await next.click();
-    await expect(names).toHaveCount(5);
+    // 25 depots and the two older "locations" of the fleet.
+    await expect(names).toHaveCount(7);
     await expect(pageText).toHaveText('Page 3 of 3');
     // On the last page ">" stays there but asks again.
     const before = (await sim.journal({ operation: 'FindGeofences' })).length;

@@ -88,7 +88,8 @@ export function withFleetLocations(geofences: Map<string, StoredGeofence>, now =
     address,
     category,
     settings: { notifications: { enabled: true, enter: true, exit: true }, notificationSchedule: [] },
-    updated: now,
+    // Older than the fleet's depots, which lead its lists.
+    updated: now - 48 * 3_600_000,
     timeZone: 'US/Eastern',
   });
   geofences.set('loc-1', fence('loc-1', 'North depot', 'Depot', 42.65, -73.75, 300, '1 Depot Rd, Albany, NY 12207'));
