@@ -29,6 +29,7 @@ export interface ActivityMedium {
 
 export interface GetEntityRequest {
   uri: string;
+  collection?: string;
 }
 
 export interface GetEntityReply {
