@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
@@ -34,7 +35,6 @@ test.describe('server actions', () => {
     await page.locator('page-alerts ion-back-button').click();
     await expect(page.locator('page-alerts')).toHaveCount(0);
     await expect(page.locator('page-home')).toBeVisible();
-    await page.screenshot({ path: '/tmp/actions/after-actions.png' });
   });
 
   test('renew opens the hosted page, and "finished" and closing each read the vehicle list again', async ({ page, sim }) => {
@@ -42,6 +42,8 @@ test.describe('server actions', () => {
     await signInWithForm(page, 'dealer@orvanta.example');
     await expect(page.locator('page-home')).toBeVisible();
     await expect.poll(async () => (await sim.journal({ operation: 'SearchIndex' })).length).toBeGreaterThan(0);
+    // The sign-in's own searches (it publishes the session more than once) are over.
+    await simulatorQuiet(page);
     const searches = async () => (await sim.journal({ operation: 'SearchIndex' })).length;
     const before = await searches();
 
@@ -58,7 +60,6 @@ test.describe('server actions', () => {
     expect(new URL(src!).searchParams.get('c')).toBe('355FA2');
     expect(new URL(src!).searchParams.get('t')).toBeTruthy();
 
-    await page.screenshot({ path: '/tmp/actions/hosted-page.png' });
     await frame.getByRole('button', { name: 'Complete purchase' }).click();
     await expect.poll(searches).toBe(before + 1);
     await page.locator('.in-app-browser-close').click();

@@ -32,8 +32,6 @@ test.describe('asset history', () => {
     expect(trips).toMatchObject({ type: null, id: `asset:${ASSET}`, timeZone: 'US/Eastern' });
     expect(new Date(trips['startTime'] as number).getHours()).toBe(0);
     expect((trips['endTime'] as number) - (trips['startTime'] as number)).toBe(86_400_000 - 1);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/asset-history/trips.png' });
 
     // Stops: the day picker goes, the most frequent stop comes first.
     await segment(page, 'stops').click();
@@ -48,12 +46,8 @@ test.describe('asset history', () => {
     const stopRows = screen(page).locator('v3-stops-drawer tbody tr');
     await expect(stopRows).toHaveCount(4);
     await expect(stopRows.last()).toContainText('N/A');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/asset-history/stops-list.png' });
     await stopRows.nth(1).click();
     await expect(screen(page).locator('v3-stops-drawer .list-panel')).not.toHaveClass(/shown/);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/asset-history/stops.png' });
 
     // Events: one marker per distinct position, the newest selected, a row without a position listed.
     await segment(page, 'events').click();
@@ -69,8 +63,6 @@ test.describe('asset history', () => {
     await expect(eventRows.filter({ hasText: '45 mph' })).toHaveCount(1);
     await expect(eventRows.filter({ hasText: 'Ignition Off0 v0 mph' })).toHaveCount(1);
     await expect(eventRows.filter({ hasText: 'GPS AcquiredN/AN/A' })).toHaveCount(1);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/asset-history/events-list.png' });
 
     // A tap on the tab holding the page hides the list.
     await tabBar(page).locator('ion-tab-button[tab=HomePage]').click();

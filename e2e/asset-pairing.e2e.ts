@@ -23,20 +23,20 @@ test.describe('pairing devices with assets', () => {
     const select = page.locator('page-v3-select-device');
     await expect(select.getByText('ESN: ', { exact: false }).first()).toBeVisible();
     await expect(select.getByRole('button', { name: 'Load More' })).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/asset-pairing/select-device.png' });
 
     // The filter dialog: "In Use" lists only devices on an asset; reopened, it shows that choice.
     await select.getByRole('button', { name: 'Filter devices' }).click();
     const dialog = page.locator('ion-alert');
     await dialog.getByRole('radio', { name: 'In Use' }).click();
     await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(select.getByText('Available', { exact: true })).toHaveCount(0);
     await expect(select.getByText('In Use', { exact: true })).toHaveCount(6);
     await expect(select.locator('.filter-badge')).toHaveText('1');
     await select.getByRole('button', { name: 'Filter devices' }).click();
     await expect(dialog.getByRole('radio', { name: 'In Use' })).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('button', { name: 'Clear' }).click();
+    await expect(dialog).toHaveCount(0);
     await expect(select.locator('.filter-badge')).toHaveCount(0);
 
     // Typed wildcard characters are matched literally: "*" finds nothing.
@@ -56,8 +56,6 @@ test.describe('pairing devices with assets', () => {
     const verify = page.locator('page-v3-verify');
     await expect(verify.getByText('Device found.')).toBeVisible();
     await expect(verify.getByText(/It last reported 5 minutes ago\./)).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/asset-pairing/verified.png' });
     expect((await sim.journal({ operation: 'FindEntityEvents' }))[0].body).toEqual({
       id: 'device:358000000000001',
       type: null,
@@ -78,8 +76,6 @@ test.describe('pairing devices with assets', () => {
     await runAction(page, { action: 'showPage', params: { page: 'UninstallPage', navParams: { assetId: ASSET } } });
     const uninstall = page.locator('page-v3-uninstall');
     await expect(uninstall.getByText('Are you sure you want to uninstall the device from this asset?')).toBeVisible();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: '/tmp/asset-pairing/uninstall.png' });
     await uninstall.getByRole('button', { name: 'Confirm' }).dblclick();
     await expect(page.locator('page-v3-uninstall')).toHaveCount(0);
     await expect(page.locator('page-v3-item-view')).toBeVisible();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, signOut, tabBar, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 const resume = (page: Page) => page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
@@ -18,6 +19,7 @@ test('a resume while signed in reads the block list twice, and once the server b
   // The home tab's geofence service reads the brand once when it starts; let that land first.
   await expect(page.locator('page-home')).toBeVisible();
   await expect.poll(async () => (await sim.journal({ operation: 'FindGeofences' })).length).toBeGreaterThan(0);
+  await simulatorQuiet(page);
   await sim.setBlockedTasks(['TaskManagerService:update:serverOverride']);
   // The first resume runs on the flags of the start's check, which blocked nothing.
   let before = await brandReads(sim);
@@ -54,5 +56,4 @@ test('the v3 tab bar starts on Find and starts push registration after sign-in',
   await expect(tabBar(page).locator('ion-tab-button[tab=find]')).toHaveClass(/tab-selected/);
   await expect(page.locator('page-v3-find')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as any).orvantaTest.push.inits.length)).toBe(1);
-  await page.screenshot({ path: '/tmp/shell/tab-bar-v3.png' });
 });

@@ -24,7 +24,6 @@ test('the brand colour of the configuration themes the welcome page, its buttons
   expect(await cssVariable(page, '--ion-color-primary-contrast')).toBe('#ffffff');
   await expect(welcome.locator('.slide-title').first()).toHaveCSS('color', 'rgb(27, 138, 90)');
   await expect(welcome.getByRole('button', { name: 'Log In' })).toHaveCSS('border-top-color', 'rgb(27, 138, 90)');
-  await page.screenshot({ path: '/tmp/theme/welcome-second-brand.png' });
 
   await signInWithForm(page, 'consumer@orvanta.example');
   await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveCSS('color', 'rgb(27, 138, 90)');

@@ -3,6 +3,7 @@ import { hostileCard } from '../src/components/tovu-card/fixtures/hostile-card.f
 import { copyForm, CREATE_ZANDORFORM } from '../src/models/zandorforms/zandorforms';
 import { signInWithForm, toast } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorRequestsSettled } from './requests-in-flight';
 
 /** Pushes a page that no screen opens yet, as a later screen will. */
 async function pushPage(page: Page, name: string, params?: unknown): Promise<void> {
@@ -49,7 +50,6 @@ test('a card button validates the card, then submits its values to the callback 
     { callbackId: 'cb-toast', params: { primaryAppColor: '#355FA2', zip: '123456789', toastType: 'info' } },
   ]);
   await expect(page.locator('ion-toast.yay-toast .toast-message')).toHaveText('Callback info', { timeout: 8000 });
-  await page.screenshot({ path: '/tmp/cards/card-callback.png' });
 });
 
 test('hostile server markup runs nothing and opens only safe links outside the app', async ({ page, sim }) => {
@@ -61,12 +61,12 @@ test('hostile server markup runs nothing and opens only safe links outside the a
   for (const name of ['bad link', 'data link', 'good link']) await card.getByText(name).click();
   await card.getByText('open', { exact: true }).click();
   await card.getByText('Left').click();
-  await page.waitForTimeout(500);
+  // Every picture has loaded or failed, so a surviving error handler would have run.
+  await expect.poll(() => card.locator('img').evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete))).toBe(true);
   expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
   expect(await page.evaluate(() => (window as any).orvantaTest.browser.opened.map((o: { url: string }) => o.url))).toEqual(['https://example.com/ok']);
   await expect(page.locator('page-test-card-host')).toBeVisible();
   expect(await card.locator('script, iframe, [onerror], [onclick]').count()).toBe(0);
-  await page.screenshot({ path: '/tmp/cards/hostile-card.png' });
 });
 
 test('the install form picks an organisation, fills the vehicle from its VIN, scans the device, creates one response and closes', async ({ page, sim }) => {
@@ -94,7 +94,6 @@ test('the install form picks an organisation, fills the vehicle from its VIN, sc
   await form.getByRole('button', { name: 'Scan barcode' }).click();
   await expect(form.getByLabel('Device ID')).toHaveValue('DEV-0042');
   await form.getByRole('checkbox', { name: 'IMS' }).click();
-  await page.screenshot({ path: '/tmp/cards/install-form.png', fullPage: true });
 
   await sim.setLatency(400);
   const submit = form.getByRole('button', { name: 'Submit' });
@@ -120,10 +119,13 @@ test('the install form picks an organisation, fills the vehicle from its VIN, sc
 test('the organisation picker keeps the list of the latest search when an earlier reply comes late', async ({ page, sim }) => {
   void sim;
   await signIn(page);
+  // The reply to "Harbour" is held until the newer search has shown its list.
+  let releaseHarbour!: () => void;
+  const harbourHeld = new Promise<void>((release) => (releaseHarbour = release));
   await page.route('**/ident/actions/FindOrganizations', async (route) => {
-    if (JSON.stringify(route.request().postDataJSON()).includes('"Harbour"')) await new Promise((r) => setTimeout(r, 2500));
-    // The app drops the earlier request once a newer one goes out; its late answer may find no listener.
-    await route.continue().catch(() => undefined);
+    if (JSON.stringify(route.request().postDataJSON()).includes('"Harbour"')) await harbourHeld;
+    // The app may drop the earlier request once a newer one goes out; then nothing is left to pass on.
+    await route.fallback().catch(() => undefined);
   });
   await pushPage(page, 'TovuTestPage');
   await page.locator('tovu-test-page').getByRole('button', { name: 'Test' }).click();
@@ -134,8 +136,10 @@ test('the organisation picker keeps the list of the latest search when an earlie
   await page.waitForRequest((r) => r.url().endsWith('/FindOrganizations') && r.postData()!.includes('"Harbour"'));
   await picker.locator('ion-searchbar input').fill('Bayside Lot 2');
   await expect(picker.locator('.org-list li')).toHaveText(['Bayside Lot 2', 'Bayside Lot 20']);
-  // Past the moment the slow reply to "Harbour" comes back.
-  await page.waitForTimeout(3000);
+  releaseHarbour();
+  // The late reply has come back (or its request was dropped), and the page has had a frame to show it.
+  await simulatorRequestsSettled(page);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   await expect(picker.locator('.org-list li')).toHaveText(['Bayside Lot 2', 'Bayside Lot 20']);
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(picker).toHaveCount(0);

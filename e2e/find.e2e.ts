@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet, simulatorRequestsSettled } from './requests-in-flight';
 import { JournalEntry, SimulatorControl } from './simulator-control';
 
 interface SearchBody {
@@ -17,6 +18,8 @@ async function openFind(page: Page, sim: SimulatorControl, who = 'dealer@orvanta
   await expect(tabBar(page)).toBeVisible();
   await page.locator('ion-tab-button[tab=FindPage]').click();
   await expect(rows(page)).toHaveCount(10);
+  // The sign-in's own searches (it publishes the session more than once) are over.
+  await simulatorQuiet(page);
   await sim.clearFaults();
 }
 
@@ -33,12 +36,14 @@ const textOf = (body: SearchBody) => {
 const facetsOf = (body: SearchBody) => body.search.query.of.filter((e) => e.op === 'term' || e.op === 'range');
 
 test('search, sort and filter send the searches the list shows', async ({ page, sim }) => {
+  await page.clock.install();
   await openFind(page, sim);
   let before = await searchCount(sim);
 
-  // Two letters search nothing; the third searches once, lower-cased, on page 1.
+  // Two letters search nothing, even once the typing pause has passed (a search of them
+  // would be journalled before the next one); the third searches once, lower-cased, on page 1.
   await searchBox(page).pressSequentially('Fo');
-  await page.waitForTimeout(800);
+  await page.clock.runFor(1_000);
   expect(await searchesAfter(sim, before)).toHaveLength(0);
   await searchBox(page).pressSequentially('RD');
   await expect.poll(async () => (await searchesAfter(sim, before)).map(textOf)).toEqual(['*FORD*|*ford*']);
@@ -108,7 +113,8 @@ test('a search reply that arrives after a newer one changes nothing', async ({ p
   await expect(rows(page).first()).toContainText('Honda');
   // The slow "ford" reply comes in last and is dropped.
   await expect.poll(async () => (await sim.journal({ operation: 'SearchIndex' })).slice(before).every((e) => e.status === 200), { timeout: 5000 }).toBe(true);
-  await page.waitForTimeout(300);
+  await simulatorRequestsSettled(page);
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   await expect(rows(page)).toHaveCount(4);
   for (const row of await rows(page).all()) await expect(row).toContainText('Honda');
 });

@@ -1,10 +1,53 @@
-import { test as base } from '@playwright/test';
-import { SimulatorControl } from './simulator-control';
+import { APIRequestContext, BrowserContext, test as base } from '@playwright/test';
+import { trackSimulatorRequests } from './requests-in-flight';
+import { SimulatorControl, simulatorOrigin } from './simulator-control';
+import { startWorkerSimulator, WorkerSimulator } from './worker-simulator';
 
-/** Browser tests get a freshly reset simulator. */
-export const test = base.extend<{ sim: SimulatorControl }>({
-  sim: async ({ request }, use) => {
-    const sim = new SimulatorControl(request);
+/** Sends what a context asks of the app's simulator origin to the worker's own simulator. */
+export async function routeToSimulator(context: BrowserContext, simulator: WorkerSimulator): Promise<void> {
+  await context.route(
+    (url) => url.origin === simulatorOrigin,
+    (route) => route.continue({ url: simulator.origin + route.request().url().slice(simulatorOrigin.length) }),
+  );
+}
+
+const REQUEST_METHODS = new Set(['fetch', 'get', 'post', 'put', 'patch', 'delete', 'head']);
+
+/** The test's API requests to the app's simulator origin go to the worker's own simulator. */
+function forwardingRequests(request: APIRequestContext, simulator: WorkerSimulator): APIRequestContext {
+  return new Proxy(request, {
+    get(target, name, receiver) {
+      const value = Reflect.get(target, name, receiver);
+      if (typeof name !== 'string' || !REQUEST_METHODS.has(name) || typeof value !== 'function') return value;
+      return (url: unknown, ...rest: unknown[]) =>
+        value.call(target, typeof url === 'string' && url.startsWith(simulatorOrigin) ? simulator.origin + url.slice(simulatorOrigin.length) : url, ...rest);
+    },
+  });
+}
+
+/**
+ * Browser tests get a freshly reset simulator (`sim`). Each worker runs one of its own, so
+ * tests run in parallel: the app's requests, and `request`'s, to the simulator reach it.
+ */
+export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSimulator }>({
+  simulator: [
+    async ({}, use) => {
+      const simulator = await startWorkerSimulator(simulatorOrigin);
+      await use(simulator);
+      await simulator.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  context: async ({ context, simulator }, use) => {
+    trackSimulatorRequests(context);
+    await routeToSimulator(context, simulator);
+    await use(context);
+  },
+  request: async ({ request, simulator }, use) => {
+    await use(forwardingRequests(request, simulator));
+  },
+  sim: async ({ request, simulator }, use) => {
+    const sim = new SimulatorControl(request, simulator.origin);
     await sim.reset();
     await use(sim);
   },

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 const DAY = 86_400_000;
@@ -68,7 +69,6 @@ test.describe('the home tab', () => {
     await expect(notice(page).locator('p')).toHaveText(new RegExp(`A subscription expired on\\s*${yesterday} \\d+(st|nd|rd|th)\\.`));
     await expect(notice(page).locator('.count')).toHaveText(/^0\s*Days$/);
     await expect(notice(page).getByRole('button', { name: 'Dismiss expiry notice' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/home/dealer-home.png' });
 
     await notice(page).getByRole('button', { name: 'Renew Now' }).click();
     const src = await page.locator('.in-app-browser-frame').getAttribute('src');
@@ -149,7 +149,6 @@ test('the check-in opens its page when the home tab is built and again on the fi
   await signInHome(page, 'owner');
   await expect(checkInModal(page)).toBeVisible();
   await expect(checkInModal(page).locator('ion-title')).toHaveText('Welcome back');
-  await page.screenshot({ path: '/tmp/home/check-in.png' });
   await checkInModal(page).getByRole('button', { name: 'Close' }).click();
   await expect(checkInModal(page)).toHaveCount(0);
   expect(await checkIns(sim)).toHaveLength(1);
@@ -160,8 +159,8 @@ test('the check-in opens its page when the home tab is built and again on the fi
 
   // Both clocks move a day; the app's is held meanwhile, so nothing goes out with a
   // token the simulator already counts as expired.
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.waitForTimeout(300);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await simulatorQuiet(page);
   await sim.advanceClock(DAY);
   await page.clock.fastForward(DAY);
   await page.clock.resume();

@@ -53,7 +53,6 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await verify(page).getByRole('button', { name: 'Test Starter Interrupt' }).click();
   await expect(starter(page).getByText('Starter Status')).toBeVisible();
   await expect(starter(page).getByText(/^Determining\.\.\.\d+%$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/install-checks/starter-determining.png' });
   expect((await sim.journal({ operation: 'SetStarterInterrupt' })).map((e) => e.body)).toEqual([{ vehicleId: 'veh-i03', starterEnabled: true }]);
   await expect(starter(page).getByRole('button', { name: 'Enable Starter' })).toHaveCount(0);
 
@@ -73,7 +72,6 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await expect(starter(page).getByText('Motion event detected')).toBeVisible();
   await expect(starter(page).getByText('Reboot Command Sent')).toBeVisible();
   await expect(starter(page).getByText('Restarting Check')).toBeVisible();
-  await page.screenshot({ path: '/tmp/install-checks/starter-motion.png' });
   await elapse(page, sim, 10_000);
   await elapse(page, sim, 10_000);
   expect(await commands(sim, 'HardReboot')).toEqual([{ vehicleId: 'veh-i03', forceUdp: true, command: { type: 'HardReboot', params: {} } }]);
@@ -83,7 +81,6 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await expect(starter(page).getByText('Disabled', { exact: true })).toBeVisible();
   await expect(starter(page).getByText('Motion event detected')).toHaveCount(0);
   await expect(starter(page).getByRole('button', { name: 'Verification Success' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/install-checks/starter-verified.png' });
   expect(await commands(sim, 'HardReboot')).toHaveLength(1);
   expect((await sim.journal({ operation: 'SetStarterInterrupt' })).map((e) => (e.body as any).starterEnabled)).toEqual([true, false]);
 
@@ -104,10 +101,8 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await expect(reboot(page).getByText(/^Determining\.\.\.\d+%$/)).toBeVisible();
   await elapse(page, sim, 30_000);
   await expect(reboot(page).getByText(/^Determining/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/install-checks/reboot-determining.png' });
   await elapse(page, sim, 30_000);
   await expect(reboot(page).getByText('Rebooted')).toBeVisible();
-  await page.screenshot({ path: '/tmp/install-checks/reboot-done.png' });
   expect(await commands(sim, 'HardReboot')).toHaveLength(2);
   await reboot(page).getByRole('button', { name: 'Back' }).click();
   await expect(verify(page).getByRole('button', { name: 'Reboot Device (Completed)' })).toBeVisible();
@@ -132,19 +127,16 @@ test.describe('a dash camera for a vehicle the service holds', () => {
       if (verified) {
         await expect(dashCam(page).getByText('Device found.')).toBeVisible();
         await expect(dashCam(page).getByText('It last reported 59 minutes ago.')).toBeVisible();
-        await page.screenshot({ path: '/tmp/install-checks/dash-cam-verified.png' });
         await dashCam(page).getByRole('button', { name: 'Submit' }).click();
       } else {
         await expect(dashCam(page).getByText('Waiting for device to report...')).toBeVisible();
         await expect(dashCam(page).getByRole('button', { name: /^Listening\.\.\. \d+%$/ })).toBeVisible();
-        await page.screenshot({ path: '/tmp/install-checks/dash-cam-listening.png' });
         for (let n = 2; n <= 10; n++) {
           await elapse(page, sim, 30_000);
           await expect.poll(async () => (await sim.journal({ operation: 'FindEntityEvents' })).length).toBe(n);
         }
         await expect(dashCam(page).getByText('The device has not reported within the last hour.')).toBeVisible();
         await expect(dashCam(page).getByRole('button', { name: 'Verify' })).toBeVisible();
-        await page.screenshot({ path: '/tmp/install-checks/dash-cam-timed-out.png' });
         await elapse(page, sim, 120_000);
         expect(await sim.journal({ operation: 'FindEntityEvents' })).toHaveLength(10);
         await dashCam(page).getByRole('button', { name: 'Submit without verification' }).click();
@@ -175,11 +167,18 @@ test('an uninstall detaches the device from its vehicle, and the next device nev
   await expect(uninstall(page).getByText('Model : 2021 Ford F-150')).toBeVisible();
   await expect(uninstall(page).getByText(`VIN : ${INSTALLED_VIN}`)).toBeVisible();
   await expect(uninstall(page).getByText(/^WARNING: Removing a device/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/install-checks/uninstall-card.png' });
 
-  await uninstall(page).getByRole('button', { name: 'Uninstall device' }).click();
+  // Fast taps ask once, and a tap in the same moment as "No", while that alert is still leaving, asks nothing.
+  const uninstallButton = uninstall(page).getByRole('button', { name: 'Uninstall device' });
+  // Wrapped, so that the handle holds the promise rather than waiting for it.
+  const presented = await page.evaluateHandle(() => ({ shown: new Promise((done) => document.addEventListener('ionAlertDidPresent', done, { once: true })) }));
+  await uninstallButton.dblclick();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('UNINSTALL?');
-  await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+  await presented.evaluate(({ shown }) => shown.then(() => undefined));
+  const no = await page.locator('ion-alert').getByRole('button', { name: 'No' }).elementHandle();
+  const again = await uninstallButton.elementHandle();
+  await page.evaluate(([first, second]) => ((first as HTMLElement).click(), (second as HTMLElement).click()), [no!, again!] as const);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await sim.journal({ operation: 'RemoveDevice' })).toHaveLength(0);
   await uninstall(page).getByRole('button', { name: 'Uninstall device' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Uninstall' }).click();

@@ -46,7 +46,6 @@ async function fillDeviceAndVehicle(page: Page, sim: SimulatorControl): Promise<
   await form.getByText('Color:').click();
   await page.locator('modal-color-picker').getByText('Toyota Signature').click();
   await expect(form.getByText('Toyota Signature')).toBeVisible();
-  await page.screenshot({ path: '/tmp/install/vehicle-form.png' });
   await form.getByRole('button', { name: 'Next' }).click();
   await expect(verify(page)).toBeVisible();
   expect((await sim.journal({ operation: 'DecodeVin' })).map((e) => e.body)).toEqual([{ vin: NEW_VIN }]);
@@ -61,12 +60,10 @@ test.describe('installing a device', () => {
     await fillDeviceAndVehicle(page, sim);
 
     await expect(verify(page).getByText('Listening for device...')).toBeVisible();
-    await page.screenshot({ path: '/tmp/install/verify-waiting.png' });
     await expect.poll(async () => (await sim.journal({ operation: 'VerifyInstall' })).length).toBe(1);
     await page.clock.runFor(30_000);
     await expect(verify(page).getByText('Success!')).toBeVisible();
     await expect(verify(page).getByRole('button', { name: 'Install Another' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/install/verify-success.png' });
 
     const verifications = await sim.journal({ operation: 'VerifyInstall' });
     expect(verifications).toHaveLength(2);
@@ -113,7 +110,6 @@ test.describe('installing a device', () => {
     await expect(verify(page).getByText('The device has not reported since the installation began.')).toBeVisible();
     await page.clock.runFor(90_000);
     expect(await sim.journal({ operation: 'VerifyInstall' })).toHaveLength(9);
-    await page.screenshot({ path: '/tmp/install/verify-timed-out.png' });
 
     await sim.fail('InstallDevice2', { status: 500, times: 1, body: { title: 'Install service unavailable' } });
     await verify(page).getByRole('button', { name: 'Install Anyway' }).click();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 // 10:00 in New York on Monday 9 March 2026, the day after the clocks went forward.
@@ -126,19 +127,9 @@ test('a consumer vehicle without the location feature is locked behind the upgra
   await page.goto('/');
   await signInWithForm(page, 'consumer@orvanta.example');
   await expect(tabBar(page)).toBeVisible();
-  // The sign-in's own summary reads (the vehicle list's and the home tab's) are over once their count stops growing.
-  let reads = -1;
-  await expect
-    .poll(
-      async () => {
-        const count = (await sim.journal({ operation: 'GetVehicleSummary' })).length;
-        const settled = count >= 3 && count === reads;
-        reads = count;
-        return settled;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
+  // The sign-in's own summary reads (the vehicle list's and the home tab's) are over.
+  await expect.poll(async () => (await sim.journal({ operation: 'GetVehicleSummary' })).length).toBeGreaterThanOrEqual(3);
+  await simulatorQuiet(page);
   await sim.fail('GetVehicleSummary', { status: 200, body: { entitlements: ['vehicle.geofences'], allowedActions: [] }, times: 1 });
 
   await page.locator('ion-tab-button[tab=FindPage]').click();

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
+import { welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 
 type SessionWindow = Window & {
   orvantaSession: {
@@ -15,8 +17,9 @@ type SessionWindow = Window & {
   };
 };
 
-/** Signs in through the session service and waits until the organisation is loaded. */
+/** Signs in through the session service, once the app has started and shows the welcome page. */
 async function logIn(page: Page, username: string, password = 'Password1!') {
+  await expect(welcomePage(page).getByRole('button', { name: 'Log In' })).toBeVisible();
   await page.waitForFunction(() => !!(window as unknown as SessionWindow).orvantaSession);
   await page.evaluate(
     ([u, p]) => (window as unknown as SessionWindow).orvantaSession.auth.login({ username: u, password: p }).subscribe({ error: () => undefined }),
@@ -66,8 +69,8 @@ test('an expired token is refreshed once for a burst of requests', async ({ page
   // Both clocks move past the token's hour of life, so the refreshed token is fresh to
   // both. The app's clock is held first, so no background request goes out between the
   // two moves with a token the simulator already counts as expired.
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.waitForTimeout(300);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await simulatorQuiet(page);
   await sim.advanceClock(61 * 60_000);
   await page.clock.fastForward(61 * 60_000);
   const statuses = await page.evaluate(() => {
@@ -110,5 +113,4 @@ test('a toast keeps its line breaks and its style', async ({ page, sim }) => {
   const message = toast.locator('.toast-message');
   await expect(message).toHaveText('Your impersonation token has expired.\nYou are no longer impersonating any user');
   expect(await message.evaluate((el) => getComputedStyle(el).whiteSpace)).toBe('pre-line');
-  await page.screenshot({ path: '/tmp/session-toast.png' });
 });

@@ -7,7 +7,6 @@ test('welcome, log in, tab bar, sign out, welcome again', async ({ page, sim }) 
   await expect(loginPage(page).locator('.login-title')).toHaveText('sign in to Orvanta');
   await expect(loginPage(page).getByRole('button', { name: 'Help' })).toBeVisible();
   await expect(welcomePage(page)).toHaveClass(/ion-page-hidden/);
-  await page.screenshot({ path: '/tmp/startup/login.png' });
   await fillLoginForm(page, '  Consumer@Orvanta.example ', SEED_PASSWORD);
   await loginPage(page).getByRole('button', { name: 'Continue' }).click();
 

@@ -12,7 +12,6 @@ test('a first start shows the welcome page of the configured brand', async ({ pa
   await expect(welcome.getByRole('button', { name: 'Activate' })).toHaveCount(0);
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.settings'));
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ environment: 'prod', lastStartUpVersion: '2.0.82' });
-  await page.screenshot({ path: '/tmp/startup/welcome.png' });
 });
 
 test('a corrupted stored settings record does not stop the start', async ({ page, sim }) => {

@@ -33,7 +33,6 @@ test.describe('the default tab bar', () => {
     await tabButton(page, 'AccountPage').click();
     await expect(page.locator('page-account')).toBeVisible();
     await expect(page.locator('page-tracking')).toBeHidden();
-    await page.screenshot({ path: '/tmp/shell/tab-bar-consumer.png' });
   });
 
   test('shows no tab bar in landscape', async ({ page, sim }) => {

@@ -31,7 +31,6 @@ test.describe('the time-zone picker', () => {
     await search(page).fill('cst');
     await expect(lines(page).filter({ hasText: '(UTC-06:00) Chicago' })).toHaveCount(1);
     await expect(lines(page).filter({ hasText: 'New York' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/timezone-picker/cst.png' });
 
     await search(page).fill('eastern standard');
     await expect(lines(page)).toHaveCount(0);

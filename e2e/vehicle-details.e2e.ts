@@ -59,7 +59,6 @@ test('a name and a metric odometer are saved as the changed properties alone', a
   }
   await expect(details(page).getByRole('button', { name: 'Edit Trim' })).toBeVisible();
   await expect(row(page, 'Stock Number')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/details/consumer-view.png' });
 
   await details(page).getByRole('button', { name: 'Edit Name' }).click();
   await expect(alert(page).locator('.alert-title')).toHaveText('Name');
@@ -73,7 +72,6 @@ test('a name and a metric odometer are saved as the changed properties alone', a
   await enter(page, '30000');
   await expect(row(page, 'Odometer').locator('.value')).toHaveText('30,000 km');
   await expect(header.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/details/consumer-editing.png' });
 
   await header.getByRole('button', { name: 'Save' }).click();
   await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -146,7 +144,6 @@ test('an account without the update permission is refused and keeps its edit on 
   expect(save.status).toBe(403);
   await expect(row(page, 'Name').locator('.value')).toHaveText('Front lot');
   await expect(header.getByRole('button', { name: 'Save' })).toBeEnabled();
-  await page.screenshot({ path: '/tmp/details/refused.png' });
 
   // Cancel puts back what the service holds.
   await header.getByRole('button', { name: 'Cancel' }).click();

@@ -1,20 +1,13 @@
 import { signInWithForm, signOut, tabBar, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
 
 test('the vehicle list is searched at sign-in, every 120 s, on resume and never after sign-out', async ({ page, sim }) => {
   const searches = async () => (await sim.journal({ operation: 'SearchIndex' })).filter((e) => e.status === 200);
   const settled = async () => {
-    // Sign-in publishes the session more than once; wait until no search is in flight.
-    let count = -1;
-    await expect
-      .poll(async () => {
-        const now = (await searches()).length;
-        const still = now === count;
-        count = now;
-        return still && now > 0;
-      }, { intervals: [300, 300, 300, 500, 500, 1000] })
-      .toBe(true);
-    return count;
+    // Sign-in publishes the session more than once; wait until the page has gone quiet.
+    await simulatorQuiet(page);
+    return (await searches()).length;
   };
 
   await page.clock.install();

@@ -38,7 +38,6 @@ test.describe('the vehicle tab', () => {
     const names = () => vehicleTab(page).locator('tile-menu-v2 button.tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
     await expect.poll(names).toEqual(['Location', 'Alerts', 'Details', 'Geofences', 'Stolen', 'Police Report', 'ZarIr']);
     await expect.poll(() => flags(page)).toEqual(Array(7).fill('active'));
-    await page.screenshot({ path: '/tmp/vehicle-tab/tiles.png' });
 
     // Left, every tile goes off-screen at once; back again they slide in pair by pair.
     await tabButton(page, 'HomePage').click();
@@ -60,7 +59,6 @@ test.describe('the vehicle tab', () => {
     await expect(view.locator('tovu-card')).toContainText('Street Glide');
     const [summary] = (await sim.journal({ operation: 'GetVehicleSummary' })).filter((e) => JSON.stringify(e.body).includes('zarIr'));
     expect(summary.body).toEqual({ vehicleId: expect.any(String), views: ['zarIr'] });
-    await page.screenshot({ path: '/tmp/vehicle-tab/partner-view.png' });
   });
 
   test('a renew tile explains why it cannot renew, and for a renewable vehicle opens the hosted renewal page', async ({ page, sim }) => {
@@ -96,7 +94,6 @@ test.describe('the vehicle tab', () => {
     await expect(stolen.getByRole('link')).toHaveText('(800) 555-0142');
     await expect(stolen.getByRole('link')).toHaveAttribute('href', 'tel:800-555-0142');
     await expect(stolen.locator('.field-value')).toHaveText([/^\w{17}$/, 'Casey Morgan']);
-    await page.screenshot({ path: '/tmp/vehicle-tab/stolen.png' });
 
     // Opened above the stolen-vehicle page, the report keeps its page and closes the one below.
     await runAction(page, { actionMethodName: 'ShowPage', parameters: { page: 'OpenPoliceReport', navParams: { vehicleId: 'veh-003' } } });
@@ -122,7 +119,6 @@ test.describe('the vehicle tab', () => {
     await expect(toast(page).filter({ hasText: 'A valid phone number is required.' })).toBeVisible();
     await edit('Officer Phone Number', '5550100');
     await expect(report.locator('ion-button.submit')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '/tmp/vehicle-tab/police-form.png' });
 
     await sim.setLatency(600);
     await submit.click();
@@ -132,7 +128,6 @@ test.describe('the vehicle tab', () => {
     expect(reports.map((r) => [r.status, r.body])).toEqual([
       [200, { vehicleId: 'veh-003', caseNumber: ' 2027-0042 ', officerName: 'Sam Reyes', officerEmail: 'sam.reyes+case@police.example', officerPhoneNumber: '5550100' }],
     ]);
-    await page.screenshot({ path: '/tmp/vehicle-tab/police-success.png' });
     await expect(stolen).toHaveCount(0);
     await report.getByRole('button', { name: 'Back' }).click();
     await expect(report).toHaveCount(0);

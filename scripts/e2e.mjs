@@ -1,5 +1,6 @@
 // `npm run test:e2e`: a test build against the simulator, driven by Playwright in the
-// system's Chromium. Ports: app 8200, simulator 8201 (E2E_APP_PORT, E2E_SIM_PORT).
+// system's Chromium. Ports: app 8200 (E2E_APP_PORT); the build names the simulator origin
+// http://localhost:8201 (E2E_SIM_PORT), and each test worker routes it to a simulator of its own.
 // The build and the test runner run in process groups of their own, ended with this
 // script; the runner stops the servers it started when it ends or is interrupted.
 import { requireChromium } from './find-chromium.mjs';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -74,16 +74,24 @@ describe('process groups of the scripts', () => {
   }
 });
 
-describe('npm start', () => {
-  const ports = [8100, 8101];
+// Two ports the system has just handed out, so the test runs beside `npm start` and other runs.
+async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from({ length: count }, () => new Promise((done) => { const s = createServer().listen(0, '127.0.0.1', () => done(s)); })),
+  );
+  const ports = servers.map((s) => s.address().port);
+  await Promise.all(servers.map((s) => new Promise((done) => s.close(done))));
+  return ports;
+}
 
-  it('ends the app server and the simulator on SIGTERM', { timeout: 180_000 }, async (t) => {
-    const free = await Promise.all(ports.map(refused));
-    if (!free.every(Boolean)) return t.skip('ports 8100 and 8101 are in use (is `npm start` running?)');
-    const npm = spawn('npm', ['start'], { stdio: 'ignore' });
+describe('npm start', () => {
+  it('serves on APP_PORT and SIMULATOR_PORT, and ends the app server and the simulator on SIGTERM', { timeout: 180_000 }, async () => {
+    const ports = await freePorts(2);
+    const [appPort, simulatorPort] = ports;
+    const npm = spawn('npm', ['start'], { stdio: 'ignore', env: { ...process.env, APP_PORT: String(appPort), SIMULATOR_PORT: String(simulatorPort) } });
     const exited = once(npm, 'exit');
     try {
-      const up = await eventually(async () => !(await refused(8100)) && !(await refused(8101)), 150_000);
+      const up = await eventually(async () => !(await refused(appPort)) && !(await refused(simulatorPort)), 150_000);
       assert.ok(up, 'both servers answer');
       npm.kill('SIGTERM');
       await exited;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Simulator } from './server';
+import { postAction, seededToken } from './sim-requests';
 
 let sim: Simulator;
 const post = (path: string, body: unknown = {}) =>
@@ -67,6 +68,19 @@ describe('simulator', () => {
     expect(image.headers.get('content-type')).toBe('image/png');
     const bytes = new Uint8Array(await image.arrayBuffer());
     expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+  });
+
+  it('names its public origin in replies when one is given, and its own otherwise', async () => {
+    const proxied = await new Simulator({ port: 0, publicOrigin: 'http://localhost:8201' }).start();
+    try {
+      for (const [server, origin] of [[sim, sim.origin], [proxied, 'http://localhost:8201']] as const) {
+        const token = await seededToken(server, 'consumer');
+        const { body } = await postAction(server, 'ident', 'GetAccountTerms', { accountId: 'acct-consumer' }, token);
+        expect(body.terms.url).toBe(`${origin}/fake/hosted/terms/orvanta`);
+      }
+    } finally {
+      await proxied.stop();
+    }
   });
 
   it('keeps the control API closed outside test mode', async () => {

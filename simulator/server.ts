@@ -18,6 +18,8 @@ export interface SimulatorOptions {
   host?: string;
   /** Enables the journal and the control API under "/__control". */
   testMode?: boolean;
+  /** The origin the app reaches the simulator under, named in replies (its own origin unless a proxy stands between). */
+  publicOrigin?: string;
 }
 
 /** The running simulator: its state and test controls live here. */
@@ -31,11 +33,13 @@ export class Simulator {
   private readonly server: Server;
   private readonly host: string;
   private readonly port: number;
+  private readonly publicOrigin?: string;
 
   constructor(options: SimulatorOptions = {}) {
     this.testMode = options.testMode ?? false;
     this.host = options.host ?? '127.0.0.1';
     this.port = options.port ?? 8101;
+    this.publicOrigin = options.publicOrigin;
     this.server = createServer((req, res) => void this.handle(req, res));
   }
 
@@ -43,6 +47,11 @@ export class Simulator {
     const address = this.server.address() as AddressInfo | null;
     const host = this.host === '127.0.0.1' || this.host === '0.0.0.0' ? 'localhost' : this.host;
     return `http://${host}:${address?.port ?? this.port}`;
+  }
+
+  /** The origin named in replies: addresses of pictures, pages and photos. */
+  get servedOrigin(): string {
+    return this.publicOrigin ?? this.origin;
   }
 
   async start(): Promise<this> {
@@ -93,7 +102,7 @@ export class Simulator {
     const fake = fakeServices[segments[1] ?? ''];
     this.record({ at: this.clock.now(), method: req.method ?? 'GET', path: url.pathname + url.search, service: 'fake', operation: segments[1] });
     if (!fake) return sendJson(res, 404, { title: 'Not Found' });
-    const reply = fake({ method: req.method ?? 'GET', url, body, origin: this.origin });
+    const reply = fake({ method: req.method ?? 'GET', url, body, origin: this.servedOrigin });
     res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
     res.end(reply.body);
   }
@@ -132,7 +141,7 @@ export class Simulator {
         headers: req.headers,
         version,
         env,
-        origin: this.origin,
+        origin: this.servedOrigin,
         testMode: this.testMode,
       });
       this.reply(res, entry, 200, result ?? {});

@@ -20,6 +20,8 @@ import { ViewDefinition } from '../src/sdk/wire/analytics.types';
 import { SimAppEvent } from './services/activity.service';
 import { seedNotifications } from './seed/notifications.seed';
 import { MediaActivityRow, SEEDED_RECORDER, seedDashcamMedia } from './seed/dashcam-media.seed';
+import { AssetAlertRecord, seedAlertDirectory, seedAlertFilters, seedAlertRules, seedAlertTypes, seedAssetAlerts, seedRoles } from './seed/alert-rules.seed';
+import { AlertRule, AlertType } from '../src/sdk/wire/alert.types';
 import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
@@ -49,6 +51,13 @@ export class SimState {
   readonly photos = new Map<string, { contentType: string; data: Buffer }>();
   /** The dash cameras' media activities, and the recorders that answer live snapshots. */
   readonly dashcamMedia: { rows: MediaActivityRow[]; onlineRecorders: Set<string> };
+  readonly alertTypes: AlertType[] = seedAlertTypes();
+  readonly alertFilters = seedAlertFilters();
+  readonly alertRules: Map<string, AlertRule>;
+  readonly assetAlerts: AssetAlertRecord[];
+  readonly roles = seedRoles();
+  /** People who receive alerts without signing in. */
+  readonly alertDirectory = seedAlertDirectory();
 
   /** Seeds the vehicles' reports and history up to `now`. */
   constructor(now = Date.now()) {
@@ -57,5 +66,7 @@ export class SimState {
     const media = seedDashcamMedia(this.fleet, now);
     this.dashcamMedia = { rows: media.rows, onlineRecorders: new Set([SEEDED_RECORDER]) };
     for (const entity of media.entities) this.entities.set(entity.uri, entity);
+    this.alertRules = seedAlertRules(now);
+    this.assetAlerts = seedAssetAlerts(now);
   }
 }

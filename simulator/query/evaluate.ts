@@ -1,11 +1,12 @@
 import { QueryElement, RangeBound } from '../../src/sdk/query';
 import { fieldValues } from './fields';
+import { badRequest } from '../errors';
 
 /** Server-side named filters: name → test of a record against the given value. */
 export type NamedFilters = Record<string, (record: unknown, value: unknown) => boolean>;
 
 // "*" matches any run and "?" one character; a backslash makes the next character literal.
-function wildcardPattern(pattern: string): RegExp {
+function wildcardPattern(pattern: string, flags = ''): RegExp {
   let source = '';
   for (let i = 0; i < pattern.length; i++) {
     const c = pattern[i];
@@ -14,7 +15,7 @@ function wildcardPattern(pattern: string): RegExp {
     else if (c === '?') source += '.';
     else source += regexLiteral(c);
   }
-  return new RegExp(`^${source}$`, 's');
+  return new RegExp(`^${source}$`, `s${flags}`);
 }
 
 const regexLiteral = (c: string) => c.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
@@ -75,15 +76,58 @@ export function matches(record: unknown, element: QueryElement, named: NamedFilt
 }
 
 // A small subset of the query-string syntax: terms joined by AND (the default), each
-// "field:value" or a bare value on the default field, "*" as wildcard.
+// "field:value" or a bare value on the default field, "*" as wildcard, a backslash making
+// the next character literal. A special character left unescaped in a value is refused, as
+// the real parser would; wildcard terms match regardless of case, as on analysed text.
 function luceneMatches(record: unknown, query: string, defaultField: string, named: NamedFilters): boolean {
-  const terms = query.split(/\s+(?:AND\s+)?/).filter((t) => t && t !== 'AND');
+  const terms = splitUnescaped(query, /\s/).filter((t) => t && t !== 'AND');
   return terms.every((term) => {
-    const at = term.indexOf(':');
+    const at = unescapedIndex(term, ':');
     const field = at > 0 ? term.slice(0, at) : defaultField || '_all';
-    const value = (at > 0 ? term.slice(at + 1) : term).replace(/^"|"$/g, '');
-    return value.includes('*')
-      ? matches(record, { op: 'wildcard', field, value }, named)
-      : matches(record, { op: 'term', field, value }, named);
+    const raw = at > 0 ? term.slice(at + 1) : term;
+    const phrase = /^".*"$/s.test(raw) && raw.length > 1;
+    const value = phrase ? raw.slice(1, -1) : raw;
+    if (!phrase) checkEscaped(value, query);
+    if (!value.includes('*') && !value.includes('?')) return matches(record, { op: 'term', field, value: unescape(value) }, named);
+    const pattern = wildcardPattern(value, 'i');
+    return fieldValues(record, field).some((v) => v !== undefined && v !== null && pattern.test(String(v)));
   });
 }
+
+const LUCENE_SPECIAL = new Set([...'+-&|!(){}[]^"~:\\/']);
+
+function checkEscaped(value: string, query: string): void {
+  for (let i = 0; i < value.length; i++) {
+    if (value[i] === '\\') {
+      if (i + 1 >= value.length) throw badRequest(`Cannot parse "${query}": a backslash ends the term`);
+      i++;
+    } else if (LUCENE_SPECIAL.has(value[i]) && !(i > 0 && (value[i] === '-' || value[i] === '+'))) {
+      throw badRequest(`Cannot parse "${query}": "${value[i]}" must be escaped`);
+    }
+  }
+}
+
+function splitUnescaped(text: string, separator: RegExp): string[] {
+  const parts: string[] = [];
+  let current = '';
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === '\\' && i + 1 < text.length) current += text[i] + text[++i];
+    else if (separator.test(text[i])) {
+      parts.push(current);
+      current = '';
+    }
+    else current += text[i];
+  }
+  parts.push(current);
+  return parts;
+}
+
+function unescapedIndex(text: string, wanted: string): number {
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === wanted) return i;
+  }
+  return -1;
+}
+
+const unescape = (text: string) => text.replace(/\\(.)/gs, '$1');

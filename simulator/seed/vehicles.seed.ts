@@ -99,12 +99,17 @@ const VEHICLE_ACTIONS = [
 
 const CONSUMER_ORGS = ['org-consumer', 'org-owners'];
 
+// Values in imperial units (volts, mph, miles, minutes, hours); "ignition" is a type the app does not offer.
 function defaultAlerts(): AlertSetting[] {
   return [
-    { type: 'speed', value: 80, enabled: false },
-    { type: 'lowBattery', value: 11.5, enabled: true },
+    { type: 'voltage', enabled: true, threshold: 11.8, defaultValue: 11.5, min: 9, max: 14 },
+    { type: 'speed', enabled: false, threshold: 55, defaultValue: 70, min: 25, max: 120 },
+    { type: 'mileage', enabled: false, interval: 500, defaultValue: 3000, min: 100, max: 10000 },
+    { type: 'movement', enabled: false, threshold: '', defaultValue: 30, min: 5, max: 1440 },
+    { type: 'tamper', enabled: true },
+    { type: 'lowBattery', enabled: true },
+    { type: 'engineHours', enabled: false, interval: 250, defaultValue: 250, min: 10, max: 5000 },
     { type: 'ignition', enabled: false },
-    { type: 'geofence', enabled: true },
   ];
 }
 

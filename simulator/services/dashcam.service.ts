@@ -17,9 +17,8 @@ function photoSnapshot(ctx: ActionContext<SnapshotRequest>) {
   return [1, 2].map((camera) => ({ Camera: camera, URL: `${ctx.origin}/fake/dashcam/${encodeURIComponent(recorder)}/${camera}.svg?at=${at}` }));
 }
 
-function searchTable(ctx: ActionContext<SearchTableRequest>) {
+export function mediaActivitiesTable(ctx: ActionContext<SearchTableRequest>) {
   const session = requireSession(ctx);
-  if (ctx.body.tableId !== 'MediaActivities') throw notFound(`No table "${String(ctx.body.tableId)}"`);
   const { entityId, organization } = ctx.body.params ?? {};
   if (typeof entityId !== 'string' || typeof organization !== 'string') throw badRequest('entityId and organization are required');
   if (!isWithinOrganization(ctx.state, session.organization, organization)) throw forbidden(`Not permitted to read organisation "${organization}"`);
@@ -40,5 +39,4 @@ function getEntity(ctx: ActionContext<GetEntityRequest>) {
 }
 
 export const dashcamAssetService: ServiceModule = { service: 'asset', actions: { GetSmartwitnessPhotoSnapshot: photoSnapshot } };
-export const mediaTableService: ServiceModule = { service: 'analytics', actions: { SearchTable: searchTable } };
 export const entityLookupService: ServiceModule = { service: 'entity', actions: { GetEntity: getEntity } };

@@ -16,8 +16,10 @@ import { storeService } from './store.service';
 import { vehicleService } from './vehicle.service';
 import { modelsService } from './models.service';
 import { vehiclePhotoService } from './vehicle-photo.service';
-import { dashcamAssetService, entityLookupService, mediaTableService } from './dashcam.service';
+import { dashcamAssetService, entityLookupService } from './dashcam.service';
+import { tablesService } from './tables.service';
 import { addPurchaseService, signupService } from './signup.service';
+import { alertRecipientsService, alertRulesService } from './alert-rules.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -42,8 +44,10 @@ export const serviceModules: ServiceModule[] = [
   assetPairingService,
   deviceSelectionVehicleService,
   dashcamAssetService,
-  mediaTableService,
+  tablesService,
   entityLookupService,
   signupService,
   addPurchaseService,
+  alertRulesService,
+  alertRecipientsService,
 ];

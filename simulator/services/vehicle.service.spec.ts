@@ -113,7 +113,7 @@ describe('devices and vehicle records', () => {
     expect(updated.body.properties.imageUrl).toBeUndefined();
     await vehicle('UpdateVehicleAlertSettings', { vehicleId: 'veh-002', alert: 'speed', value: 70, enabled: true }, token);
     const alerts = await vehicle('GetVehicleAlertSettings', { vehicleId: 'veh-002' }, token);
-    expect(alerts.body.alerts).toContainEqual({ type: 'speed', value: 70, enabled: true });
+    expect(alerts.body.alerts).toContainEqual(expect.objectContaining({ type: 'speed', threshold: 70, enabled: true }));
     expect((await vehicle('RemoveDevice', { id: 'veh-002' }, token)).status).toBe(200);
     expect((await vehicle('RemoveDevice', { id: 'veh-002' }, token)).status).toBe(404);
   });

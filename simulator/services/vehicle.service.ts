@@ -281,7 +281,9 @@ export const vehicleService: ServiceModule = {
       if (!ctx.body.alert) throw badRequest('alert is required');
       let setting: AlertSetting | undefined = vehicle.alerts.find((a) => a.type === ctx.body.alert);
       if (!setting) vehicle.alerts.push((setting = { type: ctx.body.alert }));
-      if (ctx.body.value !== undefined) setting.value = ctx.body.value;
+      // The value lands where the setting keeps it: its threshold, its interval, or nowhere for on/off alerts.
+      const slot = 'threshold' in setting ? 'threshold' : 'interval' in setting ? 'interval' : 'value';
+      if (ctx.body.value !== undefined && !(slot === 'value' && ctx.body.value === null)) setting[slot] = (ctx.body.value ?? '') as AlertSetting['threshold'];
       if (ctx.body.enabled !== undefined) setting.enabled = ctx.body.enabled;
       return { alert: structuredClone(setting) };
     },

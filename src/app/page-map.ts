@@ -6,7 +6,7 @@ const targets = () => import('../pages/action-targets/action-target.pages');
 /** The pages a server action may open, by the names the server uses (several differ from the class names). */
 export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   TrackingPage: tabRootPages.TrackingPage,
-  AlertsPage: () => targets().then((m) => m.AlertsPage),
+  AlertsPage: () => import('../pages/alerts/alerts.page').then((m) => m.AlertsPage),
   DetailsPage: () => import('../pages/details/details.page').then((m) => m.DetailsPage),
   ReportStolenPage: () => import('../pages/report-stolen/report-stolen.page').then((m) => m.ReportStolenPage),
   VehicleViewPage: () => import('../pages/vehicle-view/vehicle-view.page').then((m) => m.VehicleViewPage),

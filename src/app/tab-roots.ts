@@ -20,7 +20,7 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   VehiclePage: () => import('../pages/vehicle/vehicle.page').then((m) => m.VehiclePage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => placeholders().then((m) => m.V3FindPage),
-  ActivitiesPage: () => placeholders().then((m) => m.ActivitiesPage),
+  ActivitiesPage: () => import('../pages/activities/activities.page').then((m) => m.ActivitiesPage),
   AccountPage: () => placeholders().then((m) => m.AccountPage),
   V3AccountPage: () => placeholders().then((m) => m.V3AccountPage),
 };

@@ -13,6 +13,7 @@ import {
   WorkspaceLookupRequest,
   WorkspaceSummary,
 } from './wire/analytics.types';
+import { AlertFilter, AlertRule, AlertType, FindAlertsRequest, FindItemsRequest, GetAlertReply, ItemsReply } from './wire/alert.types';
 import { SearchTableRequest } from './wire/media.types';
 import { SearchResults } from './wire/search.types';
 
@@ -38,6 +39,34 @@ export class AnalyticsService extends SdkV3Client {
 
   submitCallback(request: SubmitCallbackRequest): Observable<SubmitCallbackReply> {
     return this.call('SubmitCallback', request);
+  }
+
+  findAlerts(request: FindAlertsRequest): Observable<SearchResults> {
+    return this.call('FindAlerts', request);
+  }
+
+  findAlertTypes(request: FindItemsRequest): Observable<ItemsReply<AlertType>> {
+    return this.call('FindAlertTypes', request);
+  }
+
+  getAlert(request: { id: string }): Observable<GetAlertReply> {
+    return this.call('GetAlert', request);
+  }
+
+  findFilters(request: FindItemsRequest): Observable<ItemsReply<AlertFilter>> {
+    return this.call('FindFilters', request);
+  }
+
+  createAlert(request: AlertRule): Observable<GetAlertReply> {
+    return this.call('CreateAlert', request);
+  }
+
+  updateAlert(request: AlertRule): Observable<GetAlertReply> {
+    return this.call('UpdateAlert', request);
+  }
+
+  deleteAlert(request: { id: string }): Observable<unknown> {
+    return this.call('DeleteAlert', request);
   }
 
   searchTable(request: SearchTableRequest): Observable<SearchResults> {

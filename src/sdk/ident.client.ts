@@ -34,6 +34,7 @@ import {
   UpdateAccountEmailRequest,
   UpdateAccountProfileRequest,
 } from './wire/ident.types';
+import { FindAccountsRequest, GetOrganizationSummaryReply, GetOrganizationSummaryRequest } from './wire/alert.types';
 
 /** Client of the identity service (v2). */
 export class IdentService extends SdkClient {
@@ -126,5 +127,14 @@ export class IdentService extends SdkClient {
 
   mobileCheckIn(request: MobileCheckInRequest): Observable<MobileCheckInReply> {
     return this.call('MobileCheckIn', request);
+  }
+
+  /** Accounts at or below the organisation; rows hold the requested fields. */
+  findAccounts(request: FindAccountsRequest): Observable<SearchResults> {
+    return this.call('FindAccounts', request);
+  }
+
+  getOrganizationSummary(request: GetOrganizationSummaryRequest): Observable<GetOrganizationSummaryReply> {
+    return this.call('GetOrganizationSummary', request);
   }
 }

@@ -1,12 +1,17 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TabBarHost } from '../../app/tab-bar-host';
+import { tabRootPages } from '../../app/tab-roots';
 import { Tab } from '../../pages/tabs/tab.model';
 import { flushMicrotasks } from '../../testing/settings.testbed';
 import { TabBarComponent } from './tab-bar.component';
 
 const tab = (name: string, shown = true): Tab => ({ name, root: 'HomePage', title: name, icon: 'custom-home', shown });
+
+@Component({ template: 'root' })
+class StubRoot {}
 
 @Component({
   imports: [TabBarComponent],
@@ -24,10 +29,21 @@ function setUp() {
   return { fixture, bar, host: TestBed.inject(TabBarHost) };
 }
 
+/** The start tab's root page loads lazily; a test waits for it rather than leave the load running past its end. */
+async function startTabLoaded(bar: TabBarComponent): Promise<void> {
+  const roots = (bar as unknown as { roots: () => Record<string, unknown> }).roots;
+  await vi.waitFor(() => expect(roots()['c']).toBeDefined(), { timeout: 10_000 });
+}
+
 describe('TabBarComponent', () => {
+  // Root pages load lazily: a plain stand-in keeps the real home page and its services out.
+  beforeEach(() => vi.spyOn(tabRootPages, 'HomePage').mockResolvedValue(StubRoot));
+  afterEach(() => vi.restoreAllMocks());
+
   it('starts on the start tab and selects tabs by position, hidden ones counted but not selectable', async () => {
     const { bar, fixture } = setUp();
     await flushMicrotasks();
+    await startTabLoaded(bar);
     expect(bar.selectedTabName()).toBe('c');
     expect(bar.selectTabIndex(1)).toBe(false);
     expect(bar.selectTabIndex(9)).toBe(false);
@@ -38,10 +54,15 @@ describe('TabBarComponent', () => {
     expect(buttons).toEqual(['a', 'c', 'd']);
   });
 
-  it('is the host tab bar while it lives', () => {
+  it('is the host tab bar while it lives', async () => {
     const { bar, fixture, host } = setUp();
     expect(host.current).toBe(bar);
+    await startTabLoaded(bar);
     fixture.destroy();
     expect(host.current).toBeNull();
+    // A tab change the framework reports late loads nothing any more.
+    const loads = vi.mocked(tabRootPages.HomePage).mock.calls.length;
+    (bar as unknown as { loadRoot(name: string): void }).loadRoot('a');
+    expect(tabRootPages.HomePage).toHaveBeenCalledTimes(loads);
   });
 });

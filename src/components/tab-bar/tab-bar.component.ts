@@ -102,7 +102,7 @@ export class TabBarComponent implements TabBarHandle, AfterViewInit, OnDestroy {
 
   protected loadRoot(name: string): void {
     const tab = this.tabs().find((t) => t.name === name);
-    if (!tab || this.roots()[name]) return;
+    if (!tab || this.roots()[name] || this.destroyed) return;
     void tabRootPages[tab.root]().then((page) => {
       if (!this.destroyed) this.roots.update((roots) => ({ ...roots, [name]: page }));
     });

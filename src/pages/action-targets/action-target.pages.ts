@@ -6,12 +6,6 @@ import { ActionService } from '../../services/action.service';
 
 import { changeDetection, placeholderImports as imports, pushedPlaceholderTemplate as template } from '../placeholder/placeholder-template';
 
-@Component({ selector: 'page-alerts', imports, template, changeDetection })
-export class AlertsPage {
-  static readonly pageName = 'AlertsPage';
-  protected readonly heading = 'Alerts';
-}
-
 @Component({ selector: 'page-v3-item-view', imports, template, changeDetection })
 export class V3ItemViewPage {
   static readonly pageName = 'V3ItemViewPage';

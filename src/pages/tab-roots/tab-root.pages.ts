@@ -9,12 +9,6 @@ export class V3FindPage {
   readonly workspaceId = input<string>();
 }
 
-@Component({ selector: 'page-activities', imports, template, changeDetection })
-export class ActivitiesPage {
-  static readonly pageName = 'ActivitiesPage';
-  protected readonly heading = 'Notifications';
-}
-
 @Component({ selector: 'page-account', imports, template, changeDetection })
 export class AccountPage {
   static readonly pageName = 'AccountPage';

@@ -1,4 +1,4 @@
-import { SearchRequest } from './search.types';
+import { AggDefinition, SearchRequest } from './search.types';
 
 // Dash-camera media: live snapshots, the media activities table and the activity entities.
 
@@ -18,7 +18,7 @@ export interface SnapshotPicture {
 export interface SearchTableRequest {
   tableId: string;
   params: Record<string, unknown>;
-  search: SearchRequest;
+  search: Omit<SearchRequest, 'aggs'> & { aggs?: AggDefinition[] };
 }
 
 /** One stored medium of an activity: its camera (1 is the road camera) and its id. */

@@ -175,6 +175,13 @@ export interface AlertSetting {
   type: string;
   value?: unknown;
   enabled?: boolean;
+  /** Imperial value of a threshold alert; the empty text when not set. */
+  threshold?: number | string | null;
+  /** Imperial value of an interval alert; the empty text when not set. */
+  interval?: number | string | null;
+  defaultValue?: number | string | null;
+  min?: number | string | null;
+  max?: number | string | null;
   [key: string]: unknown;
 }
 

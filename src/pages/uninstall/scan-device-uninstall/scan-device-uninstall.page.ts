@@ -42,6 +42,7 @@ export class ScanDeviceUninstallPage {
   protected readonly model = computed(() => modelLine(this.vehicle()));
   protected readonly hasVin = computed(() => !!this.vehicle().vin);
   private readonly removing = signal(false);
+  private confirming = false;
   private entityId: string | undefined;
   private lookup?: Subscription;
   private readonly stack: InstallStack;
@@ -105,15 +106,21 @@ export class ScanDeviceUninstallPage {
     if (this.editMode()) this.editMode.set(false);
   }
 
-  /** Asks before removing the device from its vehicle. */
+  /** Asks before removing the device from its vehicle; one question at a time, until its alert has left. */
   async next(): Promise<void> {
-    if (!this.editMode()) return;
-    const alert = await this.alerts.create({
-      header: 'UNINSTALL?',
-      subHeader: 'Are you sure you would like to uninstall this device?',
-      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Uninstall', handler: () => this.uninstall() }],
-    });
-    await alert.present();
+    if (!this.editMode() || this.confirming) return;
+    this.confirming = true;
+    try {
+      const alert = await this.alerts.create({
+        header: 'UNINSTALL?',
+        subHeader: 'Are you sure you would like to uninstall this device?',
+        buttons: [{ text: 'No', role: 'cancel' }, { text: 'Uninstall', handler: () => this.uninstall() }],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.confirming = false;
+    }
   }
 
   /** Detaches the device from the vehicle shown; one request at a time. */

@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, inject, OnInit, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable } from 'rxjs';
+import { ownStack } from '../../app/own-stack';
+import { TabBarHost } from '../../app/tab-bar-host';
+import { TabPageVisits } from '../../app/tab-page-visits';
+import { ActivityComponent } from '../../components/activity/activity.component';
+import { FeedEntry } from '../../components/activity/activity.model';
+import { headerShadow } from '../../components/header-shadow/header-shadow';
+import { useIconFont } from '../../components/icon-font/icon-font';
+import { BADGE, BadgePort } from '../../platform/badge.port';
+import { FindNotificationsReply } from '../../sdk/wire/activity.types';
+import { ActivityService } from '../../services/activity.service';
+import { AuthService } from '../../services/auth.service';
+import { ErrorMessageService } from '../../services/error-message.service';
+import { LatestReply } from '../../services/latest-reply';
+import { PushService } from '../../services/push.service';
+import { SettingsService } from '../../services/settings.service';
+import { checkForMoreResults, parseEvents } from './activities-rules';
+
+const SPIN_MS = 1000;
+
+/** The account's notifications, newest first and grouped by day, with older pages on demand. */
+@Component({
+  selector: 'page-activities',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonRefresher, IonRefresherContent, ActivityComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './activities.page.html',
+  styleUrl: './activities.page.scss',
+  host: { class: 'ion-page' },
+})
+export class ActivitiesPage implements OnInit {
+  static readonly pageName = 'ActivitiesPage';
+
+  protected readonly allActivities = signal<FeedEntry[][]>([]);
+  protected readonly showLoadMore = signal(true);
+  protected readonly spinAnimation = signal(false);
+  protected readonly headerShadow = signal(false);
+  protected readonly isV3: boolean;
+  protected readonly isSettingsVisible: boolean;
+  private lastKey: string | null = null;
+  private readonly newest = new LatestReply();
+  /** Bumped whenever a newest page replaces the list; an older page lands only on the list it continues. */
+  private listGeneration = 0;
+  private moreUnderWay = false;
+  private opening = false;
+  private destroyed = false;
+  private readonly content = viewChild(IonContent);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly visits: TabPageVisits;
+
+  constructor(
+    private readonly activity: ActivityService,
+    private readonly settings: SettingsService,
+    private readonly errors: ErrorMessageService,
+    private readonly loadings: LoadingController,
+    private readonly push: PushService,
+    private readonly host: ElementRef<HTMLElement>,
+    @Inject(BADGE) private readonly badge: BadgePort,
+    auth: AuthService,
+    tabBarHost: TabBarHost,
+  ) {
+    useIconFont();
+    this.isV3 = settings.isV3App();
+    this.isSettingsVisible = auth.isActionPermitted('ident:UpdateSettings');
+    this.visits = new TabPageVisits(host, tabBarHost, this.destroyRef, { entered: () => this.entered(), left: () => undefined });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.push.whenNotification.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      void this.content()?.scrollToTop(0);
+      this.loadNewest(this.withIndicator());
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.visits.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visits.willLeave();
+  }
+
+  /** Reloads the newest page: from pull-to-refresh with its control, or from the header button as a user request. */
+  refresh(refresher?: { complete(): void } | null, userRequest = false): void {
+    if (!userRequest) return this.loadNewest(() => () => refresher?.complete());
+    if (this.spinAnimation()) return;
+    this.spinAnimation.set(true);
+    const started = Date.now();
+    this.loadNewest(() => () => {
+      const stop = setTimeout(() => this.spinAnimation.set(false), Math.max(0, SPIN_MS - (Date.now() - started)));
+      this.destroyRef.onDestroy(() => clearTimeout(stop));
+    });
+  }
+
+  /** Appends the next older page; one at a time. */
+  loadMore(): void {
+    if (this.moreUnderWay) return;
+    this.moreUnderWay = true;
+    const generation = this.listGeneration;
+    const done = this.withIndicator()();
+    this.fetch(this.lastKey).subscribe({
+      next: (reply) => {
+        if (generation !== this.listGeneration) return;
+        this.allActivities.set(parseEvents(this.allActivities(), reply, true, Date.now()));
+        this.lastKey = reply?.lastKey ?? null;
+        this.showLoadMore.set(checkForMoreResults(this.showLoadMore(), reply));
+      },
+      error: (error: unknown) => this.errors.display(error),
+    }).add(() => {
+      this.moreUnderWay = false;
+      done();
+    });
+  }
+
+  /** Opens the organisation's alert rules on this tab's stack. */
+  async gotoAlertSettings(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const { V3AlertsPage } = await import('../v3-pages/alerts/v3-alerts.page');
+      await ownStack(this.host)?.push(V3AlertsPage);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.headerShadow.set(headerShadow(event.detail.scrollTop, 0));
+  }
+
+  protected pulled(event: Event): void {
+    this.refresh(event.target as unknown as { complete(): void });
+  }
+
+  private entered(): void {
+    this.clearBadge();
+    void this.content()?.scrollToTop(0);
+    this.loadNewest(this.withIndicator());
+  }
+
+  // Only the latest newest-page request lands; a reply of an earlier one changes nothing.
+  private loadNewest(progress: () => () => void): void {
+    const ticket = this.newest.start();
+    const done = progress();
+    this.fetch(null).subscribe({
+      next: (reply) => {
+        if (!this.newest.land(ticket)) return;
+        this.listGeneration++;
+        this.allActivities.set(parseEvents([], reply, false, Date.now()));
+        this.lastKey = reply?.lastKey ?? null;
+        this.showLoadMore.set(checkForMoreResults(this.showLoadMore(), reply));
+        this.moreUnderWay = false;
+      },
+      error: (error: unknown) => this.errors.display(error),
+    }).add(done);
+  }
+
+  private fetch(startKey: string | null): Observable<FindNotificationsReply> {
+    return this.activity.fetchNotifications(startKey).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  /** A loading indicator from now until the returned step runs (or the page goes). */
+  private withIndicator(): () => () => void {
+    return () => {
+      const loading = this.loadings.create({}).then(async (l) => {
+        if (!this.destroyed) await l.present();
+        return l;
+      });
+      const dismiss = () => void loading.then((l) => l.dismiss()).catch(() => undefined);
+      this.destroyRef.onDestroy(dismiss);
+      return dismiss;
+    };
+  }
+
+  // The local development server leaves the badge alone.
+  private clearBadge(): void {
+    if (this.settings.isRunningLocally()) return;
+    void this.badge
+      .get()
+      .then((count) => {
+        if (count > 0) {
+          void this.badge.clear().catch(() => undefined);
+          this.activity.sendBadgeUpdate(0);
+        }
+      })
+      .catch(() => undefined);
+  }
+}

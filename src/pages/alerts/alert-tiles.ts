@@ -1,0 +1,62 @@
+import { MenuTile } from '../../components/tile-menu/menu-tile.model';
+import { AlertSetting } from '../../sdk/wire/vehicle.types';
+import { ALERT_DETAILS, AlertDetail } from './alert-details';
+
+/** What the tiles are built for: the selected vehicle and the signed-in organisation's brand. */
+export interface AlertTileContext {
+  vehicleType?: unknown;
+  category?: unknown;
+  brand?: unknown;
+}
+
+const ASSET_PICTURE_BRANDS = ['tremaro', 'quorvane'];
+
+/** The sentence with its first "vehicle" replaced by the vehicle's category, when it has one. */
+export function adaptDescription(sentence: string, category: unknown): string {
+  return typeof category === 'string' && category ? sentence.replace('vehicle', category) : sentence;
+}
+
+/**
+ * One tile per alert type of the reply that the app knows, in the table's order; a later
+ * setting of a repeated type counts. Each tile carries its own copy of the type's entry.
+ */
+export function buildAlertTiles(alerts: readonly AlertSetting[], context: AlertTileContext, link: unknown): MenuTile[] {
+  const byType = new Map<string, AlertSetting>();
+  for (const setting of alerts) {
+    if (setting && Object.prototype.hasOwnProperty.call(ALERT_DETAILS, setting.type)) byType.set(setting.type, setting);
+  }
+  const assetPictures = context.vehicleType === 'asset' && ASSET_PICTURE_BRANDS.includes(String(context.brand));
+  const tiles: MenuTile[] = [];
+  for (const [type, entry] of Object.entries(ALERT_DETAILS)) {
+    const settings = byType.get(type);
+    if (!settings) continue;
+    const { tileTitle, color, ...details } = entry;
+    const data: AlertDetail = { ...details, settings, description: adaptDescription(entry.description, context.category) };
+    tiles.push({
+      title: tileTitle,
+      color,
+      photo: assetPictures ? entry.assetImage : entry.vehicleImage,
+      link,
+      data,
+      hide: false,
+      animationFlag: 'active',
+    });
+  }
+  return tiles;
+}
+
+/**
+ * The empty-state text after a failed load, and whether the failure is shown as a toast: a
+ * timeout, or a failure that brought no reply body to tell of (a dropped connection), reads
+ * as a connection problem without a toast.
+ */
+export function failureText(error: unknown): { text: string; toast: boolean } {
+  const body = (error as { error?: unknown } | null)?.error;
+  const isEvent = typeof Event !== 'undefined' && body instanceof Event;
+  const hasBody = typeof body === 'string' ? body !== '' : typeof body === 'object' && body !== null && !isEvent;
+  if ((error as { name?: string } | null)?.name === 'TimeoutError' || !hasBody) return { text: NETWORK_ISSUE, toast: false };
+  return { text: NO_ALERT_SETTINGS, toast: true };
+}
+
+export const NETWORK_ISSUE = 'Network Connectivity Issue';
+export const NO_ALERT_SETTINGS = 'There are no alert settings to display.';

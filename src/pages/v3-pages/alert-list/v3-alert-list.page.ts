@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { interval } from 'rxjs';
+import { relativePhrase, shortDateTime } from '../../../components/activity/time-phrases';
+import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { useIconFont } from '../../../components/icon-font/icon-font';
+import { AlertRule } from '../../../sdk/wire/alert.types';
+import { AuthService } from '../../../services/auth.service';
+import { WorkspaceService } from '../../../services/workspace.service';
+import { historyRequest, historyTitle, HistoryPaging } from './alert-history-rules';
+
+const SPIN_MS = 1000;
+
+/** The alert events one rule produced, newest first, 25 at a time. */
+@Component({
+  selector: 'page-v3-alert-list',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonCard, IonCardContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './v3-alert-list.page.html',
+  styleUrl: './v3-alert-list.page.scss',
+})
+export class V3AlertListPage implements OnInit {
+  static readonly pageName = 'V3AlertListPage';
+  /** The rule; its id and name are read. */
+  readonly alert = input<Pick<AlertRule, 'id' | 'name'>>();
+
+  protected readonly results = signal<unknown[][]>([]);
+  protected readonly spinAnimation = signal(false);
+  protected readonly headerShadow = signal(false);
+  protected readonly now = signal(Date.now());
+  protected readonly shortDateTime = shortDateTime;
+  protected readonly relativePhrase = relativePhrase;
+  protected title = '';
+  private readonly org = inject(AuthService).getAuth()?.organization;
+  private readonly paging = new HistoryPaging();
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor(private readonly workspaces: WorkspaceService) {
+    useIconFont();
+    // The relative phrases advance while the page stays open.
+    interval(30_000)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.now.set(Date.now()));
+  }
+
+  ngOnInit(): void {
+    this.title = historyTitle(this.alert());
+    this.searchEvents(this.paging.refresh());
+  }
+
+  /** The newest 25 again; taps while the icon turns are ignored. */
+  protected refreshEvents(): void {
+    if (this.spinAnimation()) return;
+    this.spinAnimation.set(true);
+    const stop = setTimeout(() => this.spinAnimation.set(false), SPIN_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(stop));
+    this.searchEvents(this.paging.refresh());
+  }
+
+  protected loadMoreEvents(): void {
+    const request = this.paging.more();
+    if (request) this.searchEvents(request);
+  }
+
+  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.headerShadow.set(headerShadow(event.detail.scrollTop, 0));
+  }
+
+  private searchEvents(request: { offset: number; replace: boolean; generation: number }): void {
+    const id = this.alert()?.id;
+    if (!id) return;
+    this.workspaces.analyticsApi
+      .searchTable(historyRequest(id, this.org?.id, request.offset))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!this.paging.lands(request)) return;
+          const rows = reply?.rows ?? [];
+          this.results.set(request.replace ? rows : [...this.results(), ...rows]);
+        },
+        error: () => this.paging.settled(request, true),
+        complete: () => this.paging.settled(request, false),
+      });
+  }
+}

@@ -1,0 +1,33 @@
+import { Searcher } from '../../../models/searcher';
+import { MatchAllQuery } from '../../../sdk/query';
+import { FindAlertsRequest, FindItemsRequest } from '../../../sdk/wire/alert.types';
+
+/** The columns of a rule row: 0 id, 1 name, 2 type, 3 updated, 4 created, 5 organisation, 6 enabled. */
+export const ALERT_FIELDS = [
+  { name: '_id', label: 'ID' },
+  { name: 'name', label: 'Name' },
+  { name: 'type', label: 'Type' },
+  { name: 'updated', label: 'Updated' },
+  { name: 'created', label: 'Created' },
+  { name: 'organization', label: 'Organization' },
+  { name: 'enabled', label: 'Enabled' },
+];
+
+/** The ten most recently updated rules of the organisation. */
+export function alertSearcher(org: string | undefined): Searcher {
+  return new Searcher({ org, sorts: [{ field: 'updated', direction: 'Descending' }], fields: ALERT_FIELDS.map((f) => ({ ...f })) });
+}
+
+/** The list request: the searcher's search part, without its recursive flag. */
+export function findAlertsRequest(searcher: Searcher): FindAlertsRequest {
+  return { organization: searcher.org, search: searcher.getRequest().search };
+}
+
+export function listAlertTypesRequest(org: string | undefined): FindItemsRequest {
+  return { organization: org, search: { query: new MatchAllQuery(), offset: 0, limit: 100 } };
+}
+
+/** "Northline Logistics Alerts" with its subtitle, or "Alerts" alone for an organisation without name. */
+export function listTitle(name: string | undefined): { title: string; subtitle?: string } {
+  return name ? { title: `${name} Alerts`, subtitle: 'These alerts affect any device under this organization.' } : { title: 'Alerts' };
+}

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ownStack } from '../../../app/own-stack';
+import { mediumDateTime } from '../../../components/activity/time-phrases';
+import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { useIconFont } from '../../../components/icon-font/icon-font';
+import { AuthService } from '../../../services/auth.service';
+import { LatestReply } from '../../../services/latest-reply';
+import { SettingsService } from '../../../services/settings.service';
+import { WorkspaceService } from '../../../services/workspace.service';
+import { alertSearcher, findAlertsRequest, listAlertTypesRequest, listTitle } from './alert-list-rules';
+
+const HEX_COLOUR = /^[0-9a-fA-F]{6}$/;
+
+/** The organisation's ten most recently updated alert rules; a row or the add button opens the editor. */
+@Component({
+  selector: 'page-v3-alerts',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './v3-alerts.page.html',
+  styleUrl: './v3-alerts.page.scss',
+})
+export class V3AlertsPage {
+  static readonly pageName = 'V3AlertsPage';
+
+  protected readonly org = inject(AuthService).getAuth()?.organization;
+  protected readonly searcher = alertSearcher(this.org?.id);
+  protected readonly rows = signal<unknown[][]>([]);
+  protected readonly alertTypes = signal<ReadonlyMap<string, string>>(new Map());
+  protected readonly headerShadow = signal(false);
+  protected readonly heading = listTitle(this.org?.name);
+  protected readonly updated = (time: unknown) => mediumDateTime(Number(time));
+  protected readonly primary: string;
+  private readonly loads = new LatestReply();
+  private readonly destroyRef = inject(DestroyRef);
+  private opening = false;
+
+  constructor(
+    private readonly workspaces: WorkspaceService,
+    private readonly host: ElementRef<HTMLElement>,
+    settings: SettingsService,
+  ) {
+    useIconFont();
+    const colour = settings.getConfig()?.color?.primary ?? '';
+    this.primary = HEX_COLOUR.test(colour) ? `#${colour}` : 'var(--ion-color-primary)';
+    this.loadAlertTypes();
+  }
+
+  /** Reads the rules again each time the page is about to show, back from the editor included. */
+  ionViewWillEnter(): void {
+    this.loadAlerts();
+  }
+
+  protected loadAlerts(): void {
+    const ticket = this.loads.start();
+    this.workspaces.analyticsApi
+      .findAlerts(findAlertsRequest(this.searcher))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!this.loads.land(ticket)) return;
+          this.searcher.addResults(reply);
+          this.rows.set(reply?.rows ?? []);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected loadAlertTypes(): void {
+    this.workspaces.analyticsApi
+      .findAlertTypes(listAlertTypesRequest(this.org?.id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (reply) => this.alertTypes.set(new Map((reply?.items ?? []).map((t) => [t.id, t.name]))), error: () => undefined });
+  }
+
+  protected typeName(id: unknown): string {
+    return this.alertTypes().get(String(id)) ?? String(id ?? '');
+  }
+
+  protected create(): void {
+    void this.open();
+  }
+
+  protected selectItem(id: unknown): void {
+    void this.open({ alertId: id });
+  }
+
+  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.headerShadow.set(headerShadow(event.detail.scrollTop, 0));
+  }
+
+  // One push per tap: taps while the editor is being opened are ignored.
+  private async open(params?: Record<string, unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const { V3AlertPage } = await import('../alert/v3-alert.page');
+      await ownStack(this.host)?.push(V3AlertPage, params);
+    } finally {
+      this.opening = false;
+    }
+  }
+}
