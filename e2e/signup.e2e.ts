@@ -99,7 +99,7 @@ test('the wait gives up after the thirty-first check and Retry counts again', as
   expect((await checksOf(sim)).length).toBe(33);
 });
 
-test('a finalize link from the hosted Facebook page fills the form and signs up only on the tap', async ({ page, sim }) => {
+test('a finalize link from the hosted Facebook page fills the form and signs up only on the tap', async ({ page, sim, request }) => {
   await page.goto('/');
   await welcomePage(page).getByRole('button', { name: 'Sign Up' }).click();
   await fill(codeStep(page), 'Registration Code', 'ORV-100002');
@@ -114,7 +114,7 @@ test('a finalize link from the hosted Facebook page fills the form and signs up 
   expect(opened.options).toBe('location=no,zoom=no');
 
   // The hosted page hands its return link to the phone, which opens the app with it.
-  const hosted = await (await page.request.get(opened.url)).text();
+  const hosted = await (await request.get(opened.url)).text();
   const link = hosted.match(/href="([^"]+)"/)![1].replace(/&#38;/g, '&');
   await openDeepLink(page, link);
   await expect(page.locator('page-step-2')).toHaveCount(2);

@@ -8,6 +8,7 @@ export const simulatorOrigin = `http://localhost:${process.env['E2E_SIM_PORT'] ?
 
 export interface JournalEntry {
   operation?: string;
+  path?: string;
   service?: string;
   env?: string;
   body?: unknown;
@@ -67,6 +68,11 @@ export class SimulatorControl {
   }
 
   /** The task ids the brand's settings block from now on. */
+  /** The map provider and keys the brand's settings name. */
+  async setBrandMaps(maps: { provider: string; mapquestKey?: string; mapboxKey?: string }): Promise<void> {
+    await this.request.post(`${simulatorOrigin}/__control/brand-maps`, { data: maps });
+  }
+
   async setBlockedTasks(blockedTasks: string[]): Promise<void> {
     await this.request.post(`${this.origin}/__control/blocked-tasks`, { data: { blockedTasks } });
   }

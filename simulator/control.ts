@@ -4,6 +4,7 @@ import { sendJson, Simulator } from './server';
 import { scriptInstallVerification } from './services/install.service';
 import { deviceScriptControl } from './services/install-checks.service';
 import { purchaseControl } from './services/signup.service';
+import { brandMapsControl } from './services/brand-maps.control';
 
 /**
  * The test-mode control API:
@@ -24,6 +25,7 @@ import { purchaseControl } from './services/signup.service';
  *   POST   /__control/install-verification {afterPolls: n | null, vehicleId?}   the poll that verifies an install (null: never)
  *   POST   /__control/purchases {afterChecks: n | null}   the search by the claiming account that shows a claimed purchase (null: never)
  *   POST   /__control/device-replies, device-events, camera-report   device scripts (services/install-checks.service.ts)
+ *   POST   /__control/brand-maps {brand?, provider, mapquestKey?, mapboxKey?}   the brand's map provider and keys
  */
 export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
@@ -103,7 +105,7 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
     case 'POST purchases':
       return sendJson(res, ...purchaseControl(sim.state, input));
     default: {
-      const scripted = deviceScriptControl(sim.state, sim.clock, route, input);
+      const scripted = deviceScriptControl(sim.state, sim.clock, route, input) ?? brandMapsControl(sim.state, route, input);
       return scripted ? sendJson(res, ...scripted) : sendJson(res, 404, { title: 'Not Found', detail: `No control ${route}` });
     }
   }

@@ -22,13 +22,14 @@ import { seedNotifications } from './seed/notifications.seed';
 import { MediaActivityRow, SEEDED_RECORDER, seedDashcamMedia } from './seed/dashcam-media.seed';
 import { AssetAlertRecord, seedAlertDirectory, seedAlertFilters, seedAlertRules, seedAlertTypes, seedAssetAlerts, seedRoles } from './seed/alert-rules.seed';
 import { AlertRule, AlertType } from '../src/sdk/wire/alert.types';
+import { withViewsAccounts, withViewsOrganizations } from './seed/views-org.seed';
 import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
 export class SimState {
   readonly brands: Map<string, BrandInfo> = seedBrands();
-  readonly organizations: Map<string, SimOrganization> = withInstallOrganizations(withRenewalOrganizations(seedOrganizations()));
-  readonly accounts: Map<string, SimAccount> = seedAccounts();
+  readonly organizations: Map<string, SimOrganization> = withViewsOrganizations(withInstallOrganizations(withRenewalOrganizations(seedOrganizations())));
+  readonly accounts: Map<string, SimAccount> = withViewsAccounts(seedAccounts());
   readonly tokens = new TokenStore();
   readonly fleet: SimFleet;
   readonly assetHistory: AssetHistory;

@@ -1,4 +1,5 @@
 import { solidPng } from './images';
+import { mapboxGeocoding, mapQuestGeocoding } from './geocoders';
 import { hostedPage } from './hosted-pages';
 import { signupRedirectPage } from './signup-redirect-pages';
 import { mapboxTile, mapQuestTile } from './map-tiles';
@@ -32,8 +33,8 @@ const json = (value: unknown): FakeReply => ({ status: 200, contentType: 'applic
  * map images, tiles, geocoding, card tokens and the brand's hosted pages.
  */
 export const fakeServices: Record<string, FakeHandler> = {
-  mapquest: ({ url }) => png(mapQuestTile(url.pathname) ?? MAP_IMAGE),
-  mapbox: ({ url }) => png(mapboxTile(url.pathname) ?? MAP_IMAGE),
+  mapquest: (request) => mapQuestGeocoding(request) ?? png(mapQuestTile(request.url.pathname) ?? MAP_IMAGE),
+  mapbox: (request) => mapboxGeocoding(request) ?? png(mapboxTile(request.url.pathname) ?? MAP_IMAGE),
   tiles: () => png(TILE_IMAGE),
   icons: ({ url }) => vehicleIcon(url),
   'tile-art': ({ url }) => ({ status: 200, contentType: 'image/svg+xml', body: tileArt(url.pathname.split('/').pop() ?? '') }),

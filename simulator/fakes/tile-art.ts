@@ -6,6 +6,7 @@ const COLORS: Record<string, string> = {
   stolen: '#E65100',
   police: '#1A237E',
   zarir: '#00838F',
+  logo: '#355FA2',
 };
 
 const LABELS: Record<string, string> = {
@@ -16,6 +17,7 @@ const LABELS: Record<string, string> = {
   stolen: 'Stolen',
   police: 'Police Report',
   zarir: 'ZarIr',
+  logo: 'Orvanta',
 };
 
 /**

@@ -6,6 +6,10 @@ const CHECK_IN_PAGES: Record<string, MobileCheckInReply> = {
     target: 'mobile:check-in:welcome',
     properties: { resource: 'checkin:welcome', title: 'Welcome back', preventBackNav: false, viewParams: {} },
   },
+  'org-views-welcome': {
+    target: 'mobile:check-in:views',
+    properties: { resource: 'checkin:terms', title: 'New Terms', preventBackNav: true, viewParams: { version: '4' } },
+  },
 };
 
 /** What the daily check-in answers an organisation: a page for some, nothing to show for the rest. */

@@ -1,4 +1,5 @@
 import { StoredGeofence } from '../../src/sdk/wire/geo.types';
+import { seedFleetGeofences } from './fleet-geofences.seed';
 
 const HOUR = 3_600_000;
 
@@ -72,6 +73,7 @@ export function seedGeofences(now = Date.now()): Map<string, StoredGeofence> {
       now,
     ),
     circle('geo-service', 'org-dealer', 'Service bay', 'Service', 33.76, -84.39, 80, '410 Peachtree St, Atlanta, GA 30303', 12, now),
+    ...seedFleetGeofences(now),
   ];
   return new Map(fences.map((fence) => [fence.id, fence]));
 }

@@ -1,6 +1,7 @@
 import { RecoveryOrderRecord } from '../../src/sdk/wire/lender.types';
 import { EntityRecord } from '../../src/sdk/wire/entity.types';
 import { ViewDefinition, WorkspaceSummary } from '../../src/sdk/wire/analytics.types';
+import { viewModelsByTarget } from './view-models.seed';
 import { cardCallbacks } from './card-callbacks.seed';
 import { vehiclesWorkspace } from './vehicle-icons.seed';
 
@@ -118,23 +119,7 @@ export function formResponseRows(entities: Iterable<EntityRecord>): WorkspaceRow
 
 /** View models by target. */
 export function seedViewModels(): Map<string, ViewDefinition[]> {
-  return new Map<string, ViewDefinition[]>([
-    [
-      'mobile:home:quick-links',
-      [
-        {
-          header: { kind: 'none' },
-          content: {
-            quickLinks: [
-              { enabled: true, icon: 'fas fa-draw-polygon', text: 'Geofences', action: { action: 'showPage', params: { page: 'GeofencesPage' } } },
-              { enabled: true, icon: 'fas fa-user', text: 'Account', action: { action: 'showPage', params: { page: 'AccountPage', useTab: true } } },
-            ],
-          },
-        },
-      ],
-    ],
-    ['mobile:vehicle-tiles-view:tiles', [{ header: { kind: 'none' }, content: { tiles: [] } }]],
-  ]);
+  return new Map(Object.entries(viewModelsByTarget()));
 }
 
 /** Server callbacks by id: what each answers. */

@@ -11,6 +11,7 @@ import { ActionContext, ServiceModule } from '../registry';
 import { formResponseRows, recoveryOrderRows, seededCallbacks, SimWorkspace, WorkspaceRow } from '../seed/workspaces.seed';
 import { isWithinOrganization, requireSession, SimSession } from '../session';
 import { vehicleIconRows } from '../seed/vehicle-icons.seed';
+import { answeredModels } from '../seed/view-models.seed';
 
 function workspaceOf(ctx: ActionContext, id: unknown): SimWorkspace {
   const workspace = typeof id === 'string' ? ctx.state.workspaces.get(id) : undefined;
@@ -52,7 +53,7 @@ function findModels(ctx: ActionContext<FindModelsRequest>) {
   if (!Array.isArray(ctx.body.targets)) throw badRequest('targets must be a list');
   const models: Record<string, unknown[]> = {};
   for (const target of ctx.body.targets) models[target] = structuredClone(ctx.state.viewModels.get(target) ?? []);
-  return { models };
+  return answeredModels({ models }, ctx.origin);
 }
 
 function submitCallback(ctx: ActionContext<SubmitCallbackRequest>) {

@@ -30,6 +30,7 @@ import {
 } from '../../src/sdk/wire/ident.types';
 import { badRequest, forbidden, notFound, SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
+import { putSettingsValue } from '../../src/sdk/settings-tree';
 import { hashPassword, SimAccount, withPassword } from '../seed/accounts.seed';
 import { SimOrganization } from '../seed/organizations.seed';
 import { accountRef, isWithinOrganization, organizationView, requirePermission, requireSession, SimSession } from '../session';
@@ -121,12 +122,12 @@ export const identService: ServiceModule = {
       const subject = ctx.body.subject ?? session.organization.id;
       if (!isWithinOrganization(ctx.state, session.organization, subject)) throw forbidden('That organization is outside yours');
       const stored = ctx.state.organizations.get(subject)!.storedSettings;
-      const settings: GetSettingsReply['settings'] = {};
+      // The stored values as a tree that follows the dotted keys.
+      const settings: Record<string, unknown> = {};
       for (const key of ctx.body.keys ?? Object.keys(stored)) {
-        const [name] = key.split('.');
-        if (key in stored) settings[name] = { value: stored[key] };
+        if (Object.prototype.hasOwnProperty.call(stored, key)) putSettingsValue(settings, key, stored[key]);
       }
-      return { settings };
+      return { settings: settings as GetSettingsReply['settings'] };
     },
 
     PutSettings: (ctx: ActionContext<PutSettingsRequest>) => {

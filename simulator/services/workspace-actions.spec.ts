@@ -81,8 +81,11 @@ describe('workspaces, models and callbacks', () => {
 
   it('answers view models by target and callbacks by id', async () => {
     const token = await login('fleet');
-    const models = await call('v3/analytics/actions/FindModels', { resource: null, targets: ['mobile:home:quick-links', 'mobile:none:x'], params: {} }, token);
-    expect(models.body.models['mobile:home:quick-links']).toHaveLength(1);
+    const targets = ['mobile:home:quick-links', 'mobile:vehicle-tiles-view:tiles', 'mobile:none:x'];
+    const models = await call('v3/analytics/actions/FindModels', { resource: null, targets, params: {} }, token);
+    expect(models.body.models['mobile:home:quick-links']).toHaveLength(5);
+    // Picture addresses point at this simulator.
+    expect(models.body.models['mobile:vehicle-tiles-view:tiles'][0].content.tile.image).toMatch(/^http:\/\/[^{]+\/fake\/tile-art\/location\.png$/);
     expect(models.body.models['mobile:none:x']).toEqual([]);
     const callback = await call('v3/analytics/actions/SubmitCallback', { callbackId: 'cb-ack', config: {}, params: { note: 'n1' } }, token);
     expect(callback.body).toEqual({ toast: { type: 'success', message: 'Saved n1' } });

@@ -6,7 +6,7 @@ export type RootPageName = 'WelcomePage' | 'TabsViewPage' | 'V3TabsPage' | 'Tabs
 /** The pages that can sit at the root of the app's stack. */
 export const rootPages: Record<RootPageName, PageLoader> = {
   WelcomePage: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
-  TabsViewPage: () => import('../pages/placeholder/placeholder.pages').then((m) => m.TabsViewPage),
+  TabsViewPage: () => import('../pages/tabs-view/tabs-view.page').then((m) => m.TabsViewPage),
   V3TabsPage: () => import('../pages/v3-tabs/v3-tabs.page').then((m) => m.V3TabsPage),
   TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
 };

@@ -9,7 +9,8 @@ export type TabRootPage =
   | 'V3FindPage'
   | 'ActivitiesPage'
   | 'AccountPage'
-  | 'V3AccountPage';
+  | 'V3AccountPage'
+  | 'HomeViewPage';
 
 const placeholders = () => import('../pages/tab-roots/tab-root.pages');
 
@@ -23,4 +24,5 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   ActivitiesPage: () => import('../pages/activities/activities.page').then((m) => m.ActivitiesPage),
   AccountPage: () => placeholders().then((m) => m.AccountPage),
   V3AccountPage: () => placeholders().then((m) => m.V3AccountPage),
+  HomeViewPage: () => import('../pages/home-view/home-view.page').then((m) => m.HomeViewPage),
 };

@@ -33,7 +33,7 @@ export class AnalyticsService extends SdkV3Client {
     return this.call('FindModels', request);
   }
 
-  getModels(request: GetModelsRequest): Observable<GetModelsReply> {
+  getModels<T = string>(request: GetModelsRequest): Observable<GetModelsReply<T>> {
     return this.call('GetModels', request);
   }
 

@@ -30,6 +30,7 @@ import {
   LoginReply,
   LoginRequest,
   PutSettingsRequest,
+  UpdateSettingsRequest,
   SignupRequest,
   UpdateAccountEmailRequest,
   UpdateAccountProfileRequest,
@@ -70,6 +71,10 @@ export class IdentService extends SdkClient {
 
   putSettings(request: PutSettingsRequest): Observable<unknown> {
     return this.call('PutSettings', request);
+  }
+
+  updateSettings(request: UpdateSettingsRequest): Observable<unknown> {
+    return this.call('UpdateSettings', request);
   }
 
   checkIfTermsAccepted(request: CheckIfTermsAcceptedRequest): Observable<CheckIfTermsAcceptedReply> {

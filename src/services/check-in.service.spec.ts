@@ -107,7 +107,8 @@ describe('the check-in', () => {
     service.appCheckIn(true);
     answer(0, page);
     answer(1, page);
-    await vi.waitFor(() => expect(presented).toBe(1));
+    // The first answer loads the views page, which takes a while in a test run.
+    await vi.waitFor(() => expect(presented).toBe(1), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve));
     expect(presented).toBe(1);
     dismissals[0]();

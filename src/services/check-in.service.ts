@@ -64,10 +64,13 @@ export class CheckInService {
       });
   }
 
-  /** Runs the forced check-in and makes the resume check-in this caller's. */
-  startDailyCheckIn(): void {
+  /**
+   * Runs the forced check-in and makes the resume check-in this caller's; with `whileAlive`
+   * the resume task does nothing once that says false, and a later caller's task replaces it.
+   */
+  startDailyCheckIn(whileAlive: () => boolean = () => true): void {
     this.appCheckIn(true);
-    this.tasks.addTaskOnEvent(CHECK_IN_TASK, () => this.appCheckIn(), 'resume');
+    this.tasks.addTaskOnEvent(CHECK_IN_TASK, () => whileAlive() && this.appCheckIn(), 'resume');
   }
 
   private async present(params: Record<string, unknown>): Promise<void> {

@@ -132,7 +132,7 @@ describe('JwtInterceptor', () => {
 
   it.each([
     ['a 401 of any request', 'GetAccount', 401, true],
-    ['a 401 of a map-service request', 'https://maps.example/static?key=k', 401, true],
+    ['a 401 of a map or geocoding host (its key, not our session)', 'https://maps.example/geocoding/v1/address?key=k', 401, false],
     ['a 403 of the organisation fetch', 'GetOrganization', 403, true],
     ['a 403 of another request', 'GetAccount', 403, false],
     ['a 500 of another request', 'GetAccount', 500, false],

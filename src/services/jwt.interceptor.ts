@@ -91,8 +91,7 @@ export class JwtInterceptor implements HttpInterceptor {
   /** The request with the raw token in "Authorization", only when it goes to the service's own base URLs. */
   private withToken(request: HttpRequest<unknown>, token: unknown): HttpRequest<unknown> {
     if (typeof token !== 'string' || !token) return request;
-    const base = this.settings.getBaseUrl();
-    if (!isUnderBaseUrl(request.url, base) && !isUnderBaseUrl(request.url, base && v3BaseUrl(base))) return request;
+    if (!this.isServiceRequest(request.url)) return request;
     return request.clone({ setHeaders: { Authorization: token } });
   }
 
@@ -120,7 +119,14 @@ export class JwtInterceptor implements HttpInterceptor {
       else if (error.status !== 401) this.auth.refreshTokenError();
     }
     if (url.includes(GET_ORGANIZATION_PATH) && error.status === 403) this.forceLogout();
-    if (error.status === 401) this.forceLogout();
+    // Map, geocoding and other outside hosts answer 401 for their own keys, not for our session.
+    if (error.status === 401 && this.isServiceRequest(url)) this.forceLogout();
+  }
+
+  /** Whether a request goes to the service's own v2 or v3 base URL. */
+  private isServiceRequest(url: string): boolean {
+    const base = this.settings.getBaseUrl();
+    return isUnderBaseUrl(url, base) || isUnderBaseUrl(url, base && v3BaseUrl(base));
   }
 
   /** Signs the user out, or while impersonating, returns to the impersonator's own session. */

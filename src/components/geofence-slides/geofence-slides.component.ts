@@ -9,9 +9,11 @@ import { GeofenceService } from '../../services/geofence.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert';
+import { OneRun } from '../../app/one-run';
 import { ownStack } from '../../app/own-stack';
 
-const geofencePages = () => import('../../pages/placeholder/placeholder.pages');
+const editorPage = () => import('../../pages/geofences/geofence/geofence.page').then((m) => m.GeofencePage);
+const placeSearchPage = () => import('../../pages/geofences/add-geofence/add-geofence.page').then((m) => m.AddGeofencePage);
 
 /** The home screen's strip of the organisation's geofences, or one tile when there are none or they are locked. */
 @Component({
@@ -32,6 +34,7 @@ export class GeofenceSlidesComponent {
   protected readonly geofences = signal<Geofence[]>([]);
   private readonly slider = viewChild(SnapSlidesComponent);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly opening = new OneRun();
 
   constructor(
     geofenceService: GeofenceService,
@@ -47,14 +50,14 @@ export class GeofenceSlidesComponent {
   }
 
   protected openGeofence(geofence: Geofence): void {
-    void geofencePages().then((m) => ownStack(this.host)?.push(m.GeofencePage, { data: geofence }));
+    void this.opening.run(async () => ownStack(this.host)?.push(await editorPage(), { data: geofence }));
   }
 
   protected addGeofence(): void {
-    void geofencePages().then((m) => ownStack(this.host)?.push(m.AddGeofencePage));
+    void this.opening.run(async () => ownStack(this.host)?.push(await placeSearchPage()));
   }
 
   protected unavailableAlert(): void {
-    void showGeofenceLockAlert(this.alerts, this.browser, this.alertType());
+    void this.opening.run(() => showGeofenceLockAlert(this.alerts, this.browser, this.alertType()));
   }
 }

@@ -104,3 +104,59 @@ describe('MapView of a hidden container', () => {
     view.destroy();
   });
 });
+
+describe('MapView circle dragging', () => {
+  async function circleMap() {
+    const { view, element } = await makeMap();
+    view.centreOn([40, -74], 15);
+    const circle = view.addCircle([40, -74], 100);
+    return { view, element, circle };
+  }
+  const pointer = (target: EventTarget, type: string, x: number, y: number) =>
+    target.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y }));
+
+  it('moves the circle by the pointer displacement with panning off, and pans again on release', async () => {
+    const { view, element, circle } = await circleMap();
+    const moves: [number, number][] = [];
+    view.dragCircle(circle, { canDrag: () => true, moved: (centre) => moves.push(centre) });
+    const map = (view as unknown as { map: import('leaflet').Map }).map;
+    const pressAt = map.mouseEventToLatLng({ clientX: 100, clientY: 100 } as MouseEvent);
+    const moveTo = map.mouseEventToLatLng({ clientX: 160, clientY: 40 } as MouseEvent);
+    pointer(circle.getElement()!, 'pointerdown', 100, 100);
+    expect(map.dragging.enabled()).toBe(false);
+    pointer(element, 'pointermove', 160, 40);
+    const centre = circle.getLatLng();
+    expect(centre.lat).toBeCloseTo(40 + moveTo.lat - pressAt.lat, 9);
+    expect(centre.lng).toBeCloseTo(-74 + moveTo.lng - pressAt.lng, 9);
+    expect(moves.at(-1)).toEqual([centre.lat, centre.lng]);
+    expect(circle.getRadius()).toBe(100);
+    pointer(element, 'pointerup', 160, 40);
+    expect(map.dragging.enabled()).toBe(true);
+    pointer(element, 'pointermove', 10, 10);
+    expect(circle.getLatLng()).toEqual(centre);
+    view.destroy();
+  });
+
+  it('leaves the circle alone while dragging is not allowed', async () => {
+    const { view, element, circle } = await circleMap();
+    view.dragCircle(circle, { canDrag: () => false, moved: () => undefined });
+    pointer(circle.getElement()!, 'pointerdown', 100, 100);
+    pointer(element, 'pointermove', 160, 40);
+    expect(circle.getLatLng()).toEqual(expect.objectContaining({ lat: 40, lng: -74 }));
+    view.destroy();
+  });
+
+  it('frames a circle by its whole extent with the margin', async () => {
+    const { view, circle } = await circleMap();
+    circle.setRadius(300);
+    view.fitShape(circle, 100);
+    const map = (view as unknown as { map: import('leaflet').Map }).map;
+    const inner = map.getPixelBounds();
+    const b = circle.getLatLng().toBounds(600);
+    const ne = map.project(b.getNorthEast());
+    const sw = map.project(b.getSouthWest());
+    expect(sw.x).toBeGreaterThanOrEqual(inner.min!.x + 99);
+    expect(ne.x).toBeLessThanOrEqual(inner.max!.x - 99);
+    view.destroy();
+  });
+});

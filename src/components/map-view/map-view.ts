@@ -62,6 +62,8 @@ export class MapView {
   private viewSet = false;
   /** A fit asked for while the map had no size; made once it has one. */
   private pendingFit: readonly LatLon[] | undefined;
+  /** A shape fit asked for while the map had no size. */
+  private pendingShapeFit: { corners: LatLon[]; padding: number } | undefined;
 
   constructor(
     private readonly L: Leaflet,
@@ -176,6 +178,11 @@ export class MapView {
     const pending = this.pendingFit;
     const size = this.map.getSize();
     if (pending && size.x > 0 && size.y > 0) this.fitTo(pending);
+    const shapeFit = this.pendingShapeFit;
+    if (shapeFit && size.x > 0 && size.y > 0) {
+      this.pendingShapeFit = undefined;
+      this.map.fitBounds(shapeFit.corners as LatLngBoundsExpression, { padding: [shapeFit.padding, shapeFit.padding] });
+    }
   }
 
   /**
@@ -186,6 +193,70 @@ export class MapView {
     const previous = this.markerSets.get(name);
     if (previous) this.map.removeLayer(previous);
     this.markerSets.set(name, this.L.layerGroup(specs.map((spec) => this.marker(spec))).addTo(this.map));
+  }
+
+  /** Fits the map around a shape's own bounds (a circle's full extent) with a margin in pixels on every side. */
+  fitShape(shape: Circle | Polygon, padding: number): void {
+    const bounds = 'getRadius' in shape ? shape.getLatLng().toBounds(shape.getRadius() * 2) : shape.getBounds();
+    if (!bounds.isValid()) return;
+    const corners: LatLon[] = [
+      [bounds.getSouth(), bounds.getWest()],
+      [bounds.getNorth(), bounds.getEast()],
+    ];
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) {
+      this.pendingShapeFit = { corners, padding };
+      if (!this.viewSet) this.centreOn([bounds.getCenter().lat, bounds.getCenter().lng], 15);
+      return;
+    }
+    this.pendingShapeFit = undefined;
+    this.map.fitBounds(corners as LatLngBoundsExpression, { padding: [padding, padding] });
+    this.viewSet = true;
+  }
+
+  /**
+   * Lets the user drag a circle by pointer: a press on it (while `canDrag()` holds) stops
+   * the map's own panning, every move over the map shifts the centre by the pointer's
+   * displacement since the press, and a release anywhere on the map pans again. Returns
+   * the teardown.
+   */
+  dragCircle(circle: Circle, handlers: { canDrag: () => boolean; moved: (centre: LatLon) => void }): () => void {
+    const container = this.map.getContainer();
+    const path = circle.getElement();
+    let from: { centre: LatLon; press: LatLon } | undefined;
+    const at = (event: PointerEvent): LatLon => {
+      const { lat, lng } = this.map.mouseEventToLatLng(event);
+      return [lat, lng];
+    };
+    const press = (event: Event) => {
+      if (!handlers.canDrag()) return;
+      const { lat, lng } = circle.getLatLng();
+      from = { centre: [lat, lng], press: at(event as PointerEvent) };
+      this.map.dragging.disable();
+    };
+    const move = (event: Event) => {
+      if (!from) return;
+      const now = at(event as PointerEvent);
+      const centre: LatLon = [from.centre[0] + now[0] - from.press[0], from.centre[1] + now[1] - from.press[1]];
+      circle.setLatLng(centre);
+      handlers.moved(centre);
+    };
+    const release = () => {
+      if (!from) return;
+      from = undefined;
+      this.map.dragging.enable();
+    };
+    path?.addEventListener('pointerdown', press);
+    container.addEventListener('pointermove', move);
+    container.addEventListener('pointerup', release);
+    container.addEventListener('pointercancel', release);
+    return () => {
+      release();
+      path?.removeEventListener('pointerdown', press);
+      container.removeEventListener('pointermove', move);
+      container.removeEventListener('pointerup', release);
+      container.removeEventListener('pointercancel', release);
+    };
   }
 
   /** Removes the map and everything on it. */

@@ -4,10 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { location, locationOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { catchError, defaultIfEmpty, forkJoin, Observable, of, race, share, timer } from 'rxjs';
 import { ownStack } from '../../app/own-stack';
 import { pageMapLoader } from '../../app/page-map';
 import { TabBarHost } from '../../app/tab-bar-host';
@@ -28,17 +30,17 @@ import { PushService } from '../../services/push.service';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { capitalise } from '../tabs/tabs-rules';
-import { androidHeaderHidden, blurOpacity, geofenceLock, hasZuvozodire, headerTop, Shortcut, shortcutRow } from './home-rules';
+import { handleHomePush } from './push-toast';
+import { geofenceLock, hasZuvozodire, Shortcut, shortcutRow } from './home-rules';
+import { HomeHeaderMotion } from './home-header-motion';
 
-const AUTO_SCROLL_DELAY_MS = 2000;
-const AUTO_SCROLL_MS = 2000;
-const PUSH_VIEW_WINDOW_MS = 3000;
+const REFRESH_AT_MOST_MS = 10_000;
 const installPages = () => import('../action-targets/action-target.pages');
 
 /** The landing tab: greeting, expiry notice, shortcuts, vehicle slides and geofence strip; runs the daily check-in. */
 @Component({
   selector: 'page-home',
-  imports: [NgTemplateOutlet, IonContent, IonIcon, ExpirationNoticeComponent, VehicleSlidesComponent, GeofenceSlidesComponent],
+  imports: [NgTemplateOutlet, IonContent, IonIcon, IonRefresher, IonRefresherContent, ExpirationNoticeComponent, VehicleSlidesComponent, GeofenceSlidesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -58,10 +60,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   protected readonly showGeofences = signal(false);
   protected readonly geofencesLocked = signal(true);
   protected readonly alertType = signal<GeofenceAlertType | null | undefined>(undefined);
-  protected readonly headerTop = signal(0);
-  protected readonly blurOpacity = signal(0);
-  protected readonly hidden = signal({ tagline: false, welcome: false, logo: false });
-  protected readonly animationInProgress = signal(false);
+  protected readonly motion: HomeHeaderMotion;
 
   private readonly customNav: boolean;
   private readonly tabBarIcons: readonly string[];
@@ -69,9 +68,6 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private zuvOzodireEnabled = false;
   private screenShotMode = false;
   private findOrLocation = 'Location';
-  private stuckHeaderCutoff: number | undefined;
-  private userHasScrolled = false;
-  private logoHandled = false;
   private enteredOnce = false;
   private onScreen = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
@@ -110,6 +106,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.pluralAssetTitle = capitalise(config?.assetData?.pluralAssetTitle);
     this.appleIapAvailable = settings.isIapEnabledIosBrand();
     this.isAndroid = settings.isAndroid();
+    this.motion = new HomeHeaderMotion(this.isAndroid, (step, ms) => this.later(step, ms));
     this.screenShotMode = !!settings.getSettings()?.screenShotMode;
     this.readPermissions();
   }
@@ -199,24 +196,23 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   /** The logo's first load fixes where the header sticks and schedules the auto-scroll. */
   protected logoLoaded(): void {
-    if (this.logoHandled) return;
-    this.logoHandled = true;
-    this.stuckHeaderCutoff = this.spacer().nativeElement.offsetHeight - this.header().nativeElement.offsetHeight;
-    this.later(() => {
-      if (this.userHasScrolled || this.stuckHeaderCutoff === undefined) return;
-      this.animationInProgress.set(true);
-      void this.content().scrollToPoint(0, this.stuckHeaderCutoff, AUTO_SCROLL_MS);
-      this.later(() => this.animationInProgress.set(false), AUTO_SCROLL_MS + 1);
-    }, AUTO_SCROLL_DELAY_MS);
+    const scrollTo = (y: number, ms: number) => void this.content().scrollToPoint(0, y, ms);
+    this.motion.logoLoaded(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scrollTo);
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
-    // The auto-scroll's own events are not the user's.
-    if (!this.animationInProgress()) this.userHasScrolled = true;
-    const scrollTop = event.detail.scrollTop;
-    this.blurOpacity.set(blurOpacity(scrollTop, this.host.nativeElement.clientHeight));
-    if (this.isAndroid) this.hidden.set(androidHeaderHidden(scrollTop, this.stuckHeaderCutoff));
-    else this.headerTop.set(headerTop(scrollTop, this.stuckHeaderCutoff));
+    this.motion.scrolled(event.detail.scrollTop, this.host.nativeElement.clientHeight);
+  }
+
+  /** Pull-to-refresh: both lists are fetched together; the refresher closes when both answered, 10 s at the latest. */
+  protected refresh(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement;
+    const settled = <T>(fetch: Observable<T>) => fetch.pipe(catchError(() => of(null)), defaultIfEmpty(null));
+    // The slower fetch is not cut off by the time limit; it only stops holding the refresher open.
+    const close = () => void refresher.complete();
+    const fetches = forkJoin([settled(this.vehicles.fetchVehicles()), settled(this.geofences.fetchGeofences())]).pipe(share(), takeUntilDestroyed(this.destroyRef));
+    fetches.subscribe();
+    race(fetches, timer(REFRESH_AT_MOST_MS)).subscribe({ complete: close });
   }
 
   protected preventScroll(event: Event): void {
@@ -251,19 +247,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   private async handlePush(notification: PushNotification): Promise<void> {
     const index = this.getNotificationIndex();
-    if (!notification.additionalData?.foreground) return this.selectTab(index);
-    let inTime = true;
-    this.later(() => (inTime = false), PUSH_VIEW_WINDOW_MS);
-    if (!notification.message) return;
-    const toast = await this.toasts.create({
-      message: notification.message,
-      position: 'top',
-      duration: 3000,
-      cssClass: 'yay-toast',
-      buttons: [{ text: 'View', role: 'cancel' }],
-    });
-    void toast.onDidDismiss().then(() => inTime && this.selectTab(index));
-    await toast.present();
+    await handleHomePush(this.toasts, notification, (step, ms) => this.later(step, ms), () => this.selectTab(index));
   }
 
   /** The position of the last tab titled "Notifications", or -1. */

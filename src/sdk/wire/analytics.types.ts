@@ -36,15 +36,44 @@ export interface SearchWorkspaceReply {
   aggs?: Record<string, { op: string; buckets: { key: unknown; count: number; label?: string }[] }>;
 }
 
-/** A server view model (header, content of cards, quick links, tiles, tabs or a header image). */
+/** A server view model: its kind and heading, and what it draws (cards, a quick link, a tile, tabs or a header). */
 export interface ViewDefinition {
-  header?: { kind?: string; title?: string };
+  headers?: { type?: string; title?: string };
   content?: unknown;
   [key: string]: unknown;
 }
 
+/** One shortcut of the quick-links row (the content of each "mobile:home:quick-links" model). */
+export interface QuickLink {
+  enabled?: boolean | null;
+  iconUrl?: string;
+  text?: string;
+  action?: unknown;
+}
+
+/** One tab of the server tab bar. */
+export interface TabDefinition {
+  root: string;
+  rootParams?: Record<string, unknown>;
+  title?: string;
+  icon?: string;
+}
+
+/** The tab model: the content of the first "mobile:tabs:primary" model. */
+export interface TabModel {
+  tabs?: TabDefinition[];
+  startingIndex?: number;
+}
+
+/** The header of the home view: the content of the first "mobile:home:header" model. */
+export interface HomeHeader {
+  imageSrc?: string;
+  title?: string;
+  subtitle?: string;
+}
+
 export interface FindModelsRequest {
-  resource: string | null;
+  resource?: string | null;
   targets: string[];
   params: Record<string, unknown>;
 }
@@ -71,7 +100,7 @@ export interface GetModelsRequest {
   models: { key: string; modelId: string; params: Record<string, unknown> }[];
 }
 
-/** Each requested model under its key; `content` is the model's text. */
-export interface GetModelsReply {
-  models: Record<string, { content?: string }>;
+/** Each requested model under its key; `content` is the model's text, or a card for the model view. */
+export interface GetModelsReply<T = string> {
+  models: Record<string, { content?: T }>;
 }

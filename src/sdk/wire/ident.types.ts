@@ -121,6 +121,12 @@ export interface GetSettingsReply {
   settings: Record<string, { value?: unknown } | undefined>;
 }
 
+/** A settings tree written at once under its dotted keys. */
+export interface UpdateSettingsRequest {
+  subject: string;
+  value: Record<string, unknown>;
+}
+
 export interface PutSettingsRequest {
   subject: string;
   key: string;

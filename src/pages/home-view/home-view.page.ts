@@ -1,0 +1,138 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { watchPageVisibility } from '../../app/page-visibility';
+import { TabBarHost } from '../../app/tab-bar-host';
+import { ViewsComponent } from '../../components/views/views.component';
+import { STATUS_BAR, StatusBarPort } from '../../platform/status-bar.port';
+import { HomeHeader, ViewDefinition } from '../../sdk/wire/analytics.types';
+import { ActionService } from '../../services/action.service';
+import { CheckInService } from '../../services/check-in.service';
+import { LatestReply } from '../../services/latest-reply';
+import { PushService } from '../../services/push.service';
+import { SettingsService } from '../../services/settings.service';
+import { WorkspaceService } from '../../services/workspace.service';
+import { HomeHeaderMotion } from '../home/home-header-motion';
+import { handleHomePush } from '../home/push-toast';
+import { bottomSpacerHeight, HOME_HEADER_TARGET, HOME_MAIN_TARGET, nextHeader } from './home-view-rules';
+
+export const HOME_VIEW_REFRESH_MS = 300_000;
+const SPACER_DELAY_MS = 500;
+
+/** The server-described home tab: header and main views over the background, refreshed on entry and every 5 minutes; runs the daily check-in. */
+@Component({
+  selector: 'page-home-view',
+  imports: [NgTemplateOutlet, IonContent, ViewsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home-view.page.html',
+  styleUrl: './home-view.page.scss',
+  host: { class: 'ion-page' },
+})
+export class HomeViewPage implements AfterViewInit {
+  static readonly pageName = 'HomeViewPage';
+
+  protected readonly headerContent = signal<HomeHeader>({});
+  protected readonly mainViews = signal<ViewDefinition[]>([]);
+  protected readonly bottomSpacerHeight = signal(0);
+  protected readonly motion: HomeHeaderMotion;
+  protected readonly logoWidth: string;
+  protected readonly isAndroid: boolean;
+
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly replies = new LatestReply();
+  private readonly content = viewChild.required(IonContent);
+  private readonly spacer = viewChild.required<ElementRef<HTMLElement>>('spacer');
+  private readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
+  private readonly main = viewChild.required<ElementRef<HTMLElement>>('main');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor(
+    settings: SettingsService,
+    private readonly workspaces: WorkspaceService,
+    private readonly actions: ActionService,
+    private readonly checkIn: CheckInService,
+    private readonly push: PushService,
+    private readonly tabBarHost: TabBarHost,
+    private readonly toasts: ToastController,
+    @Inject(STATUS_BAR) private readonly statusBar: StatusBarPort,
+  ) {
+    this.logoWidth = settings.getConfig()?.pages?.home?.logoWidth ?? '200px';
+    this.isAndroid = settings.isAndroid();
+    this.motion = new HomeHeaderMotion(this.isAndroid, (step, ms) => this.later(step, ms));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.timers.forEach(clearTimeout);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.statusBar.styleLightContent().catch(() => undefined);
+    const timer = setInterval(() => this.getViews(), HOME_VIEW_REFRESH_MS);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
+    watchPageVisibility(
+      this.host.nativeElement,
+      { entered: () => this.getViews(), left: () => undefined },
+      this.destroyRef,
+      this.tabBarHost.current?.whenTabChanged,
+    );
+    this.push.whenNotification.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notification) => {
+      void handleHomePush(this.toasts, notification, (step, ms) => this.later(step, ms), () => this.openNotifications());
+    });
+    // The resume check-in stops with this page; a newer home page's task replaces it.
+    this.checkIn.startDailyCheckIn(() => !this.destroyed);
+  }
+
+  /** Fetches the header and the main views; a failure keeps what is shown. */
+  getViews(): void {
+    const ticket = this.replies.start();
+    this.workspaces
+      .findModels(null, [HOME_HEADER_TARGET, HOME_MAIN_TARGET], {})
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!this.replies.land(ticket)) return;
+          this.headerContent.set(nextHeader(reply?.models?.[HOME_HEADER_TARGET], this.headerContent()));
+          const main = reply?.models?.[HOME_MAIN_TARGET];
+          this.mainViews.set(Array.isArray(main) ? main : []);
+          this.later(() => this.bottomSpacerHeight.set(bottomSpacerHeight(window.innerHeight, this.main().nativeElement.offsetHeight)), SPACER_DELAY_MS);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The daily check-in; forced, it ignores the 24-hour rule. */
+  appCheckIn(ignoreTimeOut = false): void {
+    this.checkIn.appCheckIn(ignoreTimeOut);
+  }
+
+  /** The logo's first load fixes where the header sticks and schedules the opening scroll. */
+  logoLoaded(): void {
+    const scrollTo = (y: number, ms: number) => void this.content().scrollToPoint(0, y, ms);
+    this.motion.logoLoaded(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scrollTo);
+  }
+
+  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.motion.scrolled(event.detail.scrollTop, this.host.nativeElement.clientHeight);
+  }
+
+  protected preventScroll(event: Event): void {
+    event.preventDefault();
+  }
+
+  private openNotifications(): void {
+    const index = this.actions.findTabIndex('NotificationsPage');
+    if (index >= 0 && !this.destroyed) this.tabBarHost.current?.selectTabIndex(index);
+  }
+
+  private later(step: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

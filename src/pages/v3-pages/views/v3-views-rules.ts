@@ -1,0 +1,11 @@
+/** The targets a views page asks for, in the order header actions, header, body, footer; unset ones are left out. */
+export function viewTargets(areas: { headerActionsTarget?: string; headerTarget?: string; bodyTarget?: string; footerTarget?: string }): string[] {
+  return [areas.headerActionsTarget, areas.headerTarget, areas.bodyTarget, areas.footerTarget].filter(
+    (target): target is string => typeof target === 'string' && target !== '',
+  );
+}
+
+/** What the header offers: a navigation bar with Back only on a stack page that may go back, a close icon only on a modal that may close. */
+export function viewsHeader(isModal: boolean, preventBackNav: boolean): { navBar: boolean; closeIcon: boolean } {
+  return { navBar: !isModal && !preventBackNav, closeIcon: isModal && !preventBackNav };
+}

@@ -1,0 +1,36 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { EMPTY, map, Observable } from 'rxjs';
+import { buildSettings } from '../environments/build-settings';
+import { MapProviderChoice } from './map-provider';
+import { mapboxAddress, mapboxResults, mapQuestAddress, mapQuestResults, PlaceAddress, PlaceResult } from './place-search-rules';
+
+const enc = encodeURIComponent;
+
+/** Address search and reverse geocoding with the brand's map provider, straight to its web services. */
+@Injectable({ providedIn: 'root' })
+export class GeocodingService {
+  constructor(private readonly http: HttpClient) {}
+
+  /** The places matching a typed address, in the provider's order. */
+  searchAddress(provider: MapProviderChoice, text: string): Observable<PlaceResult[]> {
+    if (provider.isMapQuest) {
+      const url = `${buildSettings.mapQuestApiUrl}/geocoding/v1/address?key=${enc(provider.key)}&location=${enc(text)}`;
+      return this.http.get<unknown>(url).pipe(map(mapQuestResults));
+    }
+    const url = `${buildSettings.mapboxApiUrl}/geocoding/v5/mapbox.places/${enc(text)}.json?access_token=${enc(provider.key)}`;
+    return this.http.get<unknown>(url).pipe(map(mapboxResults));
+  }
+
+  /** The street and "City, State" of a position; none when the reply has no usable address. */
+  reverseGeocode(provider: MapProviderChoice, lat: number, lon: number): Observable<PlaceAddress | undefined> {
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) return EMPTY;
+    if (provider.isMapQuest) {
+      const url = `${buildSettings.mapQuestApiUrl}/geocoding/v1/reverse?key=${enc(provider.key)}`;
+      const body = { location: { latLng: { lat, lng: lon } }, options: { thumbMaps: false }, includeNearestIntersection: true, includeRoadMetadata: true };
+      return this.http.post<unknown>(url, body).pipe(map(mapQuestAddress));
+    }
+    const url = `${buildSettings.mapboxApiUrl}/geocoding/v5/mapbox.places/${lon},${lat}.json?access_token=${enc(provider.key)}`;
+    return this.http.get<unknown>(url).pipe(map(mapboxAddress));
+  }
+}
