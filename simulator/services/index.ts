@@ -18,6 +18,7 @@ import { modelsService } from './models.service';
 import { vehiclePhotoService } from './vehicle-photo.service';
 import { dashcamAssetService, entityLookupService } from './dashcam.service';
 import { tablesService } from './tables.service';
+import { entityCollectionsService } from './entity-collections.service';
 import { addPurchaseService, signupService } from './signup.service';
 import { alertRecipientsService, alertRulesService } from './alert-rules.service';
 import { orgSettingsService } from './org-settings.service';
@@ -52,4 +53,5 @@ export const serviceModules: ServiceModule[] = [
   alertRulesService,
   alertRecipientsService,
   orgSettingsService,
+  entityCollectionsService,
 ];

@@ -15,7 +15,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   ItemViewPage: () => targets().then((m) => m.V3ItemViewPage),
   UninstallPage: () => import('../pages/v3-pages/uninstall/v3-uninstall.page').then((m) => m.V3UninstallPage),
   OpenPoliceReport: () => import('../pages/open-police-report/open-police-report.page').then((m) => m.OpenPoliceReportPage),
-  LogBookListPage: () => targets().then((m) => m.LogBookListPage),
+  LogBookListPage: () => import('../pages/logbook/log-book-list/log-book-list.page').then((m) => m.LogBookListPage),
   ModelViewPage: () => import('../pages/v3-pages/model-view/model-view.page').then((m) => m.ModelViewPage),
   GeofencesPage: () => import('../pages/geofences/geofence-list/geofences.page').then((m) => m.GeofencesPage),
   FindPage: tabRootPages.FindPageV2,

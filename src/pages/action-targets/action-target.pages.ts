@@ -13,17 +13,6 @@ export class V3ItemViewPage {
   readonly gotoEdit = input<boolean>(false);
 }
 
-// The log book keeps its role-named element.
-// eslint-disable-next-line @angular-eslint/component-selector
-@Component({ selector: 'log-book-list-page', imports, template, changeDetection })
-export class LogBookListPage {
-  static readonly pageName = 'LogBookListPage';
-  protected readonly heading = 'Log Book';
-  readonly entityId = input<string>();
-  readonly odometer = input<number>();
-}
-
-// Shown as a modal (the daily check-in) it offers a close control unless the server forbids it.
 @Component({ selector: 'page-install-select-org', imports, template, changeDetection })
 export class InstallSelectOrgPage {
   static readonly pageName = 'InstallSelectOrgPage';

@@ -31,6 +31,8 @@ export interface EntityRecord {
   uri: string;
   id: string;
   collection: string;
+  /** The entity it belongs to, such as "assets/" and an asset id. */
+  parent?: string;
   components: Record<string, unknown>;
 }
 

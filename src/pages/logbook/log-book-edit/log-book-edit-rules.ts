@@ -46,7 +46,7 @@ export function prepareEntry(entry: LogbookEntry, blank: LogbookEntry, assetId: 
   const notes = lastTextNote(c.notes)?.content ?? '';
   const total = c.service.totalPrice;
   if (total.value === null || total.value === undefined) total.value = c.service.items.reduce((sum, item) => sum + asNumber(item.price?.value), 0);
-  for (const item of c.service.items) item.price = { currency: 'USD', ...(item.price ?? {}), value: currencyValueToString(item.price?.value) };
+  for (const item of c.service.items) item.price = { ...(item.price ?? {}), currency: item.price?.currency ?? 'USD', value: currencyValueToString(item.price?.value) };
   total.value = currencyValueToString(total.value);
   if (!c.activity.name) c.activity.name = NEW_ENTRY_NAME;
   c.service.items = sortedItems(c.service.items);

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { solidIconClass } from '../../../components/icon-font/free-icons';
@@ -24,7 +23,7 @@ const loadEditor = () => import('../log-book-edit/log-book-edit.page').then((m) 
   selector: 'log-book-list-page',
   templateUrl: './log-book-list.page.html',
   styleUrl: './log-book-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogBookListPage {
