@@ -120,6 +120,7 @@ const missing = (value: unknown) => value === undefined || value === null;
  */
 export function fillLogbookGaps(entry: LogbookEntry, blank: LogbookEntry, assetId: string | undefined, odometer: unknown, now: number): LogbookEntry {
   if (!isRecord(entry.components)) entry.components = blank.components;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stored entry may lack any part, at any depth
   const c = entry.components as Record<string, any>;
   const b = blank.components;
   if (!isRecord(c['place'])) c['place'] = b.place;

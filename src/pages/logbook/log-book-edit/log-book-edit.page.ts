@@ -43,12 +43,13 @@ const DELETE_FAILED = 'The entry could not be deleted.';
 })
 export class LogBookEditPage implements OnInit {
   static readonly pageName = 'LogBookEditPage';
-  readonly uriParam = input<string | undefined>(undefined, { alias: 'uri' });
+  readonly uri = input<string>();
   readonly entityId = input<string>();
   readonly odometer = input<number>();
 
   protected readonly entry = signal<LogbookEntry>(blankLogbookEntry());
-  protected readonly uri = signal<string | undefined>(undefined);
+  /** The stored entity's uri: the navigation parameter, or the create reply's. */
+  protected readonly entryUri = signal<string | undefined>(undefined);
   protected readonly notes = signal('');
   protected readonly isEntryReadyForDisplay = signal(false);
   protected readonly saving = signal(false);
@@ -89,8 +90,8 @@ export class LogBookEditPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.uri.set(this.uriParam());
-    const uri = this.uri();
+    this.entryUri.set(this.uri());
+    const uri = this.entryUri();
     if (!uri) return this.init(this.entry());
     this.subscriptions.push(
       this.api.getEntity({ collection: LOGBOOK_COLLECTION, uri }).subscribe({
@@ -184,7 +185,7 @@ export class LogBookEditPage implements OnInit {
     const loading = await this.loadings.create({});
     await loading.present();
     const components = componentsToSave(this.entry(), this.notes());
-    const uri = this.uri();
+    const uri = this.entryUri();
     const done = (message: string) => {
       void loading.dismiss();
       this.saving.set(false);
@@ -207,7 +208,7 @@ export class LogBookEditPage implements OnInit {
       .createEntity({ parent: `assets/${this.entityId() ?? ''}`, collection: LOGBOOK_COLLECTION, components: withOrg as never })
       .subscribe({
         next: (reply) => {
-          if (reply?.uri) this.uri.set(reply.uri);
+          if (reply?.uri) this.entryUri.set(reply.uri);
           components['org'] = withOrg.org;
           done('Entry created.');
         },
@@ -229,7 +230,7 @@ export class LogBookEditPage implements OnInit {
   }
 
   private confirmDelete(): void {
-    const uri = this.uri();
+    const uri = this.entryUri();
     if (!uri || this.saving()) return;
     this.saving.set(true);
     this.api.deleteEntity({ uri, collection: LOGBOOK_COLLECTION, immediately: true }).subscribe({
