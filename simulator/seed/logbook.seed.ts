@@ -2,7 +2,7 @@ import { EntityRecord } from '../../src/sdk/wire/entity.types';
 
 const DAY = 86_400_000;
 
-// The fleet's asset veh-060 has three service visits; veh-061 has 500, for paging.
+// The fleet's asset veh-060 has three service visits; veh-061 has 500 and veh-062 101, for paging.
 const VISITS = [
   { place: 'Harbor Auto Care', items: [['oilChange', 'Oil Change', 45.5]], total: 45.5, daysAgo: 12 },
   { place: 'Tire Town', items: [['tireChange', 'Tire Change', 320], ['brakesInspection', 'Brakes Inspection', 40]], total: 360, daysAgo: 80 },
@@ -39,5 +39,6 @@ function entry(assetId: string, index: number, visit: { place: string | null; it
 export function seedLogbook(now: number): EntityRecord[] {
   const few = VISITS.map((visit, i) => entry('veh-060', i, visit, now));
   const many = Array.from({ length: 500 }, (_, i) => entry('veh-061', i, { ...VISITS[i % 2], daysAgo: 1 + i }, now));
-  return [...few, ...many];
+  const oneOver = Array.from({ length: 101 }, (_, i) => entry('veh-062', i, { ...VISITS[0], daysAgo: 1 + i }, now));
+  return [...few, ...many, ...oneOver];
 }

@@ -36,14 +36,14 @@ describe('entity collections', () => {
 
   it('creates an entry under its parent, reads it, and deletes it', async () => {
     const fleet = await seededToken(sim, 'fleet');
-    const components = { asset: { id: 'veh-062', odometer: 12 }, org: { org: 'org-fleet', path: 'org-fleet' }, activity: { startTime: 1 } };
-    const created = await call('v3/entity/actions/CreateEntity', { parent: 'assets/veh-062', collection: 'logbook', components }, fleet);
+    const components = { asset: { id: 'veh-063', odometer: 12 }, org: { org: 'org-fleet', path: 'org-fleet' }, activity: { startTime: 1 } };
+    const created = await call('v3/entity/actions/CreateEntity', { parent: 'assets/veh-063', collection: 'logbook', components }, fleet);
     expect(created.status).toBe(200);
-    expect((await call('v3/entity/actions/SearchCollection', page('assets/veh-062'), fleet)).body.rows.map((r: unknown[]) => r[0])).toEqual([created.body.uri]);
-    expect((await call('v3/entity/actions/GetEntity', { collection: 'logbook', uri: created.body.uri }, fleet)).body.entity.components.asset).toEqual({ id: 'veh-062', odometer: 12 });
+    expect((await call('v3/entity/actions/SearchCollection', page('assets/veh-063'), fleet)).body.rows.map((r: unknown[]) => r[0])).toEqual([created.body.uri]);
+    expect((await call('v3/entity/actions/GetEntity', { collection: 'logbook', uri: created.body.uri }, fleet)).body.entity.components.asset).toEqual({ id: 'veh-063', odometer: 12 });
     expect((await call('v3/entity/actions/DeleteEntity', { uri: created.body.uri, collection: 'logbook', immediately: true }, await seededToken(sim, 'consumer'))).status).toBe(404);
     expect((await call('v3/entity/actions/DeleteEntity', { uri: created.body.uri, collection: 'logbook', immediately: true }, fleet)).status).toBe(200);
-    expect((await call('v3/entity/actions/SearchCollection', page('assets/veh-062'), fleet)).body.totalItems).toBe(0);
+    expect((await call('v3/entity/actions/SearchCollection', page('assets/veh-063'), fleet)).body.totalItems).toBe(0);
   });
 
   it('keeps an uploaded photo and serves it at the address it answers', async () => {

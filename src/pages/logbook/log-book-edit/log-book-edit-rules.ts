@@ -67,13 +67,13 @@ export function createService(service: ChosenService): ServiceItem {
     type: service.type,
     label: service.label,
     description: service.description,
-    price: { value: service.price, currency: 'USD' },
+    price: { value: currencyValueToString(service.price), currency: 'USD' },
     properties: structuredClone(serviceType(service.type)?.properties ?? []),
   };
 }
 
 /**
- * The items after a services edit, and the total: the sum of the prices when above 0,
+ * The items after a services edit (prices as two-decimal texts), and the total: the sum of the prices when above 0,
  * else the total as it was (a typed total survives an edit whose prices are all zero).
  */
 export function populateServices(items: ServiceItem[], chosen: ChosenService[], total: string): { items: ServiceItem[]; total: string } {
@@ -81,7 +81,7 @@ export function populateServices(items: ServiceItem[], chosen: ChosenService[], 
   for (const service of chosen) if (!next.some((item) => item.type === service.type)) next.push(createService(service));
   const kept = next.filter((item) => {
     const picks = chosen.filter((service) => service.type === item.type);
-    for (const pick of picks) item.price = { ...item.price, value: pick.price };
+    for (const pick of picks) item.price = { ...item.price, value: currencyValueToString(pick.price) };
     return picks.length > 0;
   });
   const sum = kept.reduce((acc, item) => acc + asNumber(item.price.value), 0);
