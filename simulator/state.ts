@@ -19,6 +19,7 @@ import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
 import { ViewDefinition } from '../src/sdk/wire/analytics.types';
 import { SimAppEvent } from './services/activity.service';
 import { seedNotifications } from './seed/notifications.seed';
+import { seedLogbook } from './seed/logbook.seed';
 import { MediaActivityRow, SEEDED_RECORDER, seedDashcamMedia } from './seed/dashcam-media.seed';
 import { AssetAlertRecord, seedAlertDirectory, seedAlertFilters, seedAlertRules, seedAlertTypes, seedAssetAlerts, seedRoles } from './seed/alert-rules.seed';
 import { AlertRule, AlertType } from '../src/sdk/wire/alert.types';
@@ -69,7 +70,7 @@ export class SimState {
     this.assetHistory = seedAssetHistory(this.fleet, now);
     const media = seedDashcamMedia(this.fleet, now);
     this.dashcamMedia = { rows: media.rows, onlineRecorders: new Set([SEEDED_RECORDER]) };
-    for (const entity of media.entities) this.entities.set(entity.uri, entity);
+    for (const entity of [...media.entities, ...seedLogbook(now)]) this.entities.set(entity.uri, entity);
     this.alertRules = seedAlertRules(now);
     this.assetAlerts = seedAssetAlerts(now);
   }

@@ -1,6 +1,7 @@
 import { seedBrands } from '../seed/brand.seed';
 import { SEED_PLACES, SeedPlace } from '../seed/places.seed';
 import type { FakeReply, FakeRequest } from './outside-services';
+import { STATE_ABBR, STATES } from '../../src/models/constants';
 
 const maps = seedBrands().get('orvanta')?.settings?.maps;
 const json = (status: number, value: unknown): FakeReply => ({ status, contentType: 'application/json', body: JSON.stringify(value) });
@@ -20,8 +21,18 @@ function nearest(lat: number, lon: number): SeedPlace {
   return [...SEED_PLACES].sort((a, b) => Math.hypot(a.lat - lat, a.lon - lon) - Math.hypot(b.lat - lat, b.lon - lon))[0];
 }
 
-const mqLocation = (p: SeedPlace) => ({ street: p.street, adminArea5: p.city, adminArea3: p.state, postalCode: p.zip, displayLatLng: { lat: p.lat, lng: p.lon } });
-const mbFeature = (p: SeedPlace) => ({ place_name: `${p.street}, ${p.city}, ${p.state} ${p.zip}, United States`, center: [p.lon, p.lat] });
+const stateName = (code: string) => STATES[STATE_ABBR.indexOf(code)] ?? code;
+const mqLocation = (p: SeedPlace) => ({
+  street: p.street, adminArea5: p.city, adminArea5Type: 'City', adminArea3: p.state, adminArea3Type: 'State', adminArea1: 'US', adminArea1Type: 'Country',
+  postalCode: p.zip, displayLatLng: { lat: p.lat, lng: p.lon },
+});
+const mbFeature = (p: SeedPlace) => ({
+  place_name: `${p.street}, ${p.city}, ${p.state} ${p.zip}, United States`,
+  center: [p.lon, p.lat],
+  context: [{ id: 'postcode.1', text: p.zip }, { id: 'place.1', text: p.city }, { id: 'region.1', text: stateName(p.state) }, { id: 'country.1', text: 'United States' }],
+});
+/** The result count a request asks for, at most the provider's own limit of 10. */
+const limitOf = (url: URL, key: string) => Math.min(10, Number(url.searchParams.get(key)) || 5);
 
 /** MapQuest's forward ("/geocoding/v1/address") and reverse ("/geocoding/v1/reverse") geocoding; undefined for other paths. */
 export function mapQuestGeocoding({ url, method, body }: FakeRequest): FakeReply | undefined {
@@ -30,7 +41,7 @@ export function mapQuestGeocoding({ url, method, body }: FakeRequest): FakeReply
   if (url.searchParams.get('key') !== maps?.mapquestKey) return unauthorized();
   if (path === '/geocoding/v1/address' && method === 'GET') {
     const text = url.searchParams.get('location') ?? '';
-    const locations = text.trim().toLowerCase() === 'nowhere' ? [{ street: '', adminArea5: '', adminArea3: '', displayLatLng: { lat: 0, lng: 0 } }] : find(text).map(mqLocation);
+    const locations = text.trim().toLowerCase() === 'nowhere' ? [{ street: '', adminArea5: '', adminArea3: '', displayLatLng: { lat: 0, lng: 0 } }] : find(text).slice(0, limitOf(url, 'maxResults')).map(mqLocation);
     return json(200, { results: [{ providedLocation: { location: text }, locations }] });
   }
   if (path === '/geocoding/v1/reverse' && method === 'POST') {
@@ -54,5 +65,5 @@ export function mapboxGeocoding({ url }: FakeRequest): FakeReply | undefined {
   }
   const reverse = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text);
   const places = reverse ? [nearest(Number(reverse[2]), Number(reverse[1]))] : find(text);
-  return json(200, { type: 'FeatureCollection', query: [text], features: places.map(mbFeature) });
+  return json(200, { type: 'FeatureCollection', query: [text], features: places.slice(0, limitOf(url, 'limit')).map(mbFeature) });
 }

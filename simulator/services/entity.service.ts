@@ -11,12 +11,13 @@ const entityOrg = (entity: EntityRecord) => String((entity.components['org'] as 
 
 function createEntity(ctx: ActionContext<CreateEntityRequest>) {
   const session = requireSession(ctx);
-  const { collection, components } = ctx.body;
+  const { collection, components, parent } = ctx.body;
   if (typeof collection !== 'string' || !collection || !isRecord(components)) throw badRequest('An entity needs a collection and components');
   const org = isRecord(components['org']) ? String(components['org']['org'] ?? '') : session.organization.id;
   if (!isWithinOrganization(ctx.state, session.organization, org)) throw forbidden(`Not permitted to write for organisation "${org}"`);
   const id = randomUUID();
   const entity: EntityRecord = { id, uri: `tovu:entity:entity:${id}`, collection, components: structuredClone(components) };
+  if (typeof parent === 'string' && parent) entity.parent = parent;
   ctx.state.entities.set(entity.uri, entity);
   return structuredClone(entity);
 }

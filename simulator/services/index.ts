@@ -18,6 +18,7 @@ import { modelsService } from './models.service';
 import { vehiclePhotoService } from './vehicle-photo.service';
 import { dashcamAssetService } from './dashcam.service';
 import { tablesService } from './tables.service';
+import { entityCollectionsService } from './entity-collections.service';
 import { addPurchaseService, signupService } from './signup.service';
 import { alertRecipientsService, alertRulesService } from './alert-rules.service';
 import { orgSettingsService } from './org-settings.service';
@@ -56,4 +57,5 @@ export const serviceModules: ServiceModule[] = [
   workspaceEntityService,
   workspaceAssetService,
   recoveryOrderEntryService,
+  entityCollectionsService,
 ];

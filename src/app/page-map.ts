@@ -1,7 +1,6 @@
 import { PageLoader } from './page-loader';
 import { tabRootPages } from './tab-roots';
 
-const targets = () => import('../pages/action-targets/action-target.pages');
 
 /** The pages a server action may open, by the names the server uses (several differ from the class names). */
 export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
@@ -15,7 +14,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   ItemViewPage: () => import('../pages/v3-pages/item-view/v3-item-view.page').then((m) => m.V3ItemViewPage),
   UninstallPage: () => import('../pages/v3-pages/uninstall/v3-uninstall.page').then((m) => m.V3UninstallPage),
   OpenPoliceReport: () => import('../pages/open-police-report/open-police-report.page').then((m) => m.OpenPoliceReportPage),
-  LogBookListPage: () => targets().then((m) => m.LogBookListPage),
+  LogBookListPage: () => import('../pages/logbook/log-book-list/log-book-list.page').then((m) => m.LogBookListPage),
   ModelViewPage: () => import('../pages/v3-pages/model-view/model-view.page').then((m) => m.ModelViewPage),
   GeofencesPage: () => import('../pages/geofences/geofence-list/geofences.page').then((m) => m.GeofencesPage),
   FindPage: tabRootPages.FindPageV2,

@@ -52,6 +52,8 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
+  AnalyticsPage: () => import('../pages/analytics/analytics.page').then((m) => m.AnalyticsPage),
+  MaintenancePage: () => import('../pages/maintenance/maintenance.page').then((m) => m.MaintenancePage),
   V3OrgAlertSettingsPage: () => import('../pages/v3-pages/org-alert-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
 };
 

@@ -6,7 +6,7 @@ const plugin = () => import('@capacitor/camera').then((m) => m.Camera);
 
 @Injectable()
 export class CapacitorCamera implements CameraPort {
-  async takePicture(options: PictureOptions): Promise<string> {
+  async takePicture(options?: PictureOptions): Promise<string> {
     const camera = await plugin();
     const result = await camera.takePhoto({ ...options, correctOrientation: true });
     const address = result.webPath ?? result.uri;

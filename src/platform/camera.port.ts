@@ -9,9 +9,9 @@ export interface PictureOptions {
 export interface CameraPort {
   /**
    * Takes one picture with the orientation corrected and resolves with its local file address.
-   * Rejects when the user cancels or the camera is not allowed.
+   * Without options the camera's own size is kept. Rejects when the user cancels or the camera is not allowed.
    */
-  takePicture(options: PictureOptions): Promise<string>;
+  takePicture(options?: PictureOptions): Promise<string>;
 }
 
 export const CAMERA = new InjectionToken<CameraPort>('CameraPort');

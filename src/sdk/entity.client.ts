@@ -2,6 +2,8 @@ import { Observable } from 'rxjs';
 import { SdkV3Client } from './sdk-client';
 import {
   CreateEntityRequest,
+  DeleteEntityRequest,
+  SearchCollectionRequest,
   EntityCommandRequest,
   EntityHistoryRequest,
   EntityRecord,
@@ -14,6 +16,7 @@ import {
   StopsReply,
 } from './wire/entity.types';
 import { TripsReply } from './wire/vehicle.types';
+import { SearchResults } from './wire/search.types';
 
 /** Client of the entity service (v3). */
 export class EntityService extends SdkV3Client {
@@ -46,5 +49,13 @@ export class EntityService extends SdkV3Client {
 
   getEntity(request: GetEntityRequest): Observable<GetEntityReply> {
     return this.call('GetEntity', request);
+  }
+
+  deleteEntity(request: DeleteEntityRequest): Observable<unknown> {
+    return this.call('DeleteEntity', request);
+  }
+
+  searchCollection(request: SearchCollectionRequest): Observable<SearchResults> {
+    return this.call('SearchCollection', request);
   }
 }

@@ -22,6 +22,14 @@ export class GeocodingService {
     return this.http.get<unknown>(url).pipe(map(mapboxResults));
   }
 
+  /** The provider's own reply to an address search of at most 10 places (the log book reads its parts). */
+  lookupAddresses(provider: MapProviderChoice, text: string): Observable<unknown> {
+    if (provider.isMapQuest) {
+      return this.http.get<unknown>(`${buildSettings.mapQuestApiUrl}/geocoding/v1/address?key=${enc(provider.key)}&location=${enc(text)}&maxResults=10`);
+    }
+    return this.http.get<unknown>(`${buildSettings.mapboxApiUrl}/geocoding/v5/mapbox.places/${enc(text)}.json?access_token=${enc(provider.key)}&types=address&limit=10`);
+  }
+
   /** The street and "City, State" of a position; none when the reply has no usable address. */
   reverseGeocode(provider: MapProviderChoice, lat: number, lon: number): Observable<PlaceAddress | undefined> {
     if (!Number.isFinite(lat) || !Number.isFinite(lon)) return EMPTY;

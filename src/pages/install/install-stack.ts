@@ -47,6 +47,14 @@ export class InstallStack {
     await this.nav()?.pop();
   }
 
+  /** Pops this page only while it is the top of its stack (a page the user has left stays). */
+  async popSelf(): Promise<void> {
+    const nav = this.nav();
+    if (!nav) return;
+    const top = await nav.getByIndex((await nav.getLength()) - 1);
+    if (top?.element === this.host.nativeElement) await nav.pop();
+  }
+
   /** Makes the page the only one of this stack. */
   async setRoot(load: PageLoader): Promise<void> {
     const nav = this.nav();

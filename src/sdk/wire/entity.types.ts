@@ -2,13 +2,28 @@ import { SearchRequest } from './search.types';
 import { VehicleEvent } from './vehicle.types';
 
 export interface CreateEntityRequest {
+  /** The entity's parent, such as "assets/" and the asset id. */
+  parent?: string;
   collection: string;
   components: Record<string, Record<string, unknown>>;
 }
 
 export interface PutEntityComponentsRequest {
   uri: string;
+  collection?: string;
   components: Record<string, unknown>;
+}
+
+export interface DeleteEntityRequest {
+  uri: string;
+  collection: string;
+  immediately: boolean;
+}
+
+/** A search of one entity collection; components are searched as "data.…". */
+export interface SearchCollectionRequest {
+  collection: string;
+  search: SearchRequest;
 }
 
 /** A stored entity: its resource URI and components. */
@@ -16,6 +31,8 @@ export interface EntityRecord {
   uri: string;
   id: string;
   collection: string;
+  /** The entity it belongs to, such as "assets/" and an asset id. */
+  parent?: string;
   components: Record<string, unknown>;
 }
 

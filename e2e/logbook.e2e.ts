@@ -1,0 +1,129 @@
+import { Page } from '@playwright/test';
+import { runAction, signInWithForm, tabBar, toast } from './app-driver';
+import { expect, test } from './fixtures';
+import { simulatorQuiet } from './requests-in-flight';
+import { SimulatorControl } from './simulator-control';
+
+const list = (page: Page) => page.locator('log-book-list-page');
+const editor = (page: Page) => page.locator('log-book-edit-page');
+
+async function openLogBook(page: Page, entityId: string) {
+  await page.goto('/');
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await simulatorQuiet(page);
+  await runAction(page, { action: 'showPage', params: { page: 'LogBookListPage', navParams: { entityId, odometer: 1234 } } });
+  await expect(list(page)).toBeVisible();
+}
+
+const lastBody = async (sim: SimulatorControl, operation: string) => (await sim.journal({ operation })).at(-1)?.body as any;
+
+test('a new entry with two services and a photo is created with the exact components, then updated', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-063');
+  await expect(list(page).getByText('No entries for this vehicle.')).toBeVisible();
+  await list(page).getByRole('button', { name: 'New entry' }).click();
+  await expect(editor(page).locator('.date-line')).toBeVisible();
+  await expect(editor(page).locator('.odometer-line')).toHaveText('Odometer: 1234 mi');
+
+  await editor(page).getByRole('button', { name: 'Edit services' }).click();
+  const picker = page.locator('log-book-service-picker');
+  await picker.locator('ion-checkbox', { hasText: 'Oil Change' }).click();
+  await picker.locator('ion-checkbox', { hasText: 'Tire Change' }).click();
+  await picker.locator('ion-input.cost input').first().fill('25.5');
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(editor(page).locator('.services li')).toHaveText([/Oil Change\s*\$25\.50/, /^Tire Change$/]);
+  await expect(editor(page).locator('ion-input.total input')).toHaveValue('25.50');
+
+  await editor(page).getByRole('button', { name: 'Add a photo' }).click();
+  await expect(editor(page).locator('.image-note img')).toHaveCount(1);
+  const upload = await lastBody(sim, 'UploadMedia');
+  expect(upload.parts.map((p: { name: string }) => p.name)).toEqual(['file', 'org', 'library', 'mimeType', 'fileName']);
+  expect(upload.parts.slice(1).map((p: { value: string }) => p.value)).toEqual(['org-fleet', 'logbook-entries', 'image/jpeg', 'picture-1.jpg']);
+
+  await editor(page).getByRole('textbox', { name: 'Notes' }).fill('Quick visit');
+  await editor(page).getByRole('button', { name: 'Save entry' }).click();
+  await expect(toast(page)).toHaveText('Entry created.');
+  await expect(editor(page).getByRole('button', { name: 'Delete entry' })).toBeVisible();
+  const created = await lastBody(sim, 'CreateEntity');
+  expect(created).toMatchObject({ parent: 'assets/veh-063', collection: 'logbook' });
+  const c = created.components;
+  expect(c.asset).toEqual({ id: 'veh-063', odometer: 1234 });
+  expect(c.activity).toMatchObject({ endTime: null, title: null, name: 'Log Entry' });
+  expect(c.service.items).toEqual([
+    { type: 'oilChange', label: 'Oil Change', description: '', price: { value: 25.5, currency: 'USD' }, properties: [{ oilType: 'synthetic' }] },
+    { type: 'tireChange', label: 'Tire Change', description: '', price: { value: 0, currency: 'USD' }, properties: [{ numberOfTires: 0 }] },
+  ]);
+  expect(c.service.totalPrice).toEqual({ value: 25.5, currency: 'USD' });
+  expect(c.geo).toEqual({ lat: null, lon: null });
+  expect(c.org).toEqual({ org: 'org-fleet', path: expect.anything() });
+  expect(c.notes[0]).toEqual({ content: 'Quick visit', format: 'text' });
+  expect(c.notes[1]).toMatchObject({ type: 'image', content: expect.stringMatching(/\/photos\/media-/) });
+
+  // A second save updates the created entity; it never creates a second one.
+  await editor(page).getByRole('button', { name: 'Save entry' }).click();
+  await expect.poll(async () => (await sim.journal({ operation: 'PutEntityComponents' })).length).toBe(1);
+  expect((await sim.journal({ operation: 'CreateEntity' })).length).toBe(1);
+  await page.locator('log-book-edit-page ion-back-button').click();
+  await expect(list(page).locator('.entry')).toHaveCount(1);
+  await expect(list(page).locator('.entry .services')).toHaveText('Oil Change, Tire Change');
+  await expect(list(page).locator('.entry .total')).toHaveText('$25.5');
+});
+
+test('the list pages through 500 entries a hundred at a time', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-061');
+  await expect(list(page).locator('.entry')).toHaveCount(100);
+  await expect(list(page).locator('.page-text')).toHaveText('Page 1 of 5');
+  await expect(list(page).getByRole('button', { name: 'Previous page' })).toHaveCount(0);
+  await list(page).getByRole('button', { name: 'Next page' }).click();
+  await expect(list(page).locator('.page-text')).toHaveText('Page 2 of 5');
+  await expect.poll(async () => (await lastBody(sim, 'SearchCollection'))?.search.offset).toBe(100);
+  await expect(list(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
+});
+
+test('deleting the only entry of the last page moves back to the page before', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-062');
+  await list(page).getByRole('button', { name: 'Next page' }).click();
+  await expect(list(page).locator('.page-text')).toHaveText('Page 2 of 2');
+  await expect(list(page).locator('.entry')).toHaveCount(1);
+  await list(page).locator('.entry').click();
+  await expect(editor(page).getByRole('button', { name: 'Delete entry' })).toBeVisible();
+  await editor(page).getByRole('button', { name: 'Delete entry' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+  await expect(toast(page)).toHaveText('Entry deleted.');
+  await expect(editor(page)).toHaveCount(0);
+  await expect(list(page).locator('.entry')).toHaveCount(100);
+  await expect(list(page).locator('.paging')).toHaveCount(0);
+  expect((await sim.journal({ operation: 'DeleteEntity' })).length).toBe(1);
+});
+
+test('a slow geocoding reply to an older text never replaces the newer one', async ({ page }) => {
+  await openLogBook(page, 'veh-060');
+  await list(page).locator('.entry').first().click();
+  await editor(page).getByRole('button', { name: 'Edit service center' }).click();
+  const place = page.locator('log-book-location-edit');
+  await place.getByRole('button', { name: 'Search for the address' }).click();
+  const search = page.locator('log-book-location-search');
+  let release: () => void = () => undefined;
+  let answered = false;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/geocoding/v1/address?*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('location') !== '500 Main') return route.fallback();
+    await held;
+    await route.fallback().catch(() => undefined);
+    answered = true;
+  });
+  const slow = page.waitForRequest((r) => r.url().includes('location=500%20Main'));
+  await search.locator('ion-searchbar input').fill('500 Main');
+  await slow;
+  await search.locator('ion-searchbar input').fill('Water St');
+  await expect(search.locator('.results button')).toHaveCount(1);
+  await expect(search.locator('.results button').first()).toContainText('500 Water St');
+  release();
+  await expect.poll(() => answered).toBe(true);
+  await expect(search.locator('.results button')).toHaveCount(1);
+  await expect(search.locator('.results button').first()).toContainText('500 Water St');
+  await search.locator('.results button').first().click();
+  await search.getByRole('button', { name: 'Done' }).click();
+  await expect(place.locator('ion-input[label="City"] input')).toHaveValue('Tampa');
+  await expect(place.locator('ion-input[label="Postal Code"] input')).toHaveValue('33602');
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { blankLogbookEntry, BLANK_LOGBOOK_ENTRY, fillLogbookGaps, logbookListIcon, LogbookEntry } from './logbook-entry';
+
+const NOW = 1_700_000_000_000;
+const fill = (entry: unknown, odometer: unknown = 120) => fillLogbookGaps(entry as LogbookEntry, blankLogbookEntry(), 'veh-1', odometer, NOW).components;
+
+describe('log-book entry', () => {
+  it('a new entry gets every part of the template, the time, the asset and one empty note', () => {
+    const c = fill(blankLogbookEntry());
+    expect(c.geo).toEqual({ lat: null, lon: null });
+    expect(c.activity).toEqual({ startTime: NOW, endTime: null, title: null });
+    expect(c.asset).toEqual({ id: 'veh-1', odometer: 120 });
+    expect(Object.values(c.place.address)).toEqual(Array(10).fill(null));
+    expect(c.service).toEqual({ totalPrice: { value: null, currency: 'USD' }, provider: { name: null, rating: null, contact: { name: null, phone: null, email: null, website: null } }, items: [] });
+    expect(c.notes).toEqual([{ content: null, format: 'text' }]);
+    expect(BLANK_LOGBOOK_ENTRY.components.notes).toBeNull();
+  });
+
+  it.each([
+    ['an odometer of 0 stays', { asset: { id: 'a', odometer: 0 } }, 0],
+    ['a null odometer is replaced', { asset: { id: 'a', odometer: null } }, 120],
+    ['an empty odometer is replaced', { asset: { id: 'a', odometer: '' } }, 120],
+  ])('%s', (_, components, odometer) => {
+    expect(fill({ components }).asset.odometer).toBe(odometer);
+  });
+
+  it('an entry without service opens with no services, no provider and "USD"; parts present stay with their own fields', () => {
+    const c = fill({ components: { place: { name: 'Shop', address: { city: 'X', extra: 1 } }, activity: { startTime: 5 } } });
+    expect(c.service.items).toEqual([]);
+    expect(c.service.totalPrice.currency).toBe('USD');
+    expect(c.service.provider.contact.phone).toBeNull();
+    expect(c.place).toEqual({ name: 'Shop', address: { city: 'X', extra: 1 } });
+    expect(c.activity.startTime).toBe(5);
+    expect(c.geo).toBeUndefined();
+  });
+
+  it.each([
+    [[{ type: 'oilChange' }], 'oil-can'],
+    [[{ type: 'oilChange' }, { type: 'oilChange' }], 'tools'],
+    [[], 'tools'],
+    [undefined, 'tools'],
+    [[{ type: 'teleport' }], undefined],
+  ])('the list icon of %j is %s', (items, icon) => {
+    expect(logbookListIcon(items)).toBe(icon);
+  });
+});

@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subscription } from 'rxjs';
+import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { AuthService } from '../../../services/auth.service';
+import { GeocodingService } from '../../../services/geocoding.service';
+import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '../../../services/map-provider';
+import { SettingsService } from '../../../services/settings.service';
+import { mapboxPlaces, mapQuestPlaces, PlaceSearchResult, resultLine2, SEARCH_INPUT_SEND_DELAY, shouldSearch } from './service-place-rules';
+
+/** Looks a service place's address up with the brand's geocoder; "Done" answers the chosen one. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the log book's modals keep their role-named elements
+  selector: 'log-book-location-search',
+  template: `
+    <ion-header [class.header-shadow]="headerShadow()">
+      <ion-toolbar>
+        <ion-buttons slot="end"><ion-button (click)="save()">Done</ion-button></ion-buttons>
+      </ion-toolbar>
+      <div class="title-block"><h1>Find the Service Center</h1></div>
+    </ion-header>
+    <ion-content [scrollEvents]="true" (ionScroll)="scrolled($event)">
+      <ion-searchbar aria-label="Address" placeholder="Address" [debounce]="delay" (ionInput)="search($event.detail.value)"></ion-searchbar>
+      @if (results().length) {
+        <ul class="results">
+          @for (result of results(); track $index) {
+            <li>
+              <button type="button" [class.selected]="selection() === $index" [attr.aria-pressed]="selection() === $index" (click)="select($index)">
+                <span>{{ result.streetAddress ?? '' }}</span>
+                <span class="line2">{{ line2(result) }}</span>
+              </button>
+            </li>
+          }
+        </ul>
+      } @else if (searchPerformed()) {
+        <p class="no-results">No Results</p>
+      }
+    </ion-content>
+  `,
+  styleUrl: './log-book-modal.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LogBookLocationSearchModal implements OnInit {
+  static readonly pageName = 'LogBookLocationSearchModal';
+  protected readonly delay = SEARCH_INPUT_SEND_DELAY;
+  protected readonly results = signal<PlaceSearchResult[]>([]);
+  protected readonly selection = signal<number | null>(null);
+  protected readonly searchPerformed = signal(false);
+  protected readonly headerShadow = signal(false);
+  protected readonly line2 = resultLine2;
+  private provider?: MapProviderChoice;
+  private lookup?: Subscription;
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly auth: AuthService,
+    private readonly settings: SettingsService,
+    private readonly geocoding: GeocodingService,
+    destroyRef: DestroyRef,
+  ) {
+    destroyRef.onDestroy(() => this.lookup?.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.auth.getBrandSettings().subscribe({
+      next: (reply) => (this.provider = mapProviderFromBrand(reply, this.settings.getConfig())),
+      error: () => (this.provider = mapProviderFromConfig(this.settings.getConfig())),
+    });
+  }
+
+  /** Runs once the text has rested; only the newest search's reply fills the list. */
+  search(value: unknown): void {
+    this.searchPerformed.set(true);
+    this.selection.set(null);
+    const text = typeof value === 'string' ? value : '';
+    if (!shouldSearch(text)) return;
+    const provider = this.provider ?? mapProviderFromConfig(this.settings.getConfig());
+    this.lookup?.unsubscribe();
+    this.lookup = this.geocoding.lookupAddresses(provider, text).subscribe({
+      next: (reply) => this.results.set(provider.isMapQuest ? mapQuestPlaces(reply) : mapboxPlaces(reply)),
+      // A failed lookup keeps the rows shown.
+      error: () => undefined,
+    });
+  }
+
+  select(index: number): void {
+    this.selection.set(index);
+  }
+
+  save(): void {
+    const index = this.selection();
+    void this.modalCtrl.dismiss(index === null ? null : (this.results()[index] ?? null));
+  }
+
+  protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
+    this.headerShadow.set(headerShadow(event.detail.scrollTop, 0));
+  }
+}
