@@ -1,7 +1,6 @@
 import { PageLoader } from './page-loader';
 import { tabRootPages } from './tab-roots';
 
-
 /** The pages a server action may open, by the names the server uses (several differ from the class names). */
 export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   TrackingPage: tabRootPages.TrackingPage,
