@@ -20,6 +20,7 @@ import { dashcamAssetService, entityLookupService } from './dashcam.service';
 import { tablesService } from './tables.service';
 import { addPurchaseService, signupService } from './signup.service';
 import { alertRecipientsService, alertRulesService } from './alert-rules.service';
+import { activationAssetService, activationDeviceService, activationStoreService } from './activation.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -50,4 +51,7 @@ export const serviceModules: ServiceModule[] = [
   addPurchaseService,
   alertRulesService,
   alertRecipientsService,
+  activationDeviceService,
+  activationStoreService,
+  activationAssetService,
 ];

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { SdkV3Client } from './sdk-client';
+import { CreateAssetRequest } from './wire/activation.types';
 import { InstallAssetDeviceRequest } from './wire/entity.types';
 
 /** Client of the asset service (v3). */
@@ -8,5 +9,9 @@ export class AssetService extends SdkV3Client {
 
   installAssetDevice(request: InstallAssetDeviceRequest): Observable<unknown> {
     return this.call('InstallAssetDevice', request);
+  }
+
+  createAsset(request: CreateAssetRequest): Observable<unknown> {
+    return this.call('CreateAsset', request);
   }
 }
