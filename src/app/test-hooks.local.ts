@@ -1,3 +1,4 @@
+import { linkedPages } from './deep-links.pages';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, inject, Injector, provideEnvironmentInitializer } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
@@ -52,6 +53,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
+  ActivateStep1Page: linkedPages.ActivateStep1Page,
 };
 
 function exposePages(): void {
