@@ -40,7 +40,7 @@ export interface ActivationFormData {
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'activate-page-step-2',
   templateUrl: './activate-step-2.page.html',
-  styleUrls: ['../activation.scss', './activate-step-2.page.scss'],
+  styleUrls: ['../activation.scss', '../../signup/step-2/step-2.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
