@@ -28,7 +28,6 @@ type TextField = 'name' | 'number' | 'cvv' | 'accountNumber' | 'routingNumber';
 
 /** A card or a bank account for an organisation; a card is tokenised first when the brand has a key. */
 @Component({
-  // The element names the screens' own (view elements of activation and its payment modal).
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'modal-add-payment-method',
   templateUrl: './add-payment-method.modal.html',

@@ -21,7 +21,7 @@ import { activationLinkRequest, INVALID_EMAIL, INVALID_IMEI, linkErrorText } fro
 
 /** The first activation step: the device's IMEI and the owner's address, to which the service mails a code. */
 @Component({
-  // The element names the screens' own (view elements of activation and its payment modal).
+  // The view element names of the activation screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'activate-page-step-1',
   template: `

@@ -19,7 +19,7 @@ import { ActivationFormData } from '../step-2/activate-step-2.page';
 
 /** The code step: the registration code the activation e-mail brought, then the owner's account. */
 @Component({
-  // The element names the screens' own (view elements of activation and its payment modal).
+  // The view element names of the activation screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'activate-page-step-1a',
   template: `

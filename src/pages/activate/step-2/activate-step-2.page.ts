@@ -36,7 +36,7 @@ export interface ActivationFormData {
 
 /** The owner's account during device activation: a password form, Facebook or Sign in with Apple. */
 @Component({
-  // The element names the screens' own (view elements of activation and its payment modal).
+  // The view element names of the activation screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'activate-page-step-2',
   templateUrl: './activate-step-2.page.html',

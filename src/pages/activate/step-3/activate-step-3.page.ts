@@ -34,7 +34,7 @@ interface PlanCard {
 
 /** The plan step of device activation; a signed-in account also gives the device's IMEI here. */
 @Component({
-  // The element names the screens' own (view elements of activation and its payment modal).
+  // The view element names of the activation screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'activate-page-step-3',
   templateUrl: './activate-step-3.page.html',

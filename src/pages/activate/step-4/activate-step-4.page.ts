@@ -41,7 +41,7 @@ interface MethodRow {
 
 /** The last activation step: the payment method, then the activation, the new asset and its pairing. */
 @Component({
-  // The element names the screens' own (view elements of activation and its payment modal).
+  // The view element names of the activation screens.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'activate-page-step-4',
   templateUrl: './activate-step-4.page.html',
