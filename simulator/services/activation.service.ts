@@ -146,7 +146,12 @@ function createAsset(ctx: ActionContext<CreateAssetRequest>): { id: string } {
   const orgId = ownOrganization(ctx, requireSession(ctx), ctx.body.organization);
   const id = text(ctx.body.id);
   if (!/^[0-9a-f-]{36}$/i.test(id) || ctx.body.asset?.id !== id) throw badRequest('id must be a UUID, the same as asset.id');
-  if (ctx.state.fleet.vehicles.has(id)) throw refusal(409, 'Conflict', `Asset "${id}" already exists.`);
+  const existing = ctx.state.fleet.vehicles.get(id);
+  // A retry whose first reply was lost finds its asset made: the same request changes nothing.
+  if (existing) {
+    if (existing.orgId !== orgId) throw refusal(409, 'Conflict', `Asset "${id}" already exists.`);
+    return { id };
+  }
   const asset: SimVehicle = {
     id,
     orgId,
