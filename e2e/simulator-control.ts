@@ -63,6 +63,11 @@ export class SimulatorControl {
     return (await this.request.get(`${this.origin}/__control/password-resets`)).json();
   }
 
+  /** The activation links the simulator "mailed", newest last. */
+  async activationLinks(): Promise<{ email: string; imei: string; pin: string; link: string }[]> {
+    return (await this.request.get(`${this.origin}/__control/activation-links`)).json();
+  }
+
   async setTermsVersion(version: string): Promise<void> {
     await this.request.post(`${this.origin}/__control/terms`, { data: { version } });
   }

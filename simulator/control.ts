@@ -5,6 +5,7 @@ import { scriptInstallVerification } from './services/install.service';
 import { deviceScriptControl } from './services/install-checks.service';
 import { purchaseControl } from './services/signup.service';
 import { brandMapsControl } from './services/brand-maps.control';
+import { sentActivationLinks } from './services/activation.service';
 
 /**
  * The test-mode control API:
@@ -17,6 +18,7 @@ import { brandMapsControl } from './services/brand-maps.control';
  *   POST   /__control/clock {advanceMs? , epochMs?}
  *   POST   /__control/tokens {accessTtlSeconds}     lifetime of access tokens issued from now on
  *   GET    /__control/password-resets              reset links sent, newest last
+ *   GET    /__control/activation-links             activation links sent, newest last
  *   POST   /__control/terms {brand?, version}      the brand's current terms version
  *   POST   /__control/terms {accountId, acceptedVersion}   the terms version an account has accepted (null: none)
  *   POST   /__control/blocked-tasks {brand?, blockedTasks}   the task ids the brand's settings block
@@ -67,6 +69,8 @@ export function handleControl(sim: Simulator, method: string, path: string[], ur
       return sendJson(res, 200, { accessTtlSeconds: sim.state.tokens.accessTtlSeconds });
     case 'GET password-resets':
       return sendJson(res, 200, sim.state.passwordResets.sent);
+    case 'GET activation-links':
+      return sendJson(res, 200, sentActivationLinks(sim.state));
     case 'POST terms': {
       if ('accountId' in input) {
         const account = sim.state.accounts.get(String(input['accountId']));

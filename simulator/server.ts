@@ -102,7 +102,7 @@ export class Simulator {
     const fake = fakeServices[segments[1] ?? ''];
     this.record({ at: this.clock.now(), method: req.method ?? 'GET', path: url.pathname + url.search, service: 'fake', operation: segments[1] });
     if (!fake) return sendJson(res, 404, { title: 'Not Found' });
-    const reply = fake({ method: req.method ?? 'GET', url, body, origin: this.servedOrigin });
+    const reply = fake({ method: req.method ?? 'GET', url, body, origin: this.servedOrigin, headers: req.headers });
     res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' });
     res.end(reply.body);
   }

@@ -21,7 +21,8 @@ describe('the fake geocoders', () => {
     expect(mq.status).toBe(200);
     expect(mq.body.results[0].locations.map((l: any) => l.adminArea5)).toEqual(['Orlando', 'Atlanta']);
     const mb = await get(`/fake/mapbox/geocoding/v5/mapbox.places/${encodeURIComponent('500 Water St, Tampa')}.json?access_token=${MB_KEY}`);
-    expect(mb.body.features).toEqual([{ place_name: '500 Water St, Tampa, FL 33602, United States', center: [-82.4508, 27.9423] }]);
+    expect(mb.body.features).toEqual([expect.objectContaining({ place_name: '500 Water St, Tampa, FL 33602, United States', center: [-82.4508, 27.9423] })]);
+    expect(mb.body.features[0].context.map((c: { text: string }) => c.text)).toEqual(['33602', 'Tampa', 'Florida', 'United States']);
   });
 
   it('names the nearest seeded address of a position', async () => {

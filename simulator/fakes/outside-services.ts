@@ -6,6 +6,8 @@ import { mapboxTile, mapQuestTile } from './map-tiles';
 import { vehicleIcon } from './vehicle-icons';
 import { tileArt } from './tile-art';
 import { snapshotPicture } from './dashcam-media';
+import { cardToken } from './card-tokens';
+import { IncomingHttpHeaders } from 'node:http';
 
 /** A reply of one of the outside-service fakes. */
 export interface FakeReply {
@@ -19,6 +21,7 @@ export interface FakeRequest {
   url: URL;
   body: unknown;
   origin: string;
+  headers: IncomingHttpHeaders;
 }
 
 export type FakeHandler = (request: FakeRequest) => FakeReply;
@@ -44,9 +47,9 @@ export const fakeServices: Record<string, FakeHandler> = {
       results: [{ label: text || 'Simulated place', latitude: 40.7128, longitude: -74.006 }],
     });
   },
-  cards: ({ method }) => {
-    if (method !== 'POST') return { status: 405, contentType: 'text/plain', body: 'POST only' };
-    return json({ id: `tok_${Math.random().toString(36).slice(2, 12)}`, object: 'token' });
+  cards: ({ method, headers, body }) => {
+    const reply = cardToken(method, headers, body);
+    return { status: reply.status, contentType: 'application/json', body: JSON.stringify(reply.body) };
   },
   hosted: ({ url }) => signupRedirectPage(url) ?? hostedPage(url),
   dashcam: ({ url }) => snapshotPicture(url),

@@ -11,6 +11,7 @@ import { VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { deviceEventsService } from './install-checks.service';
 import { findEvents } from './vehicle-history';
 import { vehicleService } from './vehicle.service';
+import { pairDevice } from './activation.service';
 
 const ASSET_URI = 'tovu:entity:entity:';
 const ENTITY_EVENT_NAME = '${entity:eventName}';
@@ -99,6 +100,7 @@ function unpair(ctx: ActionContext, asset: SimVehicle): void {
 }
 
 function submitEntityCommand(ctx: ActionContext<EntityCommandRequest>) {
+  if (ctx.body.commandId === 'PairDevice') return pairDevice(ctx);
   const session = requirePermission(ctx, 'entity:SubmitEntityCommand');
   const asset = assetOf(ctx, session, ctx.body.uri, ASSET_URI);
   if (ctx.body.commandId !== 'UnpairDevice') throw badRequest(`Unknown command "${String(ctx.body.commandId)}"`);

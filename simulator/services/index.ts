@@ -23,6 +23,7 @@ import { addPurchaseService, signupService } from './signup.service';
 import { alertRecipientsService, alertRulesService } from './alert-rules.service';
 import { orgSettingsService } from './org-settings.service';
 import { recoveryOrderEntryService, workspaceAssetService, workspaceEntityService } from './workspace-assets.service';
+import { activationDeviceService, activationStoreService } from './activation.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -58,4 +59,6 @@ export const serviceModules: ServiceModule[] = [
   workspaceAssetService,
   recoveryOrderEntryService,
   entityCollectionsService,
+  activationDeviceService,
+  activationStoreService,
 ];

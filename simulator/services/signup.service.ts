@@ -210,3 +210,8 @@ export const addPurchaseService: ServiceModule = {
     },
   },
 };
+
+/** Offers a registration code that one sign-up may take; an activation link's code brings no vehicle. */
+export function offerPurchase(state: SimState, purchase: SimPurchase): void {
+  bookOf(state).purchases.set(purchase.code, purchase);
+}

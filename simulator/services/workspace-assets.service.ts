@@ -6,6 +6,7 @@ import { SimVehicle } from '../seed/vehicles.seed';
 import { isWithinOrganization, requirePermission, SimSession } from '../session';
 import { assetHistoryEntityService } from './asset-history.service';
 import { storedEntity } from './entity.service';
+import { activationCreateAsset } from './activation.service';
 
 const ASSET_URI = 'tovu:entity:entity:';
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
@@ -73,7 +74,18 @@ function submitEntityCommand(ctx: ActionContext<EntityCommandRequest>) {
   return { uri: ctx.body.uri, commandId: command, status: 'done' };
 }
 
+function mayCreateAssets(ctx: ActionContext): boolean {
+  try {
+    requirePermission(ctx, 'asset:CreateAsset');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function createAsset(ctx: ActionContext<CreateAssetRequest>) {
+  // A device owner without the asset rights makes the asset of the device being activated.
+  if (!mayCreateAssets(ctx)) return activationCreateAsset(ctx);
   const session = requirePermission(ctx, 'asset:CreateAsset');
   const { id, organization, asset } = ctx.body;
   if (typeof id !== 'string' || !/^[\w-]{1,64}$/.test(id) || !isRecord(asset) || asset.id !== id || ctx.body.type !== 'asset') {

@@ -10,8 +10,9 @@ export const linkedPages = {
   TremaroSignupPage: placeholder('TremaroSignupPage'),
   Step1Page: () => import('../pages/signup/step-1/step-1.page').then((m) => m.Step1Page),
   Step2Page: () => import('../pages/signup/step-2/step-2.page').then((m) => m.Step2Page),
-  ActivateStep2Page: placeholder('ActivateStep2Page'),
-  ActivateStep3Page: placeholder('ActivateStep3Page'),
+  ActivateStep1Page: () => import('../pages/activate/step-1/activate-step-1.page').then((m) => m.ActivateStep1Page),
+  ActivateStep2Page: () => import('../pages/activate/step-2/activate-step-2.page').then((m) => m.ActivateStep2Page),
+  ActivateStep3Page: () => import('../pages/activate/step-3/activate-step-3.page').then((m) => m.ActivateStep3Page),
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
   AddRecoveryOrderPage: () => import('../pages/v3-pages/add-recovery-order/add-recovery-order.page').then((m) => m.AddRecoveryOrderPage),
 } satisfies Record<string, PageLoader>;

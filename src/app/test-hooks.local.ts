@@ -1,3 +1,4 @@
+import { linkedPages } from './deep-links.pages';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, inject, Injector, provideEnvironmentInitializer } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
@@ -55,6 +56,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   AnalyticsPage: () => import('../pages/analytics/analytics.page').then((m) => m.AnalyticsPage),
   MaintenancePage: () => import('../pages/maintenance/maintenance.page').then((m) => m.MaintenancePage),
   V3OrgAlertSettingsPage: () => import('../pages/v3-pages/org-alert-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
+  ActivateStep1Page: linkedPages.ActivateStep1Page,
 };
 
 function exposePages(): void {

@@ -1,5 +1,14 @@
 import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
+import {
+  AddPaymentMethodReply,
+  AddPaymentMethodRequest,
+  GetAvailablePlansReply,
+  GetAvailablePlansRequest,
+  ListPaymentMethodsReply,
+  ListPaymentMethodsRequest,
+  RemovePaymentMethodRequest,
+} from './wire/activation.types';
 import { GetPlanRequest, GetSubscriptionsForSubjectReply, GetSubscriptionsForSubjectRequest, Plan } from './wire/store.types';
 
 /** Client of the store service (v2). */
@@ -12,5 +21,21 @@ export class StoreService extends SdkClient {
 
   getPlan(request: GetPlanRequest): Observable<Plan> {
     return this.call('GetPlan', request);
+  }
+
+  getAvailablePlans(request: GetAvailablePlansRequest): Observable<GetAvailablePlansReply> {
+    return this.call('GetAvailablePlans', request);
+  }
+
+  listPaymentMethods(request: ListPaymentMethodsRequest): Observable<ListPaymentMethodsReply> {
+    return this.call('ListPaymentMethods', request);
+  }
+
+  addPaymentMethod(request: AddPaymentMethodRequest): Observable<AddPaymentMethodReply> {
+    return this.call('AddPaymentMethod', request);
+  }
+
+  removePaymentMethod(request: RemovePaymentMethodRequest): Observable<unknown> {
+    return this.call('RemovePaymentMethod', request);
   }
 }

@@ -54,6 +54,11 @@ export class WelcomePage implements OnInit {
     void this.rootNav.push(this.isTremaro ? linkedPages.TremaroSignupPage : linkedPages.Step1Page);
   }
 
+  /** Opens device activation at its first step; no control of this build calls it. */
+  activate(): void {
+    void this.rootNav.push(linkedPages.ActivateStep1Page);
+  }
+
   /** Opens the log-in page. */
   gotoLogin(): void {
     void this.rootNav.push(linkedPages.LoginPage);
