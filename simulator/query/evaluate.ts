@@ -84,6 +84,6 @@ function luceneMatches(record: unknown, query: string, defaultField: string, nam
     const value = (at > 0 ? term.slice(at + 1) : term).replace(/^"|"$/g, '');
     return value.includes('*')
       ? matches(record, { op: 'wildcard', field, value }, named)
-      : matches(record, { op: 'term', field, value }, named);
+      : matches(record, { op: 'term', field, value: value.replace(/\\(.)/g, '$1') }, named);
   });
 }

@@ -18,6 +18,7 @@ import { modelsService } from './models.service';
 import { vehiclePhotoService } from './vehicle-photo.service';
 import { dashcamAssetService, entityLookupService, mediaTableService } from './dashcam.service';
 import { addPurchaseService, signupService } from './signup.service';
+import { accountSettingsService } from './account-settings.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -46,4 +47,5 @@ export const serviceModules: ServiceModule[] = [
   entityLookupService,
   signupService,
   addPurchaseService,
+  accountSettingsService,
 ];

@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
 import { OrgSearchRequest, SearchRequest, SearchResults } from './wire/search.types';
 import { MobileCheckInReply, MobileCheckInRequest } from './wire/check-in.types';
+import { DeleteAccountRequest, FindAccountsRequest, UpdateMySettingsRequest } from './wire/account-settings.types';
 import { AcceptTermsRequest, RequestPasswordResetRequest, ResetPasswordRequest } from './wire/ident-pages.types';
 import {
   AccountRecord,
@@ -126,5 +127,17 @@ export class IdentService extends SdkClient {
 
   mobileCheckIn(request: MobileCheckInRequest): Observable<MobileCheckInReply> {
     return this.call('MobileCheckIn', request);
+  }
+
+  updateMySettings(request: UpdateMySettingsRequest): Observable<unknown> {
+    return this.call('UpdateMySettings', request);
+  }
+
+  deleteAccount(request: DeleteAccountRequest): Observable<unknown> {
+    return this.call('DeleteAccount', request);
+  }
+
+  findAccounts(request: FindAccountsRequest): Observable<SearchResults> {
+    return this.call('FindAccounts', request);
   }
 }
