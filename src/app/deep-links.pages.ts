@@ -7,7 +7,7 @@ const placeholder = <K extends keyof typeof import('../pages/placeholder/placeho
 export const linkedPages = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   ResetPasswordPage: () => import('../pages/password-reset/password-reset.page').then((m) => m.ResetPasswordPage),
-  TremaroSignupPage: placeholder('TremaroSignupPage'),
+  TremaroSignupPage: () => import('../pages/tremaro-signup/tremaro-signup.page').then((m) => m.TremaroSignupPage),
   Step1Page: () => import('../pages/signup/step-1/step-1.page').then((m) => m.Step1Page),
   Step2Page: () => import('../pages/signup/step-2/step-2.page').then((m) => m.Step2Page),
   ActivateStep2Page: placeholder('ActivateStep2Page'),

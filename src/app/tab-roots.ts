@@ -21,6 +21,6 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => placeholders().then((m) => m.V3FindPage),
   ActivitiesPage: () => placeholders().then((m) => m.ActivitiesPage),
-  AccountPage: () => placeholders().then((m) => m.AccountPage),
-  V3AccountPage: () => placeholders().then((m) => m.V3AccountPage),
+  AccountPage: () => import('../pages/account/account.page').then((m) => m.AccountPage),
+  V3AccountPage: () => import('../pages/v3-pages/account/v3-account.page').then((m) => m.V3AccountPage),
 };

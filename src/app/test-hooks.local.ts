@@ -52,6 +52,8 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
+  BackgroundTrackingTestPage: () => import('../pages/background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
+  ActivateDevicePage: () => import('../pages/activate-device-flow/activate-device.page').then((m) => m.ActivateDevicePage),
 };
 
 function exposePages(): void {

@@ -4,12 +4,6 @@ import { PushService } from '../../services/push.service';
 
 import { changeDetection, placeholderImports as imports, pushedPlaceholderTemplate as template } from './placeholder-template';
 
-@Component({ selector: 'page-tremaro-signup', imports, template, changeDetection })
-export class TremaroSignupPage {
-  static readonly pageName = 'TremaroSignupPage';
-  protected readonly heading = 'Contact Us';
-}
-
 @Component({ selector: 'page-activate-step-2', imports, template, changeDetection })
 export class ActivateStep2Page {
   static readonly pageName = 'ActivateStep2Page';
@@ -59,4 +53,10 @@ export class GeofencePage {
 export class AddGeofencePage {
   static readonly pageName = 'AddGeofencePage';
   protected readonly heading = 'Add Geofence';
+}
+
+@Component({ selector: 'page-v3-org-alert-settings-page', imports, template, changeDetection })
+export class V3OrgAlertSettingsPage {
+  static readonly pageName = 'V3OrgAlertSettingsPage';
+  protected readonly heading = 'Organization Alert Settings';
 }

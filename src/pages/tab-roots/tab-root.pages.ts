@@ -14,15 +14,3 @@ export class ActivitiesPage {
   static readonly pageName = 'ActivitiesPage';
   protected readonly heading = 'Notifications';
 }
-
-@Component({ selector: 'page-account', imports, template, changeDetection })
-export class AccountPage {
-  static readonly pageName = 'AccountPage';
-  protected readonly heading = 'Menu';
-}
-
-@Component({ selector: 'page-v3-account', imports, template, changeDetection })
-export class V3AccountPage {
-  static readonly pageName = 'V3AccountPage';
-  protected readonly heading = 'Menu';
-}
