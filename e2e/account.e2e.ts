@@ -139,3 +139,27 @@ test('a copied HTTP log holds no token', async ({ page, sim }) => {
   expect(copied).not.toContain('Password1!');
   expect(copied).toContain('"token":"*****"');
 });
+
+test('the brand contact page follows the window width, and the test pages stay empty', async ({ page, sim }) => {
+  void sim;
+  await openAccount(page, 'consumer@orvanta.example');
+  await page.evaluate(() => (window as any).orvantaTest.pages.push('TremaroSignupPage'));
+  const contact = page.locator('page-tremaro-signup');
+  await expect(contact.locator('a[href="tel:8885550142"]')).toBeVisible();
+  await expect(contact.locator('a[href="mailto:activations@tremaro.example"]')).toBeVisible();
+  for (const [width, breaks] of [[409, 1], [410, 0], [349, 1], [350, 1]] as const) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect(contact.locator('.heading br')).toHaveCount(breaks);
+    await expect(contact.locator('.contact-row.small')).toHaveCount(width < 350 ? 2 : 0);
+  }
+  await page.screenshot({ path: test.info().outputPath('contact.png') });
+
+  await page.evaluate(() => (window as any).orvantaTest.pages.push('BackgroundTrackingTestPage'));
+  const tracking = page.locator('page-background-tracking-test');
+  await expect(tracking.locator('ion-title')).toHaveText('BG Tracking Test');
+  await tracking.locator('ion-button', { hasText: 'Start' }).click();
+  await page.evaluate(() => (window as any).orvantaTest.lifecycle.pause());
+  await page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
+  await expect(tracking.locator('.tracking-list li')).toHaveCount(0);
+  await expect(tracking.getByText('Tracking started at')).toHaveCount(0);
+});

@@ -53,6 +53,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
   BackgroundTrackingTestPage: () => import('../pages/background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
+  TremaroSignupPage: () => import('../pages/tremaro-signup/tremaro-signup.page').then((m) => m.TremaroSignupPage),
   ActivateDevicePage: () => import('../pages/activate-device-flow/activate-device.page').then((m) => m.ActivateDevicePage),
 };
 

@@ -1,16 +1,8 @@
 import { Account } from '../../models/session.model';
+import { UpdateAccountProfileRequest } from '../../sdk/wire/ident.types';
 
 /** The profile record that every profile edit sends whole. */
-export interface AccountUpdateRequest {
-  accountId: string;
-  fullName?: string;
-  givenName?: string;
-  middleName?: string;
-  surname?: string;
-  phoneNumber?: string;
-  smsNumber?: string;
-  timeZone?: string;
-}
+export type AccountUpdateRequest = Omit<UpdateAccountProfileRequest, 'settings'>;
 
 /** The profile fields of the account as it stands, or null without an account. */
 export function buildRequest(account: Account | null): AccountUpdateRequest | null {
