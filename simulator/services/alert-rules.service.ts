@@ -116,16 +116,19 @@ export const alertRulesService: ServiceModule = {
   },
 };
 
-/** Accounts at or below the organisation, people who only receive alerts included. */
+/** Accounts at or below the organisation, people who only receive alerts included (the recipient picker and the impersonation search). */
 function findAccounts(ctx: ActionContext<FindAccountsRequest>) {
   const session = requireSession(ctx);
   const orgId = ownOrg(ctx, session, ctx.body.organization);
   const root = ctx.state.organizations.get(orgId)!;
   const people = [...ctx.state.accounts.values(), ...ctx.state.alertDirectory]
     .filter((a) => (ctx.body.recursive ? isWithinOrganization(ctx.state, root, a.organization) : a.organization === orgId))
-    .map((a) => ({ _id: a.accountId, givenName: a.givenName, surname: a.surname, email: a.email, username: a['username'] ?? a.email, organization: a.organization }));
+    // Addresses are indexed in lower case, as the service's keyword analyser keeps them.
+    .map((a) => ({ _id: a.accountId, givenName: a.givenName, surname: a.surname, email: a.email.toLowerCase(), username: a['username'] ?? a.email, organization: a.organization }));
   const orgName = (record: unknown) => ctx.state.organizations.get((record as { organization: string }).organization)?.name ?? null;
-  return search(people, { ...ctx.body.search, aggs: [], sorts: [{ field: 'givenName' }] }, { expressions: { '${organization | orgName}': orgName } });
+  const request = ctx.body.search ?? {};
+  const query = request.query?.op === 'lucene' ? { ...request.query, query: request.query.query.toLowerCase() } : request.query;
+  return search(people, { ...request, query, aggs: [], sorts: [{ field: 'givenName' }] }, { expressions: { '${organization | orgName}': orgName } });
 }
 
 function getOrganizationSummary(ctx: ActionContext<GetOrganizationSummaryRequest>) {

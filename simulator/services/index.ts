@@ -24,6 +24,7 @@ import { alertRecipientsService, alertRulesService } from './alert-rules.service
 import { orgSettingsService } from './org-settings.service';
 import { recoveryOrderEntryService, workspaceAssetService, workspaceEntityService } from './workspace-assets.service';
 import { activationDeviceService, activationStoreService } from './activation.service';
+import { accountSettingsService } from './account-settings.service';
 
 /** Every simulated service; each adds its own operations. */
 export const serviceModules: ServiceModule[] = [
@@ -61,4 +62,5 @@ export const serviceModules: ServiceModule[] = [
   entityCollectionsService,
   activationDeviceService,
   activationStoreService,
+  accountSettingsService,
 ];

@@ -1,13 +1,10 @@
 import { PageLoader } from './page-loader';
 
-const placeholder = <K extends keyof typeof import('../pages/placeholder/placeholder.pages')>(name: K): PageLoader =>
-  () => import('../pages/placeholder/placeholder.pages').then((m) => m[name]);
-
 /** The pages that deep links and the signed-out pages open, by class name. */
 export const linkedPages = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   ResetPasswordPage: () => import('../pages/password-reset/password-reset.page').then((m) => m.ResetPasswordPage),
-  TremaroSignupPage: placeholder('TremaroSignupPage'),
+  TremaroSignupPage: () => import('../pages/tremaro-signup/tremaro-signup.page').then((m) => m.TremaroSignupPage),
   Step1Page: () => import('../pages/signup/step-1/step-1.page').then((m) => m.Step1Page),
   Step2Page: () => import('../pages/signup/step-2/step-2.page').then((m) => m.Step2Page),
   ActivateStep1Page: () => import('../pages/activate/step-1/activate-step-1.page').then((m) => m.ActivateStep1Page),

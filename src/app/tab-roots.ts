@@ -12,7 +12,6 @@ export type TabRootPage =
   | 'V3AccountPage'
   | 'HomeViewPage';
 
-const placeholders = () => import('../pages/tab-roots/tab-root.pages');
 
 /** Loaders of the tab root pages; a tab loads its root when it is first selected. */
 export const tabRootPages: Record<TabRootPage, PageLoader> = {
@@ -22,7 +21,7 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => import('../pages/v3-pages/find/v3-find.page').then((m) => m.V3FindPage),
   ActivitiesPage: () => import('../pages/activities/activities.page').then((m) => m.ActivitiesPage),
-  AccountPage: () => placeholders().then((m) => m.AccountPage),
-  V3AccountPage: () => placeholders().then((m) => m.V3AccountPage),
+  AccountPage: () => import('../pages/account/account.page').then((m) => m.AccountPage),
+  V3AccountPage: () => import('../pages/v3-pages/account/v3-account.page').then((m) => m.V3AccountPage),
   HomeViewPage: () => import('../pages/home-view/home-view.page').then((m) => m.HomeViewPage),
 };

@@ -57,6 +57,9 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   MaintenancePage: () => import('../pages/maintenance/maintenance.page').then((m) => m.MaintenancePage),
   V3OrgAlertSettingsPage: () => import('../pages/v3-pages/org-alert-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
   ActivateStep1Page: linkedPages.ActivateStep1Page,
+  BackgroundTrackingTestPage: () => import('../pages/background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
+  TremaroSignupPage: () => import('../pages/tremaro-signup/tremaro-signup.page').then((m) => m.TremaroSignupPage),
+  ActivateDevicePage: () => import('../pages/activate-device-flow/activate-device.page').then((m) => m.ActivateDevicePage),
 };
 
 function exposePages(): void {

@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { SdkClient } from './sdk-client';
 import { OrgSearchRequest, SearchRequest, SearchResults } from './wire/search.types';
 import { MobileCheckInReply, MobileCheckInRequest } from './wire/check-in.types';
+import { DeleteAccountRequest, FindAccountsRequest, UpdateMySettingsRequest } from './wire/account-settings.types';
 import { AcceptTermsRequest, RequestPasswordResetRequest, ResetPasswordRequest } from './wire/ident-pages.types';
 import {
   AccountRecord,
@@ -35,7 +36,7 @@ import {
   UpdateAccountEmailRequest,
   UpdateAccountProfileRequest,
 } from './wire/ident.types';
-import { FindAccountsRequest, GetOrganizationSummaryReply, GetOrganizationSummaryRequest } from './wire/alert.types';
+import { GetOrganizationSummaryReply, GetOrganizationSummaryRequest } from './wire/alert.types';
 
 /** Client of the identity service (v2). */
 export class IdentService extends SdkClient {
@@ -141,5 +142,13 @@ export class IdentService extends SdkClient {
 
   getOrganizationSummary(request: GetOrganizationSummaryRequest): Observable<GetOrganizationSummaryReply> {
     return this.call('GetOrganizationSummary', request);
+  }
+
+  updateMySettings(request: UpdateMySettingsRequest): Observable<unknown> {
+    return this.call('UpdateMySettings', request);
+  }
+
+  deleteAccount(request: DeleteAccountRequest): Observable<unknown> {
+    return this.call('DeleteAccount', request);
   }
 }

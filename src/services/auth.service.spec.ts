@@ -194,7 +194,8 @@ describe('AuthService', () => {
 
     it('sign-out while impersonating removes both sessions, also from the store, and keeps the closing token', async () => {
       const ctx = await startSession({ stored: { ...storedSession(), originalLoginData: sessionFixture({ token: 'impersonator' }) } });
-      await answer(ctx.backend, ctx.ident('CreateAccessToken'), { token: tokenExpiringIn(60) });
+      // A restored impersonation acts with its own token as it is: it is never refreshed.
+      ctx.backend.expectNone(ctx.ident('CreateAccessToken'));
       await answer(ctx.backend, ctx.ident('GetOrganization'), orgReply);
       expect(ctx.auth.originalLoginData?.token).toBe('impersonator');
       const closing = ctx.auth.getToken();
@@ -209,6 +210,28 @@ describe('AuthService', () => {
       ctx.auth.logout();
       expect(ctx.published.length).toBe(before + 1);
       expect(ctx.auth.consumeBackupToken()).toBeUndefined();
+    });
+
+    it('never refreshes an impersonation token with the impersonator\'s refresh token', async () => {
+      const ctx = await startSession({ stored: storedSession() });
+      await answer(ctx.backend, ctx.ident('CreateAccessToken'), { token: tokenExpiringIn(60) });
+      await answer(ctx.backend, ctx.ident('GetOrganization'), orgReply);
+      await answer(ctx.backend, ctx.ident('GetSettings'), { settings: {} });
+      await answer(ctx.backend, ctx.ident('CheckIfTermsAccepted'), { accepted: true });
+      const impersonation = tokenExpiringIn(2);
+      ctx.auth.impersonateAccount(impersonation, 'acct-viewer').subscribe();
+      await answer(ctx.backend, ctx.ident('GetAccountSummary'), { account: { accountId: 'acct-viewer' }, organization: { id: 'org-dealer' }, brand: 'orvanta' });
+      await answer(ctx.backend, ctx.ident('GetAccount'), accountReply('acct-viewer'));
+      await answer(ctx.backend, ctx.ident('GetOrganization'), orgReply);
+      expect(ctx.auth.originalLoginData?.refreshToken).toBe('refresh-1');
+      expect(ctx.auth.getAuth()?.refreshToken).toBeUndefined();
+      expect(ctx.store.json('auth')).not.toHaveProperty('refreshToken');
+      // Two minutes left would refresh any other session first.
+      const tokens: unknown[] = [];
+      ctx.auth.getValidToken().subscribe((reply) => tokens.push(reply.token));
+      await flushMicrotasks();
+      ctx.backend.expectNone(ctx.ident('CreateAccessToken'));
+      expect(tokens).toEqual([impersonation]);
     });
 
     it('keeps the closing token of the session just cleared', async () => {

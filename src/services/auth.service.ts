@@ -288,8 +288,9 @@ export class AuthService {
             account: summary.account,
             brand: summary.brand,
             organization: summary.organization,
+            // No refresh token: the impersonation ends when its own token expires, and the
+            // impersonator's refresh token must never mint tokens for this session.
             token,
-            refreshToken: impersonator?.refreshToken,
           };
           this.noteTokenIssued(token);
           this.configureApi();
@@ -315,6 +316,7 @@ export class AuthService {
       if (this.pendingTokenRefresh) return this.pendingTokenRefresh;
       const session = this.auth;
       if (!session?.token) return of({ token: null });
+      if (this.originalLoginData) return of({ token: session.token });
       if (this.refreshTokenOnBootComplete && this.minutesLeft(session.token) > REFRESH_MARGIN_MINUTES) {
         return of({ token: session.token });
       }

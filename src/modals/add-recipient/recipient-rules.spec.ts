@@ -24,7 +24,7 @@ describe('the account search', () => {
       ['username:*a\\ b*', 'username'],
     ]);
     expect(request).toMatchObject({ organization: 'org-fleet', recursive: true, search: { countTotal: false, offset: 0, limit: 20 } });
-    expect(request.search.fields.at(-1)).toEqual({ expr: '${organization | orgName}', label: 'Organization' });
+    expect(request.search.fields!.at(-1)).toEqual({ expr: '${organization | orgName}', label: 'Organization' });
   });
 
   it('turns rows into recipients, keeping the organisation as sent', () => {

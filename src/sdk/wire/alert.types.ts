@@ -1,6 +1,6 @@
 import { InputModel } from '../../models/input-model';
 import { QueryElement, SortClause } from '../query';
-import { FieldSelector, SearchRequest } from './search.types';
+import { SearchRequest } from './search.types';
 
 /** One weekly window in which an alert rule may raise alerts; wall-clock time, no zone. */
 export interface ScheduledAlert {
@@ -93,11 +93,7 @@ export interface GetAlertReply {
 /** A search of one analytics table; rows hold the requested fields in order. */
 export type { SearchTableRequest } from './media.types';
 
-export interface FindAccountsRequest {
-  organization: string | undefined;
-  recursive: boolean;
-  search: { query: QueryElement; fields: FieldSelector[]; countTotal: boolean; offset: number; limit: number };
-}
+export type { FindAccountsRequest } from './account-settings.types';
 
 export interface GetOrganizationSummaryRequest {
   organizationUri: string;

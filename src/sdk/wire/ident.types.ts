@@ -187,6 +187,7 @@ export interface SignupRequest {
 
 export interface UpdateAccountProfileRequest {
   accountId: string;
+  fullName?: string;
   givenName?: string;
   middleName?: string;
   surname?: string;

@@ -1,0 +1,53 @@
+import { addIcons } from 'ionicons';
+import {
+  addCircle,
+  alertCircle,
+  call,
+  chatbubbles,
+  closeCircle,
+  document,
+  fingerPrint,
+  globe,
+  helpCircle,
+  helpOutline,
+  image,
+  list,
+  lockClosed,
+  logOut,
+  mail,
+  mailOpen,
+  notifications,
+  nuclear,
+  people,
+  person,
+  personCircle,
+  time,
+} from 'ionicons/icons';
+
+/** The account pages' row icons, under the names the rows use. */
+export function registerAccountIcons(): void {
+  addIcons({
+    'md-mail': mail,
+    'md-person': person,
+    'md-contact': personCircle,
+    'ios-call': call,
+    'md-clock': time,
+    'md-lock': lockClosed,
+    'md-log-out': logOut,
+    'md-alert': alertCircle,
+    'md-mail-open': mailOpen,
+    'md-notifications': notifications,
+    'md-add-circle': addCircle,
+    'md-list-box': list,
+    'md-help-circle': helpCircle,
+    'ios-nuclear': nuclear,
+    'md-close-circle': closeCircle,
+    'ios-chatboxes': chatbubbles,
+    'md-globe': globe,
+    'ios-image': image,
+    'md-people': people,
+    'md-document': document,
+    'md-finger-print': fingerPrint,
+    'md-help': helpOutline,
+  });
+}

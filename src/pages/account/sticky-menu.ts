@@ -1,0 +1,75 @@
+/** One section header of the account list. */
+export interface MenuHeader {
+  title: string;
+  /** Drawn after the section's last row while the next header pushes it away. */
+  inTransition: boolean;
+  /** The section's row count. */
+  items: number;
+  /** Scroll offset (px) at which the header reaches the top. */
+  startsAt: number;
+  visible: boolean;
+}
+
+export interface StickyMenu {
+  headerHeight: number;
+  listItemHeight: number;
+  stuckHeader: { enabled: boolean; title: string | null };
+  headers: MenuHeader[];
+}
+
+export const HEADER_HEIGHT = 36;
+export const LIST_ITEM_HEIGHT = 45;
+
+/** The five sections with their base row counts; the third is titled by the asset word. */
+export function createStickyMenu(assetTitle: string): StickyMenu {
+  const header = (title: string, items: number): MenuHeader => ({ title, inTransition: false, items, startsAt: 0, visible: true });
+  return {
+    headerHeight: HEADER_HEIGHT,
+    listItemHeight: LIST_ITEM_HEIGHT,
+    stuckHeader: { enabled: false, title: null },
+    headers: [header('ACCOUNT', 7), header('NOTIFICATIONS', 1), header(assetTitle.toUpperCase(), 0), header('ABOUT', 1), header('DEV', 10)],
+  };
+}
+
+/** The headers' offsets from the list's top offset; an empty section takes no room. */
+export function buildStickyMenu(menu: StickyMenu, listTop: number): void {
+  menu.headers.forEach((header, i) => {
+    if (i === 0) {
+      header.startsAt = listTop;
+      return;
+    }
+    const previous = menu.headers[i - 1];
+    header.startsAt = previous.items > 0 ? previous.startsAt + menu.headerHeight + menu.listItemHeight * previous.items : previous.startsAt;
+  });
+}
+
+/** The header pinned at this scroll offset, or the one being pushed away, or neither. */
+export function getStuckOrTransitionIndex(menu: StickyMenu, scrollTop: number): { stuck: number } | { transition: number } | null {
+  for (let i = menu.headers.length - 1; i >= 0; i--) {
+    const startsAt = menu.headers[i].startsAt;
+    if (startsAt <= scrollTop) return { stuck: i };
+    if (startsAt - menu.headerHeight <= scrollTop) return { transition: i - 1 };
+  }
+  return null;
+}
+
+/** Sets the whole pinned state for a scroll offset. */
+export function updateStickyState(menu: StickyMenu, scrollTop: number): void {
+  const found = getStuckOrTransitionIndex(menu, scrollTop);
+  const stuck = found && 'stuck' in found ? found.stuck : -1;
+  const transition = found && 'transition' in found ? found.transition : -1;
+  menu.headers.forEach((header, i) => (header.inTransition = i === transition));
+  menu.stuckHeader = stuck >= 0 ? { enabled: true, title: menu.headers[stuck].title } : { enabled: false, title: menu.stuckHeader.title };
+}
+
+/** Nothing pinned and nothing in transition. */
+export function resetStickyState(menu: StickyMenu): void {
+  menu.stuckHeader = { enabled: false, title: null };
+  menu.headers.forEach((header) => (header.inTransition = false));
+}
+
+/** Moves an optional row of a section from its previous state to the new one; true when the count changed. */
+export function countOptionalRow(menu: StickyMenu, section: number, was: boolean, now: boolean): boolean {
+  menu.headers[section].items += Number(now) - Number(was);
+  return was !== now;
+}
