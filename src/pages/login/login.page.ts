@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, Inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -26,7 +25,7 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { SettingsService } from '../../services/settings.service';
-import { appleRedirectUrl, appleUserName, facebookRedirectUrl, validateEmail } from './login-rules';
+import { appleRedirectUrl, appleUserName, facebookRedirectUrl, signInFailureMessage, validateEmail } from './login-rules';
 
 const APPLE_REFUSED =
   'There was an error using your Apple sign in.  You must first complete the Sign Up process using your Apple account, before attempting to log in via Apple sign in.';
@@ -98,7 +97,7 @@ export class LoginPage implements OnInit {
     this.signingIn.set(true);
     this.auth.login({ username, password })
       .pipe(finalize(() => this.signingIn.set(false)))
-      .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error) });
+      .subscribe({ error: (error: unknown) => this.errorMessages.display(signInFailureMessage(error)) });
   }
 
   togglePassword(): void {
@@ -226,7 +225,7 @@ export class LoginPage implements OnInit {
       await loading.present();
       this.auth.login({ username: userId, password })
         .pipe(finalize(() => void loading.dismiss()))
-        .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error) });
+        .subscribe({ error: (error: unknown) => this.errorMessages.display(signInFailureMessage(error)) });
     });
   }
 }
