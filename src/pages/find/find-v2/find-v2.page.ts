@@ -40,6 +40,7 @@ import {
   SortOption,
   sortOptionsFor,
 } from './find-rules';
+import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 
 const SCANNER_ERROR = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
 
@@ -48,7 +49,7 @@ const SCANNER_ERROR = 'Could not activate scanner, please check that this app ha
   selector: 'page-find-v2',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSpinner, IonContent, IonInput,
-    MapViewComponent, SatToggleComponent, FindFilterComponent, FindRowComponent, FindSummaryComponent,
+    MapViewComponent, SatToggleComponent, FindFilterComponent, FindRowComponent, FindSummaryComponent, ClampTextPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './find-v2.page.html',
