@@ -109,7 +109,7 @@ export class LoginPage implements OnInit {
     const alert = await this.alerts.create({
       header: 'Reset Password',
       subHeader: 'Please enter your accounts email address:',
-      inputs: [{ name: 'email', type: 'email', placeholder: '' }],
+      inputs: [{ name: 'email', type: 'email', placeholder: '', attributes: { 'aria-label': 'Email address' } }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Reset', handler: (data: { email?: string }) => void this.sendReset(data?.email ?? '') },

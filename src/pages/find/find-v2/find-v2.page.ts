@@ -40,7 +40,6 @@ import {
   SortOption,
   sortOptionsFor,
 } from './find-rules';
-import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 
 const SCANNER_ERROR = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
 
@@ -49,7 +48,7 @@ const SCANNER_ERROR = 'Could not activate scanner, please check that this app ha
   selector: 'page-find-v2',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSpinner, IonContent, IonInput,
-    MapViewComponent, SatToggleComponent, FindFilterComponent, FindRowComponent, FindSummaryComponent, ClampTextPipe,
+    MapViewComponent, SatToggleComponent, FindFilterComponent, FindRowComponent, FindSummaryComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './find-v2.page.html',
