@@ -13,19 +13,27 @@ const loginLink = (email: string, extra = '') =>
   `https://app.orvanta.example/login?userId=${encodeURIComponent(email)}&auth=${encodeURIComponent(SEED_PASSWORD)}${extra}`;
 
 test.describe('bad stored settings', () => {
-  for (const environment of ['nonexistent', '__proto__', 5]) {
-    test(`an environment of ${JSON.stringify(environment)} counts as no stored settings`, async ({ page, sim }) => {
+  // A name that is not a text counts as no stored settings, and so does an unknown name
+  // with nothing to keep; an unknown name keeps a stored web address.
+  for (const [environment, baseUrl, startsOn] of [
+    [5, `${simulatorOrigin}/dev/v2`, 'prod'],
+    ['__proto__', 'javascript:alert(1)', 'prod'],
+    ['PROD', `${simulatorOrigin}/dev/v2`, 'dev'],
+    ['__proto__', `${simulatorOrigin}/staging/v2`, 'staging'],
+  ] as const) {
+    test(`an environment of ${JSON.stringify(environment)} with the base URL ${baseUrl} starts on ${startsOn}`, async ({ page, sim }) => {
       await page.addInitScript(
-        (env) => localStorage.setItem('CapacitorStorage.settings', JSON.stringify({ environment: env, baseUrl: 'https://elsewhere.example/v2' })),
-        environment,
+        (stored) => localStorage.setItem('CapacitorStorage.settings', JSON.stringify(stored)),
+        { environment, baseUrl },
       );
       await page.goto('/');
       await expect(welcomePage(page).getByRole('button', { name: 'Log In' })).toBeVisible();
       const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.settings'))) ?? '{}');
-      expect(stored).toMatchObject({ environment: 'prod', baseUrl: `${simulatorOrigin}/v2` });
+      if (startsOn === 'prod') expect(stored).toMatchObject({ environment: 'prod', baseUrl: `${simulatorOrigin}/v2` });
+      else expect(stored).toMatchObject({ environment, baseUrl });
       await signInWithForm(page, 'consumer@orvanta.example');
       await expect(tabBar(page)).toBeVisible();
-      expect((await sim.journal({ operation: 'Login' }))[0]).toMatchObject({ env: 'prod' });
+      expect((await sim.journal({ operation: 'Login' }))[0]).toMatchObject({ env: startsOn });
     });
   }
 });

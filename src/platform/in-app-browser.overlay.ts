@@ -30,6 +30,8 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
     this.overlay = document.createElement('div');
     this.overlay.className = 'in-app-browser';
     this.overlay.setAttribute('role', 'dialog');
+    this.overlay.setAttribute('aria-modal', 'true');
+    this.overlay.setAttribute('aria-label', 'Browser');
     const close = document.createElement('button');
     close.type = 'button';
     close.className = 'in-app-browser-close';
@@ -37,6 +39,7 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
     close.addEventListener('click', () => void this.close());
     this.frame = document.createElement('iframe');
     this.frame.className = 'in-app-browser-frame';
+    this.frame.title = 'Web page';
     this.frame.addEventListener('load', () => this.loads.next());
     this.frame.src = url;
     this.overlay.append(close, this.frame);

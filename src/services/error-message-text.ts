@@ -4,9 +4,11 @@ export const UNKNOWN_ERROR_TEXT = 'An unknown error occurred.';
 const TEXT_MEMBERS = ['message', 'title', 'tokenIsConsumed', 'tokenIsRevoked', 'emailAvailability'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-// A reply body is a text or a JSON record; a failure without one carries the network
-// event (or nothing) in its `error` member and is described by its own message.
-const isReplyBody = (value: unknown) => typeof value === 'string' || (isRecord(value) && !isNetworkEvent(value));
+/**
+ * Whether a failure's `error` member is a reply body (a text or a JSON record); a failure
+ * without one carries the network event (or nothing) there and is described by its own message.
+ */
+export const isReplyBody = (value: unknown) => typeof value === 'string' || (isRecord(value) && !isNetworkEvent(value));
 const isNetworkEvent = (value: object) => typeof Event !== 'undefined' && value instanceof Event;
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 

@@ -48,10 +48,10 @@ describe('SettingsService start-up', () => {
   });
 
   it.each([
-    ['an unknown environment', { environment: 'nonexistent' }],
-    ['an environment named like a prototype member', { environment: '__proto__' }],
+    ['an unknown environment and no base URL', { environment: 'nonexistent' }],
+    ['an environment named like a prototype member and no base URL', { environment: '__proto__' }],
+    ['an environment in the wrong case and a base URL that is no web address', { environment: 'Prod', baseUrl: 'javascript:alert(1)' }],
     ['an environment that is not a text', { environment: 5 }],
-    ['an environment in the wrong case', { environment: 'Prod' }],
     ['a base URL that is not a text', { environment: 'dev', baseUrl: 7 }],
     ['a switch that is not a boolean', { environment: 'dev', showDebugMessages: 'yes' }],
     ['unknown units', { environment: 'dev', units: 'furlongs' }],
@@ -66,6 +66,15 @@ describe('SettingsService start-up', () => {
     expect(published).toHaveLength(1);
     expect(settings.getSettings()).toMatchObject({ environment: 'staging', baseUrl: settings.stagingUrl, devMenu: false, logLevel: 0 });
     expect(store.json('settings')).toMatchObject({ environment: 'staging', baseUrl: settings.stagingUrl });
+  });
+
+  it.each(['PROD', '__proto__', 'nonexistent'])('keeps the stored base URL under the environment name %s', async (name) => {
+    const stored = { environment: name, baseUrl: 'https://dev.example.test/v2', devMenu: true };
+    const { settings, store, published } = await startSettings({ stored: { settings: JSON.stringify(stored) } });
+    expect(published).toHaveLength(1);
+    expect(settings.getSettings()).toMatchObject({ environment: name, baseUrl: stored.baseUrl, devMenu: true, devMode: false });
+    expect(store.json('settings')).toMatchObject({ environment: name, baseUrl: stored.baseUrl });
+    expect(settings.getLinkDataForEnv().modifier).toBe('-dev');
   });
 
   it('counts renew-notice switches and an activation marker of the wrong types as absent', async () => {

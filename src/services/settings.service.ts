@@ -135,8 +135,8 @@ export class SettingsService {
 
   /** Issues the four start-up reads of the store; each is applied when it answers. */
   fetchLocalSettings(): void {
-    // A record with a field out of type or range (an unknown environment above all, which
-    // would leave the app without a service address) counts as absent.
+    // A record with a field out of type or range counts as absent, and so does an unknown
+    // environment without a web address to keep (the app would have no service address).
     void this.readRecord('settings', isUsableSettingsRecord).then((stored) => this.applyStoredSettings(stored as Partial<Settings> | undefined));
     void this.readRecord('renewNoticeSettings', isUsableRenewNoticeRecord).then((stored) => {
       this.renewNoticeSettings = (stored as RenewNoticeSettings | undefined) ?? { ...this.defaultRenewNoticeSettings };

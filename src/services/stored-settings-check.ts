@@ -13,7 +13,7 @@ const isTime: FieldCheck = (value) => typeof value === 'number' && Number.isFini
 // fine, since start-up fills or leaves it as a fresh record would.
 const SETTINGS_FIELDS: Record<string, FieldCheck> = {
   baseUrl: isText,
-  environment: (value) => value === '' || (ENVIRONMENT_NAMES as readonly unknown[]).includes(value),
+  environment: isText,
   devMode: isBoolean,
   devMenu: isBoolean,
   showDebugMessages: isBoolean,
@@ -42,9 +42,17 @@ function fieldsValid(record: Record<string, unknown>, checks: Record<string, Fie
   });
 }
 
-/** Whether a stored settings record can be used; one that cannot counts as absent. */
+const isKnownEnvironment = (name: unknown) => (ENVIRONMENT_NAMES as readonly unknown[]).includes(name);
+const isWebAddress = (value: unknown) => typeof value === 'string' && /^https?:\/\/[^/]/i.test(value);
+
+/**
+ * Whether a stored settings record can be used; one that cannot counts as absent. A name
+ * outside the seven environments keeps the stored base URL, so it needs one to keep.
+ */
 export function isUsableSettingsRecord(record: Record<string, unknown>): boolean {
-  return fieldsValid(record, SETTINGS_FIELDS);
+  const environment = record['environment'];
+  const keepsBaseUrl = typeof environment === 'string' && environment !== '' && !isKnownEnvironment(environment);
+  return fieldsValid(record, SETTINGS_FIELDS) && (!keepsBaseUrl || isWebAddress(record['baseUrl']));
 }
 
 /** Whether stored renew-notice switches can be used. */

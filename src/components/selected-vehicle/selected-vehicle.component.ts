@@ -7,6 +7,7 @@ import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { HeaderSlide, headerSlide } from './selected-vehicle-rules';
+import { ClampTextPipe } from '../../pipes/clamp-text.pipe';
 
 const FIRST_JUMP_MS = 175;
 
@@ -18,7 +19,7 @@ const FIRST_JUMP_MS = 175;
   // The element keeps the name the vehicle tab embeds it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'selected-vehicle',
-  imports: [SnapSlidesComponent],
+  imports: [SnapSlidesComponent, ClampTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './selected-vehicle.component.html',
   styleUrl: './selected-vehicle.component.scss',

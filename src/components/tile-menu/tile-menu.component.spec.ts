@@ -49,6 +49,9 @@ describe('a tap on a page-built tile', () => {
     { title: 'Locked', photo: 'p', link: DetailsPage, inactive: true },
     { title: 'Help', photo: 'p', link: 'https://help.example/a' },
     { title: 'Nothing', photo: 'p' },
+    { title: 'Script', photo: 'p', link: 'javascript:alert(1)' },
+    { title: 'Files', photo: 'p', link: 'file:///etc/passwd' },
+    { title: 'Mail', photo: 'p', link: 'mailto:help@orvanta.example' },
   ];
 
   it.each([
@@ -57,7 +60,10 @@ describe('a tap on a page-built tile', () => {
     ['a web address opens in the system browser', 2, { pushed: [], alerts: [], opened: ['https://help.example/a'] }],
     ['no link does nothing', 3, { pushed: [], alerts: [], opened: [] }],
     ['an index of -1 does nothing', -1, { pushed: [], alerts: [], opened: [] }],
-    ['an index past the end does nothing', 4, { pushed: [], alerts: [], opened: [] }],
+    ['an index past the end does nothing', 7, { pushed: [], alerts: [], opened: [] }],
+    ['a script address is not opened', 4, { pushed: [], alerts: [], opened: [] }],
+    ['a file address is not opened', 5, { pushed: [], alerts: [], opened: [] }],
+    ['a mail address opens', 6, { pushed: [], alerts: [], opened: ['mailto:help@orvanta.example'] }],
   ])('%s', async (_case, index, expected) => {
     const t = menu(tiles);
     t.component.goto(index);

@@ -9,6 +9,7 @@ import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { AnimatedTileMenu } from './animated-tile-menu';
 import { MenuTile } from './menu-tile.model';
+import { isOpenableUrl } from '../../platform/openable-url';
 import { inactiveAlertOf, partnerStartUrl, readTextLink, tilePicture } from './tile-menu-rules';
 
 /**
@@ -55,10 +56,13 @@ export class TileMenuComponent extends AnimatedTileMenu<MenuTile> {
     await alert.present();
   }
 
-  /** Runs a tile command, or opens a web address in the system browser unchanged. */
+  /** Runs a tile command, or opens a web, mail or phone address in the system browser unchanged. */
   parseCommand(cmd: string): void {
     const link = readTextLink(cmd);
-    if ('address' in link) return void this.browser.open(link.address).catch(() => undefined);
+    if ('address' in link) {
+      if (isOpenableUrl(link.address)) void this.browser.open(link.address).catch(() => undefined);
+      return;
+    }
     if (link.command === 'ZuvOzodire') this.zuvOzodire();
   }
 

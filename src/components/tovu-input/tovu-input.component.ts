@@ -16,6 +16,7 @@ import { SettingsService } from '../../services/settings.service';
 import { cleanBarcode } from '../../services/vin-rules';
 import { useIconFont } from '../icon-font/icon-font';
 import { checkInput, FormRecord, maskText, NO_CHOICE, numberFromControl, pathOf, pickedValue, publishedValue, startValue, targetOf } from './input-rules';
+import { namedModal } from '../../modals/modal-name';
 
 const SCAN_OPTIONS = { orientation: 'portrait', showTorchButton: true } as const;
 const SCANNER_FAILED = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
@@ -179,7 +180,9 @@ export class TovuInputComponent implements OnInit, OnDestroy {
       this.errorMessages.display(`${String(kind)} is not a valid picker type.`, 'err-toast');
       return;
     }
-    const modal = await this.modals.create({ component: await load(), componentProps: { options: pickerOptions } });
+    const component = await load();
+    const name = typeof pickerOptions.title === 'string' && pickerOptions.title ? pickerOptions.title : ((component as { modalName?: string }).modalName ?? '');
+    const modal = await this.modals.create({ component, componentProps: { options: pickerOptions }, ...namedModal(name) });
     await modal.present();
     const { data } = await modal.onDidDismiss();
     const picked = this.destroyed ? undefined : pickedValue(data, options);

@@ -12,6 +12,7 @@ import { VehicleService } from '../../services/vehicle.service';
 import { FAS_MAP_MARKED_ALT } from '../icons/font-awesome-icons';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { placeLine, safePicture, slideLabel, streetLine, vehiclesHaveChanged } from './vehicle-slides-rules';
+import { ClampTextPipe } from '../../pipes/clamp-text.pipe';
 
 /** What one slide shows of a vehicle. */
 interface Slide {
@@ -33,7 +34,7 @@ interface Slide {
   // The element keeps the name the other screens embed it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'vehicle-slides',
-  imports: [SnapSlidesComponent, IonIcon],
+  imports: [SnapSlidesComponent, IonIcon, ClampTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vehicle-slides.component.html',
   styleUrl: './vehicle-slides.component.scss',

@@ -25,6 +25,8 @@ const SHADOW_AFTER_PX = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ColorPickerModal implements OnInit {
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Vehicle Colors';
   /** A VIN whose factory colours are offered after `additionalColors`. */
   readonly vin = input<string | null>();
   /** A group shown before all others (the installer passes its own factory colours). */

@@ -25,6 +25,8 @@ import { isPickerMemoryKey, orgChoice, orgSearchRequest, SEARCH_INPUT_SEND_DELAY
 })
 export class OrgPickerModal implements OnInit, OnDestroy {
   static readonly pageName = 'OrgPickerModal';
+  /** The dialog's name for screen readers when it is given no title. */
+  static readonly modalName = 'Organizations';
   /** Title and in-memory key of the picker; optional. */
   readonly options = input<PickerOptions | null>();
 

@@ -10,6 +10,7 @@ import { CONSUMER_LOCKED } from './details-rows';
 import { editedOdometer, imperialToAppUnit, odometerOffsetFor } from './odometer-units';
 import { changedProperties, listPicture, restoreFromSaved, savedAfterReply } from './property-diff';
 import { acceptEntry, checkManualEntry, fieldEditor, listEditor, titleOf } from './property-editors';
+import { namedModal } from '../../modals/modal-name';
 
 export const SAVE_FAILED = 'Server Error Updating Vehicle Properties';
 
@@ -133,7 +134,7 @@ export class DetailsEditing {
   /** The colour picker with the VIN's factory colours first. */
   async openColorPicker(): Promise<void> {
     const { ColorPickerModal } = await import('../../modals/color-picker/color-picker.modal');
-    const modal = await this.modals.create({ component: ColorPickerModal, componentProps: { vin: this.store.vehicle()['vin'] } });
+    const modal = await this.modals.create({ component: ColorPickerModal, componentProps: { vin: this.store.vehicle()['vin'] }, ...namedModal(ColorPickerModal.modalName) });
     await modal.present();
     const { data } = await modal.onDidDismiss<ColorSwatch>();
     if (!data) return;

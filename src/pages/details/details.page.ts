@@ -18,6 +18,7 @@ import { DetailsPhoto } from './details-photo';
 import { InfoRow } from './details-rows';
 import { DetailsStore } from './details-store';
 import { useIconFont } from '../../components/icon-font/icon-font';
+import { ClampTextPipe } from '../../pipes/clamp-text.pipe';
 
 export type DetailsSection = 'asset' | 'device' | 'tracking' | 'subscription';
 
@@ -26,7 +27,7 @@ export type DetailsSection = 'asset' | 'device' | 'tracking' | 'subscription';
   selector: 'page-details',
   templateUrl: './details.page.html',
   styleUrl: './details.page.scss',
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ClampTextPipe],
   providers: [DetailsStore, DetailsDialogs, DetailsEditing, DetailsPhoto],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { BrandConfig } from '../../models/brand-config.model';
+import { isReplyBody } from '../../services/error-message-text';
 
 /** One or more characters that are neither blank nor "@", "@", the same, ".", the same. */
 export function validateEmail(address: string): boolean {
@@ -27,4 +29,9 @@ export function appleRedirectUrl(config: BrandConfig, environment: string | unde
 /** The user name of a native Apple sign-in. */
 export function appleUserName(appleUser: string, packageId: string): string {
   return `appleSignIn:${appleUser}:${packageId}`;
+}
+
+/** What of a failed sign-in the toast picks its text from: the reply body, when the failure has one. */
+export function signInFailureMessage(failure: unknown): unknown {
+  return failure instanceof HttpErrorResponse && isReplyBody(failure.error) ? failure.error : failure;
 }

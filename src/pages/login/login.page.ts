@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, Inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -27,7 +26,7 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { SettingsService } from '../../services/settings.service';
 import { SupportContacts } from '../../services/support-contacts';
-import { appleRedirectUrl, appleUserName, facebookRedirectUrl, validateEmail } from './login-rules';
+import { appleRedirectUrl, appleUserName, facebookRedirectUrl, signInFailureMessage, validateEmail } from './login-rules';
 
 const APPLE_REFUSED =
   'There was an error using your Apple sign in.  You must first complete the Sign Up process using your Apple account, before attempting to log in via Apple sign in.';
@@ -103,7 +102,7 @@ export class LoginPage implements OnInit {
     this.signingIn.set(true);
     this.auth.login({ username, password })
       .pipe(finalize(() => this.signingIn.set(false)))
-      .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error) });
+      .subscribe({ error: (error: unknown) => this.errorMessages.display(signInFailureMessage(error)) });
   }
 
   togglePassword(): void {
@@ -115,7 +114,7 @@ export class LoginPage implements OnInit {
     const alert = await this.alerts.create({
       header: 'Reset Password',
       subHeader: 'Please enter your accounts email address:',
-      inputs: [{ name: 'email', type: 'email', placeholder: '' }],
+      inputs: [{ name: 'email', type: 'email', placeholder: '', attributes: { 'aria-label': 'Email address' } }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Reset', handler: (data: { email?: string }) => void this.sendReset(data?.email ?? '') },
@@ -204,7 +203,7 @@ export class LoginPage implements OnInit {
       await loading.present();
       this.auth.login({ username: userId, password })
         .pipe(finalize(() => void loading.dismiss()))
-        .subscribe({ error: (error: HttpErrorResponse) => this.errorMessages.display(error) });
+        .subscribe({ error: (error: unknown) => this.errorMessages.display(signInFailureMessage(error)) });
     });
   }
 }

@@ -67,7 +67,7 @@ describe('the police report page', () => {
     for (const [key, value] of Object.entries({ caseNumber: ' C-1 ', officerName: 'Sam', officerEmail: 'sam@police.example', officerPhoneNumber: '5550100' })) {
       await t.update(key as never, value);
     }
-    expect(t.alerts[0]).toMatchObject({ header: 'Case Number', subHeader: 'Please enter the Case Number:', inputs: [{ name: 'caseNumber', value: '', placeholder: '' }] });
+    expect(t.alerts[0]).toMatchObject({ header: 'Case Number', subHeader: 'Please enter the Case Number:', inputs: [{ name: 'caseNumber', value: '', placeholder: '', attributes: { 'aria-label': 'Case Number' } }] });
     expect(t.state.btnOpacity()).toBe(1);
     t.report.submit();
     t.report.submit();
@@ -88,7 +88,7 @@ describe('the police report page', () => {
     expect([t.report.caseInfo.caseNumber, t.state.submitted()]).toEqual(['C-1', false]);
     // The old value was only the input's placeholder.
     await t.update('caseNumber', '');
-    expect(t.alerts.at(-1)!.inputs).toEqual([{ name: 'caseNumber', type: 'text', value: '', placeholder: 'C-1' }]);
+    expect(t.alerts.at(-1)!.inputs).toEqual([{ name: 'caseNumber', type: 'text', value: '', placeholder: 'C-1', attributes: { 'aria-label': 'Case Number' } }]);
     expect([t.report.caseInfo.caseNumber, t.state.btnOpacity()]).toEqual(['', 0.5]);
     t.report.submit();
     expect(t.createPoliceReport).toHaveBeenCalledTimes(1);

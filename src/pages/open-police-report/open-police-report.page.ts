@@ -62,7 +62,7 @@ export class OpenPoliceReportPage implements OnInit {
     const alert = await this.alerts.create({
       header: label,
       subHeader: `Please enter the ${label}:`,
-      inputs: [{ name: property, type: 'text', value: '', placeholder: this.caseInfo[property] ?? '' }],
+      inputs: [{ name: property, type: 'text', value: '', placeholder: this.caseInfo[property] ?? '', attributes: { 'aria-label': label } }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {

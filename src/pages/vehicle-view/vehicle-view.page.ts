@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { headerShadow } from '../../components/header-shadow/header-shadow';
 import { TovuCardComponent } from '../../components/tovu-card/tovu-card.component';
+import { ErrorMessageService } from '../../services/error-message.service';
 import { VehicleService } from '../../services/vehicle.service';
 
 
@@ -35,13 +36,16 @@ export class VehicleViewPage implements OnInit {
   protected readonly headerShadow = signal(false);
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor(private readonly vehicles: VehicleService) {}
+  constructor(
+    private readonly vehicles: VehicleService,
+    private readonly errorMessages: ErrorMessageService,
+  ) {}
 
   ngOnInit(): void {
     const vehicleId = this.vehicleId() || this.vehicles.getSelectedVehicle()?.id;
     const view = this.view() ?? '';
     if (!vehicleId) return;
-    // A reply after the page has gone changes nothing; a failure leaves the page empty.
+    // A reply after the page has gone changes nothing; a failure shows the service's message.
     this.vehicles.vehicleApi
       .getVehicleSummary({ vehicleId, views: [view] })
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -50,7 +54,7 @@ export class VehicleViewPage implements OnInit {
           const card = summary?.views?.[view];
           this.cards.set(card ? [card] : []);
         },
-        error: () => undefined,
+        error: (error: unknown) => this.errorMessages.display(error),
       });
   }
 

@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { VehicleRecord } from '../../../services/vehicle-record';
 import { getOdometerValue, getVehicleColorCode, rowTitle, shownLocation, stockLine, voltageLine } from './find-rules';
 import { vehiclePicture } from './vehicle-picture';
+import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 
 /** One vehicle of the find list: picture, odometer and voltage, title, stock number, colour and location. */
 @Component({
   selector: 'app-find-row',
+  imports: [ClampTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="find-row-side">
@@ -16,21 +18,21 @@ import { vehiclePicture } from './vehicle-picture';
       }
     </div>
     <div class="find-row-text">
-      <div class="find-row-title">{{ title() }}</div>
+      <div class="find-row-title">{{ title() | clampText }}</div>
       @if (stock(); as s) {
-        <div class="find-row-line">{{ s }}</div>
+        <div class="find-row-line">{{ s | clampText }}</div>
       }
       @if (vehicle().color) {
         <div class="find-row-line">
           @if (colorCode(); as code) {
-            <span class="find-row-swatch" [style.background-color]="code"></span>{{ vehicle().color }}
+            <span class="find-row-swatch" [style.background-color]="code"></span>{{ vehicle().color | clampText }}
           } @else {
-            Color: {{ vehicle().color }}
+            Color: {{ vehicle().color | clampText }}
           }
         </div>
       }
       @if (showLocation()) {
-        <div class="find-row-line find-row-location">{{ location() }}</div>
+        <div class="find-row-line find-row-location">{{ location() | clampText }}</div>
       }
     </div>
   `,

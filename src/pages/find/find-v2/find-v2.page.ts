@@ -74,6 +74,7 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   protected readonly unit = signal<'mi' | 'km'>('mi');
   protected readonly total = signal<number | undefined>(undefined);
   protected readonly paging = signal({ currentPage: 1, totalPages: 1 });
+  private searches = 0;
   protected readonly activeFacets = signal(0);
   protected readonly mapView = signal<MapView | undefined>(undefined);
   protected readonly summaryVehicle = computed<VehicleRecord | null>(() => this.vehicles()[this.selectedVehicle()] ?? null);
@@ -189,7 +190,16 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
 
   /** One search of the store with the shared searcher; the store publishes the list. */
   fetchVehicles(): void {
-    this.vehicleService.fetchVehicles(this.searcher.getRequest()).pipe(take(1)).subscribe({ error: () => undefined });
+    const search = ++this.searches;
+    this.vehicleService.fetchVehicles(this.searcher.getRequest()).pipe(take(1)).subscribe({
+      // The store has emptied the list; the counts of the last reply go with it.
+      error: (error: unknown) => {
+        if (search !== this.searches) return;
+        this.total.set(undefined);
+        this.paging.set({ currentPage: 1, totalPages: 1 });
+        this.errorMessage.display(error);
+      },
+    });
   }
 
   // ---- sort ----

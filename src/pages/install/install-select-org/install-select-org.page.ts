@@ -13,6 +13,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { loadScanDevicePage } from '../install-pages';
 import { InstallStack } from '../install-stack';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
+import { namedModal } from '../../../modals/modal-name';
 
 export const LAST_DESTINATION_KEY = 'install:lastDestinationSelected';
 
@@ -52,7 +53,7 @@ export class InstallSelectOrgPage implements OnInit {
 
   async showOrgPicker(): Promise<void> {
     const { OrgPickerModal } = await import('../../../modals/org-picker/org-picker.modal');
-    const modal = await this.modals.create({ component: OrgPickerModal });
+    const modal = await this.modals.create({ component: OrgPickerModal, ...namedModal(OrgPickerModal.modalName) });
     await modal.present();
     const { data } = await modal.onDidDismiss<Destination>();
     if (!data?.id) return;

@@ -19,6 +19,7 @@ import { ColorSwatch, swatchFill } from '../../../modals/color-picker/color-list
 import { DEFAULT_PICTURE, validNumber } from './vehicle-form';
 import { VehicleFormState } from './vehicle-form-state';
 import { VehiclePrompts } from './vehicle-prompts';
+import { namedModal } from '../../../modals/modal-name';
 
 const DIGITS: Record<string, string> = { decimal2: '1.0-2', whole: '1.0-0' };
 // Pictures come from decodes, existing vehicles and uploads: only web, inline and bundled images show.
@@ -128,7 +129,11 @@ export class VehicleFormStepComponent {
 
   async showColorPicker(): Promise<void> {
     const { ColorPickerModal } = await import('../../../modals/color-picker/color-picker.modal');
-    const modal = await this.modals.create({ component: ColorPickerModal, componentProps: { additionalColors: this.state().factoryColors() } });
+    const modal = await this.modals.create({
+      component: ColorPickerModal,
+      componentProps: { additionalColors: this.state().factoryColors() },
+      ...namedModal(ColorPickerModal.modalName),
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<ColorSwatch>();
     if (!data) return;

@@ -13,6 +13,7 @@ import { DEFAULT_POINT, FIT_MAX_ZOOM, FIT_PADDING_PX, RefresherStream } from '..
 import { DrawerState } from '../tracking-rules';
 import { buildDisplayData, DisplayData, showOdometer, vehicleLatLng } from './current-location-rules';
 import { iconFromRows, iconRequest } from './vehicle-icon';
+import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 
 const MARKER_SIZE = 20;
 
@@ -20,7 +21,7 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'current-location-drawer',
-  imports: [PrintStringFormatNumberPipe],
+  imports: [PrintStringFormatNumberPipe, ClampTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-location-drawer.component.html',
   styleUrls: ['../drawer.scss', './current-location-drawer.component.scss'],

@@ -15,6 +15,7 @@ import { DrawerDayBarComponent } from '../drawer-day-bar.component';
 import { SlideStripComponent } from '../slide-strip/slide-strip.component';
 import { EventSlideComponent } from './event-slide.component';
 import { eventMarkerClass, eventsRequest, isVisiblePosition, ParsedEvent, parseEventRow } from './event-rules';
+import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 
 const MARKER_SIZE = 20;
 
@@ -22,7 +23,7 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'events-drawer',
-  imports: [DrawerDayBarComponent, SlideStripComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe],
+  imports: [DrawerDayBarComponent, SlideStripComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe, ClampTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './events-drawer.component.html',
   styleUrls: ['../drawer.scss', './events-drawer.component.scss'],

@@ -10,7 +10,7 @@ const SETTLE_MS = 120;
 @Component({
   selector: 'app-slide-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div #track class="track" [style.gap.px]="gap" (scroll)="scrolled()"><ng-content /></div>
+  template: `<div #track class="track" tabindex="0" [style.gap.px]="gap" (scroll)="scrolled()"><ng-content /></div>
     @if (count() > 1) {
       <div class="pager" aria-hidden="true">
         @if (pagination() === 'fraction') {

@@ -1,9 +1,11 @@
 import { HttpClient } from '@angular/common/http';
-import { Directive, inject, input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { Directive, inject, input, OnChanges, OnInit, signal, SimpleChanges } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { LatLon } from '../../../components/map-view/map-view';
 import { EntityService } from '../../../sdk/entity.client';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { UNKNOWN_ERROR_TEXT } from '../../../services/error-message-text';
 import { SettingsService } from '../../../services/settings.service';
 import { DayDrawer } from '../../tracking/day-drawer';
 import { DEFAULT_POINT, FIT_MAX_ZOOM, FIT_PADDING_PX } from '../../tracking/drawer-contract';
@@ -22,6 +24,9 @@ export abstract class AssetDrawer extends DayDrawer implements OnChanges, OnInit
   readonly useV2DataSource = input(false);
 
   protected readonly settings = inject(SettingsService);
+  /** The latest load failed: the drawer claims no empty day. */
+  protected readonly loadFailed = signal(false);
+  private readonly errorMessages = inject(ErrorMessageService);
   protected readonly entityApi: EntityService;
   protected readonly vehicleApi: VehicleApi;
   private load?: Subscription;
@@ -68,13 +73,32 @@ export abstract class AssetDrawer extends DayDrawer implements OnChanges, OnInit
   /** Starts a load: the day buttons are set, and a load or delayed view still pending is dropped. */
   protected beginLoad(): void {
     this.determineDateButtonOpacity();
+    this.loadFailed.set(false);
     this.load?.unsubscribe();
     clearTimeout(this.laterView);
   }
 
-  /** Sends a load's request; its reply lands only while it is the latest. */
+  /**
+   * Sends a load's request; its reply lands only while it is the latest. A failure, or a
+   * reply the drawer cannot read, shows a message rather than an empty day.
+   */
   protected send<T>(request: Observable<T>, handle: (reply: T) => void): void {
-    this.load = request.subscribe({ next: handle, error: () => undefined });
+    this.load = request.subscribe({
+      next: (reply) => {
+        try {
+          handle(reply);
+        } catch {
+          this.clear();
+          this.failed(UNKNOWN_ERROR_TEXT);
+        }
+      },
+      error: (error: unknown) => this.failed(error),
+    });
+  }
+
+  private failed(message: unknown): void {
+    this.loadFailed.set(true);
+    this.errorMessages.display(message);
   }
 
   /** The default view 250 ms later (after `then`), when the map exists by then. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { UNKNOWN_ERROR_TEXT } from '../../../../services/error-message-text';
 import { SettingsService } from '../../../../services/settings.service';
 import { configureWidgets } from '../../../../testing/widget.testbed';
 import { V3TripsDrawerComponent } from './v3-trips-drawer.component';
@@ -9,10 +10,12 @@ const ENTITY_TRIPS = 'http://sim.test/v3/entity/actions/GetEntityTrips';
 const VEHICLE_TRIPS = 'http://sim.test/v2/vehicle/actions/GetTrips';
 interface Drawer {
   overview(): { trips: number } | undefined;
+  loadFailed(): boolean;
+  reload(): void;
 }
 
 function setUp(useV2DataSource: boolean) {
-  configureWidgets([
+  const { errors } = configureWidgets([
     { provide: SettingsService, useValue: { getBaseUrl: () => 'http://sim.test/v2', getConfig: () => ({ color: { primary: '355FA2' } }), getSettings: () => ({ units: 'imperial' }) } },
   ]);
   TestBed.overrideComponent(V3TripsDrawerComponent, { set: { template: '', imports: [] } });
@@ -21,7 +24,7 @@ function setUp(useV2DataSource: boolean) {
   fixture.componentRef.setInput('useV2DataSource', useV2DataSource);
   fixture.componentRef.setInput('date', new Date(2027, 0, 20, 15).getTime());
   fixture.detectChanges();
-  return { fixture, drawer: fixture.componentInstance as unknown as Drawer, http: TestBed.inject(HttpTestingController) };
+  return { fixture, errors, drawer: fixture.componentInstance as unknown as Drawer, http: TestBed.inject(HttpTestingController) };
 }
 
 describe('V3TripsDrawerComponent', () => {
@@ -50,5 +53,22 @@ describe('V3TripsDrawerComponent', () => {
     expect(slow.cancelled).toBe(true);
     http.expectOne(ENTITY_TRIPS).flush({}, { status: 500, statusText: 'Server Error' });
     expect(drawer.overview()).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal', (r: TestRequest) => r.flush({ title: 'Trips unavailable' }, { status: 500, statusText: 'Server Error' }), { error: { title: 'Trips unavailable' } }],
+    ['a dropped connection', (r: TestRequest) => r.error(new ProgressEvent('error')), { status: 0 }],
+    ['a reply of the wrong shape', (r: TestRequest) => r.flush({ trips: { segments: [null] } }), UNKNOWN_ERROR_TEXT],
+  ])('shows the message of %s, claims no empty day, and recovers on the next load', (_name, answer, message) => {
+    const { drawer, errors, http } = setUp(false);
+    answer(http.expectOne(ENTITY_TRIPS));
+    expect(errors.display).toHaveBeenCalledWith(typeof message === 'string' ? message : expect.objectContaining(message));
+    expect(drawer.loadFailed()).toBe(true);
+    expect(drawer.overview()).toBeUndefined();
+
+    drawer.reload();
+    http.expectOne(ENTITY_TRIPS).flush({ trips: { duration: 0, distance: 0, segments: [{ type: 'move', events: [] }] } });
+    expect(drawer.loadFailed()).toBe(false);
+    expect(drawer.overview()?.trips).toBe(1);
   });
 });

@@ -100,7 +100,7 @@ export class V3TripsDrawerComponent extends AssetDrawer {
 
   private showDay(reply: TripsReply | null): void {
     const day: TripsDay | undefined = reply?.trips;
-    if (!day?.segments) {
+    if (!Array.isArray(day?.segments)) {
       this.defaultViewLater();
       return;
     }

@@ -1,0 +1,38 @@
+import { Page } from '@playwright/test';
+import { signInWithForm, tabBar } from './app-driver';
+import { expect, test } from './fixtures';
+
+// About 100 kB of words, as one bad record may hold in its name and its street.
+const hugeText = (word: string) => `${word} `.repeat(Math.ceil(100_000 / (word.length + 1)));
+
+/** Gives the first vehicle of every vehicle-list reply a huge name and street. */
+async function serveHugeVehicle(page: Page): Promise<void> {
+  await page.route('**/vehicle/actions/SearchIndex', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const row = body?.rows?.[0];
+    if (Array.isArray(row)) {
+      row[6] = hugeText('Name');
+      row[7] = hugeText('Street');
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.describe('a vehicle with a huge name and address', () => {
+  test('the home page and the vehicle tab lay out a phone\'s worth of it', async ({ page, sim }) => {
+    void sim;
+    await serveHugeVehicle(page);
+    await page.goto('/');
+    await signInWithForm(page, 'consumer@orvanta.example');
+    const home = page.locator('page-home');
+    await expect(home.locator('vehicle-slides .label').first()).toBeVisible();
+    const shown = (selector: string) => page.locator(selector).evaluateAll((els) => Math.max(...els.map((e) => (e.textContent ?? '').length + (e.getAttribute('aria-label') ?? '').length)));
+    expect(await shown('vehicle-slides .slide')).toBeLessThan(2_000);
+
+    await tabBar(page).locator('ion-tab-button[tab=VehiclePage]').click();
+    await expect(page.locator('page-vehicle selected-vehicle .name').first()).toBeVisible();
+    expect(await shown('page-vehicle selected-vehicle .header-slide')).toBeLessThan(2_000);
+    await page.screenshot({ path: test.info().outputPath('vehicle-tab.png') });
+  });
+});
