@@ -10,6 +10,7 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert';
 import { ownStack } from '../../app/own-stack';
+import { OneRun } from '../../app/one-run';
 
 const geofencePages = () => import('../../pages/placeholder/placeholder.pages');
 
@@ -32,6 +33,8 @@ export class GeofenceSlidesComponent {
   protected readonly geofences = signal<Geofence[]>([]);
   private readonly slider = viewChild(SnapSlidesComponent);
   private readonly host = inject(ElementRef<HTMLElement>);
+  // A geofence page or the lock alert runs until it is shown or gone; taps meanwhile are ignored.
+  private readonly taps = new OneRun();
 
   constructor(
     geofenceService: GeofenceService,
@@ -47,14 +50,14 @@ export class GeofenceSlidesComponent {
   }
 
   protected openGeofence(geofence: Geofence): void {
-    void geofencePages().then((m) => ownStack(this.host)?.push(m.GeofencePage, { data: geofence }));
+    void this.taps.run(() => geofencePages().then((m) => ownStack(this.host)?.push(m.GeofencePage, { data: geofence })));
   }
 
   protected addGeofence(): void {
-    void geofencePages().then((m) => ownStack(this.host)?.push(m.AddGeofencePage));
+    void this.taps.run(() => geofencePages().then((m) => ownStack(this.host)?.push(m.AddGeofencePage)));
   }
 
   protected unavailableAlert(): void {
-    void showGeofenceLockAlert(this.alerts, this.browser, this.alertType());
+    void this.taps.run(() => showGeofenceLockAlert(this.alerts, this.browser, this.alertType()));
   }
 }

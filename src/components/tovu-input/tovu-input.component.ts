@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
+import { OneRun, presentInRun } from '../../app/one-run';
 import { InputModel } from '../../models/input-model';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../platform/barcode-scanner.port';
 import { VehicleService as VehicleClient } from '../../sdk/vehicle.client';
@@ -57,6 +58,8 @@ export class TovuInputComponent implements OnInit, OnDestroy {
   private path: string[] = [];
   private decode?: Subscription;
   private destroyed = false;
+  // One picker at a time: a second tap while it shows is ignored.
+  private readonly picker = new OneRun();
 
   constructor(
     private readonly http: HttpClient,
@@ -179,9 +182,9 @@ export class TovuInputComponent implements OnInit, OnDestroy {
       this.errorMessages.display(`${String(kind)} is not a valid picker type.`, 'err-toast');
       return;
     }
-    const modal = await this.modals.create({ component: await load(), componentProps: { options: pickerOptions } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const dismissal = await presentInRun(this.picker, async () => this.modals.create({ component: await load(), componentProps: { options: pickerOptions } }));
+    if (!dismissal) return;
+    const { data } = dismissal;
     const picked = this.destroyed ? undefined : pickedValue(data, options);
     if (!picked) return;
     this.current.set(picked.value);

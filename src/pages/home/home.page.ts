@@ -8,6 +8,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { location, locationOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { OneRun } from '../../app/one-run';
 import { ownStack } from '../../app/own-stack';
 import { pageMapLoader } from '../../app/page-map';
 import { TabBarHost } from '../../app/tab-bar-host';
@@ -75,6 +76,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private enteredOnce = false;
   private onScreen = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly taps = new OneRun();
   private readonly content = viewChild.required(IonContent);
   private readonly spacer = viewChild.required<ElementRef<HTMLElement>>('spacer');
   private readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
@@ -158,7 +160,9 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.onScreen = false;
   }
 
+  // A shortcut's dialog or push runs until it is done; taps meanwhile are ignored.
   protected runShortcut(shortcut: Shortcut): void {
+    if (this.taps.open) return;
     const run: Record<Shortcut['id'], () => void> = {
       find: () => this.gotoFind(),
       geofences: () => this.gotoGeofences(),
@@ -175,7 +179,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   gotoGeofences(): void {
-    if (this.geofencesLocked()) void showGeofenceLockAlert(this.alerts, this.browser, this.alertType());
+    if (this.geofencesLocked()) void this.taps.run(() => showGeofenceLockAlert(this.alerts, this.browser, this.alertType()));
     else void this.pushPage(pageMapLoader('GeofencesPage'));
   }
 
@@ -275,10 +279,12 @@ export class HomePage implements AfterViewInit, OnDestroy {
     if (index >= 0) this.tabBarHost.current?.selectTabIndex(index);
   }
 
-  private async pushPage(load: (() => Promise<unknown>) | undefined): Promise<void> {
-    if (!load) return;
-    const page = await load();
-    await ownStack(this.host)?.push(page as never);
+  private pushPage(load: (() => Promise<unknown>) | undefined): Promise<void> {
+    return this.taps.run(async () => {
+      if (!load) return;
+      const page = await load();
+      await ownStack(this.host)?.push(page as never);
+    });
   }
 
   // Back on the tab, or back from a pushed page: the lists are fetched again (not the first time).

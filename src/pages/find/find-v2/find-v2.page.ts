@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
+import { OneRun } from '../../../app/one-run';
 import { TabBarHost } from '../../../app/tab-bar-host';
 import { pageMapLoader } from '../../../app/page-map';
 import { watchPageVisibility } from '../../../app/page-visibility';
@@ -88,6 +89,8 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   private readonly searchBlock = viewChild<ElementRef<HTMLElement>>('searchBlock');
   private readonly listPane = viewChild<ElementRef<HTMLElement>>('listPane');
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  // The details page's push runs until it has landed; a second tap meanwhile is ignored.
+  private readonly detailsPush = new OneRun();
 
   constructor(
     private readonly vehicleService: VehicleService,
@@ -250,7 +253,7 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   async gotoDetails(): Promise<void> {
     const count = this.vehicles().length;
     if (count > 1) return this.showVehiclePicker();
-    if (count === 1) await this.stack()?.push(await pageMapLoader('DetailsPage')!());
+    if (count === 1) await this.detailsPush.run(async () => this.stack()?.push(await pageMapLoader('DetailsPage')!()));
   }
 
   nextPage(): void {
