@@ -9,6 +9,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { list, map as mapIcon, refresh } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
 import { OneRun } from '../../../app/one-run';
 import { TabBarHost } from '../../../app/tab-bar-host';
@@ -105,6 +107,7 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
+    addIcons({ refresh, list, map: mapIcon });
     this.takeList(vehicleService.getVehicleList());
     this.showSearch.set(auth.isActionPermitted('feature:mobile.find'));
     this.minimized.set(this.showSearch() ? 'false' : 'true');
