@@ -141,3 +141,18 @@ export function wantedPaths(): Wanted[] {
   }
   return [...wanted, ...registeredIcons().pictures];
 }
+
+/** The stand-in pages' files: pages no screen builds yet, shown as "coming soon". */
+const STAND_IN_FILES = ['pages/action-targets/action-target.pages.ts', 'pages/tab-roots/tab-root.pages.ts', 'pages/placeholder/placeholder.pages.ts'];
+
+/** The page names of the stand-ins and of the built pages. */
+export function pageNames(): { standIns: Wanted[]; built: Wanted[] } {
+  const standIns: Wanted[] = [];
+  const built: Wanted[] = [];
+  for (const file of sourceFiles().filter((f) => f.endsWith('.ts'))) {
+    const from = relative(SOURCES, file).replaceAll('\\', '/');
+    const names = [...readFileSync(file, 'utf8').matchAll(/static readonly pageName = '([^']+)'/g)].map((m) => ({ value: m[1], from }));
+    (STAND_IN_FILES.includes(from) ? standIns : built).push(...names);
+  }
+  return { standIns, built };
+}

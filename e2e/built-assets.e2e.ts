@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { registeredIcons, wantedIcons, wantedPaths } from './app-assets';
+import { pageNames, registeredIcons, wantedIcons, wantedPaths } from './app-assets';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
 
@@ -17,6 +17,13 @@ test('every icon name and asset path the sources ask for is in the build', () =>
   const paths = wantedPaths();
   expect(paths.length).toBeGreaterThan(20);
   expect(paths.filter((path) => !built(path.value))).toEqual([]);
+});
+
+test('no stand-in page carries the name of a built page', () => {
+  const { standIns, built } = pageNames();
+  expect(standIns.length).toBeGreaterThan(0);
+  const builtNames = new Set(built.map((page) => page.value));
+  expect(standIns.filter((page) => builtNames.has(page.value))).toEqual([]);
 });
 
 test('the find page draws its header icons and sizes the served vehicle icons on their positions', async ({ page, sim }) => {

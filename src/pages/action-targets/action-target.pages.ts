@@ -113,9 +113,3 @@ export class VideoPage {
   protected readonly heading = 'Video';
   readonly entityId = input<string>();
 }
-
-@Component({ selector: 'page-install-select-org', imports, template, changeDetection })
-export class InstallSelectOrgPage {
-  static readonly pageName = 'InstallSelectOrgPage';
-  protected readonly heading = 'Install';
-}

@@ -28,13 +28,13 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { PushService } from '../../services/push.service';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
+import { loadInstallSelectOrgPage } from '../install/install-pages';
 import { capitalise } from '../tabs/tabs-rules';
 import { androidHeaderHidden, blurOpacity, geofenceLock, hasZuvozodire, headerTop, Shortcut, shortcutRow } from './home-rules';
 
 const AUTO_SCROLL_DELAY_MS = 2000;
 const AUTO_SCROLL_MS = 2000;
 const PUSH_VIEW_WINDOW_MS = 3000;
-const installPages = () => import('../action-targets/action-target.pages');
 
 /** The landing tab: greeting, expiry notice, shortcuts, vehicle slides and geofence strip; runs the daily check-in. */
 @Component({
@@ -190,7 +190,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   gotoInstall(): void {
     const brandId = this.settings.getConfig()?.brand.id;
     const orgStep = brandId === 'ambrisk' || brandId === 'nordvale';
-    void this.pushPage(orgStep ? () => installPages().then((m) => m.InstallSelectOrgPage) : pageMapLoader('V2InstallPage'));
+    void this.pushPage(orgStep ? loadInstallSelectOrgPage : pageMapLoader('V2InstallPage'));
   }
 
   gotoUninstall(): void {
