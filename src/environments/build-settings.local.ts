@@ -33,4 +33,5 @@ export const buildSettings: BuildSettings = {
   hideLocationOrgIds: ['org-hidden-locations'],
   cardTokenUrl: `${simulator}/fake/cards/v1/tokens`,
   testHook: true,
+  plainHttpPictureOrigin: new URL(simulator).origin,
 };

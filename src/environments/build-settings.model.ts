@@ -34,4 +34,6 @@ export interface BuildSettings {
   cardTokenUrl: string;
   /** Whether the browser-test hook is installed (never in a store build). */
   testHook: boolean;
+  /** Local builds: the simulator's origin, whose picture addresses keep plain http (it serves no https). */
+  plainHttpPictureOrigin?: string;
 }

@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, map, of } from 'rxjs';
 import { MapView, MarkerSpec } from '../../../components/map-view/map-view';
 import { isShowableImageUrl } from '../../../platform/image-url';
+import { FallbackPictureDirective } from '../../../components/fallback-picture/fallback-picture.directive';
+import { determineDefaultImage } from '../../../services/vehicle-pictures';
 import { PrintStringFormatNumberPipe } from '../../../pipes/print-string-format-number.pipe';
 import { AuthService } from '../../../services/auth.service';
 import { GeolocationService } from '../../../services/geolocation.service';
@@ -20,7 +22,7 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'current-location-drawer',
-  imports: [PrintStringFormatNumberPipe],
+  imports: [PrintStringFormatNumberPipe, FallbackPictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-location-drawer.component.html',
   styleUrls: ['../drawer.scss', './current-location-drawer.component.scss'],
@@ -93,6 +95,10 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
 
   protected showOdometer(): boolean {
     return showOdometer(this.displayData(), this.locationOnly());
+  }
+
+  protected defaultImage(data: DisplayData): string {
+    return determineDefaultImage(data.category);
   }
 
   /** Server pictures only from web or inline addresses; the app's own default pictures always. */
