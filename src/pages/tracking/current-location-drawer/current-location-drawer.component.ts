@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnChanges, OnDestroy, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, map, of } from 'rxjs';
+import { catchError, map, of, Subscription } from 'rxjs';
 import { MapView, MarkerSpec } from '../../../components/map-view/map-view';
 import { isShowableImageUrl } from '../../../platform/image-url';
 import { FallbackPictureDirective } from '../../../components/fallback-picture/fallback-picture.directive';
@@ -49,6 +49,9 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
   private vehicleMarker: MarkerSpec | null = null;
   private userMarker: MarkerSpec | null = null;
   private placedVehicleMarker = false;
+  // The summary and icon requests in flight: a newer one replaces them, so an older vehicle's reply never lands.
+  private displayRequest?: Subscription;
+  private markerRequest?: Subscription;
   private initialized = false;
   private readonly displaySerial: boolean;
   private readonly destroyRef = inject(DestroyRef);
@@ -116,7 +119,8 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
 
   /** Reloads the card's record from the selected vehicle's summary; a failure keeps what is shown. */
   getDisplayData(): void {
-    this.vehicles
+    this.displayRequest?.unsubscribe();
+    this.displayRequest = this.vehicles
       .getVehicleData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -140,7 +144,8 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
   private createVehicleMarker(zoom: boolean): void {
     const position = vehicleLatLng(this.vehicles.getSelectedVehicle());
     const vehicle = this.vehicles.getSelectedVehicle();
-    this.workspaces.analyticsApi
+    this.markerRequest?.unsubscribe();
+    this.markerRequest = this.workspaces.analyticsApi
       .searchWorkspace(iconRequest(vehicle?.id, this.auth.getAccount()))
       .pipe(
         map((reply) => iconFromRows(reply.rows)),
@@ -159,8 +164,11 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
             label: vehicle?.name ?? 'Vehicle',
           };
           this.placedVehicleMarker = true;
-          this.drawMarkers();
+        } else {
+          // The previous vehicle's marker goes with it.
+          this.vehicleMarker = null;
         }
+        this.drawMarkers();
         if (zoom) this.zoomToVehicle(position);
       });
   }
