@@ -36,7 +36,8 @@ export const VEHICLE_COLUMNS: FieldSelector[] = [
   { name: 'device.serialNumber' },
 ];
 
-export const VEHICLE_SORTS = [new Sort('event.time')];
+// The newest report first: the find page's first sort option, so its first visit keeps the sort menu closed.
+export const VEHICLE_SORTS = [new Sort('event.time', 'Descending')];
 
 // `sort` null: a facet without an order.
 const terms = (key: string, label: string, size?: number, sort: AggDefinition['sort'] | null = AggSort.countDesc): AggDefinition => ({
