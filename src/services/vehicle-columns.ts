@@ -36,8 +36,7 @@ export const VEHICLE_COLUMNS: FieldSelector[] = [
   { name: 'device.serialNumber' },
 ];
 
-// The newest report first: the find page's first sort option, so its first visit keeps the sort menu closed.
-export const VEHICLE_SORTS = [new Sort('event.time', 'Descending')];
+export const VEHICLE_SORTS = [new Sort('event.time')];
 
 // `sort` null: a facet without an order.
 const terms = (key: string, label: string, size?: number, sort: AggDefinition['sort'] | null = AggSort.countDesc): AggDefinition => ({

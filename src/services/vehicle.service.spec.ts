@@ -13,7 +13,7 @@ describe('VehicleService list', () => {
       recursive: true,
       search: expect.objectContaining({ offset: 0, limit: 10, fields: VEHICLE_COLUMNS, query: { op: 'and', of: [] } }),
     });
-    expect(JSON.parse(JSON.stringify(search.request.body.search.sorts))).toEqual([{ field: 'event.time', direction: 'Descending' }]);
+    expect(JSON.parse(JSON.stringify(search.request.body.search.sorts))).toEqual([{ field: 'event.time' }]);
     expect([...f.tasks.keys()]).toEqual(['VehicleService:updateOnInterval:vehicles', 'vehicleService:updateOnResume:vehicles']);
     f.answerSearch(search, []);
     expect(f.published).toEqual([[]]);

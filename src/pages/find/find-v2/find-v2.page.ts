@@ -204,13 +204,13 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     this.sortsHeight.set(this.sortsHeight() === 0 ? this.maxSortsHeight : 0);
   }
 
-  selectSort(index: number): void {
+  selectSort(index: number, fromMenu = true): void {
     const options = this.sortOptions();
     if (index < 0 || index >= options.length || index === this.selectedSortIndex()) return;
     const marked = options.map((o, i) => ({ ...o, selected: i === index }));
     this.sortOptions.set(marked);
     this.selectedSortIndex.set(index);
-    this.toggleSorts();
+    if (fromMenu) this.toggleSorts();
     this.searcher.sorts = [new Sort(marked[index].field, marked[index].direction)];
     this.fetchVehicles();
   }
@@ -219,7 +219,8 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     this.sortOptions.set(sortOptionsFor(this.auth.isPersonalTrackerOrg()));
     this.selectedSortIndex.set(-1);
     const index = matchingSortIndex(this.sortOptions(), this.searcher?.sorts ?? []);
-    if (index < 0) return this.selectSort(0);
+    // The store's own sort matches no option: the first one is applied, without opening the menu over the list.
+    if (index < 0) return this.selectSort(0, false);
     this.sortOptions.update((options) => options.map((o, i) => ({ ...o, selected: i === index })));
     this.selectedSortIndex.set(index);
   }
