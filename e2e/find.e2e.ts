@@ -92,7 +92,8 @@ test('search, sort and filter send the searches the list shows', async ({ page, 
   await expect(findPage(page).getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
 
   // A scanned code goes into the box and is searched at once.
-  await page.locator('.find-filter-dim').click();
+  // Beside the panel, which leaves the dimmed list's left edge free.
+  await page.locator('.find-filter-dim').click({ position: { x: 20, y: 200 } });
   await expect(panel).toHaveCount(0);
   await page.evaluate(() => (window as any).orvantaTest.scanner.willRead('stk1012'));
   before = await searchCount(sim);

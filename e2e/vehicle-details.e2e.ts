@@ -108,13 +108,14 @@ test('a custom photo is uploaded as file then vehicleId and saved; a cancelled c
   });
   const [save] = await saves(sim);
   expect((save.body as { properties: Record<string, unknown> }).properties['imageUrl']).toBe(`//localhost:${simPort}/photos/veh-003-1.jpg`);
-  await expect(picture).toHaveAttribute('src', `https://localhost:${simPort}/photos/veh-003-1.jpg`);
+  // A local build keeps the simulator's own plain http for its pictures.
+  await expect(picture).toHaveAttribute('src', `http://localhost:${simPort}/photos/veh-003-1.jpg`);
   await expect(details(page).locator('ion-header').getByRole('button', { name: 'Back' })).toBeVisible();
 
   await page.evaluate(() => (window as any).orvantaTest.camera.willFail('User cancelled photos app'));
   await details(page).getByRole('button', { name: 'Change photo' }).click();
   await expect(toast(page)).toHaveText('Error invoking camera.');
-  await expect(picture).toHaveAttribute('src', `https://localhost:${simPort}/photos/veh-003-1.jpg`);
+  await expect(picture).toHaveAttribute('src', `http://localhost:${simPort}/photos/veh-003-1.jpg`);
   expect(await sim.journal({ operation: 'UpdateVehiclePhoto' })).toHaveLength(1);
 });
 

@@ -144,16 +144,19 @@ interface VehicleSeedEntry {
   noLocation?: boolean;
 }
 
+// A service sends readings and coordinates with a fixed number of decimals, without binary noise.
+const toDecimals = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
+
 function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehicle; device: SimDevice } {
   const n = entry.serial;
   const place = CITIES[n % CITIES.length];
-  const lat = entry.position?.lat ?? place.lat + (n % 7) * 0.01;
-  const lon = entry.position?.lon ?? place.lon - (n % 5) * 0.01;
+  const lat = entry.position?.lat ?? toDecimals(place.lat + (n % 7) * 0.01, 6);
+  const lon = entry.position?.lon ?? toDecimals(place.lon - (n % 5) * 0.01, 6);
   const id = `veh-${String(n).padStart(3, '0')}`;
   const deviceUuid = `dev-${String(n).padStart(3, '0')}`;
   const modemId = `35${String(1_000_000_000_000 + n * 7919).slice(-13)}`;
   const odometer = 12_000 + n * 1_337;
-  const voltage = n % 6 === 0 ? 11.2 : 12.4 + (n % 3) * 0.13;
+  const voltage = n % 6 === 0 ? 11.2 : toDecimals(12.4 + (n % 3) * 0.13, 2);
   const address = entry.hidden
     ? undefined
     : { name: `${100 + n} ${place.street}, ${place.city}`, address: { streetAddress: `${100 + n} ${place.street}`, city: place.city, state: place.state, postalCode: place.zip } };

@@ -3,11 +3,15 @@ import { ActionNavEvent } from '../models/settings.model';
 import { SettingsService } from '../services/settings.service';
 import { NavStacks } from './action-navigation-stacks';
 import { safeNavParams } from './nav-params';
+import { PageLoader } from './page-loader';
 import { pageMapLoader } from './page-map';
 
 /** Carries out the navigation that server actions ask for: a push by page-map name, or a tab switch. */
 @Injectable({ providedIn: 'root' })
 export class ActionNavigation {
+  // The page names whose push is under way: a second tap asking for the same page meanwhile is ignored.
+  private readonly pushing = new Set<string>();
+
   constructor(
     private readonly settings: SettingsService,
     private readonly stacks: NavStacks,
@@ -28,6 +32,16 @@ export class ActionNavigation {
       tabBar?.selectTabIndex(event.tabIndex);
       return;
     }
+    if (this.pushing.has(event.page)) return;
+    this.pushing.add(event.page);
+    try {
+      await this.push(event, load);
+    } finally {
+      this.pushing.delete(event.page);
+    }
+  }
+
+  private async push(event: ActionNavEvent, load: PageLoader): Promise<void> {
     const page = await load();
     const { stack } = await this.stacks.active();
     if (!stack) return;

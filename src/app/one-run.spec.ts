@@ -1,17 +1,39 @@
-import { describe, expect, it } from 'vitest';
-import { OneRun } from './one-run';
+import { describe, expect, it, vi } from 'vitest';
+import { OneRun, presentUntilGone } from './one-run';
 
 describe('OneRun', () => {
-  it('ignores runs while one is open, and runs again once it has ended, also after a failure', async () => {
-    const once = new OneRun();
-    let release!: () => void;
-    const started: string[] = [];
-    const first = once.run(() => new Promise<void>((r) => ((release = r), started.push('first'))));
-    await once.run(async () => started.push('second'));
-    release();
+  it('ignores a start while a run is open and takes the next one after it settles, also after a failure', async () => {
+    const run = new OneRun();
+    let finish!: () => void;
+    let fail!: (e: Error) => void;
+    const task = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = run.run(task);
+    void run.run(task);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(run.open).toBe(true);
+    finish();
     await first;
-    await once.run(() => Promise.reject(new Error('no'))).catch(() => started.push('failed'));
-    await once.run(async () => started.push('third'));
-    expect(started).toEqual(['first', 'failed', 'third']);
+    expect(run.open).toBe(false);
+    const failing = run.run(() => new Promise<void>((_, reject) => (fail = reject)));
+    fail(new Error('refused'));
+    await expect(failing).rejects.toThrow('refused');
+    expect(run.begin()).toBe(true);
+    expect(run.begin()).toBe(false);
+    run.end();
+    expect(run.open).toBe(false);
+  });
+
+  it('keeps a dialog run open until the dialog has gone', async () => {
+    let gone!: () => void;
+    const overlay = { present: vi.fn(() => Promise.resolve()), onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)) };
+    let settled = false;
+    const shown = presentUntilGone(overlay).then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(overlay.present).toHaveBeenCalled();
+    expect(settled).toBe(false);
+    gone();
+    await shown;
+    expect(settled).toBe(true);
   });
 });

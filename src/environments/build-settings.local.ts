@@ -36,4 +36,5 @@ export const buildSettings: BuildSettings = {
   appleMapsUrl: 'https://maps.apple.com',
   googleMapsUrl: 'https://www.google.com',
   testHook: true,
+  plainHttpPictureOrigin: new URL(simulator).origin,
 };

@@ -39,4 +39,6 @@ export interface BuildSettings {
   googleMapsUrl: string;
   /** Whether the browser-test hook is installed (never in a store build). */
   testHook: boolean;
+  /** Local builds: the simulator's origin, whose picture addresses keep plain http (it serves no https). */
+  plainHttpPictureOrigin?: string;
 }

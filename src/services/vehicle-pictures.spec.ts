@@ -17,12 +17,24 @@ describe('vehicle pictures', () => {
     ['//cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
     ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
     ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-  ])('shows %s as %s', (stored, shown) => expect(generateImageUrl(stored)).toBe(shown));
+  ])('shows %s as %s', (stored, shown) => expect(generateImageUrl(stored, undefined)).toBe(shown));
+
+  it.each([
+    ['//localhost:8101/photos/a.png', 'http://localhost:8101/photos/a.png'],
+    ['http://localhost:8101/photos/a.png', 'http://localhost:8101/photos/a.png'],
+    ['//localhost:8102/photos/a.png', 'https://localhost:8102/photos/a.png'],
+    ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['https://localhost:8101/a.png', 'https://localhost:8101/a.png'],
+  ])('in a local build shows %s as %s', (stored, shown) => expect(generateImageUrl(stored, 'http://localhost:8101')).toBe(shown));
 
   it.each([
     ['https://cdn.example/a.jpg', '//cdn.example/a.jpg'],
     ['https://cdn.example/https:/a.jpg', '//cdn.example//a.jpg'],
     ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
     ['//cdn.example/a.jpg', '//cdn.example/a.jpg'],
-  ])('stores %s as %s', (shown, stored) => expect(stripProtocolFromPhotoUrl(shown)).toBe(stored));
+  ])('stores %s as %s', (shown, stored) => expect(stripProtocolFromPhotoUrl(shown, undefined)).toBe(stored));
+
+  it('in a local build stores a simulator picture as it came', () => {
+    expect(stripProtocolFromPhotoUrl(generateImageUrl('//localhost:8101/photos/a.png', 'http://localhost:8101'), 'http://localhost:8101')).toBe('//localhost:8101/photos/a.png');
+  });
 });

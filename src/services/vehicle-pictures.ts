@@ -5,6 +5,7 @@ import {
   DEFAULT_RV_IMAGE_URL,
   DEFAULT_VEHICLE_IMAGE_URL,
 } from '../models/constants';
+import { buildSettings } from '../environments/build-settings';
 
 const PICTURE_BY_CATEGORY: Record<string, string> = {
   Boat: DEFAULT_MARINE_IMAGE_URL,
@@ -32,16 +33,26 @@ export function determineDefaultImage(category: string | null | undefined): stri
   return (category && Object.prototype.hasOwnProperty.call(PICTURE_BY_CATEGORY, category) && PICTURE_BY_CATEGORY[category]) || DEFAULT_VEHICLE_IMAGE_URL;
 }
 
-/** The shown form of a picture address: absolute HTTPS. */
-export function generateImageUrl(url: string): string {
+/** The shown form of a picture address: absolute HTTPS, but plain http on the given origin (the local simulator's). */
+export function generateImageUrl(url: string, plainHttpOrigin = buildSettings.plainHttpPictureOrigin): string {
   if (url.includes('https://')) return url;
   const at = url.indexOf('http://');
-  if (at >= 0) return `https://${url.slice(at + 'http://'.length)}`;
-  return `https:${url}`;
+  const rest = at >= 0 ? url.slice(at + 'http://'.length) : url.replace(/^\/\//, '');
+  if (plainHttpOrigin && originOf(`http://${rest}`) === plainHttpOrigin) return `http://${rest}`;
+  return at >= 0 ? `https://${rest}` : `https:${url}`;
 }
 
-/** The stored form of a picture address: without "https:". */
-export function stripProtocolFromPhotoUrl(url: string): string {
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored form of a picture address: without "https:" (or the local simulator's "http:"). */
+export function stripProtocolFromPhotoUrl(url: string, plainHttpOrigin = buildSettings.plainHttpPictureOrigin): string {
+  if (plainHttpOrigin && url.startsWith(`${plainHttpOrigin}/`)) return url.slice('http:'.length);
   const at = url.indexOf('https:');
   if (at < 0) return url;
   return url.slice(at + 'https:'.length).split('https:').join('');

@@ -24,7 +24,8 @@ export function fakeAlerts() {
   const seen: AlertOptionsSeen[] = [];
   const provider: Provider = {
     provide: AlertController,
-    useValue: { create: async (options: AlertOptionsSeen) => (seen.push(options), { present: async () => undefined }) },
+    // The alert counts as dismissed at once: tests run its button handlers themselves.
+    useValue: { create: async (options: AlertOptionsSeen) => (seen.push(options), { present: async () => undefined, onDidDismiss: async () => ({}) }) },
   };
   return { seen, provider };
 }

@@ -1,4 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
+import { presentUntilGone } from '../../app/one-run';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 
 /** Why the geofence features are locked. */
@@ -10,12 +11,12 @@ const ALL_EXPIRED = 'All of your subscriptions have expired and you no longer ha
 const VEHICLES_UNAVAILABLE =
   'Your vehicles are currently unavailable.  This can be due to network connectivity problems.  Please ensure you have an active network connection. If this problem persists please contact support.';
 
-/** Explains the geofence lock in an alert and offers the upgrade or plan page; nothing without a reason. */
+/** Explains the geofence lock in an alert and offers the upgrade or plan page; nothing without a reason. Resolves once the alert has gone. */
 export async function showGeofenceLockAlert(alerts: AlertController, browser: InAppBrowserService, alertType: GeofenceAlertType | null | undefined): Promise<void> {
   if (!alertType) return;
   if (alertType === 'Vehicles Unavailable') {
     const alert = await alerts.create({ header: 'Vehicles Unavailable', message: VEHICLES_UNAVAILABLE, buttons: [{ text: 'OK', role: 'cancel' }] });
-    return alert.present();
+    return presentUntilGone(alert);
   }
   const upgrade = alertType === 'Upgrade';
   const alert = await alerts.create({
@@ -27,5 +28,5 @@ export async function showGeofenceLockAlert(alerts: AlertController, browser: In
       { text: alertType, handler: () => (upgrade ? browser.gotoUpgrade() : browser.gotoSubscriptionSelect()) },
     ],
   });
-  return alert.present();
+  return presentUntilGone(alert);
 }

@@ -284,6 +284,8 @@ export class MapView {
       picture.src = image.url;
       picture.alt = '';
       picture.width = image.width;
+      // The map's own style gives marker pictures an automatic width, which beats the attribute.
+      picture.style.width = `${image.width}px`;
       if (image.rotation) picture.style.transform = `rotate(${Number(image.rotation) || 0}deg)`;
       const half = image.width / 2;
       return this.L.divIcon({

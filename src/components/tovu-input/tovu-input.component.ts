@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
+import { OneRun, presentInRun } from '../../app/one-run';
 import { InputModel } from '../../models/input-model';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../platform/barcode-scanner.port';
 import { VehicleService as VehicleClient } from '../../sdk/vehicle.client';
@@ -58,6 +59,8 @@ export class TovuInputComponent implements OnInit, OnDestroy {
   private path: string[] = [];
   private decode?: Subscription;
   private destroyed = false;
+  // One picker at a time: a second tap while it shows is ignored.
+  private readonly picker = new OneRun();
 
   constructor(
     private readonly http: HttpClient,
@@ -182,9 +185,9 @@ export class TovuInputComponent implements OnInit, OnDestroy {
     }
     const component = await load();
     const name = typeof pickerOptions.title === 'string' && pickerOptions.title ? pickerOptions.title : ((component as { modalName?: string }).modalName ?? '');
-    const modal = await this.modals.create({ component, componentProps: { options: pickerOptions }, ...namedModal(name) });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const dismissal = await presentInRun(this.picker, () => this.modals.create({ component, componentProps: { options: pickerOptions }, ...namedModal(name) }));
+    if (!dismissal) return;
+    const { data } = dismissal;
     const picked = this.destroyed ? undefined : pickedValue(data, options);
     if (!picked) return;
     this.current.set(picked.value);

@@ -36,7 +36,7 @@ export class ColorPickerModal implements OnInit {
   protected readonly fill = swatchFill;
 
   constructor(
-    private readonly modal: ModalController,
+    private readonly modalController: ModalController,
     private readonly vehicles: VehicleService,
   ) {}
 
@@ -57,12 +57,12 @@ export class ColorPickerModal implements OnInit {
 
   /** Closes the modal with the tapped swatch. */
   selectColor(color: ColorSwatch): void {
-    void this.modal.dismiss(color);
+    void this.modalController.dismiss(color);
   }
 
   /** Closes the modal with no data. */
   cancel(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {

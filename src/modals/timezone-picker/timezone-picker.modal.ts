@@ -38,7 +38,7 @@ export class TimeZonePickerModal {
   protected readonly clearVisible = signal(false);
   protected readonly headerShadow = signal(false);
 
-  constructor(private readonly modal: ModalController) {
+  constructor(private readonly modalController: ModalController) {
     addIcons({ checkmark, closeCircle });
     const now = Date.now();
     this.timezones = buildTimezoneList(platformZoneIds(), now);
@@ -75,12 +75,12 @@ export class TimeZonePickerModal {
 
   /** Closes with the chosen zone id. */
   submit(): void {
-    if (this.canSubmit()) void this.modal.dismiss(this.selectedTz()!.name);
+    if (this.canSubmit()) void this.modalController.dismiss(this.selectedTz()!.name);
   }
 
   /** Closes without a result. */
   cancel(): void {
-    void this.modal.dismiss();
+    void this.modalController.dismiss();
   }
 
   protected typed(event: Event): void {

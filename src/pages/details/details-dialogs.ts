@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { OneRun, presentInRun } from '../../app/one-run';
 import { ChoiceOption } from '../../models/vehicle-categories';
 
 /** One text or number input of a dialog. */
@@ -20,9 +21,14 @@ export interface DialogChoice<T> {
 
 const UPDATE = 'update';
 
-/** The editing dialogs of the details page: "Cancel" gives null, "Update" the entered values. */
+/**
+ * The editing dialogs of the details page: "Cancel" gives null, "Update" the entered values.
+ * One dialog at a time: a dialog asked for while another is open (a second tap) counts as cancelled.
+ */
 @Injectable()
 export class DetailsDialogs {
+  private readonly dialog = new OneRun();
+
   constructor(private readonly alerts: AlertController) {}
 
   /** A dialog of inputs; resolves with the texts by input name, or null on Cancel. */
@@ -52,14 +58,16 @@ export class DetailsDialogs {
 
   /** A dialog of buttons; resolves with the tapped button's value (a cancel button's also on backdrop taps). */
   async choose<T>(header: string, message: string, choices: DialogChoice<T>[], subHeader?: string): Promise<T | undefined> {
-    const alert = await this.alerts.create({
-      header,
-      subHeader,
-      message,
-      buttons: choices.map((c, i) => ({ text: c.text, role: c.cancel ? 'cancel' : `choice-${i}` })),
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const role = (
+      await presentInRun(this.dialog, () =>
+        this.alerts.create({
+          header,
+          subHeader,
+          message,
+          buttons: choices.map((c, i) => ({ text: c.text, role: c.cancel ? 'cancel' : `choice-${i}` })),
+        }),
+      )
+    )?.role;
     const tapped = choices.findIndex((c, i) => role === `choice-${i}`);
     if (tapped >= 0) return choices[tapped].value;
     return choices.find((c) => c.cancel)?.value;
@@ -67,15 +75,15 @@ export class DetailsDialogs {
 
   // The dialog's values after "Update"; null after "Cancel" or a tap beside it.
   private async updateOrCancel(options: Parameters<AlertController['create']>[0]): Promise<{ values: unknown } | null> {
-    const alert = await this.alerts.create({
-      ...options,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Update', role: UPDATE },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: unknown }>();
-    return role === UPDATE ? { values: data?.values } : null;
+    const result = await presentInRun(this.dialog, () =>
+      this.alerts.create({
+        ...options,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Update', role: UPDATE },
+        ],
+      }),
+    );
+    return result?.role === UPDATE ? { values: (result.data as { values?: unknown } | undefined)?.values } : null;
   }
 }

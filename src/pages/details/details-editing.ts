@@ -1,5 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { OneRun, presentInRun } from '../../app/one-run';
 import { ColorSwatch } from '../../modals/color-picker/color-list';
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
@@ -19,6 +20,8 @@ export const SAVE_FAILED = 'Server Error Updating Vehicle Properties';
 export class DetailsEditing {
   /** True while a save is under way: Save is locked until it answers. */
   readonly saving = signal(false);
+  // One colour picker at a time: a second tap while it shows is ignored.
+  private readonly picker = new OneRun();
 
   constructor(
     private readonly store: DetailsStore,
@@ -134,9 +137,10 @@ export class DetailsEditing {
   /** The colour picker with the VIN's factory colours first. */
   async openColorPicker(): Promise<void> {
     const { ColorPickerModal } = await import('../../modals/color-picker/color-picker.modal');
-    const modal = await this.modals.create({ component: ColorPickerModal, componentProps: { vin: this.store.vehicle()['vin'] }, ...namedModal(ColorPickerModal.modalName) });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ColorSwatch>();
+    const dismissal = await presentInRun(this.picker, () =>
+      this.modals.create({ component: ColorPickerModal, componentProps: { vin: this.store.vehicle()['vin'] }, ...namedModal(ColorPickerModal.modalName) }),
+    );
+    const data = dismissal?.data as ColorSwatch | undefined;
     if (!data) return;
     this.store.patchVehicle({ color: data.name, colorCode: data.color });
     this.store.editMode.set(true);

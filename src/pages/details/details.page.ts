@@ -9,7 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, chevronBack } from 'ionicons/icons';
+import { FallbackPictureDirective } from '../../components/fallback-picture/fallback-picture.directive';
 import { swatchFill } from '../../modals/color-picker/color-list';
+import { determineDefaultImage } from '../../services/vehicle-pictures';
 import { VehicleService } from '../../services/vehicle.service';
 import { DetailsDialogs } from './details-dialogs';
 import { DetailsEditing } from './details-editing';
@@ -27,7 +29,7 @@ export type DetailsSection = 'asset' | 'device' | 'tracking' | 'subscription';
   selector: 'page-details',
   templateUrl: './details.page.html',
   styleUrl: './details.page.scss',
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ClampTextPipe],
+  imports: [FallbackPictureDirective, NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ClampTextPipe],
   providers: [DetailsStore, DetailsDialogs, DetailsEditing, DetailsPhoto],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -40,6 +42,7 @@ export class DetailsPage implements OnInit {
     return (v['name'] as string) || [v['make'], v['model']].map((p) => p ?? '').join(' ').trim();
   });
   protected readonly picture = computed(() => shownPicture(this.store.vehicle()['imageUrl'], this.store.vehicle()['category']));
+  protected readonly defaultPicture = computed(() => determineDefaultImage(this.store.vehicle()['category'] as string | undefined));
   protected readonly infoTitle = computed(() => `${(this.store.vehicle()['category'] as string) || 'Vehicle'} Info`);
   protected readonly fill = swatchFill;
   protected readonly icon = featureIcon;

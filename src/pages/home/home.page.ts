@@ -10,6 +10,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { location, locationOutline } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, forkJoin, Observable, of, race, share, timer } from 'rxjs';
+import { OneRun } from '../../app/one-run';
 import { ownStack } from '../../app/own-stack';
 import { pageMapLoader } from '../../app/page-map';
 import { TabBarHost } from '../../app/tab-bar-host';
@@ -29,13 +30,13 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { PushService } from '../../services/push.service';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
+import { loadInstallSelectOrgPage } from '../install/install-pages';
 import { capitalise } from '../tabs/tabs-rules';
 import { handleHomePush } from './push-toast';
 import { geofenceLock, hasZuvozodire, Shortcut, shortcutRow } from './home-rules';
 import { HomeHeaderMotion } from './home-header-motion';
 
 const REFRESH_AT_MOST_MS = 10_000;
-const installPages = () => import('../action-targets/action-target.pages');
 
 /** The landing tab: greeting, expiry notice, shortcuts, vehicle slides and geofence strip; runs the daily check-in. */
 @Component({
@@ -71,6 +72,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private enteredOnce = false;
   private onScreen = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly taps = new OneRun();
   private readonly content = viewChild.required(IonContent);
   private readonly spacer = viewChild.required<ElementRef<HTMLElement>>('spacer');
   private readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
@@ -155,7 +157,9 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.onScreen = false;
   }
 
+  // A shortcut's dialog or push runs until it is done; taps meanwhile are ignored.
   protected runShortcut(shortcut: Shortcut): void {
+    if (this.taps.open) return;
     const run: Record<Shortcut['id'], () => void> = {
       find: () => this.gotoFind(),
       geofences: () => this.gotoGeofences(),
@@ -172,7 +176,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   gotoGeofences(): void {
-    if (this.geofencesLocked()) void showGeofenceLockAlert(this.alerts, this.browser, this.alertType());
+    if (this.geofencesLocked()) void this.taps.run(() => showGeofenceLockAlert(this.alerts, this.browser, this.alertType()));
     else void this.pushPage(pageMapLoader('GeofencesPage'));
   }
 
@@ -183,7 +187,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   gotoInstall(): void {
     const brandId = this.settings.getConfig()?.brand.id;
     const orgStep = brandId === 'ambrisk' || brandId === 'nordvale';
-    void this.pushPage(orgStep ? () => installPages().then((m) => m.InstallSelectOrgPage) : pageMapLoader('V2InstallPage'));
+    void this.pushPage(orgStep ? loadInstallSelectOrgPage : pageMapLoader('V2InstallPage'));
   }
 
   gotoUninstall(): void {
@@ -259,10 +263,12 @@ export class HomePage implements AfterViewInit, OnDestroy {
     if (index >= 0) this.tabBarHost.current?.selectTabIndex(index);
   }
 
-  private async pushPage(load: (() => Promise<unknown>) | undefined): Promise<void> {
-    if (!load) return;
-    const page = await load();
-    await ownStack(this.host)?.push(page as never);
+  private pushPage(load: (() => Promise<unknown>) | undefined): Promise<void> {
+    return this.taps.run(async () => {
+      if (!load) return;
+      const page = await load();
+      await ownStack(this.host)?.push(page as never);
+    });
   }
 
   // Back on the tab, or back from a pushed page: the lists are fetched again (not the first time).

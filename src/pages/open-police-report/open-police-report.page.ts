@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
+import { OneRun, presentInRun } from '../../app/one-run';
 import { ownStack } from '../../app/own-stack';
 import { headerShadow } from '../../components/header-shadow/header-shadow';
 import { ErrorMessageService } from '../../services/error-message.service';
@@ -42,6 +43,8 @@ export class OpenPoliceReportPage implements OnInit {
   protected readonly sending = signal(false);
   protected readonly headerShadow = signal(false);
   private readonly destroyRef = inject(DestroyRef);
+  // One field dialog at a time: a second tap while one shows is ignored.
+  private readonly dialog = new OneRun();
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -59,7 +62,7 @@ export class OpenPoliceReportPage implements OnInit {
   /** Asks for one field's value; "Update" stores it (an empty one too) and checks the form silently. */
   async editProperty(property: CaseField): Promise<void> {
     const label = fieldLabel(property);
-    const alert = await this.alerts.create({
+    await presentInRun(this.dialog, () => this.alerts.create({
       header: label,
       subHeader: `Please enter the ${label}:`,
       inputs: [{ name: property, type: 'text', value: '', placeholder: this.caseInfo[property] ?? '', attributes: { 'aria-label': label } }],
@@ -74,8 +77,7 @@ export class OpenPoliceReportPage implements OnInit {
           },
         },
       ],
-    });
-    await alert.present();
+    }));
   }
 
   /** Checks the four fields; with `displayErrors` the first problem shows as a toast. */

@@ -36,6 +36,8 @@ export class TovuFormPage {
   readonly widget = input<FormDefinition>();
 
   protected readonly headerShadow = signal(false);
+  /** Set once a create has been answered: the page is closing and takes no second submit. */
+  protected readonly closing = signal(false);
   private closeTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -52,6 +54,7 @@ export class TovuFormPage {
     stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => {
         if (creates) {
+          this.closing.set(true);
           clearTimeout(this.closeTimer);
           this.closeTimer = setTimeout(() => void this.close(), CLOSE_AFTER_CREATE_MS);
         } else {

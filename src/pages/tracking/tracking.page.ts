@@ -14,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, list, map as mapIcon, refresh } from 'ionicons/icons';
 import { Subject, Subscription, timer } from 'rxjs';
+import { TabBarHost } from '../../app/tab-bar-host';
+import { TabPageVisits } from '../../app/tab-page-visits';
 import { MapViewComponent } from '../../components/map-view/map-view.component';
 import { MapView } from '../../components/map-view/map-view';
 import { SatToggleComponent } from '../../components/sat-toggle/sat-toggle.component';
@@ -96,6 +98,7 @@ export class TrackingPage implements OnInit, OnDestroy {
   private locate: Subscription | undefined;
   private lockCheck: Subscription | undefined;
   private timers: Subscription[] = [];
+  private readonly visits: TabPageVisits;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -103,7 +106,10 @@ export class TrackingPage implements OnInit, OnDestroy {
     private readonly settings: SettingsService,
     private readonly browser: InAppBrowserService,
     private readonly lock: LocationLockService,
+    tabBarHost: TabBarHost,
   ) {
+    // A tab switch raises no view events on the page, so entries come through the visits.
+    this.visits = new TabPageVisits(this.host, tabBarHost, this.destroyRef, { entered: () => this.entered(), left: () => undefined });
     addIcons({ refresh, list, map: mapIcon, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
     this.mapName = freeMapName((id) => !!document.getElementById(id));
     this.hideStreetNum = !!auth.brandSettings?.settings?.hideStreetNumber;
@@ -121,8 +127,16 @@ export class TrackingPage implements OnInit, OnDestroy {
     this.timers.forEach((t) => t.unsubscribe());
   }
 
-  /** Each entry: the lock-out decision, then (deferred) the asset view, Locate Now and the map. */
   ionViewWillEnter(): void {
+    this.visits.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visits.willLeave();
+  }
+
+  /** Each entry: the lock-out decision, then (deferred) the asset view, Locate Now and the map, and the map's size. */
+  private entered(): void {
     this.determineViewLock();
     this.later(0, () => {
       const vehicle = this.vehicles.getSelectedVehicle();
@@ -132,9 +146,6 @@ export class TrackingPage implements OnInit, OnDestroy {
       this.later(this.mapReadyDelayTime, () => this.mapInit());
       this.hasLockInit.set(true);
     });
-  }
-
-  ionViewDidEnter(): void {
     this.later(RESIZE_AFTER_ENTRY_MS, () => this.map()?.invalidateSize());
   }
 

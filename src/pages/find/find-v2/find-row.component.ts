@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { VehicleRecord } from '../../../services/vehicle-record';
 import { getOdometerValue, getVehicleColorCode, rowTitle, shownLocation, stockLine, voltageLine } from './find-rules';
+import { FallbackPictureDirective } from '../../../components/fallback-picture/fallback-picture.directive';
+import { determineDefaultImage } from '../../../services/vehicle-pictures';
 import { vehiclePicture } from './vehicle-picture';
 import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 
 /** One vehicle of the find list: picture, odometer and voltage, title, stock number, colour and location. */
 @Component({
   selector: 'app-find-row',
-  imports: [ClampTextPipe],
+  imports: [ClampTextPipe, FallbackPictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="find-row-side">
-      <img class="find-row-picture" [src]="picture()" alt="" />
+      <img class="find-row-picture" [src]="picture()" [appFallbackPicture]="defaultPicture()" alt="" />
       <div class="find-row-odometer">{{ odometer() }} {{ unit() }}</div>
       @if (voltage(); as v) {
         <div class="find-row-voltage" [class.healthy]="v.healthy" [class.low]="!v.healthy">{{ v.text }}</div>
@@ -51,6 +53,7 @@ export class FindRowComponent {
   readonly hideStreetNum = input(false);
 
   protected readonly picture = computed(() => vehiclePicture(this.vehicle().picture));
+  protected readonly defaultPicture = computed(() => determineDefaultImage(this.vehicle().category));
   protected readonly odometer = computed(() => getOdometerValue(this.vehicle(), this.units()) ?? '0');
   protected readonly voltage = computed(() => voltageLine(this.vehicle()));
   protected readonly title = computed(() => rowTitle(this.vehicle()));

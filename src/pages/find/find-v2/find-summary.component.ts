@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { VehicleRecord } from '../../../services/vehicle-record';
 import { shownLocation, summaryName } from './find-rules';
+import { FallbackPictureDirective } from '../../../components/fallback-picture/fallback-picture.directive';
+import { determineDefaultImage } from '../../../services/vehicle-pictures';
 import { vehiclePicture } from './vehicle-picture';
 
 /** The strip under the find map: the selected vehicle's picture, name, location and latest event, or "No Results". */
 @Component({
   selector: 'app-find-summary',
+  imports: [FallbackPictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (vehicle(); as v) {
-      <img class="find-summary-picture" [src]="picture()" alt="" />
+      <img class="find-summary-picture" [src]="picture()" [appFallbackPicture]="defaultPicture()" alt="" />
       <div class="find-summary-text">
         <div class="find-summary-kicker">Selected {{ assetTitle() }}</div>
         @if (name(); as n) {
@@ -43,6 +46,7 @@ export class FindSummaryComponent {
   readonly displaySerial = input(false);
 
   protected readonly picture = computed(() => vehiclePicture(this.vehicle()?.picture));
+  protected readonly defaultPicture = computed(() => determineDefaultImage(this.vehicle()?.category));
   protected readonly name = computed(() => {
     const vehicle = this.vehicle();
     return vehicle ? summaryName(vehicle, this.displaySerial()) : null;

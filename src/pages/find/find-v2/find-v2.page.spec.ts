@@ -103,10 +103,12 @@ describe('FindPageV2', () => {
   it('applies option 0 when the searcher’s sort matches none, and keeps the page on a new sort', () => {
     const { page, sent, searcher } = setUp();
     expect(searcher.sorts).toEqual([{ field: 'event.time', direction: 'Descending' }]);
-    expect([sent.length, page['sortsHeight']()]).toEqual([1, 350]);
+    // Applied by the page, not picked from the menu: the menu stays closed over the list.
+    expect([sent.length, page['sortsHeight']()]).toEqual([1, 0]);
     page.selectSort(0);
-    expect([sent.length, page['sortsHeight']()]).toEqual([1, 350]);
+    expect([sent.length, page['sortsHeight']()]).toEqual([1, 0]);
     searcher.currentPage = 3;
+    page.toggleSorts();
     page.selectSort(6);
     expect([sent.length, page['sortsHeight'](), searcher.currentPage]).toEqual([2, 0, 3]);
     expect(sent[1].search.sorts).toEqual([{ field: 'event.properties.voltage', direction: 'Descending' }]);

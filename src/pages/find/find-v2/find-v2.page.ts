@@ -9,7 +9,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { list, map as mapIcon, refresh } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
+import { OneRun } from '../../../app/one-run';
 import { TabBarHost } from '../../../app/tab-bar-host';
 import { pageMapLoader } from '../../../app/page-map';
 import { watchPageVisibility } from '../../../app/page-visibility';
@@ -89,6 +92,8 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   private readonly searchBlock = viewChild<ElementRef<HTMLElement>>('searchBlock');
   private readonly listPane = viewChild<ElementRef<HTMLElement>>('listPane');
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
+  // The details page's push runs until it has landed; a second tap meanwhile is ignored.
+  private readonly detailsPush = new OneRun();
 
   constructor(
     private readonly vehicleService: VehicleService,
@@ -103,6 +108,7 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
+    addIcons({ refresh, list, map: mapIcon });
     this.takeList(vehicleService.getVehicleList());
     this.showSearch.set(auth.isActionPermitted('feature:mobile.find'));
     this.minimized.set(this.showSearch() ? 'false' : 'true');
@@ -208,13 +214,13 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     this.sortsHeight.set(this.sortsHeight() === 0 ? this.maxSortsHeight : 0);
   }
 
-  selectSort(index: number): void {
+  selectSort(index: number, fromMenu = true): void {
     const options = this.sortOptions();
     if (index < 0 || index >= options.length || index === this.selectedSortIndex()) return;
     const marked = options.map((o, i) => ({ ...o, selected: i === index }));
     this.sortOptions.set(marked);
     this.selectedSortIndex.set(index);
-    this.toggleSorts();
+    if (fromMenu) this.toggleSorts();
     this.searcher.sorts = [new Sort(marked[index].field, marked[index].direction)];
     this.fetchVehicles();
   }
@@ -223,7 +229,8 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     this.sortOptions.set(sortOptionsFor(this.auth.isPersonalTrackerOrg()));
     this.selectedSortIndex.set(-1);
     const index = matchingSortIndex(this.sortOptions(), this.searcher?.sorts ?? []);
-    if (index < 0) return this.selectSort(0);
+    // The store's own sort matches no option: the first one is applied, without opening the menu over the list.
+    if (index < 0) return this.selectSort(0, false);
     this.sortOptions.update((options) => options.map((o, i) => ({ ...o, selected: i === index })));
     this.selectedSortIndex.set(index);
   }
@@ -260,7 +267,7 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   async gotoDetails(): Promise<void> {
     const count = this.vehicles().length;
     if (count > 1) return this.showVehiclePicker();
-    if (count === 1) await this.stack()?.push(await pageMapLoader('DetailsPage')!());
+    if (count === 1) await this.detailsPush.run(async () => this.stack()?.push(await pageMapLoader('DetailsPage')!()));
   }
 
   nextPage(): void {

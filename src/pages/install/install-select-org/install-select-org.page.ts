@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
+import { OneRun } from '../../../app/one-run';
 import { AuthService } from '../../../services/auth.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
@@ -34,6 +35,8 @@ export class InstallSelectOrgPage implements OnInit {
   protected readonly destination = signal<Destination | null>(null);
   private readonly startTime = Date.now();
   private readonly stack: InstallStack;
+  // The picker runs until it has gone, the next step until it has been pushed.
+  private readonly taps = new OneRun();
 
   constructor(
     private readonly auth: AuthService,
@@ -51,19 +54,21 @@ export class InstallSelectOrgPage implements OnInit {
     this.destination.set(last ?? (org ? { id: org.id, name: org.name ?? org.id } : null));
   }
 
-  async showOrgPicker(): Promise<void> {
-    const { OrgPickerModal } = await import('../../../modals/org-picker/org-picker.modal');
-    const modal = await this.modals.create({ component: OrgPickerModal, ...namedModal(OrgPickerModal.modalName) });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<Destination>();
-    if (!data?.id) return;
-    const chosen = { id: data.id, name: data.name || data.id };
-    this.destination.set(chosen);
-    this.settings.setInMemorySetting(LAST_DESTINATION_KEY, chosen);
+  showOrgPicker(): Promise<void> {
+    return this.taps.run(async () => {
+      const { OrgPickerModal } = await import('../../../modals/org-picker/org-picker.modal');
+      const modal = await this.modals.create({ component: OrgPickerModal, ...namedModal(OrgPickerModal.modalName) });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<Destination>();
+      if (!data?.id) return;
+      const chosen = { id: data.id, name: data.name || data.id };
+      this.destination.set(chosen);
+      this.settings.setInMemorySetting(LAST_DESTINATION_KEY, chosen);
+    });
   }
 
-  next(): void {
-    void this.stack.push(loadScanDevicePage, { startTime: this.startTime, destinationOrgId: this.destination()?.id });
+  next(): Promise<void> {
+    return this.taps.run(() => this.stack.push(loadScanDevicePage, { startTime: this.startTime, destinationOrgId: this.destination()?.id }));
   }
 
   back(): void {

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map, Subscription } from 'rxjs';
+import { OneRun, presentUntilGone } from '../../../app/one-run';
 import { DayEventRowsReply } from '../../../sdk/wire/install.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { pollWithProgress } from '../../../services/poll-with-progress';
@@ -49,6 +50,9 @@ export class RebootDevicePage implements OnInit {
   protected readonly buttons = computed(() => rebootButtons(this.view()));
   private readonly lastCheckTime = Date.now();
   private poll?: Subscription;
+  // A reboot run lasts from its command until its poll ends; a dialog until it has gone.
+  private readonly rebootRun = new OneRun();
+  private readonly dialog = new OneRun();
   private readonly stack: InstallStack;
 
   constructor(
@@ -69,28 +73,33 @@ export class RebootDevicePage implements OnInit {
 
   /** Sends the reboot again; an event since the page opened still counts. */
   retry(): void {
+    if (this.rebootRun.open) return;
     this.poll?.unsubscribe();
     this.sendCommand();
   }
 
   /** Leaves, asking first while the device has not rebooted. */
-  async finish(): Promise<void> {
-    if (this.rebootStatus().rebooted) return this.stack.pop();
-    const alert = await this.alerts.create({
-      header: 'Not Rebooted',
-      subHeader: 'The device has not rebooted. Are you sure you want to return to the finalize installation screen?',
-      buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: () => void this.stack.pop() }],
+  finish(): Promise<void> {
+    return this.dialog.run(async () => {
+      if (this.rebootStatus().rebooted) return this.stack.pop();
+      const alert = await this.alerts.create({
+        header: 'Not Rebooted',
+        subHeader: 'The device has not rebooted. Are you sure you want to return to the finalize installation screen?',
+        buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', handler: () => void this.stack.pop() }],
+      });
+      await presentUntilGone(alert);
     });
-    await alert.present();
   }
 
   private sendCommand(): void {
+    this.rebootRun.begin();
     this.vehicles.vehicleApi
       .submitCommand(hardRebootCommand(this.vehicleId()))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.pollForReboot(),
         error: () => {
+          this.rebootRun.end();
           this.ready.set(true);
           this.errors.display(SEND_FAILED, 'err-toast-inverse');
         },
@@ -111,6 +120,7 @@ export class RebootDevicePage implements OnInit {
     }).subscribe((event) => {
       if (event.kind === 'tick') this.progressDisplay.set(progressPercent(event.ticks * PROGRESS_UPDATE_INTERVAL_MS));
       else if (event.kind === 'done' || event.kind === 'exhausted') {
+        this.rebootRun.end();
         this.pollingInProgress.set(false);
         this.ready.set(true);
       }

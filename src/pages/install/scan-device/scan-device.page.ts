@@ -17,6 +17,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { InstallStack } from '../install-stack';
+import { OneRun } from '../../../app/one-run';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { loadScanVehiclePage } from '../install-pages';
 import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-search.component';
@@ -46,6 +47,8 @@ export class ScanDevicePage {
   protected readonly going = signal(false);
   private isSmartwitnessDevice = false;
   private destroyed = false;
+  // A device lookup runs from the tap until its reply; a second tap meanwhile is ignored.
+  private readonly lookup = new OneRun();
   private entityId: string | undefined;
   private orgId: string | undefined;
   private readonly createdAt = Date.now();
@@ -64,8 +67,8 @@ export class ScanDevicePage {
     destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
-
   async scan(): Promise<void> {
+    if (this.lookup.open) return;
     const text = await scanDeviceLabel(this.scanner, this.errors);
     // A scanner closed without a code leaves the input as it was.
     if (!text) return;
@@ -73,13 +76,14 @@ export class ScanDevicePage {
     await this.submit();
   }
 
-  /** Looks the input up in the installer's organisations (and the brand's inventory where it has one). */
+  /** Looks the input up in the installer's organisations (and the brand's inventory where it has one); one lookup at a time. */
   async submit(): Promise<void> {
     const text = this.deviceBarcode();
     if (!text) {
       this.errors.display('Please enter a device id.', 'err-toast-inverse');
       return;
     }
+    if (!this.lookup.begin()) return;
     const loading = await this.loadings.create({ message: 'Searching...' });
     await loading.present();
     const inventory = this.settings.getConfig()?.brand.id === 'ambrisk' ? this.settings.getConfig()?.inventoryOrgId : undefined;
@@ -87,7 +91,10 @@ export class ScanDevicePage {
       .getDevice(text)
       .pipe(
         switchMap((reply): Observable<FindDevicesReply> => (reply.items?.length || !inventory ? of(reply) : this.vehicles.getDevice(text, inventory))),
-        finalize(() => void loading.dismiss()),
+        finalize(() => {
+          this.lookup.end();
+          void loading.dismiss();
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

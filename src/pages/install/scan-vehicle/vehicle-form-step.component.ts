@@ -18,6 +18,7 @@ import { DEVICE_LOCATIONS, listChoices, NUMERIC_PROPERTIES, PropertyRow } from '
 import { ColorSwatch, swatchFill } from '../../../modals/color-picker/color-list';
 import { DEFAULT_PICTURE, validNumber } from './vehicle-form';
 import { VehicleFormState } from './vehicle-form-state';
+import { OneRun } from '../../../app/one-run';
 import { VehiclePrompts } from './vehicle-prompts';
 import { namedModal } from '../../../modals/modal-name';
 
@@ -53,6 +54,8 @@ export class VehicleFormStepComponent {
 
   protected readonly deviceLocations = DEVICE_LOCATIONS;
   private readonly prompts: VehiclePrompts;
+  // The colour picker and the photo run until they are done; taps meanwhile are ignored.
+  private readonly taps = new OneRun();
 
   constructor(
     alerts: AlertController,
@@ -127,7 +130,11 @@ export class VehicleFormStepComponent {
     this.changed.emit();
   }
 
-  async showColorPicker(): Promise<void> {
+  showColorPicker(): Promise<void> {
+    return this.taps.run(() => this.pickColour());
+  }
+
+  private async pickColour(): Promise<void> {
     const { ColorPickerModal } = await import('../../../modals/color-picker/color-picker.modal');
     const modal = await this.modals.create({
       component: ColorPickerModal,
@@ -158,7 +165,11 @@ export class VehicleFormStepComponent {
   }
 
   /** A category other than "Vehicle" opens the camera at once; otherwise the installer picks custom or stock. */
-  async photoChoicePrompt(): Promise<void> {
+  photoChoicePrompt(): Promise<void> {
+    return this.taps.run(() => this.choosePhoto());
+  }
+
+  private async choosePhoto(): Promise<void> {
     const category = this.state().form().category;
     if (category && category !== 'Vehicle') return this.takeCustomPicture();
     const alert = await this.prompts.choosePhoto();

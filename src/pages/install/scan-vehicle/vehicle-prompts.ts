@@ -1,10 +1,20 @@
 import { AlertController } from '@ionic/angular/alert-controller';
+import { OneRun, presentInRun } from '../../../app/one-run';
 import { Choice, promptTitle, titleText } from './vehicle-form-rows';
 
 const UPDATE = 'update';
 
-/** The one-field prompts of the vehicle form; each resolves with the entry, or null when cancelled. */
+type AlertOptions = Parameters<AlertController['create']>[0];
+type Dismissal = { role?: string; data?: { values?: unknown } };
+
+/**
+ * The one-field prompts of the vehicle form; each resolves with the entry, or null when
+ * cancelled. One dialog at a time: a prompt asked while another is open (a second tap)
+ * resolves as cancelled at once.
+ */
 export class VehiclePrompts {
+  private readonly dialog = new OneRun();
+
   constructor(private readonly alerts: AlertController) {}
 
   /** A text or number prompt: empty, with the current value only as its placeholder. */
@@ -45,36 +55,36 @@ export class VehiclePrompts {
 
   /** The photo question: resolves "custom", "stock" or null. */
   async choosePhoto(): Promise<'custom' | 'stock' | null> {
-    const alert = await this.alerts.create({
-      header: 'Vehicle Photo',
-      message: 'Would you like to take a custom photo or use the default stock image for this vehicle?',
-      buttons: [{ text: 'Custom', role: 'custom' }, { text: 'Stock', role: 'stock' }],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const role = (
+      await this.show({
+        header: 'Vehicle Photo',
+        message: 'Would you like to take a custom photo or use the default stock image for this vehicle?',
+        buttons: [{ text: 'Custom', role: 'custom' }, { text: 'Stock', role: 'stock' }],
+      })
+    )?.role;
     return role === 'custom' || role === 'stock' ? role : null;
   }
 
   /** An alert with one "OK" button. */
   async createAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: [{ text: 'OK', role: 'cancel' }] });
-    await alert.present();
+    await this.show({ header, message, buttons: [{ text: 'OK', role: 'cancel' }] });
   }
 
   /** A yes/no question; resolves true on "Yes". */
   async confirm(message: string): Promise<boolean> {
-    const alert = await this.alerts.create({ message, buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', role: UPDATE }] });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === UPDATE;
+    return (await this.show({ message, buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', role: UPDATE }] }))?.role === UPDATE;
   }
 
   private async ask(options: { header: string; subHeader: string; inputs: object[] }, read: (values: unknown) => string): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const result = await this.show({
       ...options,
       buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Update', role: UPDATE }],
-    } as Parameters<AlertController['create']>[0]);
-    await alert.present();
-    const result = await alert.onDidDismiss<{ values?: unknown }>();
-    return result.role === UPDATE ? read(result.data?.values) : null;
+    } as AlertOptions);
+    return result?.role === UPDATE ? read(result.data?.values) : null;
+  }
+
+  // Shows the alert and resolves with its dismissal once it has gone; null without showing while another is open.
+  private show(options: AlertOptions): Promise<Dismissal | null> {
+    return presentInRun<Dismissal>(this.dialog, () => this.alerts.create(options));
   }
 }

@@ -14,6 +14,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { happyOutline, refresh, sadOutline } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
+import { OneRun, presentUntilGone } from '../../../app/one-run';
 import { copyForm, CREATE_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
 import { VerifyInstallReply } from '../../../sdk/wire/install.types';
 import { AuthService } from '../../../services/auth.service';
@@ -84,6 +85,8 @@ export class VerifyPage implements OnInit {
   protected deviceCoordinates: [number, number] | undefined;
   private readonly timerStart = new Date();
   private poll: Subscription | undefined;
+  // A dialog, a push or a restart runs until it is done; taps meanwhile are ignored.
+  private readonly taps = new OneRun();
   private readonly stack: InstallStack;
 
   constructor(
@@ -165,30 +168,53 @@ export class VerifyPage implements OnInit {
       });
   }
 
-  async cancelPrompt(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Cancel Installation',
-      subHeader: 'This will restart the installation process without updating the device or vehicle.',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.returnToBeginning() },
-      ],
+  cancelPrompt(): Promise<void> {
+    return this.taps.run(async () => {
+      const alert = await this.alerts.create({
+        header: 'Cancel Installation',
+        subHeader: 'This will restart the installation process without updating the device or vehicle.',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.restart() },
+        ],
+      });
+      await presentUntilGone(alert);
     });
-    await alert.present();
   }
 
   /** Replaces this flow's pages with a fresh first step. */
-  async returnToBeginning(): Promise<void> {
-    await this.stack.restartWith(firstInstallStep(this.settings.getConfig()?.brand.id), INSTALL_FLOW_PAGES);
+  returnToBeginning(): Promise<void> {
+    return this.taps.run(() => this.restart());
   }
 
-  home(): void {
-    this.vehicles.fetchVehicles().subscribe({ error: () => undefined });
-    void this.stack.setRoot(loadHomePage);
+  home(): Promise<void> {
+    return this.taps.run(() => {
+      this.vehicles.fetchVehicles().subscribe({ error: () => undefined });
+      return this.stack.setRoot(loadHomePage);
+    });
   }
 
   /** Opens the installer form for additional products, filled from the install; offered once. */
-  async addProducts(): Promise<void> {
+  addProducts(): Promise<void> {
+    return this.taps.run(() => this.openInstallerForm());
+  }
+
+  rebootDevice(): Promise<void> {
+    return this.taps.run(() => {
+      this.rebootStatus.rebooted = false;
+      return this.stack.push(loadRebootDevicePage, { rebootStatus: this.rebootStatus, vehicleId: this.data().entityId });
+    });
+  }
+
+  testStarterInterrupt(): Promise<void> {
+    return this.taps.run(() => this.stack.push(loadStarterInterruptPage, { installRequest: this.data().installRequest, vehicleId: this.data().entityId }));
+  }
+
+  private restart(): Promise<void> {
+    return this.stack.restartWith(firstInstallStep(this.settings.getConfig()?.brand.id), INSTALL_FLOW_PAGES);
+  }
+
+  private async openInstallerForm(): Promise<void> {
     const { orgId, deviceId, installRequest } = this.data();
     const loading = await this.loadings.create({ message: 'Please wait...' });
     await loading.present();
@@ -206,15 +232,6 @@ export class VerifyPage implements OnInit {
     widget.properties.fields = withDefaults(widget.properties.fields, defaults);
     await this.stack.push(loadTovuFormPage, { widget, title: 'Installer Form' });
     this.additionalProductsInstalled.set(true);
-  }
-
-  rebootDevice(): void {
-    this.rebootStatus.rebooted = false;
-    void this.stack.push(loadRebootDevicePage, { rebootStatus: this.rebootStatus, vehicleId: this.data().entityId });
-  }
-
-  testStarterInterrupt(): void {
-    void this.stack.push(loadStarterInterruptPage, { installRequest: this.data().installRequest, vehicleId: this.data().entityId });
   }
 
   private takeVerified(reply: VerifyInstallReply): void {

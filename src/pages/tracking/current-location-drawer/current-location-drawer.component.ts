@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnChanges, OnDestroy, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, map, of } from 'rxjs';
+import { catchError, map, of, Subscription } from 'rxjs';
 import { MapView, MarkerSpec } from '../../../components/map-view/map-view';
 import { isShowableImageUrl } from '../../../platform/image-url';
+import { FallbackPictureDirective } from '../../../components/fallback-picture/fallback-picture.directive';
+import { determineDefaultImage } from '../../../services/vehicle-pictures';
 import { PrintStringFormatNumberPipe } from '../../../pipes/print-string-format-number.pipe';
 import { AuthService } from '../../../services/auth.service';
 import { GeolocationService } from '../../../services/geolocation.service';
@@ -21,7 +23,7 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'current-location-drawer',
-  imports: [PrintStringFormatNumberPipe, ClampTextPipe],
+  imports: [PrintStringFormatNumberPipe, ClampTextPipe, FallbackPictureDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-location-drawer.component.html',
   styleUrls: ['../drawer.scss', './current-location-drawer.component.scss'],
@@ -48,6 +50,9 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
   private vehicleMarker: MarkerSpec | null = null;
   private userMarker: MarkerSpec | null = null;
   private placedVehicleMarker = false;
+  // The summary and icon requests in flight: a newer one replaces them, so an older vehicle's reply never lands.
+  private displayRequest?: Subscription;
+  private markerRequest?: Subscription;
   private initialized = false;
   private readonly displaySerial: boolean;
   private readonly destroyRef = inject(DestroyRef);
@@ -96,6 +101,10 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
     return showOdometer(this.displayData(), this.locationOnly());
   }
 
+  protected defaultImage(data: DisplayData): string {
+    return determineDefaultImage(data.category);
+  }
+
   /** Server pictures only from web or inline addresses; the app's own default pictures always. */
   protected showImage(url: string): boolean {
     return url.startsWith('assets/') || isShowableImageUrl(url);
@@ -111,7 +120,8 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
 
   /** Reloads the card's record from the selected vehicle's summary; a failure keeps what is shown. */
   getDisplayData(): void {
-    this.vehicles
+    this.displayRequest?.unsubscribe();
+    this.displayRequest = this.vehicles
       .getVehicleData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -135,7 +145,8 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
   private createVehicleMarker(zoom: boolean): void {
     const position = vehicleLatLng(this.vehicles.getSelectedVehicle());
     const vehicle = this.vehicles.getSelectedVehicle();
-    this.workspaces.analyticsApi
+    this.markerRequest?.unsubscribe();
+    this.markerRequest = this.workspaces.analyticsApi
       .searchWorkspace(iconRequest(vehicle?.id, this.auth.getAccount()))
       .pipe(
         map((reply) => iconFromRows(reply.rows)),
@@ -154,8 +165,11 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
             label: vehicle?.name ?? 'Vehicle',
           };
           this.placedVehicleMarker = true;
-          this.drawMarkers();
+        } else {
+          // The previous vehicle's marker goes with it.
+          this.vehicleMarker = null;
         }
+        this.drawMarkers();
         if (zoom) this.zoomToVehicle(position);
       });
   }

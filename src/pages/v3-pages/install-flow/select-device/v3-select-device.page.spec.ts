@@ -15,7 +15,7 @@ interface Page {
   loadMore(): void;
   onChange(event: Event): void;
   scan(): Promise<void>;
-  choose(entry: { id: string; deviceId: string; serialNumber: string; entityId?: string }): void;
+  choose(entry: { id: string; deviceId: string; serialNumber: string; entityId?: string }): Promise<void>;
 }
 
 function setUp(workspace: Partial<Record<keyof WorkspaceService, unknown>> = {}) {
@@ -82,11 +82,12 @@ describe('V3SelectDevicePage', () => {
     http.expectNone('http://sim.test/v2/vehicle/actions/GetDevice');
   });
 
-  it('a free device whose record fails to load says so', () => {
+  it('a free device whose record fails to load says so', async () => {
     const { page, http, errors } = setUp();
     http.expectOne(SEARCH).flush({ rows: [] });
-    page.choose({ id: 'd1', deviceId: '351', serialNumber: 'SN1' });
+    const chosen = page.choose({ id: 'd1', deviceId: '351', serialNumber: 'SN1' });
     http.expectOne('http://sim.test/v2/vehicle/actions/GetDevice').flush({}, { status: 500, statusText: 'Server Error' });
+    await chosen;
     expect(errors.display).toHaveBeenCalledWith('Unable to load the selected device');
   });
 });

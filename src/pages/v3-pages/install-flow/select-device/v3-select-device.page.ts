@@ -16,7 +16,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, filter as filterIcon } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { OneRun } from '../../../../app/one-run';
 import { pageMapLoader } from '../../../../app/page-map';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../../platform/barcode-scanner.port';
 import { VehicleService as VehicleApi } from '../../../../sdk/vehicle.client';
@@ -59,6 +60,8 @@ export class V3SelectDevicePage {
   // The search in flight; a newer search replaces it, so only the latest query's rows land.
   private searchRequest?: Subscription;
   private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  // A device tap, the filter and the scanner each run until their page, dialog or scan is done.
+  private readonly taps = new OneRun();
 
   constructor(
     http: HttpClient,
@@ -87,36 +90,41 @@ export class V3SelectDevicePage {
   }
 
   /** A free device goes on to verification; a device in use offers its asset. */
-  protected choose(entry: DeviceEntry): void {
-    if (entry.entityId) {
-      void this.promptForUninstall(entry.entityId);
-      return;
-    }
-    this.vehicleApi.getDevice({ id: entry.id }).subscribe({
-      next: (reply) => {
-        this.selectedDevice.set(reply?.device);
-        void this.stack.push(loadVerifyInstallPage, { assetId: this.assetId(), device: reply?.device });
-      },
-      error: () => this.errors.display('Unable to load the selected device'),
+  protected choose(entry: DeviceEntry): Promise<void> {
+    return this.taps.run(async () => {
+      if (entry.entityId) return this.promptForUninstall(entry.entityId);
+      let reply;
+      try {
+        reply = await firstValueFrom(this.vehicleApi.getDevice({ id: entry.id }));
+      } catch {
+        this.errors.display('Unable to load the selected device');
+        return;
+      }
+      this.selectedDevice.set(reply?.device);
+      await this.stack.push(loadVerifyInstallPage, { assetId: this.assetId(), device: reply?.device });
     });
   }
 
-  protected async filterSelect(): Promise<void> {
-    const choice = await this.dialogs.chooseFilter(this.selectedFilter());
-    if (choice === null) return;
-    this.selectedFilter.set(choice);
-    this.newSearch(this.searchText());
+  protected filterSelect(): Promise<void> {
+    return this.taps.run(async () => {
+      const choice = await this.dialogs.chooseFilter(this.selectedFilter());
+      if (choice === null) return;
+      this.selectedFilter.set(choice);
+      this.newSearch(this.searchText());
+    });
   }
 
-  protected async scan(): Promise<void> {
-    let text: string;
-    try {
-      text = (await this.scanner.scan({ orientation: 'portrait', showTorchButton: true })).trim();
-    } catch {
-      this.errors.display(SCANNER_FAILED);
-      return;
-    }
-    this.newSearch(text);
+  protected scan(): Promise<void> {
+    return this.taps.run(async () => {
+      let text: string;
+      try {
+        text = (await this.scanner.scan({ orientation: 'portrait', showTorchButton: true })).trim();
+      } catch {
+        this.errors.display(SCANNER_FAILED);
+        return;
+      }
+      this.newSearch(text);
+    });
   }
 
   protected isSelected(entry: DeviceEntry): boolean {

@@ -1,0 +1,61 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { pageNames, registeredIcons, wantedIcons, wantedPaths } from './app-assets';
+import { signInWithForm, tabBar } from './app-driver';
+import { expect, test } from './fixtures';
+
+// The build the browser tests run against.
+const BUILD = fileURLToPath(new URL('../dist/app/browser', import.meta.url));
+const built = (path: string) => existsSync(join(BUILD, path.replace(/^\//, '')));
+
+test('every icon name and asset path the sources ask for is in the build', () => {
+  const { names } = registeredIcons();
+  // An icon name the app does not register is fetched from the build's "svg" folder.
+  const missingIcons = wantedIcons().filter((icon) => !names.has(icon.value) && !built(`svg/${icon.value}.svg`));
+  expect(missingIcons).toEqual([]);
+  const paths = wantedPaths();
+  expect(paths.length).toBeGreaterThan(20);
+  expect(paths.filter((path) => !built(path.value))).toEqual([]);
+});
+
+test('every page carries a name of its own', () => {
+  const pages = pageNames();
+  expect(pages.length).toBeGreaterThan(50);
+  const files = new Map<string, Set<string>>();
+  for (const page of pages) files.set(page.value, (files.get(page.value) ?? new Set()).add(page.from));
+  expect([...files].filter(([, from]) => from.size > 1).map(([name, from]) => `${name}: ${[...from].join(', ')}`)).toEqual([]);
+});
+
+test('the find page draws its header icons and sizes the served vehicle icons on their positions', async ({ page, sim }) => {
+  void sim;
+  const missing: string[] = [];
+  page.on('response', (response) => void (response.status() === 404 && missing.push(response.url())));
+  await page.goto('/');
+  await signInWithForm(page, 'dealer@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await page.locator('ion-tab-button[tab=FindPage]').click();
+  const find = page.locator('page-find-v2');
+  await find.getByRole('button', { name: 'Show map' }).click();
+  const headerIcons = find.locator('ion-header ion-icon');
+  await expect(headerIcons).toHaveCount(2);
+  await expect.poll(() => headerIcons.evaluateAll((icons) => icons.map((icon) => !!icon.shadowRoot?.querySelector('svg path, svg circle, svg line')))).toEqual([true, true]);
+
+  const icons = find.locator('.map-image-icon');
+  await expect(icons.first().locator('img')).toHaveJSProperty('complete', true);
+  const boxes = await icons.evaluateAll((markers) =>
+    markers.map((marker) => {
+      const own = marker.getBoundingClientRect();
+      const picture = marker.querySelector('img')!.getBoundingClientRect();
+      return {
+        selected: marker.classList.contains('selected-image-icon'),
+        width: picture.width,
+        // The marker box is centred on the position.
+        offset: [picture.x + picture.width / 2 - (own.x + own.width / 2), picture.y + picture.width / 2 - (own.y + own.height / 2)].map(Math.round),
+      };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const box of boxes) expect(box).toEqual({ selected: box.selected, width: box.selected ? 22 : 16, offset: [0, 0] });
+  expect(missing).toEqual([]);
+});
