@@ -8,6 +8,7 @@ export const simulatorOrigin = `http://localhost:${process.env['E2E_SIM_PORT'] ?
 
 export interface JournalEntry {
   operation?: string;
+  path?: string;
   service?: string;
   env?: string;
   body?: unknown;
