@@ -179,7 +179,8 @@ async function plainLeafletDraw(browser, cpuSlowdown) {
 }
 
 async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+  // A loaded machine can take a while to start the simulator.
+  for (let i = 0; i < 600; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
