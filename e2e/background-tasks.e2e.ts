@@ -14,20 +14,25 @@ async function signInToTabs(page: Page, email = 'dealer@orvanta.example') {
   await expect(tabBar(page)).toBeVisible();
 }
 
-test('a resume while signed in reads the block list twice, and once the server blocks its own check task', async ({ page, sim }) => {
+test('a resume while signed in reads the block list once, and tasks the server blocks stop running', async ({ page, sim }) => {
   await signInToTabs(page);
   // The home tab's geofence service reads the brand once when it starts; let that land first.
   await expect(page.locator('page-home')).toBeVisible();
   await expect.poll(async () => (await sim.journal({ operation: 'FindGeofences' })).length).toBeGreaterThan(0);
   await simulatorQuiet(page);
-  await sim.setBlockedTasks(['TaskManagerService:update:serverOverride']);
-  // The first resume runs on the flags of the start's check, which blocked nothing.
-  let before = await brandReads(sim);
+  await sim.setBlockedTasks(['TaskManagerService:update:serverOverride', 'vehicleService:updateOnResume:vehicles']);
+  const reads = async () => [await brandReads(sim), (await sim.journal({ operation: 'SearchIndex' })).length];
+  // The resume's own check and the check task ask at once and share one request; this
+  // resume still runs on the flags of the start's check, which blocked nothing.
+  let [brand, searches] = await reads();
   await resume(page);
-  await expect.poll(async () => (await brandReads(sim)) - before).toBe(2);
-  before = await brandReads(sim);
+  await expect.poll(reads).toEqual([brand + 1, searches + 1]);
+  await simulatorQuiet(page);
+  [brand, searches] = await reads();
   await resume(page);
-  await expect.poll(async () => (await brandReads(sim)) - before).toBe(1);
+  await expect.poll(async () => (await brandReads(sim)) - brand).toBe(1);
+  await simulatorQuiet(page);
+  expect((await reads())[1]).toBe(searches);
 });
 
 test('every pause saves the HTTP log, also after sign-out', async ({ page, sim }) => {

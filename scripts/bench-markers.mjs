@@ -1,15 +1,19 @@
-// Part of `npm run bench`: the time the map takes to draw 2,000 vehicle markers (the
-// simulator's generated fleet) and the time the find tab takes to show its first page of
-// that fleet, in headless Chromium with a phone profile (medians). It prints figures; it
-// asserts nothing. Ports: app 8272, simulator 8273.
+// Part of `npm run bench`, on the local build against the simulator with its generated
+// fleet of 2,000, in headless Chromium with a phone profile and the CPU slowed 4× (medians):
+// the sign-in to the painted home tab; the time the map widget takes to draw 2,000 of the
+// app's own tappable vehicle markers, beside a plain Leaflet page drawing the same markers
+// in the same run; and the time the find tab takes to show its first page of that fleet.
+// It prints figures; it asserts nothing. Ports: app 8272, simulator 8273.
 import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
-import { signIn, waitFor } from './bench-session.mjs';
+import { benchSignIn, repeatedRequests } from './bench-sign-in.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
 const FLEET_SIZE = 2000;
 const APP_PORT = 8272;
 const SIM_PORT = 8273;
@@ -22,27 +26,44 @@ startNode(binOf('tsx'), ['simulator/main.ts'], { env: { SIMULATOR_PORT: String(S
 let server;
 let browser;
 let markers = [];
+let signIn;
 const drawTimes = [];
+const leafletTimes = [];
 const listTimes = [];
 try {
+  writeLeafletPage();
   server = await serveDist(root, APP_PORT);
   await waitFor(`${SIM}/fake/tiles/0/0/0.png`);
   markers = await fleetMarkers();
   browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
+  signIn = await benchSignIn(browser, devices['Pixel 7'], `http://localhost:${APP_PORT}/`, SIM, {
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    email: 'fleet@orvanta.example',
+    password: 'Password1!',
+  });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://localhost:${APP_PORT}/`);
-    await signIn(page, 'fleet@orvanta.example');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await page.locator('ion-input[formcontrolname=username] input').fill('fleet@orvanta.example');
+    await page.locator('ion-input[formcontrolname=password] input').fill('Password1!');
+    await page.locator('page-login').getByRole('button', { name: 'Continue' }).click();
+    await page.locator('ion-tab-bar').waitFor();
     const opened = Date.now();
     await page.locator('ion-tab-button[tab=FindPage]').click();
     await page.locator('page-find-v2 app-find-row').first().waitFor();
     listTimes.push(Date.now() - opened);
     await page.getByRole('button', { name: 'Show map' }).click();
     await page.waitForFunction(() => (window.orvantaTest?.maps?.length ?? 0) > 0);
-    // Drawn means laid out and painted: the time runs until two frames later.
-    const ms = await page.evaluate(async (specs) => {
+    // Drawn means laid out and painted: the time runs until two frames later. Each marker
+    // is a button, as the find map's are.
+    const ms = await page.evaluate(async (plain) => {
       const map = window.orvantaTest.maps.at(-1);
+      const specs = plain.map((spec, index) => ({ ...spec, onTap: () => (window.tapped = index) }));
       const start = performance.now();
       map.setMarkers(specs);
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -51,6 +72,7 @@ try {
     }, markers);
     drawTimes.push(Math.round(ms));
     await context.close();
+    leafletTimes.push(await plainLeafletDraw(browser, CPU_SLOWDOWN));
   }
 } finally {
   await browser?.close();
@@ -59,7 +81,16 @@ try {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-console.log(`Map markers: ${markers.length} drawn in median ${median(drawTimes)} ms over ${RUNS} runs (min ${Math.min(...drawTimes)}, max ${Math.max(...drawTimes)})`);
+const repeated = repeatedRequests(signIn.requests);
+console.log(
+  `Sign-in to the painted home tab (CPU ${CPU_SLOWDOWN}× slower): median ${median(signIn.times)} ms over ${RUNS} runs (min ${Math.min(...signIn.times)}, max ${Math.max(...signIn.times)}); ` +
+    `${signIn.requests.length} requests; sent twice with the same body: ${repeated.length ? repeated.join(', ') : 'none'}`,
+);
+console.log(
+  `Map markers (CPU ${CPU_SLOWDOWN}× slower): ${markers.length} tappable markers drawn by the map widget in median ${median(drawTimes)} ms ` +
+    `(min ${Math.min(...drawTimes)}, max ${Math.max(...drawTimes)}), by plain Leaflet in ${median(leafletTimes)} ms: ` +
+    `${(median(drawTimes) / median(leafletTimes)).toFixed(2)}× over ${RUNS} runs`,
+);
 console.log(`Find tab with a fleet of ${FLEET_SIZE + 6}: first page shown in median ${median(listTimes)} ms`);
 
 /** The generated fleet's positions, as the map's marker records (dots; every fifth a picture). */
@@ -83,4 +114,79 @@ async function fleetMarkers() {
       ...(i % 5 === 0 ? { image: { url: `${SIM}/fake/icons/vehicle-arrow.svg`, width: 16, rotation: (i * 37) % 360 } } : {}),
       label: name,
     }));
+}
+
+/** A page of Leaflet alone beside the build, drawing markers as the map widget builds them. */
+function writeLeafletPage() {
+  const dir = `${root}/bench-leaflet`;
+  mkdirSync(dir, { recursive: true });
+  copyFileSync('node_modules/leaflet/dist/leaflet.js', `${dir}/leaflet.js`);
+  copyFileSync('node_modules/leaflet/dist/leaflet.css', `${dir}/leaflet.css`);
+  writeFileSync(
+    `${dir}/index.html`,
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="leaflet.css"><script src="leaflet.js"></script>
+<style>html, body, #map { margin: 0; height: 100%; } .map-dot { border-radius: 50%; background: #355fa2; border: 2px solid #fff; box-sizing: border-box; }</style>
+</head><body><div id="map"></div><script src="draw.js"></script></body></html>`,
+  );
+  writeFileSync(
+    `${dir}/draw.js`,
+    `const map = L.map('map').setView([40.7, -74], 10);
+L.tileLayer('${SIM}/fake/tiles/{z}/{x}/{y}.png').addTo(map);
+let group = L.layerGroup().addTo(map);
+function icon(spec) {
+  if (spec.image) {
+    const picture = document.createElement('img');
+    picture.src = spec.image.url;
+    picture.alt = '';
+    picture.width = spec.image.width;
+    if (spec.image.rotation) picture.style.transform = 'rotate(' + spec.image.rotation + 'deg)';
+    const half = spec.image.width / 2;
+    return L.divIcon({ html: picture, className: 'map-image-icon', iconSize: [spec.image.width, spec.image.width], iconAnchor: [half, half] });
+  }
+  const size = spec.dot.size;
+  return L.divIcon({ className: 'map-dot ' + spec.dot.className, iconSize: [size, size], iconAnchor: [size / 2, size / 2] });
+}
+window.draw = (specs) => {
+  const markers = specs.map((spec, index) =>
+    L.marker([spec.lat, spec.lon], { icon: icon(spec), interactive: true, keyboard: true, title: spec.label || '' }).on('click', () => (window.tapped = index)),
+  );
+  const next = L.layerGroup(markers);
+  map.removeLayer(group);
+  group = next.addTo(map);
+  return group.getLayers().length;
+};`,
+  );
+}
+
+/** The time a plain Leaflet page takes to draw the same markers, laid out and painted. */
+async function plainLeafletDraw(browser, cpuSlowdown) {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(`http://localhost:${APP_PORT}/bench-leaflet/index.html`);
+  await page.waitForFunction(() => typeof window.draw === 'function');
+  const ms = await page.evaluate(async (specs) => {
+    const start = performance.now();
+    const count = window.draw(specs);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    if (count !== specs.length) throw new Error('drew ' + count + ' of ' + specs.length + ' markers');
+    return performance.now() - start;
+  }, markers);
+  await context.close();
+  return Math.round(ms);
+}
+
+async function waitFor(url) {
+  // A loaded machine can take a while to start the simulator.
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not answer`);
 }

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
+import { initialScripts } from './initial-files.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -18,18 +19,8 @@ const root = 'dist/app/browser';
 
 execFileSync('node', ['scripts/build-app.mjs'], { stdio: 'inherit' });
 
-// Initial JavaScript: the entry scripts of index.html and every chunk they import
-// statically, however deep (dynamic imports are the lazy pages).
-const html = readFileSync(join(root, 'index.html'), 'utf8');
-const initial = new Set();
-const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-while (pending.length) {
-  const file = pending.pop();
-  if (initial.has(file)) continue;
-  initial.add(file);
-  const code = readFileSync(join(root, file), 'utf8');
-  for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
-}
+// Initial JavaScript: the entry scripts of index.html and every chunk they import statically.
+const initial = initialScripts(root);
 let raw = 0;
 let gzip = 0;
 let brotli = 0;
@@ -67,7 +58,7 @@ try {
 
 times.sort((a, b) => a - b);
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip, ${kB(brotli)} brotli (${initial.size} files)`);
+console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip, ${kB(brotli)} brotli (${initial.length} files)`);
 console.log(
   `Time to first screen (CPU ${CPU_SLOWDOWN}× slower): median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`,
 );

@@ -43,7 +43,12 @@ async function startService() {
   const http = httpClient(auth);
   const base = `${sim.origin}/v2`;
   auth.getBrandSettings = () => new IdentService(http, base).getBrandInfo({ id: 'orvanta' }) as Observable<never>;
-  const settings = { getBaseUrl: () => base, getConfig: () => brandConfigFixture(), whenSettings: new Subject() } as unknown as SettingsService;
+  const settings = {
+    getBaseUrl: () => base,
+    getSettings: () => ({ baseUrl: base, environment: 'prod' }),
+    getConfig: () => brandConfigFixture(),
+    whenSettings: new Subject(),
+  } as unknown as SettingsService;
   const sanitizer = { bypassSecurityTrustUrl: (url: string) => url } as unknown as DomSanitizer;
   return { auth, service: new GeofenceService(http, settings, auth.asAuthService(), sanitizer) };
 }

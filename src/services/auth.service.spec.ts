@@ -276,6 +276,17 @@ describe('AuthService', () => {
       expect(ctx.auth.isActionPermitted(action as string, not as boolean, extra as string[])).toBe(expected);
     });
 
+    it('shares a brand request in flight and asks anew once it is answered', async () => {
+      const ctx = await startSession();
+      const replies: unknown[] = [];
+      ctx.auth.getBrandSettings().subscribe((r) => replies.push(r));
+      ctx.auth.getBrandSettings().subscribe((r) => replies.push(r));
+      await answer(ctx.backend, ctx.ident('GetBrandInfo'), { brand: { id: 'orvanta' } });
+      expect(replies).toHaveLength(2);
+      ctx.auth.getBrandSettings().subscribe();
+      await answer(ctx.backend, ctx.ident('GetBrandInfo'), { brand: { id: 'orvanta' } });
+    });
+
     it('answers roles, organisation kind, hidden locations and token brand', async () => {
       const ctx = await startSession();
       expect([ctx.auth.getOrgType(), ctx.auth.getTokenBrandId(), ctx.auth.shouldHideLocation(), ctx.auth.hasRole('admin')]).toEqual([null, null, false, false]);

@@ -23,6 +23,7 @@ import { actionPatternAllows } from './action-pattern';
 import { ErrorMessageService } from './error-message.service';
 import { isRecord, readJson, saveJson } from './json-store';
 import { SettingsService } from './settings.service';
+import { SharedRequests } from './shared-requests';
 import { isTransientFailure } from './transient-failure';
 
 const ENVIRONMENTS: EnvironmentName[] = ['prod', 'dev', 'tovu', 'staging', 'tovustaging', 'tovudev', 'demo'];
@@ -86,6 +87,8 @@ export class AuthService {
   readonly whenRefreshTokenError: Observable<boolean> = this.refreshTokenErrorSource.asObservable();
 
   private brandFetch: Subscription | undefined;
+  /** Brand records being fetched: callers asking at the same time share one request. */
+  private readonly brandRequests = new SharedRequests();
   /** Ends the refresh under way, when there is one. */
   private cancelRefresh: (() => void) | undefined;
 
@@ -426,9 +429,10 @@ export class AuthService {
 
   // ---- brand, units and terms ----
 
-  /** The brand record from the server (every call asks it). */
+  /** The brand record from the server: every call asks it, joining the same request while it is in flight. */
   getBrandSettings(id = this.settings.getConfig()?.brand.id): Observable<GetBrandInfoReply> {
-    return this.identApi.getBrandInfo({ id });
+    const api = this.identApi;
+    return this.brandRequests.join(`${api.baseUrl} ${id}`, () => api.getBrandInfo({ id }));
   }
 
   /** Reads the organisation's unit setting and adopts it when it differs from the local one. */

@@ -12,6 +12,7 @@ import { brandConfigFixture } from '../testing/brand-config.fixture';
 import { startSettings } from '../testing/settings.testbed';
 import { AuthService } from './auth.service';
 import { GeofenceService } from './geofence.service';
+import { SettingsService } from './settings.service';
 
 const FIND = '/geo/actions/FindGeofences';
 const brand = (maps?: Record<string, string>): GetBrandInfoReply => ({ brand: { id: 'orvanta', settings: maps ? { maps } : {} } });
@@ -114,13 +115,26 @@ describe('GeofenceService', () => {
     });
 
     it('keeps an empty organisation quiet and a circle of radius 0 fixed', async () => {
-      const { http, service, published, settings } = await startGeofences({ brandReply: brand() });
+      const { http, service, published } = await startGeofences({ brandReply: brand() });
       finds(http)[0].flush(reply());
-      settings.update();
+      service.fetchGeofences().subscribe();
       finds(http)[0].flush(reply());
       expect(published).toEqual([]);
       expect(service.geofenceFromSearchResult(row('z', 1, { radius: 0 })).polyEditable).toBe(false);
       expect(service.geofenceFromSearchResult(row('n', 1, { geometry: null })).image).toBeUndefined();
+    });
+
+    it.each([
+      ['a saved setting that changes nothing it reads', 0, (s: SettingsService) => s.toggleDebugMessages()],
+      ['the same session published again', 0, (_s: SettingsService, auth: AuthStub) => auth.signIn('org-consumer', ['geo:*'])],
+      ['another environment', 1, (s: SettingsService) => s.changeBaseUrl('dev')],
+      ['another organisation', 1, (_s: SettingsService, auth: AuthStub) => auth.signIn('org-dealer', ['geo:*'])],
+    ])('after %s searches %i more times', async (_name, searches, change) => {
+      const { auth, http, settings } = await startGeofences({ brandReply: brand() });
+      auth.signIn('org-consumer', ['geo:*']);
+      finds(http).forEach((find) => find.flush(reply(row('g1', 1))));
+      change(settings, auth);
+      expect(finds(http)).toHaveLength(searches);
     });
 
     it('publishes an empty list on every session change without the permission, and at sign-out', async () => {
@@ -171,6 +185,7 @@ describe('GeofenceService', () => {
       const { auth, http, service } = await startGeofences({ brandReply: brand() });
       const [startUp] = finds(http);
       const seen: string[] = [];
+      service.searcher?.addSearchQuery('newer');
       service.fetchGeofences().subscribe((r) => seen.push(`caller:${r.totalItems}`));
       const [callers] = finds(http);
       callers.flush(reply(row('new', 2)));

@@ -12,7 +12,9 @@ import { BackendGeofence, GeofenceGeometry, GeofenceReply, GetGeofenceReply } fr
 import { SearchResults } from '../sdk/wire/search.types';
 import { AuthService } from './auth.service';
 import { LatestReply } from './latest-reply';
+import { listDependencies } from './list-dependencies';
 import { SettingsService } from './settings.service';
+import { SharedRequests } from './shared-requests';
 import { compress, encodeNumber } from './static-map/encoded-polyline';
 import { createCircle, PolygonCoordinates } from './static-map/geofence-circle';
 import { mapProviderFromBrand, mapProviderFromConfig } from './map-provider';
@@ -47,6 +49,10 @@ export class GeofenceService {
   readonly whenGeofences: Observable<Geofence[]> = this.geofencesSource.asObservable();
   /** The list requests: only the newest reply that arrives may change the list. */
   private readonly fetches = new LatestReply();
+  /** List searches in flight, joined by callers that ask for the same again. */
+  private readonly requests = new SharedRequests();
+  /** The service, environment and session the list was last searched for. */
+  private fetchedFor: string | undefined;
 
   constructor(
     private readonly http: HttpClient,
@@ -66,14 +72,15 @@ export class GeofenceService {
   /** The second step of start-up, once the provider is chosen. */
   init(): void {
     this.searcher = new Searcher(this.searcherSettings);
+    // A publication that leaves the service, environment and session alone fetches nothing.
     this.settings.whenSettings.subscribe(() => {
       this.configureApi();
-      if (this.mayFetch()) this.refresh();
+      if (this.mayFetch() && this.dependenciesChanged()) this.refresh();
     });
     this.auth.whenAuth.subscribe((session) => {
       this.configureApi();
-      if (session && this.mayFetch()) this.refresh();
-      else this.clearList();
+      if (!session || !this.mayFetch()) this.clearList();
+      else if (this.dependenciesChanged()) this.refresh();
     });
     this.configureApi();
     if (this.mayFetch()) this.refresh();
@@ -96,10 +103,12 @@ export class GeofenceService {
       const session = this.auth.getAuth();
       if (!session) return EMPTY;
       const request = { organization: session.organization?.id, search: searcher.getRequest().search };
-      const fetch = this.fetches.start();
-      return this.api()
-        .findGeofences(request)
-        .pipe(tap((reply) => this.takeList(reply, fetch)));
+      const api = this.api();
+      this.fetchedFor = listDependencies(this.settings, this.auth);
+      return this.requests.join(`${api.baseUrl} ${JSON.stringify(request)}`, () => {
+        const fetch = this.fetches.start();
+        return api.findGeofences(request).pipe(tap((reply) => this.takeList(reply, fetch)));
+      });
     });
   }
 
@@ -254,7 +263,17 @@ export class GeofenceService {
   }
 
   private refreshAfter<T>(write: Observable<T>): Observable<T> {
-    return write.pipe(tap(() => this.refresh()));
+    // The list read after a write is a new one, never a search sent before the write.
+    return write.pipe(
+      tap(() => {
+        this.requests.clear();
+        this.refresh();
+      }),
+    );
+  }
+
+  private dependenciesChanged(): boolean {
+    return listDependencies(this.settings, this.auth) !== this.fetchedFor;
   }
 
   private takeList(reply: SearchResults, fetch: number): void {
@@ -268,6 +287,8 @@ export class GeofenceService {
 
   private clearList(): void {
     this.fetches.reset();
+    this.requests.clear();
+    this.fetchedFor = undefined;
     this.geofences = [];
     this.geofencesSource.next(this.geofences);
   }

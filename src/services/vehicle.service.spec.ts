@@ -18,9 +18,51 @@ describe('VehicleService list', () => {
     f.answerSearch(search, []);
     expect(f.published).toEqual([[]]);
     f.tasks.get('vehicleService:updateOnResume:vehicles')!();
-    f.whenSettings.next({} as never);
-    f.signIn();
-    expect(f.searches()).toHaveLength(3);
+    expect(f.searches()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a saved check-in time', 0, () => ({ lastCheckIn: 5 })],
+    ['the same session published again', 0, () => ({}), 'same session'],
+    ['another base URL', 1, () => ({ baseUrl: 'https://other.example/v2' })],
+    ['another environment', 1, () => ({ environment: 'dev' })],
+    ['another organisation', 1, () => ({}), 'org-2'],
+  ])('after %s searches %i more times', (_name, searches, change, session?: string) => {
+    const f = vehicleFixture();
+    f.answerSearch(f.searches()[0], ['a']);
+    f.summaries()[0].flush({ allowedActions: [], views: { tiles: [] } });
+    if (session) f.signIn(session === 'same session' ? 'org-1' : session);
+    else {
+      Object.assign(f.settingsRecord, change());
+      f.whenSettings.next(f.settingsRecord);
+    }
+    expect(f.searches()).toHaveLength(searches);
+  });
+
+  it('joins a search in flight instead of sending it again, and asks anew once it is answered or after a write', () => {
+    const f = vehicleFixture();
+    const replies: unknown[] = [];
+    f.service.fetchVehicles().subscribe((r) => replies.push(r));
+    f.tasks.get('VehicleService:updateOnInterval:vehicles')!();
+    const [search] = f.searches();
+    expect(f.searches()).toHaveLength(0);
+    f.answerSearch(search, ['a']);
+    expect(replies).toHaveLength(1);
+    f.summaries()[0].flush({ allowedActions: [], views: { tiles: [] } });
+    f.service.fetchVehicles().subscribe();
+    f.service.updateVehicleProperties('a', { name: 'Van' }).subscribe();
+    f.backend.expectOne(`${BASE}/vehicle/actions/UpdateVehicleProperties`).flush({ properties: {} });
+    f.service.fetchVehicles().subscribe();
+    expect(f.searches()).toHaveLength(2);
+  });
+
+  it('rewrites the distances in the new units without a search', () => {
+    const f = vehicleFixture({ position: [40, -75] });
+    f.answerSearch(f.searches()[0], ['a'], { a: { 'geo.lat': 41, 'geo.lon': -75 } });
+    f.summaries()[0].flush({ allowedActions: [], views: { tiles: [] } });
+    f.settingsRecord.units = 'metric';
+    f.whenSettings.next(f.settingsRecord);
+    expect([f.service.vehicles[0].distanceFromUser, f.searches().length]).toEqual(['111.2 km', 0]);
   });
 
   it('keeps the selection by id, falls back to the first vehicle and carries permitted actions over', () => {
@@ -73,6 +115,7 @@ describe('VehicleService list', () => {
   it('lets the latest fetch win and drops replies of a session that has ended', () => {
     const f = vehicleFixture();
     const [older] = f.searches();
+    f.service.searcher.addSearchQuery('newer');
     f.service.fetchVehicles().subscribe();
     const [newer] = f.searches();
     f.answerSearch(newer, ['new']);
@@ -97,9 +140,12 @@ describe('VehicleService list', () => {
   it('lets earlier replies land when the newest fetch is cancelled before its reply', () => {
     const f = vehicleFixture();
     const [startUp] = f.searches();
+    f.service.searcher.addSearchQuery('cancelled');
     f.service.fetchVehicles().subscribe().unsubscribe();
+    f.service.searcher.addSearchQuery('interval');
     f.tasks.get('VehicleService:updateOnInterval:vehicles')!();
     const [interval] = f.searches().filter((r) => !r.cancelled);
+    f.service.searcher.addSearchQuery('cancelled too');
     f.service.fetchVehicles().subscribe().unsubscribe();
     f.answerSearch(startUp, ['a']);
     expect(f.service.vehicles.map((v) => v.id)).toEqual(['a']);
@@ -185,16 +231,22 @@ describe('VehicleService summaries', () => {
     expect(f.service.vehicles.map((v) => v.allowedActions)).toEqual([['a'], ['a'], null, null, null]);
   });
 
-  it('writes the selected summary into the record with its id after the list moved, and empties actions on failure', () => {
+  it('writes the selected summary into the record with its id after the list moved, asking it once', () => {
     const f = vehicleFixture();
     f.answerSearch(f.searches()[0], ['a', 'b']);
     const [pending] = f.summaries();
     f.service.fetchVehicles().subscribe();
     f.answerSearch(f.searches()[0], ['b', 'a']);
-    f.summaries()[0].flush({}, { status: 500, statusText: 'Server Error' });
-    expect(f.service.getSelectedVehicle()).toMatchObject({ id: 'a', allowedActions: [] });
+    expect(f.summaries()).toHaveLength(0);
     pending.flush({ allowedActions: ['vehicle:SubmitCommand'], views: {} });
     expect(f.service.vehicles[1]).toMatchObject({ id: 'a', allowedActions: ['vehicle:SubmitCommand'], tiles: [] });
+  });
+
+  it('empties the selected vehicle\'s permitted actions when its summary fails', () => {
+    const f = vehicleFixture();
+    f.answerSearch(f.searches()[0], ['a']);
+    f.summaries()[0].flush({}, { status: 500, statusText: 'Server Error' });
+    expect(f.service.getSelectedVehicle()).toMatchObject({ id: 'a', allowedActions: [] });
   });
 
   it('asks again on selection while a summary left the permitted actions absent', () => {

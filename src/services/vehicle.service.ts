@@ -20,8 +20,10 @@ import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { GeolocationService } from './geolocation.service';
 import { LatestReply } from './latest-reply';
+import { listDependencies } from './list-dependencies';
 import { canLocate, LOCATE_REFUSAL_DELAY_MS, LOCATE_REFUSED, LocateNowResult, pollForNewEvent } from './locate-now';
 import { SettingsService } from './settings.service';
+import { SharedRequests } from './shared-requests';
 import { TaskManagerService } from './task-manager.service';
 import { ASSET_AGGS, CONDITION_AGG, DEALERSHIP_AGG, DEFAULT_VEHICLE_AGGS, VEHICLE_COLUMNS, VEHICLE_SORTS } from './vehicle-columns';
 import { distanceText, haversineMetres, hasPosition } from './vehicle-distance';
@@ -65,6 +67,11 @@ export class VehicleService {
   // The latest fetch wins: a reply of an older fetch or of an ended session is dropped.
   private readonly fetches = new LatestReply();
   private sessionEpoch = 0;
+  // Searches and summaries in flight, joined by callers that ask for the same again.
+  private readonly requests = new SharedRequests();
+  /** The service, environment and session the list was last searched for. */
+  private fetchedFor: string | undefined;
+  private units: string | undefined;
 
   constructor(
     private readonly http: HttpClient,
@@ -83,18 +90,25 @@ export class VehicleService {
     if (settings.isV3App()) return;
     this.searcher = new Searcher(this.searcherSettings);
     if (auth.brandSettings?.settings?.hideStreetNumber) this.hideStreetNum = true;
-    settings.whenSettings.subscribe(() => {
+    this.units = settings.getSettings()?.units;
+    settings.whenSettings.subscribe((published) => {
       this.configureApi();
-      this.refresh();
+      if (this.dependenciesChanged()) this.refresh();
+      else if (published.units !== this.units) this.recalculateDistanceToVehicles();
+      this.units = published.units;
     });
     auth.whenAuth.subscribe((session) => {
       this.configureApi();
       if (session) {
+        const aggs = JSON.stringify(this.searcher.aggs);
         this.searcher.aggs = this.getSearcherAggs();
-        this.refresh();
+        // The same session again asks for nothing new, unless its permissions changed the facets.
+        if (this.dependenciesChanged() || JSON.stringify(this.searcher.aggs) !== aggs) this.refresh();
       } else {
         this.sessionEpoch += 1;
         this.fetches.reset();
+        this.requests.clear();
+        this.fetchedFor = undefined;
         this.searcher = new Searcher(this.searcherSettings);
         this.vehicles = [];
         this.publish();
@@ -123,7 +137,10 @@ export class VehicleService {
     return this.auth.isPersonalTrackerOrg() ? structuredClone([...ASSET_AGGS]) : this.vehicleAggs;
   }
 
-  /** One search of the vehicle index per subscription; rebuilds and publishes the list. */
+  /**
+   * One search of the vehicle index per subscription (joining the same search while it is
+   * in flight); rebuilds and publishes the list.
+   */
   fetchVehicles(request?: OrgSearchRequest): Observable<SearchResults | VehicleRecord[]> {
     return defer(() => {
       if (!this.vehicleApi) return of([]);
@@ -131,20 +148,9 @@ export class VehicleService {
         this.vehiclesSource.next([]);
         return of([]);
       }
-      const fetch = this.fetches.start();
-      return this.vehicleApi.searchIndex(request ?? this.searcher.getRequest()).pipe(
-        tap({
-          next: (reply) => {
-            if (this.fetches.land(fetch)) this.takeSearchReply(reply);
-          },
-          error: () => {
-            if (!this.fetches.land(fetch)) return;
-            this.errorMessage.debugDisplay('error fetching vehicles');
-            this.vehicles = [];
-            this.publish();
-          },
-        }),
-      );
+      const body = request ?? this.searcher.getRequest();
+      this.fetchedFor = listDependencies(this.settings, this.auth);
+      return this.requests.join(`SearchIndex ${this.baseUrl} ${JSON.stringify(body)}`, () => this.search(body));
     });
   }
 
@@ -201,7 +207,8 @@ export class VehicleService {
     return defer(() => {
       const vehicleId = id ?? this.getSelectedVehicle()?.id;
       if (!vehicleId) return of(null);
-      return this.vehicleApi.getVehicleSummary({ vehicleId, views: ['tiles'] });
+      const api = this.vehicleApi;
+      return this.requests.join(`GetVehicleSummary ${api.baseUrl} ${vehicleId}`, () => api.getVehicleSummary({ vehicleId, views: ['tiles'] }));
     });
   }
 
@@ -303,7 +310,7 @@ export class VehicleService {
     if (typeof imageUrl === 'string' && imageUrl) {
       properties['imageUrl'] = DEFAULT_PICTURES.includes(imageUrl) ? null : stripProtocolFromPhotoUrl(imageUrl);
     }
-    return defer(() => this.vehicleApi.updateVehicleProperties({ vehicleId, properties, decodeVin: false }));
+    return this.written(defer(() => this.vehicleApi.updateVehicleProperties({ vehicleId, properties, decodeVin: false })));
   }
 
   getAlertSettings(vehicleId = this.selectedId()): Observable<{ alerts: AlertSetting[] }> {
@@ -320,11 +327,11 @@ export class VehicleService {
   installDevice(request: InstallRequest) {
     const imageUrl = request.properties?.imageUrl;
     if (typeof imageUrl === 'string' && imageUrl) request.properties.imageUrl = stripProtocolFromPhotoUrl(imageUrl);
-    return defer(() => this.vehicleApi.installDevice2(request));
+    return this.written(defer(() => this.vehicleApi.installDevice2(request)));
   }
 
   removeDevice(vehicleId: string) {
-    return defer(() => this.vehicleApi.removeDevice({ id: vehicleId }));
+    return this.written(defer(() => this.vehicleApi.removeDevice({ id: vehicleId })));
   }
 
   getEdmundsPhoto(styleId: string | number) {
@@ -417,8 +424,34 @@ export class VehicleService {
     else this.publish();
   }
 
+  private search(body: OrgSearchRequest): Observable<SearchResults> {
+    const fetch = this.fetches.start();
+    return this.vehicleApi.searchIndex(body).pipe(
+      tap({
+        next: (reply) => {
+          if (this.fetches.land(fetch)) this.takeSearchReply(reply);
+        },
+        error: () => {
+          if (!this.fetches.land(fetch)) return;
+          this.errorMessage.debugDisplay('error fetching vehicles');
+          this.vehicles = [];
+          this.publish();
+        },
+      }),
+    );
+  }
+
   private selectedId(): string {
     return this.getSelectedVehicle()?.id as string;
+  }
+
+  /** A write: once it is answered, a read asks the service anew rather than joining one sent before. */
+  private written<T>(write: Observable<T>): Observable<T> {
+    return write.pipe(tap({ next: () => this.requests.clear(), error: () => this.requests.clear() }));
+  }
+
+  private dependenciesChanged(): boolean {
+    return listDependencies(this.settings, this.auth) !== this.fetchedFor;
   }
 
   /** Runs one fetch whose failure the fetch itself has handled. */

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import { BrandConfig } from '../models/brand-config.model';
+import { brandConfigFixture } from '../testing/brand-config.fixture';
 import { FakeAuth } from '../testing/fake-auth';
 import { startSettings } from '../testing/settings.testbed';
 import { AuthService } from './auth.service';
@@ -18,16 +20,18 @@ const SUMMARY = {
 };
 const FIELDS = [{ name: '_id' }, { name: '_title' }, { name: '_time' }];
 
-async function setup() {
+async function setup(config?: BrandConfig) {
   const auth = new FakeAuth();
   TestBed.overrideProvider(AuthService, { useValue: auth });
   TestBed.overrideProvider(TaskManagerService, { useValue: { addIntervalTask: vi.fn(), addTaskOnEvent: vi.fn() } });
-  const { settings, http } = await startSettings();
+  const { settings, http } = await startSettings({ config });
   auth.signIn('acct-fleet', 'org-fleet', { timeZone: 'America/Chicago' });
   const service = TestBed.inject(WorkspaceService);
   const expect1 = (op: string) => (http as HttpTestingController).expectOne((r) => r.url.endsWith(`/v3/analytics/actions/${op}`));
   return { auth, settings, service, http: http as HttpTestingController, expect1 };
 }
+
+type Ctx = Awaited<ReturnType<typeof setup>>;
 
 describe('WorkspaceService', () => {
   it('builds the default searcher from the summary and searches at once', async () => {
@@ -48,6 +52,21 @@ describe('WorkspaceService', () => {
     ]);
     expect(service.getWorkspaceSearcher('locations')).not.toBe(plain);
     expect(service.getWorkspaceAggs('locations')).toEqual([{ key: 'city', op: 'named', field: 'city', name: 'city', label: 'City' }]);
+  });
+
+  it.each([
+    ['a saved setting that changes nothing it reads', 0, (c: Ctx) => c.settings.toggleDebugMessages()],
+    ['the same session published again', 0, (c: Ctx) => c.auth.republish()],
+    ['another environment', 1, (c: Ctx) => c.settings.changeBaseUrl('dev')],
+    ['another organisation', 1, (c: Ctx) => c.auth.signIn('acct-fleet', 'org-other')],
+  ])('after %s fetches the primary workspace %i more times', async (_name, fetches, change) => {
+    const config = brandConfigFixture();
+    config.v3 = { defaultWorkspace: 'locations' };
+    const ctx = await setup(config);
+    ctx.expect1('GetWorkspaceSummary').flush(SUMMARY);
+    ctx.expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [], totalItems: 0 });
+    change(ctx);
+    expect(ctx.http.match((r) => r.url.endsWith('/GetWorkspaceSummary'))).toHaveLength(fetches);
   });
 
   it('publishes the item list only when it changed', async () => {

@@ -7,6 +7,7 @@ import { AnalyticsService } from '../sdk/analytics.client';
 import { FindModelsReply, WorkspaceSummary } from '../sdk/wire/analytics.types';
 import { AggDefinition, FieldSelector } from '../sdk/wire/search.types';
 import { AuthService } from './auth.service';
+import { listDependencies } from './list-dependencies';
 import { TaskManagerService } from './task-manager.service';
 import { SettingsService } from './settings.service';
 import { compareObjects, itemListsDiffer, toWorkspaceItems, WorkspaceItem } from './workspace-items';
@@ -33,6 +34,8 @@ export class WorkspaceService {
   /** The analytics client on the v3 base URL; rebuilt on settings and session publishes, so read it at each use. */
   analyticsApi: AnalyticsService;
   private workspaces = new Map<string, WorkspaceEntry>();
+  /** The service, environment and session the primary workspace was last fetched for. */
+  private primaryFetchedFor: string | undefined;
 
   constructor(
     private readonly http: HttpClient,
@@ -44,14 +47,17 @@ export class WorkspaceService {
     settings.whenSettings.subscribe(() => this.refreshPrimary());
     auth.whenAuth.subscribe((session) => {
       if (session) this.refreshPrimary();
-      else this.workspaces = new Map();
+      else {
+        this.workspaces = new Map();
+        this.primaryFetchedFor = undefined;
+      }
     });
     this.analyticsApi = this.buildApi();
     if (this.PRIMARY_WORKSPACE) {
       const search = () => this.searchWorkspace().subscribe({ error: () => undefined });
       tasks.addIntervalTask('WorkspaceService:updateOnInterval:workspace', search, REFRESH_INTERVAL_MS, true);
       tasks.addTaskOnEvent('WorkspaceService:updateOnResume:workspace', search, 'resume', true);
-      this.fetchWorkspace();
+      this.refreshPrimary();
     }
   }
 
@@ -201,9 +207,13 @@ export class WorkspaceService {
     return this.analyticsApi.findModels({ resource, targets, params });
   }
 
+  // A publication that leaves the service, environment and session alone fetches nothing.
   private refreshPrimary(): void {
     this.configureApi();
-    if (this.PRIMARY_WORKSPACE) this.fetchWorkspace();
+    const dependencies = listDependencies(this.settings, this.auth);
+    if (!this.PRIMARY_WORKSPACE || !this.auth.getAccount() || dependencies === this.primaryFetchedFor) return;
+    this.primaryFetchedFor = dependencies;
+    this.fetchWorkspace();
   }
 
   private buildApi(): AnalyticsService {

@@ -36,11 +36,11 @@ export function vehicleFixture(options: VehicleFixtureOptions = {}) {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   const http = TestBed.inject(HttpClient);
   const backend = TestBed.inject(HttpTestingController);
-  const session = (): AuthSession => ({ token: 't', organization: { id: 'org-1', type: options.orgType ?? 'dealer' } });
+  const session = (org = 'org-1'): AuthSession => ({ token: 't', account: { accountId: 'acct-1' }, organization: { id: org, type: options.orgType ?? 'dealer' } });
   const whenSettings = new Subject<Settings>();
   const whenAuth = new Subject<AuthSession | null>();
   const whenLocationChanges = new Subject<{ lat: number; lon: number }>();
-  const settingsRecord = { units: options.units ?? 'imperial', baseUrl: BASE } as Settings;
+  const settingsRecord = { units: options.units ?? 'imperial', baseUrl: BASE, environment: 'prod' } as Settings;
   const settings = {
     whenSettings,
     productDomain: 'product.example',
@@ -83,14 +83,14 @@ export function vehicleFixture(options: VehicleFixtureOptions = {}) {
   const service = new VehicleService(http, settings, auth as unknown as AuthService, errorMessage, geolocation, taskManager);
   const published: string[][] = [];
   service.whenVehicles.subscribe((list) => published.push(list.map((v) => v.id)));
-  const searches = (): TestRequest[] => backend.match(`${BASE}/vehicle/actions/SearchIndex`);
+  const searches = (): TestRequest[] => backend.match((r) => r.url.endsWith('/vehicle/actions/SearchIndex'));
   const summaries = (): TestRequest[] => backend.match(`${BASE}/vehicle/actions/GetVehicleSummary`);
   const answerSearch = (request: TestRequest, ids: string[], extra: Record<string, Record<string, unknown>> = {}) =>
     request.flush({ rows: ids.map((id) => row({ id, ...extra[id] })), totalItems: ids.length });
   return {
-    service, backend, auth, whenAuth, whenSettings, whenLocationChanges, debugMessages, tasks, published, searches, summaries, answerSearch,
-    signIn: () => {
-      auth.auth = session();
+    service, backend, auth, whenAuth, whenSettings, settingsRecord, whenLocationChanges, debugMessages, tasks, published, searches, summaries, answerSearch,
+    signIn: (org?: string) => {
+      auth.auth = session(org);
       whenAuth.next(auth.auth);
     },
     signOut: () => {

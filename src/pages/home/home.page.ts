@@ -136,6 +136,8 @@ export class HomePage implements AfterViewInit, OnDestroy {
       this.drawShortcuts();
     });
     follow(this.push.whenNotification, (notification) => void this.handlePush(notification));
+    // The list may have landed before the view was ready, and no publication need follow.
+    this.determineGeofenceLock();
     this.tabBarHost.current?.whenTabChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((tab) => this.tabChanged(tab));
     this.checkIn.startDailyCheckIn();
   }

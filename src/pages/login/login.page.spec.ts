@@ -32,6 +32,7 @@ function setUp(options: { platform?: string; support?: Record<string, string>; a
     getSettings: () => ({ environment: 'prod' }),
     isAndroid: () => options.platform === 'Android',
     isIos: () => options.platform === 'iOS',
+    isV3App: () => false,
   };
   const errors = { display: vi.fn() };
   const browser = new FakeSystemBrowser();

@@ -17,6 +17,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { finalize } from 'rxjs';
+import { preloadSignedInStart } from '../../app/signed-in-preload';
 import { BrandConfig } from '../../models/brand-config.model';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../platform/apple-sign-in.port';
 import { IN_APP_BROWSER, InAppBrowserPort } from '../../platform/in-app-browser.port';
@@ -84,6 +85,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
+    preloadSignedInStart(this.settings.isV3App());
     this.signInFromLink();
     this.keyboard.shown$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.keyboardVisible.set(true));
     this.keyboard.hidden$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.keyboardVisible.set(false));

@@ -7,6 +7,7 @@ import { FakePlatformReady } from '../../platform/platform-ready.fake';
 import { STATUS_BAR } from '../../platform/status-bar.port';
 import { FakeStatusBar } from '../../platform/status-bar.fake';
 import { AuthService } from '../../services/auth.service';
+import { GeofenceService } from '../../services/geofence.service';
 import { PushService } from '../../services/push.service';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
@@ -60,6 +61,7 @@ function setUp(options: Options = {}) {
       { provide: SettingsService, useValue: settings },
       { provide: AuthService, useValue: auth },
       { provide: VehicleService, useValue: vehicleService },
+      { provide: GeofenceService, useValue: {} },
       { provide: PushService, useValue: push },
       { provide: PLATFORM_READY, useValue: new FakePlatformReady() },
       { provide: STATUS_BAR, useValue: statusBar },

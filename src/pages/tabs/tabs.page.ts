@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TABS_PAGE_ROOTS, writeTabsRegistry } from '../../app/tabs-registry';
 import { TabRootPage } from '../../app/tab-roots';
@@ -6,6 +6,7 @@ import { TabBarComponent } from '../../components/tab-bar/tab-bar.component';
 import { PLATFORM_READY, PlatformReadyPort } from '../../platform/platform-ready.port';
 import { STATUS_BAR, StatusBarPort } from '../../platform/status-bar.port';
 import { AuthService } from '../../services/auth.service';
+import { GeofenceService } from '../../services/geofence.service';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { styleStatusBarForTabs } from './status-bar-style';
@@ -61,6 +62,8 @@ export class TabsPage implements OnInit, OnDestroy {
     this.isIphoneX = settings.isIphoneX();
     this.isConsumer = auth.getOrgType() === 'consumer';
     ({ findTitle: this.findTitle, findPage: this.findPage } = findTab(this.brandId, auth.getOrgType()));
+    // The home tab's geofences start with the vehicle list, so their first requests go out together.
+    if (!auth.hasRole('recoveryAgent', true)) inject(GeofenceService);
   }
 
   ngOnInit(): void {

@@ -1,0 +1,23 @@
+// The files a build's index.html loads before anything else: its entry scripts and every
+// chunk they import statically, however deep (dynamic imports are the lazy pages).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Entry scripts named by the index.html, in document order. */
+export function entryScripts(html) {
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Every initial script of the build in `root`: entries first, then what they import. */
+export function initialScripts(root) {
+  const initial = new Set();
+  const pending = entryScripts(readFileSync(join(root, 'index.html'), 'utf8')).reverse();
+  while (pending.length) {
+    const file = pending.pop();
+    if (initial.has(file)) continue;
+    initial.add(file);
+    const code = readFileSync(join(root, file), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
+  }
+  return [...initial];
+}

@@ -1,0 +1,16 @@
+import { rootPages } from './root-pages';
+import { tabRootPages } from './tab-roots';
+
+let started = false;
+
+/**
+ * Starts loading the tab bar and its first page while the user signs in, so the tabs paint
+ * as soon as the session is published rather than after a round of chunk downloads.
+ */
+export function preloadSignedInStart(isV3App: boolean): void {
+  if (started) return;
+  started = true;
+  const loads = isV3App ? [rootPages.V3TabsPage] : [rootPages.TabsPage, tabRootPages.HomePage];
+  // A failed load is retried by navigation itself, when the page is needed.
+  for (const load of loads) void load().catch(() => undefined);
+}

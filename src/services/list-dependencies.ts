@@ -1,0 +1,18 @@
+import { AuthService } from './auth.service';
+import { SettingsService } from './settings.service';
+
+/**
+ * What a list read from the service depends on: the service's address, the environment and
+ * the signed-in account and organisation. A publication that leaves these alone (a check-in
+ * time, units, a debug switch, the same session again) needs no new fetch.
+ */
+export function listDependencies(settings: SettingsService, auth: AuthService): string {
+  const current = settings.getSettings();
+  const session = auth.getAuth();
+  return JSON.stringify([
+    current?.baseUrl ?? null,
+    current?.environment ?? null,
+    session?.account?.accountId ?? null,
+    session?.organization?.id ?? null,
+  ]);
+}
