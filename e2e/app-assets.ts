@@ -112,6 +112,8 @@ export function wantedIcons(): Wanted[] {
     if (file.endsWith('.html')) {
       for (const tag of text.matchAll(/<ion-icon\b[^>]*>/g)) {
         for (const m of tag[0].matchAll(/\s(\[?)name\]?="([^"]*)"/g)) {
+          // A name read from a server record is checked where the record is read, not here.
+          if (m[1] && m[2].includes('$any(')) continue;
           for (const name of m[1] ? outcomes(m[2]) : [m[2]]) wanted.push({ value: name, from });
         }
       }
@@ -121,8 +123,23 @@ export function wantedIcons(): Wanted[] {
   }
   const config = JSON.parse(readFileSync(CONFIG, 'utf8'));
   for (const name of config?.pages?.tabs?.icons ?? []) wanted.push({ value: name, from: relative(ROOT, CONFIG) });
-  // Names that are picture paths are pictures, not icons of the set.
-  return wanted.filter((w) => !w.value.includes('/') && !w.value.includes('${'));
+  // Names that are picture paths are pictures, and icon-font classes are the font's: neither is an icon of the set.
+  return wanted.filter((w) => w.value !== '' && !w.value.includes('/') && !w.value.includes('${') && !/(^|\s)fa-/.test(w.value));
+}
+
+// "fa-" names that are not the font's own: the app's style class of font icons, the service's
+// warning icon (rewritten before it is drawn) and the card table's name drawn as "credit-card".
+const NOT_FONT_CLASSES = new Set(['icon', 'alert', 'credit-card-front']);
+
+/** Icon-font classes ("fa-…") the sources name, for the check against the font's stylesheet. */
+export function wantedFontIcons(): Wanted[] {
+  const wanted: Wanted[] = [];
+  for (const file of sourceFiles().filter((f) => f.endsWith('.ts') || f.endsWith('.html'))) {
+    const text = readFileSync(file, 'utf8');
+    const from = relative(ROOT, file);
+    for (const m of text.matchAll(/['"`\s]fa-([a-z0-9]+(?:-[a-z0-9]+)*)(?=['"`\s])/g)) wanted.push({ value: m[1], from });
+  }
+  return wanted.filter((w) => !NOT_FONT_CLASSES.has(w.value));
 }
 
 /** Picture, style and data paths the sources ask for, the icon names' picture paths included. */

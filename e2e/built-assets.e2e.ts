@@ -1,7 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pageNames, registeredIcons, wantedIcons, wantedPaths } from './app-assets';
+import { pageNames, registeredIcons, wantedFontIcons, wantedIcons, wantedPaths } from './app-assets';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
 
@@ -17,6 +17,14 @@ test('every icon name and asset path the sources ask for is in the build', () =>
   const paths = wantedPaths();
   expect(paths.length).toBeGreaterThan(20);
   expect(paths.filter((path) => !built(path.value))).toEqual([]);
+});
+
+test('every icon-font class the sources name is drawn by the built icon font', () => {
+  const font = readFileSync(join(BUILD, 'icon-font.css'), 'utf8');
+  const classes = new Set([...font.matchAll(/\.fa-([a-z0-9-]+)/g)].map((m) => m[1]));
+  const wanted = wantedFontIcons();
+  expect(wanted.length).toBeGreaterThan(20);
+  expect(wanted.filter((icon) => !classes.has(icon.value))).toEqual([]);
 });
 
 test('every page carries a name of its own', () => {

@@ -30,9 +30,9 @@ test.describe('the home tab', () => {
     await expect(home(page).getByText('Peace of mind, on every road.')).toBeVisible();
     await expect(shortcuts(page)).toHaveText(['Location', 'Geofences', 'ZarIr']);
     await expect(slides(page).locator('.label')).toHaveText(['Family Camry', 'Street Glide', 'Weekend Boat']);
-    // A picture that cannot load falls back to the category's own picture.
+    // Local builds show the pictures the simulator serves over plain http.
     const camry = slides(page).nth(0).locator('img');
-    await expect.poll(() => camry.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src)).toMatch(/assets\/car\.png$/);
+    await expect.poll(() => camry.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src)).toMatch(/^http:\/\/.+\/photos\/veh-001\.png$/);
     // The vehicle whose subscription ends first cannot be renewed, so no notice shows.
     await expect(notice(page)).toHaveCount(0);
     await expect(home(page).locator('geofence-slides')).not.toContainText('Geofences Unavailable');

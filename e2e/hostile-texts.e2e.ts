@@ -1,14 +1,15 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
+import { SimulatorControl } from './simulator-control';
 
 // About 100 kB of words, as one bad record may hold in its name and its street.
 const hugeText = (word: string) => `${word} `.repeat(Math.ceil(100_000 / (word.length + 1)));
 
 /** Gives the first vehicle of every vehicle-list reply a huge name and street. */
-async function serveHugeVehicle(page: Page): Promise<void> {
+async function serveHugeVehicle(page: Page, sim: SimulatorControl): Promise<void> {
   await page.route('**/vehicle/actions/SearchIndex', async (route) => {
-    const response = await route.fetch();
+    const response = await sim.fetch(route);
     const body = await response.json();
     const row = body?.rows?.[0];
     if (Array.isArray(row)) {
@@ -21,8 +22,7 @@ async function serveHugeVehicle(page: Page): Promise<void> {
 
 test.describe('a vehicle with a huge name and address', () => {
   test('the home page and the vehicle tab lay out a phone\'s worth of it', async ({ page, sim }) => {
-    void sim;
-    await serveHugeVehicle(page);
+    await serveHugeVehicle(page, sim);
     await page.goto('/');
     await signInWithForm(page, 'consumer@orvanta.example');
     const home = page.locator('page-home');

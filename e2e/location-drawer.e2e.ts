@@ -49,10 +49,9 @@ test("an older vehicle's summary reply does not overwrite the newer vehicle's dr
 });
 
 test("selecting a vehicle without a position removes the previous vehicle's marker", async ({ page, sim }) => {
-  void sim;
   // The boat's reported position is left out of the list.
   await page.route('**/vehicle/actions/SearchIndex', async (route) => {
-    const response = await route.fetch();
+    const response = await sim.fetch(route);
     const body = await response.json();
     for (const row of body?.results?.rows ?? body?.rows ?? []) {
       if (Array.isArray(row) && row[0] === 'veh-002') row[11] = row[12] = null;

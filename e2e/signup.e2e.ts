@@ -64,7 +64,7 @@ test('a new customer signs up, the purchase shows at the fifth check, and its na
   const [upload] = await sim.journal({ operation: 'UpdateVehiclePhoto' });
   expect(upload.status).toBe(200);
   const [save] = await sim.journal({ operation: 'UpdateVehicleProperties' });
-  expect(save.body).toEqual({ vehicleId: 'veh-p001', properties: { name: 'Trailer', imageUrl: expect.stringMatching(/^https:\/\/.+\/photos\/veh-p001-1\.jpg$/) }, decodeVin: false });
+  expect(save.body).toEqual({ vehicleId: 'veh-p001', properties: { name: 'Trailer', imageUrl: expect.stringMatching(/^https?:\/\/.+\/photos\/veh-p001-1\.jpg$/) }, decodeVin: false });
   const accounts = await sim.journal({ operation: 'GetAccount' });
   expect(accounts.at(-1)?.status).toBe(200);
 });

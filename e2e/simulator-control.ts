@@ -1,4 +1,4 @@
-import { APIRequestContext } from '@playwright/test';
+import { APIRequestContext, Route } from '@playwright/test';
 
 /**
  * The simulator's origin as the app knows it (built into the test build). Each test worker's
@@ -68,6 +68,12 @@ export class SimulatorControl {
     return (await this.request.get(`${this.origin}/__control/activation-links`)).json();
   }
 
+  /** Fetches an intercepted request of the app from this worker's simulator, for a handler that edits the reply. */
+  async fetch(route: Route) {
+    const url = route.request().url();
+    return route.fetch({ url: url.startsWith(simulatorOrigin) ? this.origin + url.slice(simulatorOrigin.length) : url });
+  }
+
   async setTermsVersion(version: string): Promise<void> {
     await this.request.post(`${this.origin}/__control/terms`, { data: { version } });
   }
@@ -75,7 +81,7 @@ export class SimulatorControl {
   /** The task ids the brand's settings block from now on. */
   /** The map provider and keys the brand's settings name. */
   async setBrandMaps(maps: { provider: string; mapquestKey?: string; mapboxKey?: string }): Promise<void> {
-    await this.request.post(`${simulatorOrigin}/__control/brand-maps`, { data: maps });
+    await this.request.post(`${this.origin}/__control/brand-maps`, { data: maps });
   }
 
   async setBlockedTasks(blockedTasks: string[]): Promise<void> {

@@ -43,7 +43,7 @@ test('a workspace is paged, searched, filtered and sorted, and a row opens its i
   await facets.locator('ion-back-button').click();
   await expect(find.locator('.badge')).toHaveText('1');
   await expect(find.locator('.paging-text')).toHaveText(/^Viewing 0 - \d of \d$/);
-  expect((await lastSearch(sim, 'assets')).search['aggs']).toEqual([]);
+  await expect.poll(async () => (await lastSearch(sim, 'assets')).search['aggs']).toEqual([]);
 
   await find.getByRole('button', { name: 'Sort' }).click();
   const sorts = page.locator('page-v3-find-sort');

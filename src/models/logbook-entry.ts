@@ -84,24 +84,24 @@ export interface ServiceType {
   type: string;
   label: string;
   properties: Record<string, unknown>[];
-  /** The list's icon for an entry with this one service. */
-  icon: string;
+  /** The icon-font name of the list's icon for an entry with this one service. */
+  listIcon: string;
 }
 
 /** The service types in label order, as every list shows them. */
 export const SERVICE_TYPES: readonly ServiceType[] = Object.freeze([
-  { type: 'acService', label: 'A/C Service', properties: [], icon: 'air-conditioner' },
-  { type: 'airFilterReplacement', label: 'Air Filter Replacement', properties: [], icon: 'wind' },
-  { type: 'brakesInspection', label: 'Brakes Inspection', properties: [], icon: 'traffic-light-stop' },
-  { type: 'emissionsTest', label: 'Emissions Test', properties: [], icon: 'smoke' },
-  { type: 'fuelSystemService', label: 'Fuel System Service', properties: [], icon: 'gas-pump' },
-  { type: 'leaseMileageLimit', label: 'Lease Mileage Limit', properties: [], icon: 'road' },
-  { type: 'manufacturedScheduleService', label: 'Manufactured Schedule Service', properties: [{ mileageThreshold: 10000 }], icon: 'clipboard-list' },
-  { type: 'oilChange', label: 'Oil Change', properties: [{ oilType: 'synthetic' }], icon: 'oil-can' },
-  { type: 'safetyCheck', label: 'Safety Check', properties: [], icon: 'shield-check' },
-  { type: 'tireChange', label: 'Tire Change', properties: [{ numberOfTires: 0 }], icon: 'tire' },
-  { type: 'transmissionService', label: 'Transmission Service', properties: [], icon: 'cogs' },
-  { type: 'wiperInspection', label: 'Wiper Inspection', properties: [], icon: 'raindrops' },
+  { type: 'acService', label: 'A/C Service', properties: [], listIcon: 'air-conditioner' },
+  { type: 'airFilterReplacement', label: 'Air Filter Replacement', properties: [], listIcon: 'wind' },
+  { type: 'brakesInspection', label: 'Brakes Inspection', properties: [], listIcon: 'traffic-light-stop' },
+  { type: 'emissionsTest', label: 'Emissions Test', properties: [], listIcon: 'smoke' },
+  { type: 'fuelSystemService', label: 'Fuel System Service', properties: [], listIcon: 'gas-pump' },
+  { type: 'leaseMileageLimit', label: 'Lease Mileage Limit', properties: [], listIcon: 'road' },
+  { type: 'manufacturedScheduleService', label: 'Manufactured Schedule Service', properties: [{ mileageThreshold: 10000 }], listIcon: 'clipboard-list' },
+  { type: 'oilChange', label: 'Oil Change', properties: [{ oilType: 'synthetic' }], listIcon: 'oil-can' },
+  { type: 'safetyCheck', label: 'Safety Check', properties: [], listIcon: 'shield-check' },
+  { type: 'tireChange', label: 'Tire Change', properties: [{ numberOfTires: 0 }], listIcon: 'tire' },
+  { type: 'transmissionService', label: 'Transmission Service', properties: [], listIcon: 'cogs' },
+  { type: 'wiperInspection', label: 'Wiper Inspection', properties: [], listIcon: 'raindrops' },
 ]);
 
 /** The icon of an entry with no service, or with more than one. */
@@ -143,5 +143,5 @@ export function fillLogbookGaps(entry: LogbookEntry, blank: LogbookEntry, assetI
 /** The list icon of an entry's items: the one service's icon, else "tools"; a type outside the table has none. */
 export function logbookListIcon(items: unknown): string | undefined {
   if (!Array.isArray(items) || items.length !== 1) return SEVERAL_SERVICES_ICON;
-  return serviceType((items[0] as { type?: unknown })?.type)?.icon;
+  return serviceType((items[0] as { type?: unknown })?.type)?.listIcon;
 }
