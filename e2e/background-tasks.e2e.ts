@@ -59,7 +59,6 @@ test('the v3 tab bar starts on Find and starts push registration after sign-in',
   await signInToTabs(page);
   await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['Find', 'Geofences', 'Notifications', 'Menu']);
   await expect(tabBar(page).locator('ion-tab-button[tab=find]')).toHaveClass(/tab-selected/);
-  // The find page's chunk loads with the tab's first showing.
-  await expect(page.locator('page-v3-find')).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('page-v3-find')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as any).orvantaTest.push.inits.length)).toBe(1);
 });

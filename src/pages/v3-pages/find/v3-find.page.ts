@@ -157,7 +157,9 @@ export class V3FindPage implements OnInit {
       const current = this.workspaces.getWorkspaceSearcher(this.workspace);
       this.searcher = current;
       this.searches.update((n) => n + 1);
-      if (current !== used && !current.results) this.refresh();
+      // Without a summary the service hands out a fresh searcher each time: that is no replacement.
+      const replaced = current !== used && !!this.workspaces.getWorkspaceSummary(this.workspace);
+      if (replaced && !current.results) this.refresh();
     };
     this.workspaces
       .searchWorkspace(this.workspace)
