@@ -91,6 +91,15 @@ test('search, sort and filter send the searches the list shows', async ({ page, 
   await expect.poll(async () => (await searchesAfter(sim, before)).map(facetsOf)).toEqual([[]]);
   await expect(findPage(page).getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
 
+  // A bucket the reply keyed with a number filters on that number, not on its text.
+  await panel.getByRole('button', { name: 'Year', exact: true }).click();
+  before = await searchCount(sim);
+  await panel.getByRole('button', { name: /^2017/ }).click();
+  await expect.poll(async () => (await searchesAfter(sim, before)).map(facetsOf)).toEqual([[{ op: 'term', field: 'year', value: 2017 }]]);
+  await expect(panel.getByRole('button', { name: 'Year 2017' })).toBeVisible();
+  await panel.getByRole('button', { name: 'Clear All' }).click();
+  await expect(findPage(page).getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+
   // A scanned code goes into the box and is searched at once.
   // Beside the panel, which leaves the dimmed list's left edge free.
   await page.locator('.find-filter-dim').click({ position: { x: 20, y: 200 } });

@@ -99,6 +99,38 @@ test.describe('the home tab', () => {
     await expect(tabButton(page, 'VehiclePage')).toHaveClass(/tab-selected/);
   });
 
+  test('a tap after a swipe opens the vehicle tab on the vehicle shown', async ({ page, sim }) => {
+    void sim;
+    await signInHome(page, 'dealer');
+    await expect(slides(page)).toHaveCount(10);
+    // The vehicle tab has been seen before, so its header is already built.
+    await tabButton(page, 'VehiclePage').click();
+    await expect(page.locator('page-vehicle selected-vehicle .header-slide').first()).toBeVisible();
+    await tabButton(page, 'HomePage').click();
+    const slider = home(page).locator('vehicle-slides .track');
+    await slider.scrollIntoViewIfNeeded();
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await expect(home(page).getByRole('button', { name: 'Show vehicle 2' })).toHaveAttribute('aria-current', 'true');
+    const shown = await slides(page).nth(1).getAttribute('aria-label');
+
+    await slides(page).nth(1).click();
+    await expect(tabButton(page, 'VehiclePage')).toHaveClass(/tab-selected/);
+    const header = page.locator('page-vehicle selected-vehicle');
+    await expect(header.getByRole('button', { name: 'Show vehicle 2' })).toHaveAttribute('aria-current', 'true');
+    await expect(header.locator('.header-slide').nth(1)).toHaveAttribute('aria-label', shown!);
+    await expect(header.locator('.header-slide').nth(1)).toBeInViewport({ ratio: 0.9 });
+
+    // The other way round: a swipe on the vehicle tab moves the hidden home slides along.
+    const headerBox = (await header.locator('.track').boundingBox())!;
+    await page.mouse.move(headerBox.x + headerBox.width / 2, headerBox.y + headerBox.height / 2);
+    await page.mouse.wheel(headerBox.width, 0);
+    await expect(header.getByRole('button', { name: 'Show vehicle 3' })).toHaveAttribute('aria-current', 'true');
+    await tabButton(page, 'HomePage').click();
+    await expect(slides(page).nth(2)).toBeInViewport({ ratio: 0.9 });
+  });
+
   test('a push in the foreground shows a toast at the top whose "View" opens the notifications', async ({ page, sim }) => {
     void sim;
     await signInHome(page, 'dealer');

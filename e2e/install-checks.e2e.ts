@@ -127,6 +127,12 @@ test.describe('a dash camera for a vehicle the service holds', () => {
       if (verified) {
         await expect(dashCam(page).getByText('Device found.')).toBeVisible();
         await expect(dashCam(page).getByText('It last reported 59 minutes ago.')).toBeVisible();
+        // The report's position carries the default marker picture, 32 px wide.
+        const marker = dashCam(page).locator('.leaflet-marker-icon img');
+        await expect.poll(() => marker.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && [new URL(img.src).pathname, img.width])).toEqual([
+          '/assets/img/icons/NotCommunicating.png',
+          32,
+        ]);
         await dashCam(page).getByRole('button', { name: 'Submit' }).click();
       } else {
         await expect(dashCam(page).getByText('Waiting for device to report...')).toBeVisible();

@@ -25,11 +25,12 @@ describe('the page a reply names', () => {
       { target: 'mobile:x', properties: { resource: 'r', title: 'T', preventBackNav: true, viewParams: { a: 1 } } },
       { resource: 'r', bodyTarget: 'mobile:x', title: 'T', preventBackNav: true, isModal: true, viewParams: { a: 1 } },
     ],
+    ['fields the reply leaves out are not passed, so the page keeps its defaults', { target: 'mobile:x', properties: { title: 'T' } }, { bodyTarget: 'mobile:x', title: 'T', isModal: true }],
     ['no target', { properties: { title: 'T' } }, null],
     ['no properties', { target: 'mobile:x' }, null],
     ['no reply', null, null],
   ])('%s', (_case, reply, params) => {
-    expect(checkInPageParams(reply)).toEqual(params);
+    expect(checkInPageParams(reply)).toStrictEqual(params);
   });
 });
 

@@ -18,7 +18,10 @@ export function isCheckInDue(lastCheckIn: number | undefined, now: number): bool
 export function checkInPageParams(reply: MobileCheckInReply | null | undefined): Record<string, unknown> | null {
   if (!reply?.target || !reply.properties) return null;
   const { resource, title, preventBackNav, viewParams } = reply.properties;
-  return { resource, bodyTarget: reply.target, title, preventBackNav, isModal: true, viewParams };
+  const params: Record<string, unknown> = { resource, bodyTarget: reply.target, title, preventBackNav, isModal: true, viewParams };
+  // An input set to undefined loses its default; a field the reply leaves out is not passed.
+  for (const key of Object.keys(params)) if (params[key] === undefined) delete params[key];
+  return params;
 }
 
 /**

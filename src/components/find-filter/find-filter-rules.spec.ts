@@ -35,8 +35,17 @@ describe('find filter rules', () => {
       aggs: { make: { op: 'terms', buckets: [{ key: 'Ford', count: 3 }, { key: '', count: 1 }, { key: null, count: 1 }, { key: 0, count: 2 }, { key: 'Audi', count: 1 }] } },
     };
     expect(bucketRows(results, 'make').map((r) => [r.key, r.count])).toEqual([['Ford', 3], ['Audi', 1]]);
-    expect(bucketRows(results, 'model')).toEqual([{ key: 'No Results', count: 0, tappable: false }]);
+    expect(bucketRows(results, 'model')).toEqual([{ key: 'No Results', value: null, count: 0, tappable: false }]);
     expect(bucketRows(undefined, 'make')[0].key).toBe('No Results');
+  });
+
+  it.each([
+    ['a number', 2017, '2017'],
+    ['a text', 'Ford', 'Ford'],
+    ['a boolean', true, 'true'],
+  ])('keeps a bucket key that is %s as the reply gave it', (_name, key, shown) => {
+    const results = { totalItems: 1, aggs: { year: { op: 'terms', buckets: [{ key, count: 1 }] } } };
+    expect(bucketRows(results, 'year')).toEqual([{ key: shown, value: key, count: 1, tappable: true }]);
   });
 
   it('sizes the facet area to the screen less the search block and the chrome', () => {

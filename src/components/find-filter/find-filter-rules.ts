@@ -7,7 +7,10 @@ export const FILTER_CHROME_HEIGHT = 154;
 
 /** One tappable row of a facet's bucket list, or the "No Results" row. */
 export interface BucketRow {
+  /** The bucket's key as shown. */
   key: string;
+  /** The bucket's key as the reply gave it, which a filter on it carries (a year stays a number). */
+  value: unknown;
   count: number;
   /** False for the "No Results" row, which takes no taps. */
   tappable: boolean;
@@ -48,8 +51,8 @@ const emptyKey = (key: unknown) => key === undefined || key === null || key === 
 /** The rows of a facet from the last reply: its non-empty buckets in order, else one "No Results" row. */
 export function bucketRows(results: SearchResults | undefined, aggKey: string): BucketRow[] {
   const buckets = results?.aggs?.[aggKey]?.buckets;
-  if (!buckets?.length) return [{ key: 'No Results', count: 0, tappable: false }];
-  return buckets.filter((b) => !emptyKey(b.key)).map((b) => ({ key: String(b.key), count: b.count, tappable: true }));
+  if (!buckets?.length) return [{ key: 'No Results', value: null, count: 0, tappable: false }];
+  return buckets.filter((b) => !emptyKey(b.key)).map((b) => ({ key: String(b.key), value: b.key, count: b.count, tappable: true }));
 }
 
 /** The facet area's height: the screen less the page's search block and the fixed chrome. */

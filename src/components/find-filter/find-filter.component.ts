@@ -55,8 +55,8 @@ export class FindFilterComponent implements OnInit {
   }
 
   /** Applies the bucket's filter, or removes the facet's filter in force; then fetches. */
-  addField(key: string, value: string, rollupIndex: number): void {
-    this.aggSelected.update((choices) => ({ ...choices, [key]: choices[key] ? null : value }));
+  addField(key: string, value: unknown, rollupIndex: number): void {
+    this.aggSelected.update((choices) => ({ ...choices, [key]: choices[key] ? null : String(value) }));
     const agg = [...this.searcher.aggs].reverse().find((a) => a.key === key);
     if (!agg) return;
     const added = agg.op === 'range' ? this.searcher.addRangeQuery(buildRangeRequest(agg, value)) : this.searcher.addTermQuery(key, value);

@@ -6,7 +6,7 @@ import { VehicleRecord } from '../../services/vehicle-record';
 import { VehicleService } from '../../services/vehicle.service';
 import { createPage } from '../../testing/page.testbed';
 import { SelectedVehicleComponent } from './selected-vehicle.component';
-import { headerSlide } from './selected-vehicle-rules';
+import { headerNameLine, headerSlide } from './selected-vehicle-rules';
 
 const record = (fields: Partial<VehicleRecord>) => ({ id: 'veh-1', category: null, picture: 'assets/car.png', location: 'Location Unavailable', lastEvent: null, ...fields }) as VehicleRecord;
 
@@ -18,6 +18,23 @@ describe('a header slide', () => {
     ['year and make without a model: no name line', { year: 2020, make: 'Ford' }, false, [null, 'Location Unavailable', 'N/A']],
   ])('%s', (_case, fields, hideStreetNum, [nameLine, location, lastEvent]) => {
     expect(headerSlide(record(fields), { displaySerial: false, hideStreetNum })).toMatchObject({ nameLine, location, lastEvent });
+  });
+});
+
+describe('a header name line', () => {
+  const imei = '356938035643809';
+  it.each([
+    ['a name before everything', { name: 'Boat', year: 2020, vin: 'V1' }, false, 'Boat'],
+    ['year, make and model', { year: 2020, make: 'Ford', model: 'F-150', vin: 'V1' }, false, '2020 Ford F-150'],
+    ['a VIN without year, make or model', { vin: 'V1', deviceId: imei }, false, 'VIN: V1'],
+    ['a part of year, make and model hides the VIN', { make: 'Ford', vin: 'V1' }, false, null],
+    ['a part of year, make and model hides the device', { year: 2020, model: 'F-150', deviceId: imei }, true, null],
+    ['a device with its serial number', { deviceId: imei, deviceSerialNumber: 'SN-9' }, true, 'Serial Number: SN-9'],
+    ['a device without a serial number', { deviceId: imei }, true, `Serial Number: ${imei}`],
+    ['a device outside the serial-number brand', { deviceId: imei, deviceSerialNumber: 'SN-9' }, false, `IMEI: ${imei}`],
+    ['nothing but the id', { make: '' }, false, 'veh-1'],
+  ])('%s', (_case, fields, displaySerial, expected) => {
+    expect(headerNameLine(record(fields), displaySerial)).toBe(expected);
   });
 });
 

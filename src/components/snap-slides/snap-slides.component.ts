@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, OnDestroy, output, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, input, OnDestroy, output, signal, viewChild } from '@angular/core';
 
 const SETTLE_MS = 120;
 
@@ -13,7 +13,7 @@ const SETTLE_MS = 120;
   templateUrl: './snap-slides.component.html',
   styleUrl: './snap-slides.component.scss',
 })
-export class SnapSlidesComponent implements OnDestroy {
+export class SnapSlidesComponent implements AfterViewInit, OnDestroy {
   /** How many slides are projected (for the pager dots). */
   readonly count = input.required<number>();
   /** What the pager dots call a slide in their accessible names ("vehicle 2"). */
@@ -24,9 +24,25 @@ export class SnapSlidesComponent implements OnDestroy {
   protected readonly active = signal(0);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private resizes: ResizeObserver | undefined;
+  private laidOutWidth = 0;
+
+  // A strip moved while its tab was hidden could not scroll; it catches up when it is laid out again.
+  ngAfterViewInit(): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const el = this.track().nativeElement;
+    this.laidOutWidth = el.clientWidth;
+    this.resizes = new ResizeObserver(() => {
+      if (el.clientWidth === this.laidOutWidth) return;
+      this.laidOutWidth = el.clientWidth;
+      if (el.clientWidth > 0) el.scrollTo({ left: this.active() * this.slideStep(el), behavior: 'instant' as ScrollBehavior });
+    });
+    this.resizes.observe(el);
+  }
 
   ngOnDestroy(): void {
     clearTimeout(this.settleTimer);
+    this.resizes?.disconnect();
   }
 
   /** The slide on show. */

@@ -10,12 +10,17 @@ const polling = (successAt: number | null, count = 12): Observable<LocateNowResu
     map((attempt) => ({ message: 'no new events', success: successAt !== null && attempt >= successAt, attempt, maxAttempts: 12 })),
   );
 
-function read(steps: { vins: (string | undefined)[]; locate?: Observable<unknown>; polling?: Observable<LocateNowResult> }) {
+// An Error in `vins` is a lookup that fails.
+function read(steps: { vins: (string | undefined | Error)[]; locate?: Observable<unknown>; polling?: Observable<LocateNowResult> }) {
   const events: AutoVinEvent[] = [];
   const vins = [...steps.vins];
   let lookups = 0;
   const subscription = autoVinRead({
-    lookupVin: () => (lookups++, of(vins.shift())),
+    lookupVin: () => {
+      lookups++;
+      const vin = vins.shift();
+      return vin instanceof Error ? throwError(() => vin) : of(vin);
+    },
     locateNow: () => steps.locate ?? of({}),
     polling: () => steps.polling ?? polling(null),
     random: () => 0.9,
@@ -29,6 +34,8 @@ describe('the automatic VIN read', () => {
 
   it.each([
     { name: 'the index already holds the VIN', steps: { vins: ['V1'] }, at: 0, end: { kind: 'vin', vin: 'V1', responded: false }, lookups: 1 },
+    { name: 'the first lookup fails, so no command is sent', steps: { vins: [new Error('500')] }, at: 0, end: { kind: 'failed', message: NETWORK_ERROR, responded: false }, lookups: 1 },
+    { name: 'the lookup after the answer fails', steps: { vins: [undefined, new Error('500')], polling: polling(2) }, at: 15_000, end: { kind: 'failed', message: NETWORK_ERROR, responded: true }, lookups: 2 },
     { name: 'the command cannot be sent', steps: { vins: [undefined], locate: throwError(() => 'x') }, at: 0, end: { kind: 'failed', message: NOT_CONTACTED, responded: false }, lookups: 1 },
     { name: 'the device answers on the third result with its VIN', steps: { vins: [undefined, 'V2'], polling: polling(2) }, at: 15_000, end: { kind: 'vin', vin: 'V2', responded: true }, lookups: 2 },
     { name: 'the device answers on the 12th result without a VIN', steps: { vins: [undefined, undefined], polling: polling(11) }, at: 60_000, end: { kind: 'failed', message: NO_VIN_REPORTED, responded: true }, lookups: 2 },

@@ -24,16 +24,19 @@ export interface AutoVinSteps {
 
 /**
  * Reads the VIN the device reports: from the index at once when it is there, else after a
- * "LocateNow" and the device's answer. Progress only grows; it ends with one "vin" or
+ * "LocateNow" and the device's answer; a failed lookup ends it. Progress only grows; it ends with one "vin" or
  * "failed" event. Unsubscribing stops the ticker and the polling.
  */
 export function autoVinRead(steps: AutoVinSteps): Observable<AutoVinEvent> {
   const random = steps.random ?? Math.random;
   const found = (responded: boolean) => (vin: string | undefined): AutoVinEvent =>
     vin ? { kind: 'vin', vin, responded } : { kind: 'failed', message: NO_VIN_REPORTED, responded };
+  // A lookup that fails ends the read: without the index there is nothing to wait for.
   return steps.lookupVin().pipe(
-    catchError(() => of(undefined)),
-    switchMap((vin) => {
+    map((vin) => ({ vin, failed: false })),
+    catchError(() => of({ vin: undefined, failed: true })),
+    switchMap(({ vin, failed }) => {
+      if (failed) return of<AutoVinEvent>({ kind: 'failed', message: NETWORK_ERROR, responded: false });
       if (vin) return of<AutoVinEvent>({ kind: 'vin', vin, responded: false });
       return steps.locateNow().pipe(
         last(undefined, null),

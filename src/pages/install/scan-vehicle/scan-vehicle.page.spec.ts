@@ -25,6 +25,7 @@ const flow: InstallFlowData = { entityId: 'veh-1', startTime: 100, deviceId: 'M1
 interface PageView {
   checkInEditMode(text: string): void;
   submit(): void;
+  autoVIN(): void;
   cancel(): void;
   overrideVin(): void;
   validateForm(): boolean;
@@ -56,7 +57,11 @@ function setUp(options: { stock?: boolean; decodes?: Observable<unknown>; duplic
       },
       {
         provide: VehicleLookupService,
-        useValue: { checkForDuplicateVin: (vin: string) => (duplicateTests.push(vin), options.duplicate?.() ?? of(false)) },
+        useValue: {
+          checkForDuplicateVin: (vin: string) => (duplicateTests.push(vin), options.duplicate?.() ?? of(false)),
+          // The index has not answered: an automatic read stays in progress.
+          checkDeviceForVin: () => new Subject<string | undefined>(),
+        },
       },
       {
         provide: AuthService,
@@ -121,6 +126,18 @@ describe('ScanVehiclePage', () => {
     page.overrideVin();
     expect(page.editMode()).toBe(true);
     expect(page.form.nextOn()).toBe(false);
+  });
+
+  it('a search refused during the automatic read keeps the override button', async () => {
+    const { page, display } = setUp({ decodes: throwError(() => new Error('no')) });
+    page.checkInEditMode(VIN);
+    page.submit();
+    await settle();
+    expect(page.vinOverride()).toBe(true);
+    page.autoVIN();
+    page.submit();
+    expect(display).toHaveBeenLastCalledWith('Cannot search while listening for the device to report, please wait until it is completed.', 'err-toast-inverse');
+    expect(page.vinOverride()).toBe(true);
   });
 
   it('stock builds decode a stock number, take its VIN, and test that VIN at each validation', async () => {

@@ -174,10 +174,10 @@ export class ScanVehiclePage implements OnInit {
       },
       (text) => this.validateVin(text).valid,
     );
+    // A search refused during the automatic read changes nothing, the override button included.
+    if (route.route === 'busy') return this.errors.display('Cannot search while listening for the device to report, please wait until it is completed.', 'err-toast-inverse');
     this.vinOverride.set(false);
     switch (route.route) {
-      case 'busy':
-        return this.errors.display('Cannot search while listening for the device to report, please wait until it is completed.', 'err-toast-inverse');
       case 'regular':
         this.vin.set(route.vin);
         return void this.routes.regularInstallFlow(route.vin);

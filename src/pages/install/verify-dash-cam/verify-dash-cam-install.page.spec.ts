@@ -81,6 +81,20 @@ describe('VerifyDashCamInstallPage', () => {
     expect(page.statusMsg()).toBe('Verification process cancelled.');
   });
 
+  it.each([
+    ['a recent report verifies', OPENED - 59 * 60_000, 'Verified', 'Device found.'],
+    ['an old report keeps the cancel', OPENED - 60 * 60_000, 'Skipped', 'Verification process cancelled.'],
+  ])('a report asked for before a cancel still counts: %s', (_name, time, status, line) => {
+    const { page, validations, eventChecks } = setUp();
+    validations[0].next({ valid: true });
+    page.stopPolling();
+    expect(page.verifyStatus()).toBe('Skipped');
+    eventChecks[0].next({ items: [{ time }] });
+    expect([page.verifyStatus(), page.statusMsg(), page.pollingInProgress()]).toEqual([status, line, false]);
+    vi.advanceTimersByTime(300_000);
+    expect(eventChecks).toHaveLength(1);
+  });
+
   it('refuses a submission while listening, then sends the outcome once', () => {
     const { page, validations, eventChecks, added, display } = setUp();
     validations[0].next({ valid: true });

@@ -8,41 +8,26 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
+import { map } from 'rxjs';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { MapView } from '../../../components/map-view/map-view';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
 import { EntityService } from '../../../sdk/entity.client';
-import { FindEntityEventsReply } from '../../../sdk/wire/entity.types';
 import { VehicleEvent, VehicleSummary } from '../../../sdk/wire/vehicle.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
-import { pollWithProgress } from '../../../services/poll-with-progress';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
+import { DeviceReportCheck } from '../../v3-pages/install-flow/device-report-check';
 import { DashCamVerifyData } from '../install-flow.model';
 import { loadHomePage } from '../install-pages';
 import { InstallStack } from '../install-stack';
-import {
-  addDashCamRequest,
-  cancelledStatus,
-  DashCamStatus,
-  dashCamButtons,
-  FINDING,
-  INSTALL_ERROR,
-  isRecent,
-  markerPosition,
-  MAX_ATTEMPTS,
-  POLLING_DELAY_MS,
-  pollPercentage,
-  stopMessages,
-  submissionErrorText,
-  WAITING,
-} from './dash-cam-rules';
+import { addDashCamRequest, DashCamStatus, dashCamButtons, INSTALL_ERROR, submissionErrorText } from './dash-cam-rules';
 
 const DEFAULT_FOCUS_POINT: [number, number] = [39.8283, -98.5795];
 const DEFAULT_ZOOM = 3;
 const MARKER_ZOOM = 12;
 const MARKER_SIZE = 32;
+const DEFAULT_ICON = '/assets/img/icons/NotCommunicating.png';
 const REFRESH_FAILED = 'Dash cam added to your vehicle, but there was a problem refreshing your vehicle list.';
 
 /** Adds a dash camera to a vehicle the service holds, after checking the camera's own recent reports. */
@@ -58,20 +43,21 @@ export class VerifyDashCamInstallPage implements OnInit {
   /** The camera (its UUID and device id) and the vehicle it goes into. */
   readonly data = input.required<DashCamVerifyData>();
 
-  protected readonly verifyStatus = signal<DashCamStatus>('pending');
-  protected readonly pollingInProgress = signal(true);
-  protected readonly pollPercentage = signal(0);
-  protected readonly statusMsg = signal(FINDING);
-  protected readonly statusSubMsg = signal('');
+  private readonly startTime = Date.now();
+  /** The device's report check, shared with the workspace screens' verification. */
+  private readonly check: DeviceReportCheck;
+  protected readonly verifyStatus = computed(() => this.check.view().verifyStatus);
+  protected readonly pollingInProgress = computed(() => this.check.view().pollingInProgress);
+  protected readonly pollPercentage = computed(() => this.check.view().pollPercentage);
+  protected readonly statusMsg = computed(() => this.check.view().statusMsg);
+  protected readonly statusSubMsg = computed(() => this.check.view().statusSubMsg ?? '');
   protected readonly mapView = signal<MapView | undefined>(undefined);
   protected readonly buttons = computed(() => dashCamButtons(this.verifyStatus(), this.pollingInProgress()));
-  private readonly startTime = Date.now();
-  private latestEvent: VehicleEvent | undefined;
   private vehicle: VehicleSummary['vehicle'];
+  private markerAt: [number, number] | undefined;
   private installInProgress = false;
   private installed = false;
   private run = 0;
-  private poll?: Subscription;
   private readonly entityApi: EntityService;
   private readonly stack: InstallStack;
 
@@ -85,7 +71,12 @@ export class VerifyDashCamInstallPage implements OnInit {
   ) {
     this.entityApi = new EntityService(http, settings.getBaseUrl());
     this.stack = new InstallStack(host);
-    destroyRef.onDestroy(() => this.poll?.unsubscribe());
+    this.check = new DeviceReportCheck({
+      startTime: this.startTime,
+      fetchNewest: () => this.entityApi.findEntityEvents(this.eventRequest()).pipe(map((reply) => reply?.items?.[0] as VehicleEvent | undefined)),
+      placeMarker: (position) => this.addMarker(position),
+    });
+    destroyRef.onDestroy(() => this.check.destroy());
   }
 
   ngOnInit(): void {
@@ -99,14 +90,13 @@ export class VerifyDashCamInstallPage implements OnInit {
   protected mapReady(view: MapView): void {
     view.centreOn(DEFAULT_FOCUS_POINT, DEFAULT_ZOOM);
     this.mapView.set(view);
-    if (this.verifyStatus() === 'Verified') this.addMarker();
+    if (this.markerAt) this.addMarker(this.markerAt);
   }
 
   /** Starts a run after the device's validation; a tap while one runs only resets the status lines. */
   beginPolling(first = false): void {
-    this.statusMsg.set(WAITING);
-    this.statusSubMsg.set('');
-    if (this.pollingInProgress() && !first) return;
+    if (this.pollingInProgress() && !first) return this.check.beginPolling();
+    this.check.showWaiting();
     const run = ++this.run;
     this.vehicles.vehicleApi
       .validateDeviceForInstallation({ deviceUuid: this.data().deviceUUID ?? '' })
@@ -115,22 +105,19 @@ export class VerifyDashCamInstallPage implements OnInit {
         next: (reply) => {
           if (run !== this.run) return;
           if (reply?.valid !== true) return this.errors.display(INSTALL_ERROR);
-          this.startRun();
+          this.check.beginPolling(true);
         },
         error: () => undefined,
       });
   }
 
-  /** Ends the run: with a status from the check, or as the cancel button's "Skipped" (keeping an earlier outcome). */
+  /**
+   * Ends the run: with a status from the check, or as the cancel button's "Skipped" (keeping an
+   * earlier outcome). A report already asked for still counts when it arrives.
+   */
   stopPolling(status?: Exclude<DashCamStatus, 'pending'>): void {
     this.run += 1;
-    this.poll?.unsubscribe();
-    const outcome = status ?? cancelledStatus(this.verifyStatus());
-    this.pollingInProgress.set(false);
-    this.verifyStatus.set(outcome);
-    const [line, subLine] = stopMessages(outcome, this.latestEvent, Date.now());
-    this.statusMsg.set(line);
-    this.statusSubMsg.set(subLine);
+    this.check.stopPolling(status);
   }
 
   /** Adds the camera to the vehicle with the check's outcome; one submission at a time, none after a success. */
@@ -172,35 +159,17 @@ export class VerifyDashCamInstallPage implements OnInit {
       });
   }
 
-  private startRun(): void {
-    this.poll?.unsubscribe();
-    this.pollPercentage.set(0);
-    this.pollingInProgress.set(true);
-    if (this.verifyStatus() === 'Skipped') this.verifyStatus.set('pending');
-    const request = { id: `device:${this.data().deviceId ?? ''}`, type: null, search: { query: { op: 'and' as const, of: [] }, limit: 1 }, reverse: true };
-    this.poll = pollWithProgress<FindEntityEventsReply>({
-      check: () => this.entityApi.findEntityEvents(request),
-      periodMs: POLLING_DELAY_MS,
-      maxChecks: MAX_ATTEMPTS,
-      firstAtOnce: true,
-      tickMs: 1000,
-      isDone: (reply) => isRecent(reply?.items?.[0], this.startTime),
-    }).subscribe((event) => {
-      if (event.kind === 'tick') this.pollPercentage.set(pollPercentage(event.ticks));
-      else if (event.kind === 'answer' && event.answer.reply?.items?.[0]) this.latestEvent = event.answer.reply.items[0];
-      else if (event.kind === 'done') {
-        this.addMarker();
-        this.stopPolling('Verified');
-      } else if (event.kind === 'exhausted') this.stopPolling('Timed Out');
-    });
+  private eventRequest() {
+    return { id: `device:${this.data().deviceId ?? ''}`, type: null, search: { query: { op: 'and' as const, of: [] }, limit: 1 }, reverse: true };
   }
 
-  /** One marker at the verifying event's position, the map centred on it. */
-  private addMarker(): void {
+  /** One marker with the default icon at the verifying event's position, the map centred on it. */
+  private addMarker(position: [number, number]): void {
+    this.markerAt = position;
     const view = this.mapView();
-    const position = markerPosition(this.latestEvent);
-    if (!view || !position) return;
-    view.setMarkers([{ lat: position[0], lon: position[1], dot: { className: 'dash-cam-marker', size: MARKER_SIZE }, label: 'Device position' }]);
+    if (!view) return;
+    const url = new URL(DEFAULT_ICON, document.baseURI).href;
+    view.setMarkers([{ lat: position[0], lon: position[1], dot: { className: 'dash-cam-marker', size: MARKER_SIZE }, image: { url, width: MARKER_SIZE }, label: 'Device position' }]);
     view.centreOn(position, MARKER_ZOOM);
   }
 }

@@ -61,7 +61,7 @@ export class DeviceReportCheck {
   beginPolling(firstRun = false): void {
     if (this.destroyed) return;
     const running = this.view().pollingInProgress;
-    this.patch({ statusMsg: WAITING, statusSubMsg: undefined });
+    this.showWaiting();
     if (running && !firstRun) return;
     this.clearTimers();
     this.pollCount = 0;
@@ -72,6 +72,11 @@ export class DeviceReportCheck {
     this.ticker = setInterval(() => this.patch({ pollPercentage: pollPercentage(++this.tick) }), 1000);
     // After the timers, so that an answer given at once can stop them.
     this.checkForDeviceEvent();
+  }
+
+  /** Shows the waiting lines without starting a run (while the device is being validated). */
+  showWaiting(): void {
+    this.patch({ statusMsg: WAITING, statusSubMsg: undefined });
   }
 
   /** Ends the run with the status given, or as a cancel would. */
