@@ -4,6 +4,7 @@ import { copyForm, CREATE_ZANDORFORM } from '../src/models/zandorforms/zandorfor
 import { signInWithForm, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorRequestsSettled } from './requests-in-flight';
+import { simulatorOrigin } from './simulator-control';
 
 /** Pushes a page that no screen opens yet, as a later screen will. */
 async function pushPage(page: Page, name: string, params?: unknown): Promise<void> {
@@ -50,6 +51,20 @@ test('a card button validates the card, then submits its values to the callback 
     { callbackId: 'cb-toast', params: { primaryAppColor: '#355FA2', zip: '123456789', toastType: 'info' } },
   ]);
   await expect(page.locator('ion-toast.yay-toast .toast-message')).toHaveText('Callback info', { timeout: 8000 });
+});
+
+test('an avatar header picture is a circle whatever its proportions, and input widgets keep the widgets\' top space', async ({ page, sim }) => {
+  void sim;
+  await signIn(page);
+  // A camera snapshot is 16:9.
+  const card = { ...contactCard, header: { title: 'Contact', imageUrl: `${simulatorOrigin}/fake/dashcam/CAM000010/1.svg`, imageStyle: 'AVATAR' } };
+  await pushPage(page, 'TestCardHostPage', { card });
+  const avatar = page.locator('tovu-card .header-image.avatar');
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  const box = (await avatar.boundingBox())!;
+  expect(box.width).toBeCloseTo(box.height, 0);
+  const tops = await page.locator('tovu-card .widget').evaluateAll((widgets) => widgets.map((w) => getComputedStyle(w).paddingTop));
+  expect(tops).toEqual(['20px', '20px', '20px']);
 });
 
 test('hostile server markup runs nothing and opens only safe links outside the app', async ({ page, sim }) => {
