@@ -1,3 +1,4 @@
+import { murmurHash3x64128 } from '../src/services/murmurhash3';
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
@@ -95,6 +96,8 @@ test('the developer menu impersonates an account of the organisation tree and st
   await openAccount(page, 'admin@orvanta.example');
   await expect(account(page).getByRole('heading', { name: 'DEV' })).toHaveCount(0);
   await openDevMenu(page);
+  // The fingerprint of the test device's fixed characteristics.
+  await expect(account(page).locator('.fingerprint')).toHaveText(murmurHash3x64128('Orvanta test deviceen-US390x844', 31));
 
   await row(page, 'Impersonate Account').click();
   await answerDialog(page, ['admin@orvanta.example'], 'Impersonate');

@@ -26,6 +26,8 @@ import { FakeSystemBrowser } from './system-browser.fake';
 import { TestHook, TestSetup } from './test-hook';
 import { SCREEN_ORIENTATION } from './screen-orientation.port';
 import { FakeScreenOrientation } from './screen-orientation.fake';
+import { DEVICE_FINGERPRINT } from './device-fingerprint.port';
+import { FakeDeviceFingerprint } from './device-fingerprint.fake';
 import { BADGE } from './badge.port';
 import { FakeBadge } from './badge.fake';
 import { CLIPBOARD } from './clipboard.port';
@@ -76,6 +78,7 @@ const hook: TestHook = {
   camera: new FakeCamera(),
   appLauncher: new FakeAppLauncher(),
   orientation: new FakeScreenOrientation(),
+  fingerprint: new FakeDeviceFingerprint(),
 };
 if (typeof window !== 'undefined') window.orvantaTest = hook;
 
@@ -102,4 +105,5 @@ export const platformProviders: Provider[] = [
   { provide: FILE_ACCESS, useClass: FakeFileAccess },
   { provide: APP_LAUNCHER, useValue: hook.appLauncher },
   { provide: SCREEN_ORIENTATION, useValue: hook.orientation },
+  { provide: DEVICE_FINGERPRINT, useValue: hook.fingerprint },
 ];

@@ -43,6 +43,8 @@ import { APP_LAUNCHER } from './app-launcher.port';
 import { CapacitorAppLauncher } from './app-launcher.capacitor';
 import { SCREEN_ORIENTATION } from './screen-orientation.port';
 import { WebScreenOrientation } from './screen-orientation.web';
+import { DEVICE_FINGERPRINT } from './device-fingerprint.port';
+import { WebDeviceFingerprint } from './device-fingerprint.web';
 
 /** The phone services of a store build. */
 export const platformProviders: Provider[] = [
@@ -68,4 +70,5 @@ export const platformProviders: Provider[] = [
   { provide: FILE_ACCESS, useClass: WebViewFileAccess },
   { provide: APP_LAUNCHER, useClass: CapacitorAppLauncher },
   { provide: SCREEN_ORIENTATION, useClass: WebScreenOrientation },
+  { provide: DEVICE_FINGERPRINT, useClass: WebDeviceFingerprint },
 ];

@@ -17,6 +17,7 @@ import { FakeBarcodeScanner } from './barcode-scanner.fake';
 import { FakeCamera } from './camera.fake';
 import { FakeAppLauncher } from './app-launcher.fake';
 import { FakeScreenOrientation } from './screen-orientation.fake';
+import { FakeDeviceFingerprint } from './device-fingerprint.fake';
 
 /** What a browser test may set before the app loads. */
 export interface TestSetup {
@@ -49,6 +50,7 @@ export interface TestHook {
   camera: FakeCamera;
   appLauncher: FakeAppLauncher;
   orientation: FakeScreenOrientation;
+  fingerprint: FakeDeviceFingerprint;
   /** The maps on screen, newest last, filled in by the map widget (benchmarks draw on them). */
   maps?: { setMarkers(specs: unknown[]): void; markerCount(): number }[];
 }

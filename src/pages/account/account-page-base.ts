@@ -91,6 +91,7 @@ export abstract class AccountPageBase implements OnInit, AfterViewInit, OnDestro
     this.auth.whenAccount.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((account) => this.takeAccount(account));
     this.takeAccount(this.auth.getAccount());
     watchPageVisibility(this.host.nativeElement, { entered: () => this.entered(), left: () => undefined }, this.destroyRef);
+    this.dev.startFingerprint();
   }
 
   ngAfterViewInit(): void {

@@ -1,6 +1,8 @@
 import { Inject, Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CLIPBOARD, ClipboardPort } from '../../platform/clipboard.port';
+import { DEVICE_FINGERPRINT, DeviceFingerprintPort } from '../../platform/device-fingerprint.port';
+import { murmurHash3x64128 } from '../../services/murmurhash3';
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { PushService } from '../../services/push.service';
@@ -10,6 +12,8 @@ import { currentEnvironment, ENVIRONMENT_CHOICES, impersonationSearch, LOG_LEVEL
 
 const TOAST_MS = 3000;
 const DEV_TAP_RESET_MS = 1000;
+const FINGERPRINT_DELAY_MS = 500;
+const FINGERPRINT_SEED = 31;
 
 /** The account pages' hidden developer section: environments, debug switches, the HTTP log, the push token and impersonation. */
 @Injectable()
@@ -19,6 +23,7 @@ export class DevMenu {
   /** The device fingerprint, once computed. */
   readonly deviceId = signal('');
   private devAccessCounter = 0;
+  private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -28,7 +33,23 @@ export class DevMenu {
     private readonly errors: ErrorMessageService,
     private readonly dialogs: AccountDialogs,
     @Inject(CLIPBOARD) private readonly clipboard: ClipboardPort,
+    @Inject(DEVICE_FINGERPRINT) private readonly fingerprint: DeviceFingerprintPort,
   ) {}
+
+  /** Computes the device fingerprint shortly after the page starts; it is only shown, never stored or sent. */
+  startFingerprint(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.fingerprint
+        .components()
+        .then((components) => {
+          if (this.destroyed) return;
+          this.deviceId.set(murmurHash3x64128(components.map((c) => String(c.value ?? '')).join(''), FINGERPRINT_SEED));
+        })
+        .catch(() => undefined);
+    }, FINGERPRINT_DELAY_MS);
+    this.timers.add(timer);
+  }
 
   /** Whether an impersonation runs. */
   impersonating(): boolean {
@@ -194,6 +215,7 @@ export class DevMenu {
 
   /** Ends the pending tap resets with the page. */
   destroy(): void {
+    this.destroyed = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
