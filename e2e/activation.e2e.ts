@@ -24,6 +24,8 @@ const operations = async (sim: { journal(): Promise<{ operation?: string }[]> },
 test('an owner activates a device from the mailed code: account, plan, a new card, activation and sign-in in order', async ({ page, sim }) => {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as any).orvantaTest?.pages && !!(window as any).orvantaSession);
+  // Once the stored settings are read (the welcome page shows), the log level set here stays.
+  await expect(page.locator('page-welcome')).toBeVisible();
   await page.evaluate(() => (window as any).orvantaSession.settings.setLogLevel(3));
   await page.evaluate(() => (window as any).orvantaTest.pages.push('ActivateStep1Page'));
 
