@@ -49,10 +49,13 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await deviceAndVehicle(page, SI_DEVICE, NEW_VIN, 'Toyota Glacier White');
   await scanVehicle(page).locator('app-install-vehicle-form').getByRole('button', { name: 'Next' }).click();
   await expect(verify(page).getByText('Vehicle Located')).toBeVisible();
+  await expect(verify(page).locator('ion-title')).toHaveText('Verify Installation');
 
   await verify(page).getByRole('button', { name: 'Test Starter Interrupt' }).click();
   await expect(starter(page).getByText('Starter Status')).toBeVisible();
   await expect(starter(page).getByText(/^Determining\.\.\.\d+%$/)).toBeVisible();
+  await expect(starter(page).locator('ion-title')).toHaveText('Starter Interrupt Test');
+  await expect(starter(page).getByText('Waiting for the device to confirm the starter is enabled.')).toBeVisible();
   expect((await sim.journal({ operation: 'SetStarterInterrupt' })).map((e) => e.body)).toEqual([{ vehicleId: 'veh-i03', starterEnabled: true }]);
   await expect(starter(page).getByRole('button', { name: 'Enable Starter' })).toHaveCount(0);
 
@@ -61,12 +64,14 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await expect(starter(page).getByText(/^Determining/)).toBeVisible();
   await elapse(page, sim, 10_000);
   await expect(starter(page).getByText('Enabled', { exact: true })).toBeVisible();
+  await expect(starter(page).getByText(/^Waiting for the device/)).toHaveCount(0);
   await expect(starter(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
 
   // The disable is answered late; meanwhile the device reports motion.
   await sim.setDeviceReplies({ starterReplyMs: 35_000 });
   await starter(page).getByRole('button', { name: 'Disable Starter' }).click();
   await expect(starter(page).getByText(/^Waiting for response\.\.\./)).toBeVisible();
+  await expect(starter(page).getByText('Waiting for the device to confirm the starter is disabled.')).toBeVisible();
   await sim.deviceEvent('veh-i03', 'Moving');
   await elapse(page, sim, 10_000);
   await expect(starter(page).getByText('Motion event detected')).toBeVisible();
@@ -99,10 +104,13 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await verify(page).getByRole('button', { name: 'Reboot Device (Not rebooted)' }).click();
   await expect(reboot(page).getByText('Reboot Status')).toBeVisible();
   await expect(reboot(page).getByText(/^Determining\.\.\.\d+%$/)).toBeVisible();
+  await expect(reboot(page).locator('ion-title')).toHaveText('Reboot Device');
+  await expect(reboot(page).getByText('Waiting for the device to report after the reboot.')).toBeVisible();
   await elapse(page, sim, 30_000);
   await expect(reboot(page).getByText(/^Determining/)).toBeVisible();
   await elapse(page, sim, 30_000);
   await expect(reboot(page).getByText('Rebooted')).toBeVisible();
+  await expect(reboot(page).getByText(/^Waiting for the device/)).toHaveCount(0);
   expect(await commands(sim, 'HardReboot')).toHaveLength(2);
   await reboot(page).getByRole('button', { name: 'Back' }).click();
   await expect(verify(page).getByRole('button', { name: 'Reboot Device (Completed)' })).toBeVisible();
