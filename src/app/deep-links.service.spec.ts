@@ -6,7 +6,8 @@ import { FakePlatformReady } from '../platform/platform-ready.fake';
 import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
 import { flushMicrotasks } from '../testing/settings.testbed';
-import { DeepLinksService } from './deep-links.service';
+import { DeepLinksService, UNREADABLE_LINK } from './deep-links.service';
+import { ErrorMessageService } from '../services/error-message.service';
 import { linkedPages } from './deep-links.pages';
 import { RootNavService } from './root-nav.service';
 
@@ -15,6 +16,7 @@ function setUp(launch: string | null) {
   const rootNav = { push: vi.fn(async () => undefined), firstRootSet: new Promise<void>((resolve) => (markRootSet = resolve)) };
   const auth = { isAuthenticated: vi.fn(() => false) };
   const appUrl = new FakeAppUrl(launch);
+  const errors = { display: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: PLATFORM_READY, useValue: new FakePlatformReady() },
@@ -22,10 +24,11 @@ function setUp(launch: string | null) {
       { provide: AuthService, useValue: auth },
       { provide: SettingsService, useValue: { getConfig: () => ({ brand: { id: 'orvanta' } }) } },
       { provide: RootNavService, useValue: rootNav },
+      { provide: ErrorMessageService, useValue: errors },
     ],
   });
   const links = TestBed.inject(DeepLinksService);
-  return { links, rootNav, auth, appUrl, markRootSet };
+  return { links, rootNav, auth, appUrl, markRootSet, errors };
 }
 
 describe('DeepLinksService', () => {
@@ -53,6 +56,17 @@ describe('DeepLinksService', () => {
       [linkedPages.LoginPage, { args: { userId: 'u', auth: 'p' } }],
       [linkedPages.AddRecoveryOrderPage, { token: 'R1' }],
     ]);
+  });
+
+  it('a link with broken percent-encoding says so and opens nothing', async () => {
+    const { links, rootNav, appUrl, markRootSet, errors } = setUp(null);
+    markRootSet();
+    links.start();
+    await vi.advanceTimersByTimeAsync(800);
+    appUrl.open('https://app.orvanta.example/signup?pin=ORV%ZZ100001');
+    await flushMicrotasks();
+    expect(errors.display).toHaveBeenCalledWith(UNREADABLE_LINK);
+    expect(rootNav.push).not.toHaveBeenCalled();
   });
 
   it('ignores links that open nothing', async () => {

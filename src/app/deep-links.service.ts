@@ -6,6 +6,9 @@ import { SettingsService } from '../services/settings.service';
 import { parseDeepLink, routeDeepLink } from './deep-links';
 import { linkedPages } from './deep-links.pages';
 import { RootNavService } from './root-nav.service';
+import { ErrorMessageService } from '../services/error-message.service';
+
+export const UNREADABLE_LINK = 'This link could not be read. Please ask for a new one.';
 
 /** Milliseconds after the platform is ready before links are routed. */
 export const DEEP_LINK_DELAY_MS = 800;
@@ -19,6 +22,7 @@ export class DeepLinksService {
     private readonly auth: AuthService,
     private readonly settings: SettingsService,
     private readonly rootNav: RootNavService,
+    private readonly errors: ErrorMessageService,
   ) {}
 
   private routing: Promise<void> | undefined;
@@ -42,6 +46,8 @@ export class DeepLinksService {
     const link = parseDeepLink(url);
     if (!link) return;
     void Promise.all([this.routing, this.rootNav.firstRootSet]).then(() => {
+      // A value whose percent-encoding is broken would reach a page half-decoded: say so and open nothing.
+      if (link.unreadable) return this.errors.display(UNREADABLE_LINK);
       const route = routeDeepLink(link, this.auth.isAuthenticated(), this.settings.getConfig()?.brand.id);
       if (route) void this.rootNav.push(linkedPages[route.page], route.params);
     });

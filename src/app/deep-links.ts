@@ -9,6 +9,8 @@ export interface DeepLink {
   path: string;
   /** The query arguments; absent when the link has none. */
   args?: DeepLinkArgs;
+  /** Names of arguments whose percent-encoding is malformed (kept as they came); absent when none. */
+  unreadable?: string[];
 }
 
 export interface DeepLinkRoute {
@@ -29,28 +31,32 @@ export function parseDeepLink(url: string): DeepLink | null {
   }
   const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
   const path = (web ? parsed.pathname : `/${parsed.host}${parsed.pathname}`).replace(/\/+$/, '') || '/';
-  const args = parseQuery(parsed.search.slice(1));
-  return args ? { path, args } : { path };
+  const query = parseQuery(parsed.search.slice(1));
+  if (!query) return { path };
+  return query.unreadable.length ? { path, args: query.args, unreadable: query.unreadable } : { path, args: query.args };
 }
 
 // Each name and value is decoded once; "+" stays a "+", as e-mail addresses need.
-function parseQuery(query: string): DeepLinkArgs | undefined {
+function parseQuery(query: string): { args: DeepLinkArgs; unreadable: string[] } | undefined {
   const pairs = query.split('&').filter(Boolean);
   if (!pairs.length) return undefined;
   const args: DeepLinkArgs = {};
+  const unreadable: string[] = [];
   for (const pair of pairs) {
     const at = pair.indexOf('=');
     const name = decodeOnce(at < 0 ? pair : pair.slice(0, at));
-    args[name] = at < 0 ? '' : decodeOnce(pair.slice(at + 1));
+    const value = at < 0 ? { text: '', ok: true } : decodeOnce(pair.slice(at + 1));
+    args[name.text] = value.text;
+    if (!name.ok || !value.ok) unreadable.push(name.text);
   }
-  return args;
+  return { args, unreadable };
 }
 
-function decodeOnce(text: string): string {
+function decodeOnce(text: string): { text: string; ok: boolean } {
   try {
-    return decodeURIComponent(text);
+    return { text: decodeURIComponent(text), ok: true };
   } catch {
-    return text;
+    return { text, ok: false };
   }
 }
 
