@@ -1,11 +1,13 @@
-// `npm run bench`: size of the store build's initial JavaScript (raw, gzip and brotli) and
-// the time from navigation to the first screen in headless Chromium with a phone profile
-// and the CPU slowed 4× (median of several cold runs). It prints figures; it asserts nothing.
+// `npm run bench`: size of the store build's initial JavaScript (raw, gzip and brotli), the
+// time from navigation to the first screen in headless Chromium with a phone profile and the
+// CPU slowed 4× (median of several cold runs), and the first screen's largest paint under a
+// phone network beside a blank app of the same stack. It prints figures; it asserts nothing.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
+import { BLANK_APP_FIRST_SCREEN, BLANK_APP_ROOT, benchLargestPaint, buildBlankApp } from './bench-first-paint.mjs';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { initialScripts } from './initial-files.mjs';
 import { serveDist } from './serve-dist.mjs';
@@ -13,11 +15,14 @@ import { serveDist } from './serve-dist.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const APP_PORT = 8300;
+const PAINT_APP_PORT = 8640;
+const BLANK_APP_PORT = 8641;
 // The first screen is whichever root the app shows first.
 const FIRST_SCREEN = 'page-welcome, page-tabs, page-v3-tabs';
 const root = 'dist/app/browser';
 
 execFileSync('node', ['scripts/build-app.mjs'], { stdio: 'inherit' });
+buildBlankApp();
 
 // Initial JavaScript: the entry scripts of index.html and every chunk they import statically.
 const initial = initialScripts(root);
@@ -33,10 +38,17 @@ for (const file of initial) {
 
 // The store build needs no service for its first screen, so no simulator runs.
 let server;
+let paintServer;
+let blankServer;
 let browser;
 const times = [];
+const appPaints = [];
+const blankPaints = [];
 try {
   server = await serveDist(root, APP_PORT);
+  // The largest-paint runs load both apps gzip-compressed, as a phone gets them from a real host.
+  paintServer = await serveDist(root, PAINT_APP_PORT, { gzip: true });
+  blankServer = await serveDist(BLANK_APP_ROOT, BLANK_APP_PORT, { gzip: true });
   browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -51,9 +63,19 @@ try {
     times.push(Date.now() - start);
     await context.close();
   }
+  // Taken in turns, so a machine that slows down during the run weighs on both alike.
+  const paint = { runs: 1, cpuSlowdown: CPU_SLOWDOWN };
+  for (let i = 0; i < RUNS; i++) {
+    appPaints.push(...(await benchLargestPaint(browser, devices['Pixel 7'], `http://localhost:${PAINT_APP_PORT}/`, { ...paint, firstScreen: FIRST_SCREEN })));
+    blankPaints.push(
+      ...(await benchLargestPaint(browser, devices['Pixel 7'], `http://localhost:${BLANK_APP_PORT}/`, { ...paint, firstScreen: BLANK_APP_FIRST_SCREEN })),
+    );
+  }
 } finally {
   await browser?.close();
   server?.close();
+  paintServer?.close();
+  blankServer?.close();
 }
 
 times.sort((a, b) => a - b);
@@ -61,6 +83,12 @@ const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip, ${kB(brotli)} brotli (${initial.length} files)`);
 console.log(
   `Time to first screen (CPU ${CPU_SLOWDOWN}× slower): median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`,
+);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const appPaint = median(appPaints);
+const blankPaint = median(blankPaints);
+console.log(
+  `Largest paint of the first screen (phone network, CPU ${CPU_SLOWDOWN}× slower): median ${appPaint} ms, blank app ${blankPaint} ms: ${(appPaint / blankPaint).toFixed(2)}× over ${RUNS} runs each`,
 );
 
 // The map benchmark runs next, in a process of its own that ends its own servers.
