@@ -10,6 +10,7 @@ import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { signIn as signInThroughForm, waitFor } from './bench-session.mjs';
 
 const WARM_UP = Number(process.env.HEAP_WARM_UP ?? 5);
 const VISITS = Number(process.env.HEAP_VISITS ?? 30);
@@ -93,11 +94,7 @@ for (const r of results) {
 
 async function signIn(page, email) {
   await page.goto(`http://localhost:${APP_PORT}/`);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.locator('ion-input[formcontrolname=username] input').fill(email);
-  await page.locator('ion-input[formcontrolname=password] input').fill('Password1!');
-  await page.locator('page-login').getByRole('button', { name: 'Continue' }).click();
-  await page.locator('ion-tab-bar').waitFor();
+  await signInThroughForm(page, email);
   await page.locator('page-home').waitFor();
 }
 
@@ -150,16 +147,4 @@ function printDiff(screen, first, second) {
   for (const g of [...grown.filter((g) => engine(g.key)).slice(0, 8), ...grown.filter((g) => !engine(g.key)).slice(0, 14)]) {
     console.log(`  ${String(g.size).padStart(9)} B  ${String(g.count).padStart(6)}×  ${g.key}`);
   }
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }

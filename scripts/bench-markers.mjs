@@ -11,6 +11,7 @@ import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
 import { benchSignIn, repeatedRequests } from './bench-sign-in.mjs';
+import { signIn as signInFleet, waitFor } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -48,11 +49,7 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://localhost:${APP_PORT}/`);
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await page.locator('ion-input[formcontrolname=username] input').fill('fleet@orvanta.example');
-    await page.locator('ion-input[formcontrolname=password] input').fill('Password1!');
-    await page.locator('page-login').getByRole('button', { name: 'Continue' }).click();
-    await page.locator('ion-tab-bar').waitFor();
+    await signInFleet(page, 'fleet@orvanta.example');
     const opened = Date.now();
     await page.locator('ion-tab-button[tab=FindPage]').click();
     await page.locator('page-find-v2 app-find-row').first().waitFor();
@@ -176,17 +173,4 @@ async function plainLeafletDraw(browser, cpuSlowdown) {
   }, markers);
   await context.close();
   return Math.round(ms);
-}
-
-async function waitFor(url) {
-  // A loaded machine can take a while to start the simulator.
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
 }
