@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { EMPTY, map, Observable } from 'rxjs';
 import { buildSettings } from '../environments/build-settings';
 import { MapProviderChoice } from './map-provider';
-import { mapboxAddress, mapboxResults, mapQuestAddress, mapQuestResults, PlaceAddress, PlaceResult } from './place-search-rules';
+import { addressSearchUrl, mapboxAddress, mapboxResults, mapQuestAddress, mapQuestResults, PlaceAddress, PlaceResult } from './place-search-rules';
 
 const enc = encodeURIComponent;
 
@@ -14,20 +14,14 @@ export class GeocodingService {
 
   /** The places matching a typed address, in the provider's order. */
   searchAddress(provider: MapProviderChoice, text: string): Observable<PlaceResult[]> {
-    if (provider.isMapQuest) {
-      const url = `${buildSettings.mapQuestApiUrl}/geocoding/v1/address?key=${enc(provider.key)}&location=${enc(text)}`;
-      return this.http.get<unknown>(url).pipe(map(mapQuestResults));
-    }
-    const url = `${buildSettings.mapboxApiUrl}/geocoding/v5/mapbox.places/${enc(text)}.json?access_token=${enc(provider.key)}`;
-    return this.http.get<unknown>(url).pipe(map(mapboxResults));
+    const url = addressSearchUrl(provider.isMapQuest, text, provider.key, buildSettings);
+    return this.http.get<unknown>(url).pipe(map(provider.isMapQuest ? mapQuestResults : mapboxResults));
   }
 
   /** The provider's own reply to an address search of at most 10 places (the log book reads its parts). */
   lookupAddresses(provider: MapProviderChoice, text: string): Observable<unknown> {
-    if (provider.isMapQuest) {
-      return this.http.get<unknown>(`${buildSettings.mapQuestApiUrl}/geocoding/v1/address?key=${enc(provider.key)}&location=${enc(text)}&maxResults=10`);
-    }
-    return this.http.get<unknown>(`${buildSettings.mapboxApiUrl}/geocoding/v5/mapbox.places/${enc(text)}.json?access_token=${enc(provider.key)}&types=address&limit=10`);
+    const extra: Record<string, string> = provider.isMapQuest ? { maxResults: '10' } : { types: 'address', limit: '10' };
+    return this.http.get<unknown>(addressSearchUrl(provider.isMapQuest, text, provider.key, buildSettings, extra));
   }
 
   /** The street and "City, State" of a position; none when the reply has no usable address. */

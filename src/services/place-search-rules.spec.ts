@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { mapboxAddress, mapboxResults, mapQuestAddress, mapQuestResults, shortPlaceName } from './place-search-rules';
+import { addressSearchUrl, mapboxAddress, mapboxResults, mapQuestAddress, mapQuestResults, shortPlaceName } from './place-search-rules';
 
 describe('place search replies', () => {
+  it('encodes the text and key into each provider\'s request, further parameters after them', () => {
+    const hosts = { mapQuestApiUrl: 'https://mq.example', mapboxApiUrl: 'https://mb.example' };
+    expect(addressSearchUrl(true, '1 Main St & Co/x', 'k 1', hosts)).toBe('https://mq.example/geocoding/v1/address?key=k%201&location=1%20Main%20St%20%26%20Co%2Fx');
+    expect(addressSearchUrl(false, '1 Main/St?', 'tok', hosts, { types: 'address', limit: '10' })).toBe(
+      'https://mb.example/geocoding/v5/mapbox.places/1%20Main%2FSt%3F.json?access_token=tok&types=address&limit=10',
+    );
+  });
+
   it('lists MapQuest locations, leaving out nameless ones and those without coordinates', () => {
     const reply = {
       results: [

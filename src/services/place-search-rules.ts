@@ -25,6 +25,24 @@ interface MapboxReply {
   features?: { place_name?: string; center?: unknown }[];
 }
 
+const enc = encodeURIComponent;
+
+/**
+ * The address-search request of a provider, on the hosts given: the text and key are
+ * encoded into the address, then any further query parameters in their order.
+ */
+export function addressSearchUrl(
+  isMapQuest: boolean,
+  text: string,
+  key: string,
+  hosts: { mapQuestApiUrl: string; mapboxApiUrl: string },
+  extra: Record<string, string> = {},
+): string {
+  const more = Object.entries(extra).map(([name, value]) => `&${enc(name)}=${enc(value)}`).join('');
+  if (isMapQuest) return `${hosts.mapQuestApiUrl}/geocoding/v1/address?key=${enc(key)}&location=${enc(text)}${more}`;
+  return `${hosts.mapboxApiUrl}/geocoding/v5/mapbox.places/${enc(text)}.json?access_token=${enc(key)}${more}`;
+}
+
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,4 +1,3 @@
-import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -11,8 +10,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, debounceTime, distinctUntilChanged, EMPTY, map, of, Subject, switchMap } from 'rxjs';
-import { buildSettings } from '../../../environments/build-settings';
+import { catchError, debounceTime, distinctUntilChanged, EMPTY, of, Subject, switchMap } from 'rxjs';
 import { Geofence } from '../../../models/geofence.model';
 import { AuthService } from '../../../services/auth.service';
 import { GeofenceService } from '../../../services/geofence.service';
@@ -21,7 +19,8 @@ import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
 import { OneRun } from '../shared/refresh-spin';
 import { loadGeofenceEditPage } from '../v3-page-loaders';
-import { addressSearchUrl, mapboxResults, mapQuestResults, PlaceResult } from './place-search-rules';
+import { PlaceResult } from '../../../services/place-search-rules';
+import { GeocodingService } from '../../../services/geocoding.service';
 
 const SEARCH_DELAY_MS = 400;
 const NEW_RADIUS_M = 100;
@@ -44,7 +43,7 @@ export class V3CreateGeofencePage implements OnInit {
   private readonly opening = new OneRun();
 
   constructor(
-    private readonly http: HttpClient,
+    private readonly geocoding: GeocodingService,
     private readonly auth: AuthService,
     private readonly settings: SettingsService,
     private readonly geofences: GeofenceService,
@@ -81,9 +80,7 @@ export class V3CreateGeofencePage implements OnInit {
   private searchAddress(text: string) {
     const provider = this.provider;
     if (!provider) return EMPTY;
-    const url = addressSearchUrl(provider.isMapQuest, text, provider.key, buildSettings);
-    return this.http.get(url).pipe(
-      map((reply) => (provider.isMapQuest ? mapQuestResults(reply) : mapboxResults(reply))),
+    return this.geocoding.searchAddress(provider, text).pipe(
       catchError(() => of(null)),
       switchMap((results) => (results ? of(results) : EMPTY)),
     );
