@@ -1,4 +1,4 @@
-import { AfterViewInit, computed, DestroyRef, Directive, ElementRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { afterNextRender, AfterViewInit, computed, DestroyRef, Directive, effect, ElementRef, inject, Injector, OnDestroy, OnInit, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom, Subscription, switchMap } from 'rxjs';
@@ -58,6 +58,12 @@ export abstract class AccountPageBase implements OnInit, AfterViewInit, OnDestro
   private readonly betaMsg = inject(BetaMsgService);
 
   protected readonly account = signal<Account | null>(this.auth.getAccount());
+  private readonly injector = inject(Injector);
+  // The section offsets are measured again once the fingerprint is drawn.
+  private readonly remeasure = effect(() => {
+    if (!this.dev.deviceId()) return;
+    untracked(() => afterNextRender(() => void this.measureList(), { injector: this.injector }));
+  });
   protected accountUpdateRequest: AccountUpdateRequest | null = buildRequest(this.auth.getAccount());
   protected readonly settingsObject = signal<Settings>({ ...this.settingsService.getSettings() });
   protected readonly config = this.settingsService.getConfig();
