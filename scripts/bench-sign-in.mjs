@@ -20,7 +20,9 @@ export async function benchSignIn(browser, device, appOrigin, serviceOrigin, { r
     let last = Date.now();
     page.on('request', (request) => {
       if (!request.url().startsWith(serviceOrigin)) return;
-      sent.push(`${new URL(request.url()).pathname.split('/').pop()} ${request.postData() ?? ''}`);
+      // The whole address counts: pictures of different places differ only in their query.
+      const { pathname, search } = new URL(request.url());
+      sent.push(`${pathname}${search} ${request.postData() ?? ''}`);
       last = Date.now();
     });
     const start = Date.now();
@@ -35,11 +37,11 @@ export async function benchSignIn(browser, device, appOrigin, serviceOrigin, { r
   return { times, requests };
 }
 
-/** The names of the requests sent more than once with the same body. */
+/** The names of the requests sent more than once to one address with the same body. */
 export function repeatedRequests(requests) {
   const counts = new Map();
   for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
-  return [...counts].filter(([, n]) => n > 1).map(([request, n]) => `${request.split(' ')[0]} ×${n}`);
+  return [...counts].filter(([, n]) => n > 1).map(([request, n]) => `${request.split(/[ ?]/)[0].split('/').pop()} ×${n}`);
 }
 
 // Runs in the page: the screen is in the document and painted, not held invisible.

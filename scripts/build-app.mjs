@@ -8,13 +8,14 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from
 const args = process.argv.slice(2);
 const local = args.includes('--local');
 const origin = args.find((a) => a.startsWith('http'));
-const ngArgs = ['ng', 'build', '--configuration', local ? 'production,local' : 'production'];
+// The stats file tells which chunk holds which module, for the first screen's preloads.
+const ngArgs = ['ng', 'build', '--configuration', local ? 'production,local' : 'production', '--stats-json'];
 if (origin) ngArgs.push('--define', `SIMULATOR_ORIGIN=${JSON.stringify(origin)}`);
 if (process.env.SERVICE_URL) ngArgs.push('--define', `SERVICE_URL=${JSON.stringify(process.env.SERVICE_URL)}`);
 // Chunk optimisation merges the start's many small chunks into few, so the first screen
 // waits for fewer requests and the initial JavaScript compresses better.
 execFileSync('npx', ngArgs, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
-execFileSync('node', ['scripts/write-preloads.mjs', 'dist/app/browser'], { stdio: 'inherit' });
+execFileSync('node', ['scripts/write-preloads.mjs', 'dist/app/browser', 'dist/app/stats.json'], { stdio: 'inherit' });
 
 const configPath = 'dist/app/browser/assets/config/config.json';
 const config = JSON.parse(readFileSync(configPath, 'utf8'));

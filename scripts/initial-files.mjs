@@ -10,14 +10,19 @@ export function entryScripts(html) {
 
 /** Every initial script of the build in `root`: entries first, then what they import. */
 export function initialScripts(root) {
-  const initial = new Set();
-  const pending = entryScripts(readFileSync(join(root, 'index.html'), 'utf8')).reverse();
+  return staticImportClosure(root, entryScripts(readFileSync(join(root, 'index.html'), 'utf8')));
+}
+
+/** `files` and every chunk they import statically, however deep, in the order met. */
+export function staticImportClosure(root, files) {
+  const closure = new Set();
+  const pending = [...files].reverse();
   while (pending.length) {
     const file = pending.pop();
-    if (initial.has(file)) continue;
-    initial.add(file);
+    if (closure.has(file)) continue;
+    closure.add(file);
     const code = readFileSync(join(root, file), 'utf8');
     for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
   }
-  return [...initial];
+  return [...closure];
 }
