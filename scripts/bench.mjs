@@ -3,13 +3,10 @@
 // CPU slowed 4× (median of several cold runs), and the first screen's largest paint under a
 // phone network beside a blank app of the same stack. It prints figures; it asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { BLANK_APP_FIRST_SCREEN, BLANK_APP_ROOT, benchLargestPaint, buildBlankApp } from './bench-first-paint.mjs';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
-import { initialScripts } from './initial-files.mjs';
+import { initialSizes } from './initial-files.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -25,16 +22,7 @@ execFileSync('node', ['scripts/build-app.mjs'], { stdio: 'inherit' });
 buildBlankApp();
 
 // Initial JavaScript: the entry scripts of index.html and every chunk they import statically.
-const initial = initialScripts(root);
-let raw = 0;
-let gzip = 0;
-let brotli = 0;
-for (const file of initial) {
-  const bytes = readFileSync(join(root, file));
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
-  brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
-}
+const initial = initialSizes(root);
 
 // The store build needs no service for its first screen, so no simulator runs.
 let server;
@@ -80,7 +68,7 @@ try {
 
 times.sort((a, b) => a - b);
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
-console.log(`Initial JavaScript: ${kB(raw)} raw, ${kB(gzip)} gzip, ${kB(brotli)} brotli (${initial.length} files)`);
+console.log(`Initial JavaScript: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip, ${kB(initial.brotli)} brotli (${initial.files} files)`);
 console.log(
   `Time to first screen (CPU ${CPU_SLOWDOWN}× slower): median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`,
 );

@@ -4,6 +4,7 @@
 // The built index.html gets the Content-Security-Policy of the build's settings.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { initialSizes } from './initial-files.mjs';
 
 const args = process.argv.slice(2);
 const local = args.includes('--local');
@@ -16,6 +17,14 @@ if (process.env.SERVICE_URL) ngArgs.push('--define', `SERVICE_URL=${JSON.stringi
 // waits for fewer requests and the initial JavaScript compresses better.
 execFileSync('npx', ngArgs, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 execFileSync('node', ['scripts/write-preloads.mjs', 'dist/app/browser', 'dist/app/stats.json'], { stdio: 'inherit' });
+
+// What a phone downloads before the app runs: the builder's budget bounds the raw size
+// (angular.json); the compressed size a host serves is bounded here, for the store build.
+const GZIP_BUDGET = 182 * 1024;
+if (!local) {
+  const { gzip } = initialSizes('dist/app/browser');
+  if (gzip > GZIP_BUDGET) throw new Error(`The initial JavaScript is ${(gzip / 1024).toFixed(1)} kB gzip, over its budget of ${GZIP_BUDGET / 1024} kB`);
+}
 
 const configPath = 'dist/app/browser/assets/config/config.json';
 const config = JSON.parse(readFileSync(configPath, 'utf8'));

@@ -2,6 +2,7 @@
 // chunk they import statically, however deep (dynamic imports are the lazy pages).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Entry scripts named by the index.html, in document order. */
 export function entryScripts(html) {
@@ -25,4 +26,17 @@ export function staticImportClosure(root, files) {
     for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(m[1]);
   }
   return [...closure];
+}
+
+/** The initial scripts' total size in bytes: raw, and compressed as a host would serve them. */
+export function initialSizes(root) {
+  const files = initialScripts(root);
+  const sizes = { files: files.length, raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const bytes = readFileSync(join(root, file));
+    sizes.raw += bytes.length;
+    sizes.gzip += gzipSync(bytes, { level: 9 }).length;
+    sizes.brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  }
+  return sizes;
 }
