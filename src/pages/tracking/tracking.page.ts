@@ -29,13 +29,13 @@ import { dayButtons, dayLabel, stepDay } from './day-rules';
 import { REFRESH_COMPLETE_MS, RefresherEvent } from './drawer-contract';
 import { EventsDrawerComponent } from './events-drawer/events-drawer.component';
 import { LocationLockService } from './location-lock';
+import { hidesLocateNow, LocateNowRun } from './locate-now-run';
 import { listenForTabRetap, PageStack } from './tab-retap';
 import { TripsDrawerComponent } from './trips-drawer/trips-drawer.component';
 import { DrawerState, freeMapName, initialView, LockoutAlert, secondTapAction, segmentButtons, TrackingView, UPGRADE_ALERT, VEHICLES_UNAVAILABLE_ALERT } from './tracking-rules';
 
 const FIRST_MAP_DELAY_MS = 1000;
 const RESIZE_AFTER_ENTRY_MS = 100;
-const NO_LOCATE_DEVICE = 'atracs-as31p2';
 const ASSET_BRANDS = ['tremaro', 'quorvane'];
 
 /** The selected vehicle's location screen: current position, a day's trips and events, and Locate Now. */
@@ -77,7 +77,7 @@ export class TrackingPage implements OnInit, OnDestroy {
   protected readonly dateStr = signal('Today');
   protected readonly prevDateBtnDisabled = signal(false);
   protected readonly nextDateBtnDisabled = signal(true);
-  protected readonly locateInProgress = signal(false);
+  protected readonly locating: LocateNowRun;
   protected readonly viewLocked = signal(false);
   protected readonly hasLockInit = signal(false);
   protected readonly lockoutAlert = signal<LockoutAlert>({ ...UPGRADE_ALERT });
@@ -95,7 +95,6 @@ export class TrackingPage implements OnInit, OnDestroy {
   protected readonly content = viewChild(IonContent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
-  private locate: Subscription | undefined;
   private lockCheck: Subscription | undefined;
   private timers: Subscription[] = [];
   private readonly visits: TabPageVisits;
@@ -109,6 +108,7 @@ export class TrackingPage implements OnInit, OnDestroy {
     tabBarHost: TabBarHost,
   ) {
     // A tab switch raises no view events on the page, so entries come through the visits.
+    this.locating = new LocateNowRun(vehicles);
     this.visits = new TabPageVisits(this.host, tabBarHost, this.destroyRef, { entered: () => this.entered(), left: () => undefined });
     addIcons({ refresh, list, map: mapIcon, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
     this.mapName = freeMapName((id) => !!document.getElementById(id));
@@ -122,7 +122,7 @@ export class TrackingPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.locate?.unsubscribe();
+    this.locating.stop();
     this.lockCheck?.unsubscribe();
     this.timers.forEach((t) => t.unsubscribe());
   }
@@ -140,7 +140,7 @@ export class TrackingPage implements OnInit, OnDestroy {
     this.determineViewLock();
     this.later(0, () => {
       const vehicle = this.vehicles.getSelectedVehicle();
-      this.hideLocateNow.set(vehicle?.deviceType === NO_LOCATE_DEVICE);
+      this.hideLocateNow.set(hidesLocateNow(vehicle));
       const brand = this.auth.getAuth()?.organization?.brand;
       this.viewType.set(vehicle && isAssetRecord(vehicle) && ASSET_BRANDS.includes(brand ?? '') ? 'asset' : null);
       this.later(this.mapReadyDelayTime, () => this.mapInit());
@@ -204,18 +204,8 @@ export class TrackingPage implements OnInit, OnDestroy {
 
   /** Asks the device for a fresh position and watches for its report; one run at a time. */
   locateNow(): void {
-    if (this.locateInProgress() || !this.vehicles.getSelectedVehicle()) return;
-    this.locateInProgress.set(true);
-    this.locate = this.vehicles.locateNow().subscribe({
-      next: (result) => {
-        if (!result.success) return;
-        this.locate?.unsubscribe();
-        this.locateInProgress.set(false);
-        this.vehicles.fetchVehicles().subscribe({ error: () => undefined });
-      },
-      error: () => this.locateInProgress.set(false),
-      complete: () => this.locateInProgress.set(false),
-    });
+    if (!this.vehicles.getSelectedVehicle()) return;
+    this.locating.start();
   }
 
   /** Pull-to-refresh: Locate Now in the "location" view, else the drawer reloads. */

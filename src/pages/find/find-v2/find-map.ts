@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { Signal, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { LatLon, MapView } from '../../../components/map-view/map-view';
 import { SearchWorkspaceReply } from '../../../sdk/wire/analytics.types';
@@ -7,16 +7,17 @@ import { GeolocationService } from '../../../services/geolocation.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { VehicleRecord } from '../../../services/vehicle-record';
 import { WorkspaceService } from '../../../services/workspace.service';
+import { hidesLocateNow, LocateNowRun } from '../../tracking/locate-now-run';
 import { fitPositions, getIconRequest, iconStyles, vehicleMarkers } from './find-markers';
 import { rowTitle } from './find-rules';
 
-const LOCATE_BLOCKED_DEVICE_TYPE = 'atracs-as31p2';
 const REMEASURE_DELAY_MS = 100;
 
 /** The find page's map: vehicle markers with server icons, the phone dot, fitting and locate-now. */
 export class FindMap {
   readonly viewOnlySelected = signal(false);
-  readonly locateInProgress = signal(false);
+  private readonly locating: LocateNowRun;
+  readonly locateInProgress: Signal<boolean>;
   readonly hideLocateNow = signal(false);
   /** Whether the all-or-selected switch shows: not for consumer-only accounts. */
   readonly allowMultiViewToggle: boolean;
@@ -26,7 +27,6 @@ export class FindMap {
   private map: MapView | undefined;
   private redrawSeq = 0;
   private iconRequest: Subscription | undefined;
-  private locate: Subscription | undefined;
   private remeasure: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
@@ -38,6 +38,8 @@ export class FindMap {
     /** A marker's tap: the vehicle's index in the list. */
     private readonly tapVehicle: (index: number) => void,
   ) {
+    this.locating = new LocateNowRun(vehicles);
+    this.locateInProgress = this.locating.inProgress;
     this.allowMultiViewToggle = !auth.hasRole('consumer', true);
     if (geolocation.isAvailable()) this.userLatLng = [geolocation.getCurrentLat(), geolocation.getCurrentLon()];
   }
@@ -52,7 +54,7 @@ export class FindMap {
 
   /** A new list was published: redraw at once; fit on the next entry when the page is not in view. */
   listChanged(list: readonly VehicleRecord[]): void {
-    this.hideLocateNow.set(this.vehicles.getSelectedVehicle()?.deviceType === LOCATE_BLOCKED_DEVICE_TYPE);
+    this.hideLocateNow.set(hidesLocateNow(this.vehicles.getSelectedVehicle()));
     this.updateMarkers(list);
     if (!this.isInView) this.needToZoom = true;
   }
@@ -110,28 +112,15 @@ export class FindMap {
 
   /** Asks the selected vehicle's device for a fresh position; the spinner is the only feedback. */
   locateNow(): void {
-    if (this.locateInProgress() || this.vehicles.getVehicleList().length === 0) return;
-    this.locateInProgress.set(true);
-    this.locate = this.vehicles.locateNow().subscribe({
-      next: (result) => {
-        if (!result.success) return;
-        this.locate?.unsubscribe();
-        this.locateInProgress.set(false);
-        this.vehicles.fetchVehicles().subscribe({ error: () => undefined });
-      },
-      error: () => this.locateInProgress.set(false),
-      complete: () => {
-        this.locateInProgress.set(false);
-        this.show(this.vehicles.getVehicleList());
-      },
-    });
+    if (this.vehicles.getVehicleList().length === 0) return;
+    this.locating.start(() => this.show(this.vehicles.getVehicleList()));
   }
 
   /** The page is gone: stop the lookup, the locate-now and the re-measure. */
   destroy(): void {
     this.destroyed = true;
     this.iconRequest?.unsubscribe();
-    this.locate?.unsubscribe();
+    this.locating.stop();
     clearTimeout(this.remeasure);
   }
 }
