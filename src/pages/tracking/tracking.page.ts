@@ -25,7 +25,7 @@ import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { isAssetRecord } from './asset-type';
 import { CurrentLocationDrawerComponent } from './current-location-drawer/current-location-drawer.component';
-import { dayButtons, dayLabel, stepDay } from './day-rules';
+import { DayPicker } from './day-picker';
 import { REFRESH_COMPLETE_MS, RefresherEvent } from './drawer-contract';
 import { EventsDrawerComponent } from './events-drawer/events-drawer.component';
 import { LocationLockService } from './location-lock';
@@ -73,10 +73,7 @@ export class TrackingPage implements OnInit, OnDestroy {
 
   protected readonly view = signal<TrackingView>('location');
   protected readonly minimized = signal<DrawerState>('active');
-  protected readonly date = signal(Date.now());
-  protected readonly dateStr = signal('Today');
-  protected readonly prevDateBtnDisabled = signal(false);
-  protected readonly nextDateBtnDisabled = signal(true);
+  protected readonly day = new DayPicker();
   protected readonly locating: LocateNowRun;
   protected readonly viewLocked = signal(false);
   protected readonly hasLockInit = signal(false);
@@ -172,26 +169,6 @@ export class TrackingPage implements OnInit, OnDestroy {
     this.mapReadyDelayTime = 0;
   }
 
-  incrementDate(): void {
-    this.applyStep(1);
-  }
-
-  decrementDate(): void {
-    this.applyStep(-1);
-  }
-
-  determineDateButtonOpacity(): void {
-    const state = dayButtons(this.date(), Date.now());
-    this.nextDateBtnDisabled.set(state.nextDisabled);
-    this.prevDateBtnDisabled.set(state.prevDisabled);
-  }
-
-  /** A drawer's day button: back below 0, forward above. */
-  dateChange(step: number): void {
-    if (step < 0) this.decrementDate();
-    else if (step > 0) this.incrementDate();
-  }
-
   /** Flips between the map and the drawer's list. */
   expand(): void {
     this.minimized.update((state) => (state === 'active' ? 'inactive' : 'active'));
@@ -248,14 +225,6 @@ export class TrackingPage implements OnInit, OnDestroy {
 
   vehiclesUnavailableAlert(): void {
     this.lockoutAlert.set({ ...VEHICLES_UNAVAILABLE_ALERT });
-  }
-
-  private applyStep(step: number): void {
-    const next = stepDay(this.date(), step, Date.now());
-    if (next === null) return;
-    this.date.set(next);
-    this.dateStr.set(dayLabel(next, Date.now()));
-    this.determineDateButtonOpacity();
   }
 
   /** Runs work after a delay, unless the page is gone by then. */

@@ -18,7 +18,7 @@ import { MapViewComponent } from '../../../components/map-view/map-view.componen
 import { MapView } from '../../../components/map-view/map-view';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
 import { GeolocationService } from '../../../services/geolocation.service';
-import { dayButtons, dayLabel, stepDay } from '../../tracking/day-rules';
+import { DayPicker } from '../../tracking/day-picker';
 import { DrawerDayBarComponent } from '../../tracking/drawer-day-bar.component';
 import { RefresherEvent } from '../../tracking/drawer-contract';
 import { listenForTabRetap } from '../../tracking/tab-retap';
@@ -64,10 +64,7 @@ export class V3LocationPage implements OnInit {
 
   protected readonly view = signal<LocationView>('trips');
   protected readonly minimized = signal<DrawerState>('active');
-  protected readonly date = signal(Date.now());
-  protected readonly dateStr = signal('Today');
-  protected readonly prevDateBtnDisabled = signal(false);
-  protected readonly nextDateBtnDisabled = signal(true);
+  protected readonly day = new DayPicker();
   protected readonly map = signal<MapView | undefined>(undefined);
   protected readonly mapName = freeMapName((id) => !!document.getElementById(id));
   private readonly refreshes = new Subject<RefresherEvent>();
@@ -106,32 +103,8 @@ export class V3LocationPage implements OnInit {
     void this.content()?.scrollToTop(0);
   }
 
-  protected dateChange(change: number): void {
-    if (change < 0) this.decrementDate();
-    else if (change > 0) this.incrementDate();
-  }
-
-  protected incrementDate(): void {
-    this.moveDay(1);
-  }
-
-  protected decrementDate(): void {
-    this.moveDay(-1);
-  }
-
   protected refresh(event: Event): void {
     this.refreshes.next(event as unknown as RefresherEvent);
-  }
-
-  private moveDay(change: number): void {
-    const now = Date.now();
-    const next = stepDay(this.date(), change, now);
-    if (next === null) return;
-    this.date.set(next);
-    this.dateStr.set(dayLabel(next, now));
-    const { nextDisabled, prevDisabled } = dayButtons(next, now);
-    this.nextDateBtnDisabled.set(nextDisabled);
-    this.prevDateBtnDisabled.set(prevDisabled);
   }
 
   // A tap on the tab while this page shows: the list hides and the content goes to the top;
