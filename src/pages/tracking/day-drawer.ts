@@ -1,12 +1,13 @@
-import { DestroyRef, Directive, inject, input, output, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { MapView } from '../../components/map-view/map-view';
 import { dayButtons, dayLabel } from './day-rules';
 import { REFRESH_COMPLETE_MS, RefresherStream, ScrollContent } from './drawer-contract';
+import { SlideStripComponent } from './slide-strip/slide-strip.component';
 import { DrawerState } from './tracking-rules';
 
-/** What the trips and events drawers share: their bindings to the screen, day buttons and refresh. */
+/** What the trips and events drawers share: their bindings to the screen, day buttons, refresh and row taps. */
 @Directive()
 export abstract class DayDrawer {
   /** The host's map; may arrive after the first load. */
@@ -28,6 +29,10 @@ export abstract class DayDrawer {
   protected readonly prevDateBtnDisabled = signal(false);
   protected readonly nextDateBtnDisabled = signal(true);
   protected readonly destroyRef = inject(DestroyRef);
+  /** The drawer's slides. */
+  protected readonly strip = viewChild(SlideStripComponent);
+  /** The slide of the list's first row: 1 where the day's overview slide comes first. */
+  protected readonly firstRowSlide: number = 0;
 
   /** The strip was tapped: shows or hides the list. */
   toggleMinimize(): void {
@@ -60,8 +65,9 @@ export abstract class DayDrawer {
       });
   }
 
-  /** Scrolls the host to the top and hides the list, after a row was chosen. */
-  protected showChosen(): void {
+  /** A list row was tapped (-1: the overview row): its slide shows, the host scrolls to the top and the list hides. */
+  select(index: number): void {
+    this.strip()?.slideTo(index + this.firstRowSlide);
     void this.content()?.scrollToTop(0);
     this.triggerChange.emit('active');
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, OnChanges, OnDestroy, OnInit, signal, SimpleChanges, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, OnDestroy, OnInit, signal, SimpleChanges } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { PrintStringFormatNumberPipe } from '../../../pipes/print-string-format-number.pipe';
@@ -42,7 +42,6 @@ export class EventsDrawerComponent extends DayDrawer implements OnChanges, OnIni
   protected readonly viewsEnabled: boolean;
   selectedIndex = 0;
   vehicleId: string | undefined;
-  private readonly strip = viewChild(SlideStripComponent);
   private load: Subscription | undefined;
   private pending: FindEventsReply | undefined;
   private destroyed = false;
@@ -123,12 +122,6 @@ export class EventsDrawerComponent extends DayDrawer implements OnChanges, OnIni
     this.selectedIndex = index;
     this.drawMarkers();
     this.zoomTo([list[index]]);
-  }
-
-  /** A table row was tapped: its slide shows and the list hides. */
-  select(index: number): void {
-    this.strip()?.slideTo(index);
-    this.showChosen();
   }
 
   protected speedUnit(): string {

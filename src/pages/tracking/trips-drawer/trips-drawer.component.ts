@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, OnChanges, OnDestroy, OnInit, signal, SimpleChanges, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, OnDestroy, OnInit, signal, SimpleChanges } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Polyline } from 'leaflet';
 import { Subscription } from 'rxjs';
@@ -59,7 +59,7 @@ export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit
   protected readonly viewsEnabled: boolean;
   selectedIndex = -1;
   vehicleId: string | undefined;
-  private readonly strip = viewChild(SlideStripComponent);
+  protected override readonly firstRowSlide = 1;
   private readonly lineColor: string;
   private load: Subscription | undefined;
   private pending: { reply: TripsReply; date: number } | undefined;
@@ -149,12 +149,6 @@ export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit
     if (chosen) this.restyle(chosen, true);
     this.drawMarkers();
     this.zoomTo(chosen ? [chosen] : list);
-  }
-
-  /** A row was tapped (-1: the overview): its slide shows and the list hides. */
-  select(index: number): void {
-    this.strip()?.slideTo(index + 1);
-    this.showChosen();
   }
 
   private drawReply(reply: TripsReply, date: number): void {

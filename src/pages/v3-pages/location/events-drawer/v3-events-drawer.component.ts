@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
-import { AssetDrawer } from '../asset-drawer';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { AssetListDrawer } from '../asset-list-drawer';
 import { DrawerDayBarComponent } from '../../../tracking/drawer-day-bar.component';
 import { SlideStripComponent } from '../../../tracking/slide-strip/slide-strip.component';
 import { DRAWER_MARKERS } from '../drawer-contract';
@@ -18,40 +18,23 @@ const MARKER_SIZE = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlideStripComponent, DrawerDayBarComponent, V3EventSlideComponent],
 })
-export class V3EventsDrawerComponent extends AssetDrawer {
-  /** The asset's device; accepted, not used. */
-  readonly deviceId = input('');
-
+export class V3EventsDrawerComponent extends AssetListDrawer {
   protected readonly events = signal<AssetEvent[]>([]);
-  protected readonly loading = signal(true);
   protected readonly units = signal<string | undefined>(undefined);
   protected readonly speedText = speedText;
   protected readonly voltageText = voltageText;
   private selectedIndex = 0;
   private markers = new EventMarkers([]);
-  private readonly strip = viewChild(SlideStripComponent);
 
   /** Loads the selected day's events. */
   reload(): void {
-    this.loading.set(true);
     this.units.set(this.settings.getSettings()?.units);
-    this.clear();
-    this.beginLoad();
-    const assetId = this.assetId();
-    if (!assetId) {
-      this.defaultViewLater(() => this.loading.set(false));
-      return;
-    }
+    const assetId = this.beginAssetLoad();
+    if (!assetId) return;
     const request = this.useV2DataSource()
       ? this.vehicleApi.findEvents(vehicleEventsRequest(assetId, this.date()))
       : this.entityApi.findEntityEvents(entityEventsRequest(assetId, this.date()));
     this.send(request, (reply) => this.showEvents(reply?.rows));
-  }
-
-  /** A tapped row: its slide shows and the list hides. */
-  protected select(index: number): void {
-    this.strip()?.slideTo(index);
-    this.showChosen();
   }
 
   protected slideChanged(index: number): void {

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { StopsReply } from '../../../../sdk/wire/entity.types';
-import { AssetDrawer } from '../asset-drawer';
+import { AssetListDrawer } from '../asset-list-drawer';
 import { DrawerDayBarComponent } from '../../../tracking/drawer-day-bar.component';
 import { isVisiblePosition } from '../../../tracking/events-drawer/event-rules';
 import { SlideStripComponent } from '../../../tracking/slide-strip/slide-strip.component';
@@ -19,38 +19,21 @@ const MARKER_SIZE = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlideStripComponent, DrawerDayBarComponent, V3StopsSlideComponent],
 })
-export class V3StopsDrawerComponent extends AssetDrawer {
-  /** The asset's device; accepted, not used. */
-  readonly deviceId = input('');
-
+export class V3StopsDrawerComponent extends AssetListDrawer {
   protected readonly stops = signal<AssetStop[]>([]);
-  protected readonly loading = signal(true);
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
   protected readonly selectedIndex = signal(0);
   protected readonly positionText = stopPositionText;
-  private readonly strip = viewChild(SlideStripComponent);
 
   /** Loads the stops from 30 days back to the end of the selected day. */
   reload(): void {
-    this.loading.set(true);
-    this.clear();
-    this.beginLoad();
-    const assetId = this.assetId();
-    if (!assetId) {
-      this.defaultViewLater(() => this.loading.set(false));
-      return;
-    }
+    const assetId = this.beginAssetLoad();
+    if (!assetId) return;
     const now = Date.now();
     const request = this.useV2DataSource()
       ? this.vehicleApi.getTopStops(vehicleStopsRequest(assetId, this.date(), now))
       : this.entityApi.getEntityStops(entityStopsRequest(assetId, this.date(), now));
     this.send(request, (reply) => this.showStops(reply));
-  }
-
-  /** A tapped row: its slide shows and the list hides. */
-  protected select(index: number): void {
-    this.strip()?.slideTo(index);
-    this.showChosen();
   }
 
   protected slideChanged(index: number): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import type { Polyline } from 'leaflet';
 import { MarkerSpec } from '../../../../components/map-view/map-view';
 import { TripsDay, TripsReply } from '../../../../sdk/wire/vehicle.types';
@@ -43,7 +43,7 @@ export class V3TripsDrawerComponent extends AssetDrawer {
   private selectedIndex = -1;
   private lines: (Polyline | undefined)[] = [];
   private readonly lineColor = lineColorOf(this.settings.getConfig());
-  private readonly strip = viewChild(SlideStripComponent);
+  protected override readonly firstRowSlide = 1;
 
   /**
    * Loads the selected day. The overview goes with the list, so a failed load or a reply
@@ -60,12 +60,6 @@ export class V3TripsDrawerComponent extends AssetDrawer {
       ? this.vehicleApi.getTrips({ vehicleId: this.assetId(), ...window })
       : this.entityApi.getEntityTrips({ type: null, id: `asset:${this.assetId()}`, ...window });
     this.send(request, (reply) => this.showDay(reply));
-  }
-
-  /** A tapped row (−1: the overview): its slide shows and the list hides. */
-  protected select(index: number): void {
-    this.strip()?.slideTo(index + 1);
-    this.showChosen();
   }
 
   protected slideChanged(slide: number): void {
