@@ -27,6 +27,7 @@ describe('location screen rules', () => {
   });
 
   it('names the map after the first free number', () => {
-    expect(freeMapName((id) => id === 'tracking-map-0')).toBe('tracking-map-1');
+    expect(freeMapName('tracking-map', (id) => id === 'tracking-map-0')).toBe('tracking-map-1');
+    expect(freeMapName('v3-location-map', (id) => id === 'tracking-map-0')).toBe('v3-location-map-0');
   });
 });

@@ -65,7 +65,7 @@ export function secondTapAction(minimized: DrawerState, view: TrackingView, stac
   return stackDepth > 1 ? 'popToRoot' : 'none';
 }
 
-/** The first free map element id: "tracking-map-0", "-1", … */
-export function freeMapName(taken: (id: string) => boolean): string {
-  for (let n = 0; ; n++) if (!taken(`tracking-map-${n}`)) return `tracking-map-${n}`;
+/** The first map element id "{prefix}-n" that no element carries yet: "tracking-map-0", "-1", … */
+export function freeMapName(prefix: string, taken: (id: string) => boolean): string {
+  for (let n = 0; ; n++) if (!taken(`${prefix}-${n}`)) return `${prefix}-${n}`;
 }

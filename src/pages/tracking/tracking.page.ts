@@ -108,7 +108,7 @@ export class TrackingPage implements OnInit, OnDestroy {
     this.locating = new LocateNowRun(vehicles);
     this.visits = new TabPageVisits(this.host, tabBarHost, this.destroyRef, { entered: () => this.entered(), left: () => undefined });
     addIcons({ refresh, list, map: mapIcon, 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
-    this.mapName = freeMapName((id) => !!document.getElementById(id));
+    this.mapName = freeMapName('tracking-map', (id) => !!document.getElementById(id));
     this.hideStreetNum = !!auth.brandSettings?.settings?.hideStreetNumber;
     this.viewsEnabled = !!settings.getInMemorySetting('isViewsEnabled') && settings.isAndroid();
   }

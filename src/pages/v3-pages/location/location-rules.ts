@@ -10,14 +10,6 @@ export function initialView(subPage: string | null | undefined): LocationView {
   return subPage === 'stops' || subPage === 'events' ? subPage : 'trips';
 }
 
-/** The first map element id "v3-location-map-n" that no element carries yet. */
-export function freeMapName(taken: (id: string) => boolean): string {
-  for (let n = 0; ; n++) {
-    const id = `v3-location-map-${n}`;
-    if (!taken(id)) return id;
-  }
-}
-
 /** The phone's marker: none before a fix (exactly 0, 0). */
 export function userMarkers(location: UserLocation): MarkerSpec[] {
   if (location.lat === 0 && location.lon === 0) return [];

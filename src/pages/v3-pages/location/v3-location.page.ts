@@ -22,9 +22,9 @@ import { DayPicker } from '../../tracking/day-picker';
 import { DrawerDayBarComponent } from '../../tracking/drawer-day-bar.component';
 import { RefresherEvent } from '../../tracking/drawer-contract';
 import { listenForTabRetap } from '../../tracking/tab-retap';
-import { DrawerState } from '../../tracking/tracking-rules';
+import { DrawerState, freeMapName } from '../../tracking/tracking-rules';
 import { V3EventsDrawerComponent } from './events-drawer/v3-events-drawer.component';
-import { freeMapName, initialView, LocationView, userMarkers } from './location-rules';
+import { initialView, LocationView, userMarkers } from './location-rules';
 import { V3StopsDrawerComponent } from './stops-drawer/v3-stops-drawer.component';
 import { V3TripsDrawerComponent } from './trips-drawer/v3-trips-drawer.component';
 
@@ -66,7 +66,7 @@ export class V3LocationPage implements OnInit {
   protected readonly minimized = signal<DrawerState>('active');
   protected readonly day = new DayPicker();
   protected readonly map = signal<MapView | undefined>(undefined);
-  protected readonly mapName = freeMapName((id) => !!document.getElementById(id));
+  protected readonly mapName = freeMapName('v3-location-map', (id) => !!document.getElementById(id));
   private readonly refreshes = new Subject<RefresherEvent>();
   /** Pull-to-refresh events; the drawer shown reloads and completes each. */
   protected readonly whenRefresh = this.refreshes.asObservable();
