@@ -4,26 +4,19 @@
 // app's own tappable vehicle markers, beside a plain Leaflet page drawing the same markers
 // in the same run; and the time the find tab takes to show its first page of that fleet.
 // It prints figures; it asserts nothing. Ports: app 8272, simulator 8273.
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
-import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
-import { serveDist } from './serve-dist.mjs';
 import { benchSignIn, repeatedRequests } from './bench-sign-in.mjs';
-import { signIn as signInFleet, waitFor } from './bench-session.mjs';
+import { BUILD_ROOT, buildWithFleetSimulator, median, serveBuild, signIn as signInFleet, stopBench } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const FLEET_SIZE = 2000;
 const APP_PORT = 8272;
 const SIM_PORT = 8273;
-const SIM = `http://localhost:${SIM_PORT}`;
-const root = 'dist/app/browser';
 
-stopGroupsWithScript();
-execFileSync('node', ['scripts/build-app.mjs', '--local', SIM], { stdio: 'inherit' });
-startNode(binOf('tsx'), ['simulator/main.ts'], { env: { SIMULATOR_PORT: String(SIM_PORT), SIMULATOR_FLEET_SIZE: String(FLEET_SIZE) }, stdio: 'ignore' });
+const SIM = buildWithFleetSimulator(SIM_PORT, FLEET_SIZE);
 let server;
 let browser;
 let markers = [];
@@ -33,8 +26,7 @@ const leafletTimes = [];
 const listTimes = [];
 try {
   writeLeafletPage();
-  server = await serveDist(root, APP_PORT);
-  await waitFor(`${SIM}/fake/tiles/0/0/0.png`);
+  server = await serveBuild(APP_PORT, SIM);
   markers = await fleetMarkers();
   browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   signIn = await benchSignIn(browser, devices['Pixel 7'], `http://localhost:${APP_PORT}/`, SIM, {
@@ -72,12 +64,9 @@ try {
     leafletTimes.push(await plainLeafletDraw(browser, CPU_SLOWDOWN));
   }
 } finally {
-  await browser?.close();
-  server?.close();
-  await stopAll();
+  await stopBench(browser, server);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const repeated = repeatedRequests(signIn.requests);
 console.log(
   `Sign-in to the painted home tab (CPU ${CPU_SLOWDOWN}× slower): median ${median(signIn.times)} ms over ${RUNS} runs (min ${Math.min(...signIn.times)}, max ${Math.max(...signIn.times)}); ` +
@@ -115,7 +104,7 @@ async function fleetMarkers() {
 
 /** A page of Leaflet alone beside the build, drawing markers as the map widget builds them. */
 function writeLeafletPage() {
-  const dir = `${root}/bench-leaflet`;
+  const dir = `${BUILD_ROOT}/bench-leaflet`;
   mkdirSync(dir, { recursive: true });
   copyFileSync('node_modules/leaflet/dist/leaflet.js', `${dir}/leaflet.js`);
   copyFileSync('node_modules/leaflet/dist/leaflet.css', `${dir}/leaflet.css`);

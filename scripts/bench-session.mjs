@@ -1,4 +1,39 @@
 // What the benchmarks that run the app against the simulator share.
+import { execFileSync } from 'node:child_process';
+import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+/** The local build's folder. */
+export const BUILD_ROOT = 'dist/app/browser';
+
+/**
+ * Builds the local app against a simulator on `simPort` and starts that simulator with a
+ * generated fleet of `fleetSize` added; resolves with the simulator's origin.
+ */
+export function buildWithFleetSimulator(simPort, fleetSize) {
+  const sim = `http://localhost:${simPort}`;
+  stopGroupsWithScript();
+  execFileSync('node', ['scripts/build-app.mjs', '--local', sim], { stdio: 'inherit' });
+  startNode(binOf('tsx'), ['simulator/main.ts'], { env: { SIMULATOR_PORT: String(simPort), SIMULATOR_FLEET_SIZE: String(fleetSize) }, stdio: 'ignore' });
+  return sim;
+}
+
+/** Serves the build on `appPort` and waits until the simulator at `sim` answers. */
+export async function serveBuild(appPort, sim) {
+  const server = await serveDist(BUILD_ROOT, appPort);
+  await waitFor(`${sim}/fake/tiles/0/0/0.png`);
+  return server;
+}
+
+/** Closes the browser and the build's server, and stops every server the script started. */
+export async function stopBench(browser, server) {
+  await browser?.close();
+  server?.close();
+  await stopAll();
+}
+
+/** The middle of the figures (the upper one of an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Waits until an address answers, for a server that is starting. */
 export async function waitFor(url, tries = 600) {

@@ -3,31 +3,23 @@
 // button to the next page of results drawn, and the time the map page takes to draw that
 // page's markers, in headless Chromium with a phone profile (medians). It prints figures;
 // it asserts nothing. Ports: app 8274, simulator 8275.
-import { execFileSync } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
-import { binOf, startNode, stopAll, stopGroupsWithScript } from './process-group.mjs';
-import { serveDist } from './serve-dist.mjs';
-import { signIn, waitFor } from './bench-session.mjs';
+import { buildWithFleetSimulator, median, serveBuild, signIn, stopBench } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FLEET_SIZE = 2000;
 const APP_PORT = 8274;
 const SIM_PORT = 8275;
-const SIM = `http://localhost:${SIM_PORT}`;
-const root = 'dist/app/browser';
 
-stopGroupsWithScript();
-execFileSync('node', ['scripts/build-app.mjs', '--local', SIM], { stdio: 'inherit' });
-startNode(binOf('tsx'), ['simulator/main.ts'], { env: { SIMULATOR_PORT: String(SIM_PORT), SIMULATOR_FLEET_SIZE: String(FLEET_SIZE) }, stdio: 'ignore' });
+const SIM = buildWithFleetSimulator(SIM_PORT, FLEET_SIZE);
 let server;
 let browser;
 const pageTimes = [];
 const markerTimes = [];
 let total = '';
 try {
-  server = await serveDist(root, APP_PORT);
-  await waitFor(`${SIM}/fake/tiles/0/0/0.png`);
+  server = await serveBuild(APP_PORT, SIM);
   browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -59,11 +51,8 @@ try {
     await context.close();
   }
 } finally {
-  await browser?.close();
-  server?.close();
-  await stopAll();
+  await stopBench(browser, server);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 console.log(`Workspace of ${total.replace(/^Viewing .* of /, '')} assets: next page drawn in median ${median(pageTimes)} ms over ${RUNS} runs (min ${Math.min(...pageTimes)}, max ${Math.max(...pageTimes)})`);
 console.log(`Workspace map of that page: markers drawn in median ${median(markerTimes)} ms after the tap (min ${Math.min(...markerTimes)}, max ${Math.max(...markerTimes)})`);

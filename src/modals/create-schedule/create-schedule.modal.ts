@@ -16,6 +16,24 @@ import { ScheduledAlert } from '../../sdk/wire/alert.types';
 import { ScheduleEditor, TimeControl } from './schedule-editor';
 import { DAYS_OF_WEEK, Meridiem, NOTIFICATION_PERIODS, twoDigits } from './schedule-rules';
 
+/** One picker of the window's start or end, with its options. */
+interface TimePicker {
+  control: TimeControl;
+  name: string;
+  options: readonly { value: number | Meridiem; label: string }[];
+}
+
+// Each end of the window has the same three pickers: hour, minutes and meridiem.
+const PICKERS = [
+  { part: 'Hour', name: 'Hour', options: Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: String(i + 1) })) },
+  { part: 'Minute', name: 'Minutes', options: Array.from({ length: 60 }, (_, i) => ({ value: i, label: twoDigits(i) })) },
+  { part: 'Meridiem', name: 'Meridiem', options: (['AM', 'PM'] as const).map((m) => ({ value: m, label: m })) },
+] as const;
+
+function pickersOf(end: 'start' | 'end', prefix: string): TimePicker[] {
+  return PICKERS.map((picker): TimePicker => ({ control: `${end}${picker.part}`, name: `${prefix} Time ${picker.name}`, options: picker.options }));
+}
+
 /** Edits one weekly window of an alert rule in place; save returns it, back returns nothing. */
 @Component({
   // The modal keeps the element name its callers know it by.
@@ -34,9 +52,10 @@ export class CreateScheduleModal implements OnInit {
   protected editor!: ScheduleEditor;
   protected readonly periods = NOTIFICATION_PERIODS;
   protected readonly daysOfWeek = DAYS_OF_WEEK;
-  protected readonly hours = Array.from({ length: 12 }, (_, i) => i + 1);
-  protected readonly minutes = Array.from({ length: 60 }, (_, i) => ({ value: i, label: twoDigits(i) }));
-  protected readonly meridiems: Meridiem[] = ['AM', 'PM'];
+  protected readonly ends = [
+    { label: 'Time Start:', pickers: pickersOf('start', 'Start') },
+    { label: 'Time End:', pickers: pickersOf('end', 'End') },
+  ];
   private closing = false;
 
   constructor(private readonly modals: ModalController) {

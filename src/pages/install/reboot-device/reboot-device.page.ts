@@ -7,17 +7,16 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { map, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { OneRun, presentUntilGone } from '../../../app/one-run';
 import { DayEventRowsReply } from '../../../sdk/wire/install.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
-import { pollWithProgress } from '../../../services/poll-with-progress';
 import { VehicleService } from '../../../services/vehicle.service';
-import { fetchDayEventRows, hardRebootCommand } from '../day-event-check';
+import { checkProgress, eventRows, hardRebootCommand, pollDayEvents } from '../day-event-check';
 import { RebootStatus } from '../install-flow.model';
 import { InstallStack } from '../install-stack';
 import { SEND_FAILED } from '../verify-starter-interrupt/starter-interrupt-rules';
-import { CHECK_INTERVAL_MS, MAX_CHECKS, progressPercent, PROGRESS_UPDATE_INTERVAL_MS, rebootButtons, rebootLine, reportedSince } from './reboot-rules';
+import { REBOOT_CHECKS, rebootButtons, rebootLine, reportedSince } from './reboot-rules';
 
 /** Hard-reboots a freshly installed device and waits for it to report again. */
 @Component({
@@ -110,15 +109,8 @@ export class RebootDevicePage implements OnInit {
   private pollForReboot(): void {
     this.progressDisplay.set(0);
     this.pollingInProgress.set(true);
-    this.poll = pollWithProgress<boolean>({
-      check: () => fetchDayEventRows(this.vehicles, this.vehicleId()).pipe(map((reply) => this.statusCheck(reply))),
-      periodMs: CHECK_INTERVAL_MS,
-      maxChecks: MAX_CHECKS,
-      uncountedFirstCheck: true,
-      tickMs: PROGRESS_UPDATE_INTERVAL_MS,
-      isDone: (rebooted) => rebooted,
-    }).subscribe((event) => {
-      if (event.kind === 'tick') this.progressDisplay.set(progressPercent(event.ticks * PROGRESS_UPDATE_INTERVAL_MS));
+    this.poll = pollDayEvents(this.vehicles, this.vehicleId(), REBOOT_CHECKS, { isDone: (reply) => this.statusCheck(reply) }).subscribe((event) => {
+      if (event.kind === 'tick') this.progressDisplay.set(checkProgress(event.ticks, REBOOT_CHECKS));
       else if (event.kind === 'done' || event.kind === 'exhausted') {
         this.rebootRun.end();
         this.pollingInProgress.set(false);
@@ -129,8 +121,7 @@ export class RebootDevicePage implements OnInit {
 
   /** A check's answer: any event since the page opened marks the shared record rebooted. */
   private statusCheck(reply: DayEventRowsReply | null | undefined): boolean {
-    const rows = Array.isArray(reply?.rows) ? reply.rows.filter(Array.isArray) : [];
-    if (reportedSince(rows, this.lastCheckTime)) {
+    if (reportedSince(eventRows(reply), this.lastCheckTime)) {
       this.rebootStatus().rebooted = true;
       this.rebooted.set(true);
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { progressPercent, rebootButtons, rebootLine, reportedSince } from './reboot-rules';
+import { checkProgress } from '../day-event-check';
+import { REBOOT_CHECKS, rebootButtons, rebootLine, reportedSince } from './reboot-rules';
 
 describe('the reboot check', () => {
   it.each([
@@ -21,6 +22,6 @@ describe('the reboot check', () => {
   });
 
   it('reaches 100 % at 270 s', () => {
-    expect([progressPercent(2000), progressPercent(135_000), progressPercent(270_000)]).toEqual([0, 50, 100]);
+    expect([2, 135, 270].map((seconds) => checkProgress(seconds, REBOOT_CHECKS))).toEqual([0, 50, 100]);
   });
 });

@@ -1,9 +1,7 @@
-import { rowTime } from '../day-event-check';
+import { DayEventSchedule, rowTime } from '../day-event-check';
 
-export const MAX_CHECKS = 9;
-export const CHECK_INTERVAL_MS = 30_000;
-export const PROGRESS_UPDATE_INTERVAL_MS = 1000;
-export const PROGRESS_UPDATE_TOTAL_MS = MAX_CHECKS * CHECK_INTERVAL_MS;
+/** A check every 30 s; the ninth negative answer times out. */
+export const REBOOT_CHECKS: DayEventSchedule = { periodMs: 30_000, maxChecks: 9 };
 
 /** Any event of the day no older than the page's opening counts: the device has reported again. */
 export function reportedSince(rows: unknown[][], lastCheckTime: number): boolean {
@@ -29,8 +27,4 @@ export function rebootLine(view: RebootView): string {
 export function rebootButtons(view: RebootView): { back: boolean; retry: boolean; cancel: boolean } {
   const settled = view.ready && !view.pollingInProgress;
   return { back: settled, retry: settled && !view.rebooted, cancel: !settled };
-}
-
-export function progressPercent(progressMs: number): number {
-  return Math.floor((progressMs / PROGRESS_UPDATE_TOTAL_MS) * 100);
 }

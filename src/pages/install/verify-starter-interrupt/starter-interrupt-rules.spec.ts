@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { checkProgress } from '../day-event-check';
 import {
   confirmed,
   footerButtons,
   INITIAL_STATE,
   judgeRows,
   leaveQuestion,
-  progressPercent,
+  STARTER_CHECKS,
   StarterState,
   statusLine,
   switchLabel,
@@ -88,11 +89,11 @@ describe('the screen', () => {
   ] as const)('%s shows %s', (status, percent, line) => expect(statusLine(status, percent)).toBe(line));
 
   it.each([
-    [1000, 0],
-    [2900, 1],
-    [145_000, 50],
-    [290_000, 100],
-  ])('%i ms of progress show %i %%', (ms, percent) => expect(progressPercent(ms)).toBe(percent));
+    [1, 0],
+    [5, 1],
+    [145, 50],
+    [290, 100],
+  ])('%i s of progress show %i %%', (seconds, percent) => expect(checkProgress(seconds, STARTER_CHECKS)).toBe(percent));
 
   it.each([
     { name: 'a disabled starter asks first', state: { ...enabledReady, starterStatus: 'disabled' as const, verified: true }, outcome: 'Verified' as const, ask: 'starterDisabled' },

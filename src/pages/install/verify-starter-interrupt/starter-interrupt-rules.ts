@@ -1,14 +1,12 @@
-import { rowTime } from '../day-event-check';
+import { DayEventSchedule, rowTime } from '../day-event-check';
 
 export type StarterStatus = 'fetching' | 'listening' | 'enabled' | 'disabled' | 'error';
 export type DesiredStatus = 'enabled' | 'disabled';
 /** What the page writes into the install request. */
 export type StarterOutcome = 'Verified' | 'Failed' | 'Skipped';
 
-export const MAX_CHECKS = 29;
-export const CHECK_INTERVAL_MS = 10_000;
-export const PROGRESS_UPDATE_INTERVAL_MS = 1000;
-export const PROGRESS_UPDATE_TOTAL_MS = MAX_CHECKS * CHECK_INTERVAL_MS;
+/** A check every 10 s; the 29th unconfirmed answer times out. */
+export const STARTER_CHECKS: DayEventSchedule = { periodMs: 10_000, maxChecks: 29 };
 export const SEND_FAILED = 'Error sending command.';
 
 const MOTION_EVENTS = ['Ignition On', 'Moving', 'Drive Trip Start'];
@@ -119,8 +117,4 @@ export function leaveQuestion(state: StarterState, outcome: StarterOutcome | 'ca
   if (state.starterStatus === 'disabled' && outcome !== 'cancel') return 'starterDisabled';
   if (!state.verified) return 'notVerified';
   return 'none';
-}
-
-export function progressPercent(progressMs: number): number {
-  return Math.floor((progressMs / PROGRESS_UPDATE_TOTAL_MS) * 100);
 }

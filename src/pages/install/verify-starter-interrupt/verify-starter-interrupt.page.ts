@@ -11,22 +11,18 @@ import { Subject, Subscription } from 'rxjs';
 import { DayEventRowsReply } from '../../../sdk/wire/install.types';
 import { InstallRequest } from '../../../sdk/wire/vehicle.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
-import { pollWithProgress } from '../../../services/poll-with-progress';
 import { VehicleService } from '../../../services/vehicle.service';
-import { fetchDayEventRows, hardRebootCommand } from '../day-event-check';
+import { checkProgress, eventRows, hardRebootCommand, pollDayEvents } from '../day-event-check';
 import { InstallStack } from '../install-stack';
 import {
-  CHECK_INTERVAL_MS,
   confirmed,
   footerButtons,
   INITIAL_STATE,
   isBusy,
   judgeRows,
   leaveQuestion,
-  MAX_CHECKS,
-  progressPercent,
-  PROGRESS_UPDATE_INTERVAL_MS,
   SEND_FAILED,
+  STARTER_CHECKS,
   StarterOutcome,
   StarterState,
   statusLine,
@@ -150,25 +146,19 @@ export class VerifyStarterInterruptPage implements OnInit {
   private pollForStarterInterruptStatus(): void {
     this.poll?.unsubscribe();
     this.progressDisplay.set(0);
-    this.poll = pollWithProgress<DayEventRowsReply>({
-      check: () => fetchDayEventRows(this.vehicles, this.vehicleId()),
-      periodMs: CHECK_INTERVAL_MS,
-      maxChecks: MAX_CHECKS,
-      uncountedFirstCheck: true,
-      tickMs: PROGRESS_UPDATE_INTERVAL_MS,
+    this.poll = pollDayEvents(this.vehicles, this.vehicleId(), STARTER_CHECKS, {
       restart: this.motionRestart,
       // The page judges each answer itself: a check also watches for motion.
       isDone: () => false,
     }).subscribe((event) => {
-      if (event.kind === 'tick') this.progressDisplay.set(progressPercent(event.ticks * PROGRESS_UPDATE_INTERVAL_MS));
+      if (event.kind === 'tick') this.progressDisplay.set(checkProgress(event.ticks, STARTER_CHECKS));
       else if (event.kind === 'answer' && event.answer.error === undefined) this.statusCheck(event.answer.reply);
       else if (event.kind === 'exhausted') this.state.update(timedOut);
     });
   }
 
   private statusCheck(reply: DayEventRowsReply | null | undefined): void {
-    const rows = Array.isArray(reply?.rows) ? reply.rows.filter(Array.isArray) : [];
-    const { starterStatus, motion } = judgeRows(rows, this.state(), this.lastCheckTime, this.motionDetectedAlert());
+    const { starterStatus, motion } = judgeRows(eventRows(reply), this.state(), this.lastCheckTime, this.motionDetectedAlert());
     this.state.update((s) => ({ ...s, starterStatus }));
     if (motion === 'detected') {
       this.motionDetectedAlert.set(true);

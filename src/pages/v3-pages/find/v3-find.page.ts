@@ -32,7 +32,7 @@ import { WorkspaceService } from '../../../services/workspace.service';
 import { shouldSearch } from '../../find/find-v2/find-rules';
 import { loadTovuFormPage } from '../../install/install-pages';
 import { InstallStack } from '../../install/install-stack';
-import { OneRun, RefreshSpin } from '../shared/refresh-spin';
+import { OneRun, Refresher, RefreshSpin } from '../shared/refresh-spin';
 import { fieldText, SCANNER_ERROR, scrolledDown } from '../shared/v3-page-rules';
 import { loadAddRecoveryOrderPage, loadCreateGeofencePage, loadFacetPage, loadFindMapPage, loadItemViewPage, loadSortPage } from '../v3-page-loaders';
 import { findButtons, FindButtons, findRow, opensViews } from './v3-find-rules';
@@ -41,8 +41,6 @@ const SEARCH_INPUT_SEND_DELAY = 500;
 const POLL_MS = 30_000;
 const OPEN_ASSET_DELAY_MS = 2000;
 const ITEM_VIEWS_TARGET = 'workspace:item:overview:subscribers:views';
-
-type Refresher = { complete(): void } | null | undefined;
 
 /** One server workspace as a searchable, paged list, with its facets, sorts, map and add routes. */
 @Component({
@@ -148,11 +146,11 @@ export class V3FindPage implements OnInit {
 
   /** Searches the workspace; the rows arrive through its stream. A user's refresh turns the icon for at least a second. */
   refresh(refresher?: Refresher, userRequested = false): void {
-    if (userRequested && !this.spin.start()) return;
+    const end = this.spin.begin(refresher, userRequested);
+    if (!end) return;
     const used = this.workspaces.getWorkspaceSearcher(this.workspace);
     const ended = () => {
-      refresher?.complete();
-      if (userRequested) this.spin.ended();
+      end();
       // A summary that arrived meanwhile replaced the searcher: search once more with the new one.
       const current = this.workspaces.getWorkspaceSearcher(this.workspace);
       this.searcher = current;

@@ -34,7 +34,7 @@ import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
 import { loadTovuFormPage } from '../../install/install-pages';
-import { OneRun, RefreshSpin } from '../shared/refresh-spin';
+import { OneRun, Refresher, RefreshSpin } from '../shared/refresh-spin';
 import { fieldText, scrolledDown } from '../shared/v3-page-rules';
 import { loadAssetEditPage, loadGeofenceEditPage, loadOdometerEditPage } from '../v3-page-loaders';
 import {
@@ -62,8 +62,6 @@ const SHAPE_STYLE = { color: '#00F', fillColor: '#00F', fillOpacity: 0.25 };
 const REMEASURE_MS = 1000;
 const NOT_AVAILABLE = 'Not yet available in this build.';
 const NO_LOCATION = 'Device has not reported a location, cannot open maps without a reported location.';
-
-type Refresher = { complete(): void } | null | undefined;
 
 /** One workspace item: its header lines, a map of its position or shape, and its widgets as cards. */
 @Component({
@@ -166,13 +164,10 @@ export class V3ItemViewPage implements OnInit {
 
   /** Fetches the item; a user's refresh turns the icon for at least a second and is not started twice. */
   refresh(refresher?: Refresher, userRequestedRefresh = false): void {
-    if (userRequestedRefresh && !this.spin.start()) return;
+    const end = this.spin.begin(refresher, userRequestedRefresh);
+    if (!end) return;
     const itemId = this.itemId();
-    if (!itemId) {
-      refresher?.complete();
-      if (userRequestedRefresh) this.spin.ended();
-      return;
-    }
+    if (!itemId) return end();
     const ticket = this.fetches.start();
     this.workspaces
       .getWidgets(itemId, this.workspaceId() ?? this.primary)
@@ -180,15 +175,10 @@ export class V3ItemViewPage implements OnInit {
       .subscribe({
         next: (item) => {
           if (this.fetches.land(ticket)) this.takeItem(Array.isArray(item) ? {} : item);
-          this.fetchEnded(refresher, userRequestedRefresh);
+          end();
         },
-        error: () => this.fetchEnded(refresher, userRequestedRefresh),
+        error: () => end(),
       });
-  }
-
-  private fetchEnded(refresher: Refresher, userRequested: boolean): void {
-    refresher?.complete();
-    if (userRequested) this.spin.ended();
   }
 
   private takeItem(item: WorkspaceItem): void {

@@ -2,6 +2,9 @@ import { signal } from '@angular/core';
 
 const MIN_SPIN_MS = 1000;
 
+/** The pull-to-refresh control of a refresh, if it came from one. */
+export type Refresher = { complete(): void } | null | undefined;
+
 /**
  * The refresh icon's turn: it starts with a user's refresh and stops once both a second has
  * passed and that refresh has ended. A second start while it turns is refused.
@@ -12,8 +15,24 @@ export class RefreshSpin {
   private fetchDone = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Starts a turn; false while one is under way. */
-  start(): boolean {
+  /**
+   * Starts a refresh, a user's one with a turn. Returns what to call when it has ended (the
+   * pull's control completes, the turn may stop), or null when a turn is already under way.
+   */
+  begin(refresher: Refresher, userRequested: boolean): (() => void) | null {
+    if (userRequested && !this.start()) return null;
+    return () => {
+      refresher?.complete();
+      if (userRequested) this.ended();
+    };
+  }
+
+  /** Ends the timer with its page. */
+  destroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  private start(): boolean {
     if (this.spinning()) return false;
     this.spinning.set(true);
     this.timerDone = false;
@@ -25,15 +44,9 @@ export class RefreshSpin {
     return true;
   }
 
-  /** The refresh that started the turn has ended. */
-  ended(): void {
+  private ended(): void {
     this.fetchDone = true;
     this.stopIfDone();
-  }
-
-  /** Ends the timer with its page. */
-  destroy(): void {
-    clearTimeout(this.timer);
   }
 
   private stopIfDone(): void {
