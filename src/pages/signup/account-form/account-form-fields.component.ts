@@ -7,7 +7,7 @@ import { AccountForm } from './account-form';
 @Component({
   selector: 'app-account-form-fields',
   templateUrl: './account-form-fields.component.html',
-  styleUrl: './account-form-fields.component.scss',
+  styleUrls: ['../signup.scss', './account-form-fields.component.scss'],
   imports: [IonInput, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -30,7 +30,7 @@ interface Baseline {
 @Component({
   selector: 'page-add-vehicle',
   templateUrl: '../step-1/step-1.page.html',
-  styleUrl: '../step-1/step-1.page.scss',
+  styleUrls: ['../signup.scss', '../step-1/step-1.page.scss'],
   imports: codeStepImports,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

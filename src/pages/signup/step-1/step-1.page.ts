@@ -40,7 +40,7 @@ export const codeStepImports = [IonHeader, IonToolbar, IonButtons, IonButton, Io
 @Component({
   selector: 'page-step-1',
   templateUrl: './step-1.page.html',
-  styleUrl: './step-1.page.scss',
+  styleUrls: ['../signup.scss', './step-1.page.scss'],
   imports: codeStepImports,
   providers: [SupportContacts],
   changeDetection: ChangeDetectionStrategy.OnPush,
