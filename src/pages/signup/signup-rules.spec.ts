@@ -1,6 +1,7 @@
 import { brandConfigFixture } from '../../testing/brand-config.fixture';
 import { maskBody } from '../../services/http-log-mask';
 import {
+  appleSignupRequest,
   claimOutcome,
   codeFromScan,
   externalSignupRequest,
@@ -70,6 +71,20 @@ describe('the account form', () => {
     ['no arguments', undefined, null],
   ])('a finalize link with %s', (_name, args, request) => {
     expect(externalSignupRequest(args)).toEqual(request);
+  });
+
+  it.each([
+    ['the names it shared', { givenName: 'Ola', familyName: 'Berg' }, 'Ola', 'Berg'],
+    ['no names', null, null, null],
+  ])('an Apple sign-up with %s names the Apple user within this app', (_name, fullName, firstName, lastName) => {
+    const result = { user: '001234.abcd', authorizationCode: 'code-1', fullName };
+    expect(appleSignupRequest('ORV-1', result, 'example.orvanta.tracker')).toEqual({
+      token: 'ORV-1',
+      externalId: 'appleSignIn:001234.abcd:example.orvanta.tracker',
+      accessToken: 'code-1',
+      firstName,
+      lastName,
+    });
   });
 });
 

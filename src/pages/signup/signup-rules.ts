@@ -1,4 +1,5 @@
 import { BrandConfig } from '../../models/brand-config.model';
+import { AppleSignInResult } from '../../platform/apple-sign-in.port';
 import { SignupRequest } from '../../sdk/wire/ident.types';
 import { SearchResults } from '../../sdk/wire/search.types';
 import { validateEmail } from '../login/login-rules';
@@ -79,9 +80,15 @@ export function externalSignupRequest(args: Record<string, string | undefined> |
   return { token, externalId: userId, accessToken: auth, firstName: args?.['firstName'] || null, lastName: args?.['lastName'] || null };
 }
 
-/** The native Apple sign-up's user id. */
-export function appleExternalId(appleUser: string, packageId: string): string {
-  return `appleSignIn:${appleUser}:${packageId}`;
+/** The sign-up of the phone's Sign in with Apple sheet: the Apple user within this app, and the names it shared. */
+export function appleSignupRequest(pin: string | undefined, result: AppleSignInResult, packageId: string): SignupRequest {
+  return {
+    token: pin,
+    externalId: `appleSignIn:${result.user}:${packageId}`,
+    accessToken: result.authorizationCode,
+    firstName: result.fullName?.givenName ?? null,
+    lastName: result.fullName?.familyName ?? null,
+  };
 }
 
 const isProdLike = (environment: string | undefined) => environment === 'prod' || environment === 'tovu';

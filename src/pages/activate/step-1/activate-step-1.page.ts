@@ -16,7 +16,8 @@ import { v3BaseUrl } from '../../../sdk/sdk-client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { validateEmail } from '../../login/login-rules';
-import { codeFromScan, isCodeEntered, SCANNER_FAILED_TEXT } from '../../signup/signup-rules';
+import { isCodeEntered, SCANNER_FAILED_TEXT } from '../../signup/signup-rules';
+import { scanCode } from '../../signup/scan-code';
 import { activationLinkRequest, INVALID_EMAIL, INVALID_IMEI, linkErrorText } from '../activation-rules';
 
 /** The first activation step: the device's IMEI and the owner's address, to which the service mails a code. */
@@ -113,7 +114,7 @@ export class ActivateStep1Page implements OnInit {
 
   async openScanner(): Promise<void> {
     try {
-      this.pin.set(codeFromScan(await this.scanner.scan({ orientation: 'portrait', showTorchButton: true })));
+      this.pin.set(await scanCode(this.scanner));
     } catch {
       this.errors.display(SCANNER_FAILED_TEXT);
     }

@@ -20,7 +20,8 @@ import { LoginReply } from '../../../sdk/wire/ident.types';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { codeFromScan, SCANNER_FAILED_TEXT } from '../../signup/signup-rules';
+import { SCANNER_FAILED_TEXT } from '../../signup/signup-rules';
+import { scanCode } from '../../signup/scan-code';
 import { SignupSessionService } from '../../signup/signup-session.service';
 import { decodeArg, MISSING_IMEI_TEXT, NO_PLAN_TEXT, planChoice, planDetailIcon, PlanStepMode, planStepMode, priceText, safeColour, Step4Params } from '../activation-rules';
 
@@ -128,7 +129,7 @@ export class ActivateStep3Page implements OnInit {
 
   async openScanner(): Promise<void> {
     try {
-      this.imeiField.set(codeFromScan(await this.scanner.scan({ orientation: 'portrait', showTorchButton: true })));
+      this.imeiField.set(await scanCode(this.scanner));
     } catch {
       this.errors.display(SCANNER_FAILED_TEXT, 'err-toast-inverse', 3000);
     }

@@ -15,7 +15,8 @@ import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { claimOutcome, ClaimOutcome, codeFromScan, findNewAsset, INVALID_CODE, isCodeEntered, MULTIPLE_PURCHASES, refreshFailedText, SCANNER_FAILED_TEXT } from '../signup-rules';
+import { claimOutcome, ClaimOutcome, findNewAsset, INVALID_CODE, isCodeEntered, MULTIPLE_PURCHASES, refreshFailedText, SCANNER_FAILED_TEXT } from '../signup-rules';
+import { scanCode } from '../scan-code';
 import { codeStepImports } from '../step-1/step-1.page';
 
 const TOS_OPTIONS = 'location=yes,enableViewportScale=yes';
@@ -29,7 +30,7 @@ interface Baseline {
 @Component({
   selector: 'page-add-vehicle',
   templateUrl: '../step-1/step-1.page.html',
-  styleUrl: '../step-1/step-1.page.scss',
+  styleUrls: ['../signup.scss', '../step-1/step-1.page.scss'],
   imports: codeStepImports,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -139,7 +140,7 @@ export class AddVehiclePage implements OnInit {
 
   async openScanner(): Promise<void> {
     try {
-      this.pin.set(codeFromScan(await this.scanner.scan({ orientation: 'portrait', showTorchButton: true })));
+      this.pin.set(await scanCode(this.scanner));
     } catch {
       this.errors.display(SCANNER_FAILED_TEXT, 'err-toast', 3000);
     }

@@ -21,7 +21,8 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-brow
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { codeFromScan, INVALID_CODE, isCodeEntered, SCANNER_FAILED_TEXT } from '../signup-rules';
+import { INVALID_CODE, isCodeEntered, SCANNER_FAILED_TEXT } from '../signup-rules';
+import { scanCode } from '../scan-code';
 import { SupportContacts } from '../../../services/support-contacts';
 
 /** What the account form hands back to this step when the user goes back to it. */
@@ -39,7 +40,7 @@ export const codeStepImports = [IonHeader, IonToolbar, IonButtons, IonButton, Io
 @Component({
   selector: 'page-step-1',
   templateUrl: './step-1.page.html',
-  styleUrl: './step-1.page.scss',
+  styleUrls: ['../signup.scss', './step-1.page.scss'],
   imports: codeStepImports,
   providers: [SupportContacts],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -116,7 +117,7 @@ export class Step1Page implements OnInit, AfterViewInit {
   /** Reads the code from the receipt's barcode. */
   async openScanner(): Promise<void> {
     try {
-      this.pin.set(codeFromScan(await this.scanner.scan({ orientation: 'portrait', showTorchButton: true })));
+      this.pin.set(await scanCode(this.scanner));
     } catch {
       this.errors.display(SCANNER_FAILED_TEXT);
     }

@@ -26,7 +26,7 @@ import { SignupSessionService } from '../signup-session.service';
 @Component({
   selector: 'page-step-3',
   templateUrl: './step-3.page.html',
-  styleUrl: './step-3.page.scss',
+  styleUrls: ['../signup.scss', './step-3.page.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
