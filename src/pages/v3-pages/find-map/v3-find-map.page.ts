@@ -15,7 +15,7 @@ import { GeolocationService } from '../../../services/geolocation.service';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
-import { OneRun } from '../shared/refresh-spin';
+import { OneRun } from '../../../app/one-run';
 import { fieldText } from '../shared/v3-page-rules';
 import { loadItemViewPage } from '../v3-page-loaders';
 import { itemMarkers, mapPosition } from './find-map-rules';

@@ -30,7 +30,7 @@ import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
 import { locationShape, shapeBounds } from '../item-view/item-view-rules';
-import { OneRun } from '../shared/refresh-spin';
+import { OneRun } from '../../../app/one-run';
 import { loadGeofenceSchedulerPage, loadItemViewPage } from '../v3-page-loaders';
 import {
   nameAccepted,

@@ -34,7 +34,8 @@ import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
 import { loadTovuFormPage } from '../../install/install-pages';
-import { OneRun, Refresher, RefreshSpin } from '../shared/refresh-spin';
+import { OneRun } from '../../../app/one-run';
+import { Refresher, RefreshSpin } from '../shared/refresh-spin';
 import { fieldText, scrolledDown } from '../shared/v3-page-rules';
 import { loadAssetEditPage, loadGeofenceEditPage, loadOdometerEditPage } from '../v3-page-loaders';
 import {

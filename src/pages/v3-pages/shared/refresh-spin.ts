@@ -53,18 +53,3 @@ export class RefreshSpin {
     if (this.timerDone && this.fetchDone) this.spinning.set(false);
   }
 }
-
-/** One tap, one run: a run that starts while another is open is ignored. */
-export class OneRun {
-  private open = false;
-
-  async run(work: () => Promise<unknown> | unknown): Promise<void> {
-    if (this.open) return;
-    this.open = true;
-    try {
-      await work();
-    } finally {
-      this.open = false;
-    }
-  }
-}
