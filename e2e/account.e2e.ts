@@ -120,6 +120,26 @@ test('the developer menu impersonates an account of the organisation tree and st
   await expect(row(page, 'Impersonate Account')).toBeVisible();
 });
 
+// Pushing a header away moves it below its section's last row; the scroll position must not
+// answer that move, or the list shakes between two positions, every frame.
+test('the account list holds still wherever it is scrolled while headers are pushed away', async ({ page, sim }) => {
+  void sim;
+  await openAccount(page, 'admin@orvanta.example');
+  await openDevMenu(page);
+  const drifted = await account(page).locator('ion-content').evaluate(async (content: any) => {
+    const scroller: HTMLElement = await content.getScrollElement();
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const moved: string[] = [];
+    for (let top = 0; top <= scroller.scrollHeight - scroller.clientHeight; top += 6) {
+      scroller.scrollTop = top;
+      for (let i = 0; i < 3; i++) await frame();
+      if (scroller.scrollTop !== top) moved.push(`${top}→${scroller.scrollTop}`);
+    }
+    return moved;
+  });
+  expect(drifted).toEqual([]);
+});
+
 test('a copied HTTP log holds no token', async ({ page, sim }) => {
   void sim;
   await openAccount(page, 'admin@orvanta.example');
