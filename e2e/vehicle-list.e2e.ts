@@ -1,6 +1,6 @@
 import { signInWithForm, signOut, tabBar, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
-import { simulatorQuiet } from './requests-in-flight';
+import { simulatorQuiet, simulatorRequestsSettled } from './requests-in-flight';
 
 test('the vehicle list is searched at sign-in, every 120 s, on resume and never after sign-out', async ({ page, sim }) => {
   const searches = async () => (await sim.journal({ operation: 'SearchIndex' })).filter((e) => e.status === 200);
@@ -25,6 +25,8 @@ test('the vehicle list is searched at sign-in, every 120 s, on resume and never 
   expect((await searches()).length).toBe(atSignIn);
   await page.clock.runFor(1_000);
   await expect.poll(async () => (await searches()).length).toBe(atSignIn + 1);
+  // A resume while that search is still on its way back shares it rather than asking again.
+  await simulatorRequestsSettled(page);
 
   await page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
   await expect.poll(async () => (await searches()).length).toBe(atSignIn + 2);
