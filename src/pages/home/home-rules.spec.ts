@@ -37,6 +37,8 @@ describe('the geofence lock', () => {
     ['all expired but entitled', 'consumer', [entitled(-2), entitled(-1)], undefined, { geofencesLocked: true, alertType: 'Renew' }],
     ['nobody entitled', 'consumer', [plain(40), { daysUntilExpiration: 91 }], undefined, { geofencesLocked: true, alertType: 'Upgrade' }],
     ['a lifted lock keeps its old type', 'consumer', [entitled(10)], 'Renew', { geofencesLocked: false, alertType: 'Renew' }],
+    ['summaries not yet read: locked, but with no reason to show', 'consumer', [plain(40), { entitlements: null, daysUntilExpiration: 0 }], 'Vehicles Unavailable', { geofencesLocked: true, alertType: null }],
+    ['one vehicle read and entitled while another is not yet', 'consumer', [{ entitlements: null, daysUntilExpiration: 0 }, entitled(30)], undefined, { geofencesLocked: false, alertType: undefined }],
   ] as const)('%s', (_case, orgType, vehicles, previous, lock) => {
     expect(geofenceLock(orgType, vehicles, previous)).toEqual(lock);
   });

@@ -56,6 +56,9 @@ export function geofenceLock(orgType: string | null, vehicles: readonly LockVehi
   if (orgType !== 'consumer') return { geofencesLocked: false, alertType: null };
   const entitled = vehicles.some((v) => !!v.entitlements?.includes('vehicle.geofences'));
   const allExpired = vehicles.filter((v) => v.daysUntilExpiration < 0).length >= vehicles.length;
+  // A vehicle's entitlements arrive with its summary: until then nothing is known to lock,
+  // and a tap must not offer an upgrade the account may already have.
+  if (!entitled && vehicles.some((v) => v.entitlements === null)) return { geofencesLocked: true, alertType: null };
   let alertType = previous;
   if (vehicles.length === 0) alertType = 'Vehicles Unavailable';
   else if (!entitled) alertType = 'Upgrade';
