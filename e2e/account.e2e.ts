@@ -1,13 +1,12 @@
 import { murmurHash3x64128 } from '../src/services/murmurhash3';
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar, toast } from './app-driver';
+import { signInWithForm, tabBar, toast, toastSaying } from './app-driver';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const account = (page: Page) => page.locator('page-account');
 const alert = (page: Page) => page.locator('ion-alert');
-const toastSaying = (page: Page, text: string) => toast(page).filter({ hasText: text });
 const row = (page: Page, label: string) => account(page).locator('.row', { has: page.locator('.label', { hasText: label }) });
 
 async function openAccount(page: Page, email: string): Promise<void> {

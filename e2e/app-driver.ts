@@ -7,6 +7,8 @@ export const welcomePage = (page: Page) => page.locator('page-welcome');
 export const loginPage = (page: Page) => page.locator('page-login');
 export const tabBar = (page: Page) => page.locator('ion-tab-bar');
 export const toast = (page: Page) => page.locator('ion-toast .toast-message');
+/** The toast with this text: an earlier toast may still be on screen beside it. */
+export const toastSaying = (page: Page, text: string) => toast(page).filter({ hasText: text });
 
 /** Opens a link as the phone would hand it to the running app. */
 export async function openDeepLink(page: Page, url: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { openDeepLink, signInWithForm, tabBar, toast, welcomePage } from './app-driver';
+import { openDeepLink, signInWithForm, tabBar, toast, toastSaying, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
 
 const codeStep = (page: Page) => page.locator('page-step-1');
@@ -33,7 +33,7 @@ test('a new customer signs up, the purchase shows at the fifth check, and its na
   const code = codeStep(page);
   await fill(code, 'Registration Code', 'ORV-1');
   await code.getByRole('button', { name: 'Continue' }).click();
-  await expect(toast(page)).toContainText('Invalid Registration Code');
+  await expect(toastSaying(page, 'Invalid Registration Code')).toBeVisible();
   await page.evaluate(() => (window as any).orvantaTest.scanner.willRead('https://orvanta.example/r?pin=ORV-100001'));
   await code.getByRole('button', { name: 'Scan your Receipt' }).click();
   await expect(code.getByRole('textbox', { name: 'Registration Code' })).toHaveValue('ORV-100001');
@@ -55,7 +55,7 @@ test('a new customer signs up, the purchase shows at the fifth check, and its na
   await naming.getByRole('button', { name: 'Take a photo' }).click();
   await expect(naming.getByRole('img', { name: 'Device Image' })).toHaveAttribute('src', /^data:image\/jpeg/);
   await naming.getByRole('button', { name: 'Next' }).click();
-  await expect(toast(page)).toContainText('You must provide a name for your device.');
+  await expect(toastSaying(page, 'You must provide a name for your device.')).toBeVisible();
   await fill(naming, 'Device Name', 'Trailer');
   await naming.getByRole('button', { name: 'Next' }).click();
   await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
@@ -106,7 +106,7 @@ test('a finalize link from the hosted Facebook page fills the form and signs up 
   await codeStep(page).getByRole('button', { name: 'Continue' }).click();
   const form = accountForm(page);
   await form.getByRole('button', { name: 'Sign up with Facebook' }).click();
-  await expect(toast(page)).toContainText("You must agree to Orvanta's terms of service");
+  await expect(toastSaying(page, "You must agree to Orvanta's terms of service")).toBeVisible();
   await form.getByRole('checkbox', { name: 'I agree to the Terms of Service' }).click();
   await form.getByRole('button', { name: 'Sign up with Facebook' }).click();
   const opened = await page.evaluate(() => (window as any).orvantaTest.browser.opened.at(-1));
@@ -147,7 +147,7 @@ test.describe('adding a purchase', () => {
     const claim = await openAddPurchase(page);
     await fill(claim, 'Registration Code', 'ORV-100002');
     await claim.getByRole('button', { name: 'Continue' }).click();
-    await expect(toast(page)).toContainText('You must agree to Orvanta terms of service');
+    await expect(toastSaying(page, 'You must agree to Orvanta terms of service')).toBeVisible();
     await claim.getByRole('checkbox', { name: 'I agree to the Terms of Service' }).click();
     await claim.getByRole('button', { name: 'Continue' }).click();
 
