@@ -19,6 +19,8 @@ async function signIn(page: Page, who: string) {
 }
 
 async function openList(page: Page) {
+  // Before the vehicle list has come back, the shortcut explains why geofences are unavailable.
+  await expect(home(page).locator('vehicle-slides .vehicle-slide').first()).toBeVisible();
   // The home page swallows taps while its opening scroll runs: tap again until the list opens.
   const shortcut = home(page).getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name: 'Geofences', exact: true });
   await expect(async () => {

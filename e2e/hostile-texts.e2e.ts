@@ -26,7 +26,8 @@ test.describe('a vehicle with a huge name and address', () => {
     await page.goto('/');
     await signInWithForm(page, 'consumer@orvanta.example');
     const home = page.locator('page-home');
-    await expect(home.locator('vehicle-slides .label').first()).toBeVisible();
+    // Each list reply passes through the route above with its 200 kB of text.
+    await expect(home.locator('vehicle-slides .label').first()).toBeVisible({ timeout: 30_000 });
     const shown = (selector: string) => page.locator(selector).evaluateAll((els) => Math.max(...els.map((e) => (e.textContent ?? '').length + (e.getAttribute('aria-label') ?? '').length)));
     expect(await shown('vehicle-slides .slide')).toBeLessThan(2_000);
 

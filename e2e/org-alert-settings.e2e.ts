@@ -8,7 +8,10 @@ const group = (page: Page, title: string) => settingsPage(page).getByRole('regio
 async function openSettings(page: Page, who: string) {
   await page.goto('/');
   await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
+  // The first session publication may come before the organisation's views feature: the
+  // page goes on the server tab bar's stack, which replaces the first root once it comes.
+  await expect(page.locator('page-tabs-view').locator(tabBar(page))).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Quick links' })).toBeVisible();
   await page.waitForFunction(() => !!(window as any).orvantaTest?.pages);
   await page.evaluate(() => (window as any).orvantaTest.pages.push('V3OrgAlertSettingsPage'));
 }
