@@ -53,15 +53,16 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
 
   await verify(page).getByRole('button', { name: 'Test Starter Interrupt' }).click();
   await expect(starter(page).getByText('Starter Status')).toBeVisible();
+  await expect.poll(async () => (await sim.journal({ operation: 'SetStarterInterrupt' })).length).toBe(1);
+  // The device reports "Starter Enabled" 15 s after the command: the check at 10 s does not
+  // see it, the one at 20 s confirms it. Both clocks also run on their own, so the first move
+  // comes at once: a busy machine's pause before it must not reach the 10 s check.
+  await elapse(page, sim, 10_000);
   await expect(starter(page).getByText(/^Determining\.\.\.\d+%$/)).toBeVisible();
   await expect(starter(page).locator('ion-title')).toHaveText('Starter Interrupt Test');
   await expect(starter(page).getByText('Waiting for the device to confirm the starter is enabled.')).toBeVisible();
   expect((await sim.journal({ operation: 'SetStarterInterrupt' })).map((e) => e.body)).toEqual([{ vehicleId: 'veh-i03', starterEnabled: true }]);
   await expect(starter(page).getByRole('button', { name: 'Enable Starter' })).toHaveCount(0);
-
-  // The device reports "Starter Enabled" 15 s after the command: the check at 20 s confirms it.
-  await elapse(page, sim, 10_000);
-  await expect(starter(page).getByText(/^Determining/)).toBeVisible();
   await elapse(page, sim, 10_000);
   await expect(starter(page).getByText('Enabled', { exact: true })).toBeVisible();
   await expect(starter(page).getByText(/^Waiting for the device/)).toHaveCount(0);
