@@ -26,6 +26,7 @@ import { LatestReply } from '../../services/latest-reply';
 import { PushService } from '../../services/push.service';
 import { SettingsService } from '../../services/settings.service';
 import { checkForMoreResults, parseEvents } from './activities-rules';
+import { OneRun } from '../../app/one-run';
 
 const SPIN_MS = 1000;
 
@@ -52,7 +53,7 @@ export class ActivitiesPage implements OnInit {
   /** Bumped whenever a newest page replaces the list; an older page lands only on the list it continues. */
   private listGeneration = 0;
   private moreUnderWay = false;
-  private opening = false;
+  private readonly opening = new OneRun();
   private destroyed = false;
   private readonly content = viewChild(IonContent);
   private readonly destroyRef = inject(DestroyRef);
@@ -125,14 +126,10 @@ export class ActivitiesPage implements OnInit {
 
   /** Opens the organisation's alert rules on this tab's stack. */
   async gotoAlertSettings(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       const { V3AlertsPage } = await import('../v3-pages/alerts/v3-alerts.page');
       await ownStack(this.host)?.push(V3AlertsPage);
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {

@@ -19,6 +19,7 @@ import { validateEmail } from '../../login/login-rules';
 import { isCodeEntered, SCANNER_FAILED_TEXT } from '../../signup/signup-rules';
 import { scanCode } from '../../signup/scan-code';
 import { activationLinkRequest, INVALID_EMAIL, INVALID_IMEI, linkErrorText } from '../activation-rules';
+import { OneRun } from '../../../app/one-run';
 
 /** The first activation step: the device's IMEI and the owner's address, to which the service mails a code. */
 @Component({
@@ -64,7 +65,7 @@ export class ActivateStep1Page implements OnInit {
   protected readonly complete = signal(false);
   private baseUrl = '';
   private request: Subscription | undefined;
-  private opening = false;
+  private readonly opening = new OneRun();
 
   constructor(
     private readonly http: HttpClient,
@@ -102,14 +103,10 @@ export class ActivateStep1Page implements OnInit {
 
   /** Opens the code step with the IMEI and the address as typed. */
   async nextStep(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       const page = await import('../step-1a/activate-step-1a.page').then((m) => m.ActivateStep1aPage);
       await ownStack(this.host)?.push(page, { imei: this.pin(), email: this.email() });
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   async openScanner(): Promise<void> {

@@ -16,6 +16,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { isCodeEntered } from '../../signup/signup-rules';
 import { INVALID_ACTIVATION_CODE } from '../activation-rules';
 import { ActivationFormData } from '../step-2/activate-step-2.page';
+import { OneRun } from '../../../app/one-run';
 
 /** The code step: the registration code the activation e-mail brought, then the owner's account. */
 @Component({
@@ -54,7 +55,7 @@ export class ActivateStep1aPage implements OnInit {
   data: ActivationFormData | null = null;
   private readonly signUpDataSource = new Subject<ActivationFormData>();
   readonly whenSignUpData = this.signUpDataSource.asObservable();
-  private opening = false;
+  private readonly opening = new OneRun();
 
   constructor(
     private readonly errors: ErrorMessageService,
@@ -69,16 +70,13 @@ export class ActivateStep1aPage implements OnInit {
   }
 
   async next(): Promise<void> {
-    if (this.opening) return;
+    if (this.opening.open) return;
     if (!isCodeEntered(this.pin())) return this.errors.display(INVALID_ACTIVATION_CODE.text, INVALID_ACTIVATION_CODE.style, INVALID_ACTIVATION_CODE.duration);
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       const page = await linkedPages.ActivateStep2Page();
       const params = { email: this.email(), imei: this.imei(), pin: this.pin(), formData: this.data, formDataSource: this.signUpDataSource };
       await ownStack(this.host)?.push(page, params);
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   back(): void {

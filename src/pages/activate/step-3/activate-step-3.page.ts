@@ -24,6 +24,7 @@ import { SCANNER_FAILED_TEXT } from '../../signup/signup-rules';
 import { scanCode } from '../../signup/scan-code';
 import { SignupSessionService } from '../../signup/signup-session.service';
 import { decodeArg, MISSING_IMEI_TEXT, NO_PLAN_TEXT, planChoice, planDetailIcon, PlanStepMode, planStepMode, priceText, safeColour, Step4Params } from '../activation-rules';
+import { OneRun } from '../../../app/one-run';
 
 /** One plan card as drawn. */
 interface PlanCard {
@@ -57,7 +58,7 @@ export class ActivateStep3Page implements OnInit {
   protected readonly selectedPlan = signal<string | null>(null);
   private readonly planMap = new Map<string, ActivationPlan>();
   private plansRequest: Subscription | undefined;
-  private opening = false;
+  private readonly opening = new OneRun();
 
   constructor(
     private readonly http: HttpClient,
@@ -112,19 +113,16 @@ export class ActivateStep3Page implements OnInit {
 
   async next(): Promise<void> {
     const mode = this.mode();
-    if (this.opening || mode.kind === 'unavailable') return;
+    if (this.opening.open || mode.kind === 'unavailable') return;
     const imei = this.imeiField();
     if (!imei) return this.errors.display(MISSING_IMEI_TEXT, 'err-toast-inverse', 3000);
     const plan = this.planMap.get(this.selectedPlan() ?? '');
     if (!plan?.uri) return this.errors.display(NO_PLAN_TEXT, 'err-toast-inverse', 3000);
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       const page = await import('../step-4/activate-step-4.page').then((m) => m.ActivateStep4Page);
       const params: Step4Params = { loginInfo: mode.kind === 'new' ? mode.loginInfo : null, imei, planUri: plan.uri, orgId: mode.orgId };
       await ownStack(this.host)?.push(page, params);
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   async openScanner(): Promise<void> {

@@ -14,6 +14,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
 import { clampedPage, displayDate, logbookSearch, LogbookRow, rowIcon, servicesLine, totalPages, totalText } from './log-book-list-rules';
+import { OneRun } from '../../../app/one-run';
 
 const loadEditor = () => import('../log-book-edit/log-book-edit.page').then((m) => m.LogBookEditPage);
 
@@ -46,7 +47,7 @@ export class LogBookListPage {
   private readonly api: EntityService;
   private readonly stack: InstallStack;
   private search?: Subscription;
-  private opening = false;
+  private readonly opening = new OneRun();
 
   constructor(
     private readonly errors: ErrorMessageService,
@@ -115,12 +116,8 @@ export class LogBookListPage {
   }
 
   private async open(params: Record<string, unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       await this.stack.push(loadEditor, params);
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }

@@ -24,6 +24,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { INVALID_CODE, isCodeEntered, SCANNER_FAILED_TEXT } from '../signup-rules';
 import { scanCode } from '../scan-code';
 import { SupportContacts } from '../../../services/support-contacts';
+import { OneRun } from '../../../app/one-run';
 
 /** What the account form hands back to this step when the user goes back to it. */
 export interface SignupFormData {
@@ -66,7 +67,7 @@ export class Step1Page implements OnInit, AfterViewInit {
 
   @ViewChild(IonContent) private content?: IonContent;
   @ViewChild('tosContainer', { read: ElementRef }) private tosContainer?: ElementRef<HTMLElement>;
-  private opening = false;
+  private readonly opening = new OneRun();
 
   constructor(
     private readonly auth: AuthService,
@@ -100,18 +101,15 @@ export class Step1Page implements OnInit, AfterViewInit {
 
   /** Opens the account form with the code and the form data kept so far. */
   async next(): Promise<void> {
-    if (this.opening) return;
+    if (this.opening.open) return;
     if (!isCodeEntered(this.pin())) {
       this.errors.display(INVALID_CODE.text, INVALID_CODE.style, INVALID_CODE.duration);
       return;
     }
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       const page = await linkedPages.Step2Page();
       await ownStack(this.host)?.push(page, { data: { pin: this.pin(), source: this.testSource, formData: this.accountInfo } });
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   /** Reads the code from the receipt's barcode. */

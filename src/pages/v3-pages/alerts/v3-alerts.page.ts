@@ -18,6 +18,7 @@ import { LatestReply } from '../../../services/latest-reply';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { alertSearcher, findAlertsRequest, listAlertTypesRequest, listTitle } from './alert-list-rules';
+import { OneRun } from '../../../app/one-run';
 
 const HEX_COLOUR = /^[0-9a-fA-F]{6}$/;
 
@@ -42,7 +43,7 @@ export class V3AlertsPage {
   protected readonly primary: string;
   private readonly loads = new LatestReply();
   private readonly destroyRef = inject(DestroyRef);
-  private opening = false;
+  private readonly opening = new OneRun();
 
   constructor(
     private readonly workspaces: WorkspaceService,
@@ -100,13 +101,9 @@ export class V3AlertsPage {
 
   // One push per tap: taps while the editor is being opened are ignored.
   private async open(params?: Record<string, unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+    await this.opening.run(async () => {
       const { V3AlertPage } = await import('../alert/v3-alert.page');
       await ownStack(this.host)?.push(V3AlertPage, params);
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }
