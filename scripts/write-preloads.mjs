@@ -9,7 +9,7 @@ import { entryScripts, initialScripts, staticImportClosure } from './initial-fil
 // What the start loads lazily before its first page shows: the welcome page, and the web
 // forms of the phone services it reads (store, device, app version, splash screen). The test
 // build puts stand-ins in place of some services, so a web form may be absent from a build.
-const FIRST_SCREEN_PAGE = 'src/pages/welcome/welcome.page.ts';
+const FIRST_SCREEN_PAGE = 'src/pages/shell/welcome/welcome.page.ts';
 const FIRST_SCREEN_SERVICES = [
   'node_modules/@capacitor/app/dist/esm/web.js',
   'node_modules/@capacitor/device/dist/esm/web.js',

@@ -13,8 +13,8 @@ import { PageLoader } from './page-loader';
 import { chooseRootPage, hasViewsFeature, RootPageName, rootPages } from './root-pages';
 import { RootNavService } from './root-nav.service';
 
-const updatedTermsPage: PageLoader = () => import('../pages/updated-terms/updated-terms.page').then((m) => m.UpdatedTermsPage);
-const refreshTokenErrorPage: PageLoader = () => import('../pages/network-error/network-error.page').then((m) => m.RefreshTokenErrorPage);
+const updatedTermsPage: PageLoader = () => import('../pages/shell/updated-terms/updated-terms.page').then((m) => m.UpdatedTermsPage);
+const refreshTokenErrorPage: PageLoader = () => import('../pages/shell/network-error/network-error.page').then((m) => m.RefreshTokenErrorPage);
 
 /** The root of the app: its one navigation stack and the page at its root. */
 @Component({

@@ -2,8 +2,8 @@ import { PageLoader } from './page-loader';
 
 /** The pages that deep links and the signed-out pages open, by class name. */
 export const linkedPages = {
-  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
-  ResetPasswordPage: () => import('../pages/password-reset/password-reset.page').then((m) => m.ResetPasswordPage),
+  LoginPage: () => import('../pages/shell/log-in/login.page').then((m) => m.LoginPage),
+  ResetPasswordPage: () => import('../pages/shell/password-reset/password-reset.page').then((m) => m.ResetPasswordPage),
   TremaroSignupPage: () => import('../pages/tremaro-signup/tremaro-signup.page').then((m) => m.TremaroSignupPage),
   Step1Page: () => import('../pages/signup/step-1/step-1.page').then((m) => m.Step1Page),
   Step2Page: () => import('../pages/signup/step-2/step-2.page').then((m) => m.Step2Page),

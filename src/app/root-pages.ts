@@ -5,10 +5,10 @@ export type RootPageName = 'WelcomePage' | 'TabsViewPage' | 'V3TabsPage' | 'Tabs
 
 /** The pages that can sit at the root of the app's stack. */
 export const rootPages: Record<RootPageName, PageLoader> = {
-  WelcomePage: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
-  TabsViewPage: () => import('../pages/tabs-view/tabs-view.page').then((m) => m.TabsViewPage),
-  V3TabsPage: () => import('../pages/v3-tabs/v3-tabs.page').then((m) => m.V3TabsPage),
-  TabsPage: () => import('../pages/tabs/tabs.page').then((m) => m.TabsPage),
+  WelcomePage: () => import('../pages/shell/welcome/welcome.page').then((m) => m.WelcomePage),
+  TabsViewPage: () => import('../pages/shell/views-tabs/tabs-view.page').then((m) => m.TabsViewPage),
+  V3TabsPage: () => import('../pages/shell/workspace-tabs/v3-tabs.page').then((m) => m.V3TabsPage),
+  TabsPage: () => import('../pages/shell/tabs/tabs.page').then((m) => m.TabsPage),
 };
 
 /** Whether the session's organisation has the server-described views. */

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TabBarHost } from '../../app/tab-bar-host';
 import { tabRootPages } from '../../app/tab-roots';
-import { Tab } from '../../pages/tabs/tab.model';
+import { Tab } from '../../pages/shell/tabs/tab.model';
 import { flushMicrotasks } from '../../testing/settings.testbed';
 import { TabBarComponent } from './tab-bar.component';
 

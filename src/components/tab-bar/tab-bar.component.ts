@@ -21,7 +21,7 @@ import { registerTabIcons } from '../../app/app-icons';
 import { TabBarHandle, TabBarHost } from '../../app/tab-bar-host';
 import { tabRootPages } from '../../app/tab-roots';
 import { Observable, Subject } from 'rxjs';
-import { Tab } from '../../pages/tabs/tab.model';
+import { Tab } from '../../pages/shell/tabs/tab.model';
 
 /**
  * A root tab bar: one `ion-nav` stack per shown tab, its root page loaded when the tab is

@@ -31,7 +31,7 @@ import { PushService } from '../../services/push.service';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { loadInstallSelectOrgPage } from '../install/install-pages';
-import { capitalise } from '../tabs/tabs-rules';
+import { capitalise } from '../shell/tabs/tabs-rules';
 import { handleHomePush } from './push-toast';
 import { geofenceLock, hasZuvozodire, Shortcut, shortcutRow } from './home-rules';
 import { HomeHeaderMotion } from './home-header-motion';

@@ -2,7 +2,7 @@ import { BrandConfig } from '../../models/brand-config.model';
 import { AppleSignInResult } from '../../platform/apple-sign-in.port';
 import { SignupRequest } from '../../sdk/wire/ident.types';
 import { SearchResults } from '../../sdk/wire/search.types';
-import { validateEmail } from '../login/login-rules';
+import { validateEmail } from '../shell/log-in/login-rules';
 
 /** A toast of the sign-up pages: its text, style and duration. */
 export interface SignupToast {

@@ -15,7 +15,7 @@ import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-s
 import { v3BaseUrl } from '../../../sdk/sdk-client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { validateEmail } from '../../login/login-rules';
+import { validateEmail } from '../../shell/log-in/login-rules';
 import { isCodeEntered, SCANNER_FAILED_TEXT } from '../../signup/signup-rules';
 import { scanCode } from '../../signup/scan-code';
 import { activationLinkRequest, INVALID_EMAIL, INVALID_IMEI, linkErrorText } from '../activation-rules';

@@ -1,4 +1,4 @@
-import { brandConfigFixture } from '../../testing/brand-config.fixture';
+import { brandConfigFixture } from '../../../testing/brand-config.fixture';
 import { appleRedirectUrl, facebookRedirectUrl, validateEmail } from './login-rules';
 
 describe('the reset dialog address rule', () => {

@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit } fro
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RootNavService } from '../../app/root-nav.service';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
+import { RootNavService } from '../../../app/root-nav.service';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
 
 /** The longest wait between two scheduled attempts, in seconds. */
 const MAX_RETRY_SECONDS = 60;

@@ -17,16 +17,16 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { preloadSignedInStart } from '../../app/signed-in-preload';
-import { BrandConfig } from '../../models/brand-config.model';
-import { APPLE_SIGN_IN, AppleSignInPort } from '../../platform/apple-sign-in.port';
-import { IN_APP_BROWSER, InAppBrowserPort } from '../../platform/in-app-browser.port';
-import { KEYBOARD, KeyboardPort } from '../../platform/keyboard.port';
-import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser.port';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { SettingsService } from '../../services/settings.service';
-import { SupportContacts } from '../../services/support-contacts';
+import { preloadSignedInStart } from '../../../app/signed-in-preload';
+import { BrandConfig } from '../../../models/brand-config.model';
+import { APPLE_SIGN_IN, AppleSignInPort } from '../../../platform/apple-sign-in.port';
+import { IN_APP_BROWSER, InAppBrowserPort } from '../../../platform/in-app-browser.port';
+import { KEYBOARD, KeyboardPort } from '../../../platform/keyboard.port';
+import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { SupportContacts } from '../../../services/support-contacts';
 import { appleRedirectUrl, appleUserName, facebookRedirectUrl, signInFailureMessage, validateEmail } from './login-rules';
 
 const APPLE_REFUSED =

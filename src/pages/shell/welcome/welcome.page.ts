@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { linkedPages } from '../../app/deep-links.pages';
-import { RootNavService } from '../../app/root-nav.service';
-import { BrandConfig } from '../../models/brand-config.model';
-import { PLATFORM_READY, PlatformReadyPort } from '../../platform/platform-ready.port';
-import { STATUS_BAR, StatusBarPort } from '../../platform/status-bar.port';
-import { SettingsService } from '../../services/settings.service';
+import { linkedPages } from '../../../app/deep-links.pages';
+import { RootNavService } from '../../../app/root-nav.service';
+import { BrandConfig } from '../../../models/brand-config.model';
+import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';
+import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
+import { SettingsService } from '../../../services/settings.service';
 import { isAssetBrand, WelcomeSlide, welcomeSlides } from './welcome-slides';
 
 /** The root page while nobody is signed in: the brand's introduction and the ways in. */

@@ -1,20 +1,20 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, Subject, throwError } from 'rxjs';
-import { APPLE_SIGN_IN } from '../../platform/apple-sign-in.port';
-import { IN_APP_BROWSER } from '../../platform/in-app-browser.port';
-import { FakeAppleSignIn } from '../../platform/apple-sign-in.fake';
-import { KEYBOARD } from '../../platform/keyboard.port';
-import { FakeKeyboard } from '../../platform/keyboard.fake';
-import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
-import { FakeSystemBrowser } from '../../platform/system-browser.fake';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { errorMessageText, UNKNOWN_ERROR_TEXT } from '../../services/error-message-text';
-import { SettingsService } from '../../services/settings.service';
-import { brandConfigFixture } from '../../testing/brand-config.fixture';
-import { createPage, fakeAlerts } from '../../testing/page.testbed';
-import { flushMicrotasks } from '../../testing/settings.testbed';
+import { APPLE_SIGN_IN } from '../../../platform/apple-sign-in.port';
+import { IN_APP_BROWSER } from '../../../platform/in-app-browser.port';
+import { FakeAppleSignIn } from '../../../platform/apple-sign-in.fake';
+import { KEYBOARD } from '../../../platform/keyboard.port';
+import { FakeKeyboard } from '../../../platform/keyboard.fake';
+import { SYSTEM_BROWSER } from '../../../platform/system-browser.port';
+import { FakeSystemBrowser } from '../../../platform/system-browser.fake';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { errorMessageText, UNKNOWN_ERROR_TEXT } from '../../../services/error-message-text';
+import { SettingsService } from '../../../services/settings.service';
+import { brandConfigFixture } from '../../../testing/brand-config.fixture';
+import { createPage, fakeAlerts } from '../../../testing/page.testbed';
+import { flushMicrotasks } from '../../../testing/settings.testbed';
 import { LoginPage } from './login.page';
 
 function setUp(options: { platform?: string; support?: Record<string, string>; args?: Record<string, string> } = {}) {

@@ -4,11 +4,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RootNavService } from '../../app/root-nav.service';
-import { isOpenableUrl } from '../../platform/openable-url';
-import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser.port';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
+import { RootNavService } from '../../../app/root-nav.service';
+import { isOpenableUrl } from '../../../platform/openable-url';
+import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
 
 const BROWSER_OPTIONS = 'location=yes,enableViewportScale=yes';
 /** Shown when the terms cannot be accepted because the session holds no account. */

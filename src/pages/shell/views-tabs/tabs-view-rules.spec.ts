@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ViewDefinition } from '../../sdk/wire/analytics.types';
+import { ViewDefinition } from '../../../sdk/wire/analytics.types';
 import { serverTabs, tabModelOf } from './tabs-view-rules';
 
 describe('the server tab model', () => {

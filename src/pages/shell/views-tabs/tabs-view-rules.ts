@@ -1,5 +1,5 @@
-import { TabRootPage } from '../../app/tab-roots';
-import { TabDefinition, TabModel, ViewDefinition } from '../../sdk/wire/analytics.types';
+import { TabRootPage } from '../../../app/tab-roots';
+import { TabDefinition, TabModel, ViewDefinition } from '../../../sdk/wire/analytics.types';
 import { Tab } from '../tabs/tab.model';
 
 export const TABS_TARGET = 'mobile:tabs:primary';

@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { of, Subject, throwError } from 'rxjs';
-import { RootNavService } from '../../app/root-nav.service';
-import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
-import { FakeSystemBrowser } from '../../platform/system-browser.fake';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { createPage, fakeAlerts } from '../../testing/page.testbed';
+import { RootNavService } from '../../../app/root-nav.service';
+import { SYSTEM_BROWSER } from '../../../platform/system-browser.port';
+import { FakeSystemBrowser } from '../../../platform/system-browser.fake';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { createPage, fakeAlerts } from '../../../testing/page.testbed';
 import { NO_ACCOUNT_MESSAGE, UpdatedTermsPage } from './updated-terms.page';
 
 function setUp(account: { accountId?: string } | null = { accountId: 'acct-1' }) {

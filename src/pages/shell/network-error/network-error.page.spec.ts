@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject } from 'rxjs';
-import { RootNavService } from '../../app/root-nav.service';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { createPage } from '../../testing/page.testbed';
+import { RootNavService } from '../../../app/root-nav.service';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { createPage } from '../../../testing/page.testbed';
 import { RefreshTokenErrorPage } from './network-error.page';
 
 function setUp() {

@@ -14,10 +14,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { RootNavService } from '../../app/root-nav.service';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { passwordStrength } from '../../services/password-strength';
+import { RootNavService } from '../../../app/root-nav.service';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { passwordStrength } from '../../../services/password-strength';
 import { linkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
 
 /** Sets a new password with the token of a reset link, then signs in with it. */

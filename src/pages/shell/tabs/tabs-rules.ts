@@ -1,5 +1,5 @@
-import { TABS_PAGE_ROOTS } from '../../app/tabs-registry';
-import { TabRootPage } from '../../app/tab-roots';
+import { TABS_PAGE_ROOTS } from '../../../app/tabs-registry';
+import { TabRootPage } from '../../../app/tab-roots';
 import { Tab } from './tab.model';
 
 export const HOME_TAB_INDEX = 2;

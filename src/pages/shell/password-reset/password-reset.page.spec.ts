@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
-import { parseDeepLink, routeDeepLink } from '../../app/deep-links';
-import { RootNavService } from '../../app/root-nav.service';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { createPage } from '../../testing/page.testbed';
+import { parseDeepLink, routeDeepLink } from '../../../app/deep-links';
+import { RootNavService } from '../../../app/root-nav.service';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { createPage } from '../../../testing/page.testbed';
 import { ResetPasswordPage } from './password-reset.page';
 import { WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
 

@@ -1,13 +1,13 @@
-import { RootNavService } from '../../app/root-nav.service';
-import { linkedPages } from '../../app/deep-links.pages';
-import { PLATFORM_READY } from '../../platform/platform-ready.port';
-import { FakePlatformReady } from '../../platform/platform-ready.fake';
-import { STATUS_BAR } from '../../platform/status-bar.port';
-import { FakeStatusBar } from '../../platform/status-bar.fake';
-import { SettingsService } from '../../services/settings.service';
-import { brandConfigFixture } from '../../testing/brand-config.fixture';
-import { createPage } from '../../testing/page.testbed';
-import { flushMicrotasks } from '../../testing/settings.testbed';
+import { RootNavService } from '../../../app/root-nav.service';
+import { linkedPages } from '../../../app/deep-links.pages';
+import { PLATFORM_READY } from '../../../platform/platform-ready.port';
+import { FakePlatformReady } from '../../../platform/platform-ready.fake';
+import { STATUS_BAR } from '../../../platform/status-bar.port';
+import { FakeStatusBar } from '../../../platform/status-bar.fake';
+import { SettingsService } from '../../../services/settings.service';
+import { brandConfigFixture } from '../../../testing/brand-config.fixture';
+import { createPage } from '../../../testing/page.testbed';
+import { flushMicrotasks } from '../../../testing/settings.testbed';
 import { WelcomePage } from './welcome.page';
 
 function setUp(brandId: string, platform = 'web', withConfig = true) {
