@@ -15,10 +15,10 @@ export type TabRootPage =
 
 /** Loaders of the tab root pages; a tab loads its root when it is first selected. */
 export const tabRootPages: Record<TabRootPage, PageLoader> = {
-  FindPageV2: () => import('../pages/find/find-v2/find-v2.page').then((m) => m.FindPageV2),
+  FindPageV2: () => import('../pages/vehicles/find/find-v2.page').then((m) => m.FindPageV2),
   TrackingPage: () => import('../pages/tracking/tracking.page').then((m) => m.TrackingPage),
-  VehiclePage: () => import('../pages/vehicle/vehicle.page').then((m) => m.VehiclePage),
-  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  VehiclePage: () => import('../pages/vehicles/vehicle-tab/vehicle.page').then((m) => m.VehiclePage),
+  HomePage: () => import('../pages/vehicles/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => import('../pages/v3-pages/find/v3-find.page').then((m) => m.V3FindPage),
   ActivitiesPage: () => import('../pages/activities/activities.page').then((m) => m.ActivitiesPage),
   AccountPage: () => import('../pages/account/account.page').then((m) => m.AccountPage),

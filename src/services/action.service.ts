@@ -135,7 +135,7 @@ export class ActionService {
   private renew(vehicleId: string): void {
     if (!this.settings.isIos() || !this.settings.isIapEnabledIosBrand()) return this.browser().gotoSubscriptionRenew(vehicleId);
     void (async () => {
-      const { IapRenewSubscriptionPage } = await import('../pages/iap-renew-subscription/iap-renew-subscription.page');
+      const { IapRenewSubscriptionPage } = await import('../pages/vehicles/renewal/iap-renew-subscription.page');
       const { stack } = await this.injector.get(NavStacks).active();
       await stack?.push(IapRenewSubscriptionPage);
     })();

@@ -92,7 +92,7 @@ export class ExpirationNoticeComponent implements OnInit, OnDestroy {
 
   // Brands that renew through the store on iOS renew on their own page, pushed on this notice's stack.
   private async pushStoreRenewal(vehicle: ExpiryRecord): Promise<void> {
-    const { IapRenewSubscriptionPage } = await import('../../pages/iap-renew-subscription/iap-renew-subscription.page');
+    const { IapRenewSubscriptionPage } = await import('../../pages/vehicles/renewal/iap-renew-subscription.page');
     await ownStack(this.host)?.push(IapRenewSubscriptionPage, { vehicle });
   }
 

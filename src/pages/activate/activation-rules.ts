@@ -1,6 +1,6 @@
 import { ActivationLinkRequest, ActivationPlan, GetAvailablePlansReply, PaymentMethod } from '../../sdk/wire/activation.types';
 import { LoginReply } from '../../sdk/wire/ident.types';
-import { featureIcon } from '../details/details-load';
+import { featureIcon } from '../vehicles/details/details-load';
 import { SignupToast } from '../signup/signup-rules';
 
 export const INVALID_IMEI: SignupToast = { text: 'Invalid Device IMEI\nYou can find the IMEI # on the device.', style: 'err-toast-inverse', duration: 6000 };

@@ -14,8 +14,8 @@ import { LatestReply } from '../../services/latest-reply';
 import { PushService } from '../../services/push.service';
 import { SettingsService } from '../../services/settings.service';
 import { WorkspaceService } from '../../services/workspace.service';
-import { HomeHeaderMotion } from '../home/home-header-motion';
-import { handleHomePush } from '../home/push-toast';
+import { HomeHeaderMotion } from '../vehicles/home/home-header-motion';
+import { handleHomePush } from '../vehicles/home/push-toast';
 import { bottomSpacerHeight, HOME_HEADER_TARGET, HOME_MAIN_TARGET, nextHeader } from './home-view-rules';
 
 export const HOME_VIEW_REFRESH_MS = 300_000;

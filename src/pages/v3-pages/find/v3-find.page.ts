@@ -29,7 +29,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { UtilitiesService } from '../../../services/utilities.service';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { shouldSearch } from '../../find/find-v2/find-rules';
+import { shouldSearch } from '../../vehicles/find/find-rules';
 import { loadTovuFormPage } from '../../install/install-pages';
 import { InstallStack } from '../../install/install-stack';
 import { OneRun } from '../../../app/one-run';
