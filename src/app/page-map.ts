@@ -8,7 +8,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   DetailsPage: () => import('../pages/vehicles/details/details.page').then((m) => m.DetailsPage),
   ReportStolenPage: () => import('../pages/vehicles/report-stolen/report-stolen.page').then((m) => m.ReportStolenPage),
   VehicleViewPage: () => import('../pages/vehicles/vehicle-view/vehicle-view.page').then((m) => m.VehicleViewPage),
-  LocationPage: () => import('../pages/v3-pages/location/v3-location.page').then((m) => m.V3LocationPage),
+  LocationPage: () => import('../pages/location/asset-location/v3-location.page').then((m) => m.V3LocationPage),
   InstallPage: () => import('../pages/v3-pages/install-flow/select-device/v3-select-device.page').then((m) => m.V3SelectDevicePage),
   ItemViewPage: () => import('../pages/v3-pages/item-view/v3-item-view.page').then((m) => m.V3ItemViewPage),
   UninstallPage: () => import('../pages/v3-pages/uninstall/v3-uninstall.page').then((m) => m.V3UninstallPage),

@@ -16,7 +16,7 @@ export type TabRootPage =
 /** Loaders of the tab root pages; a tab loads its root when it is first selected. */
 export const tabRootPages: Record<TabRootPage, PageLoader> = {
   FindPageV2: () => import('../pages/vehicles/find/find-v2.page').then((m) => m.FindPageV2),
-  TrackingPage: () => import('../pages/tracking/tracking.page').then((m) => m.TrackingPage),
+  TrackingPage: () => import('../pages/location/vehicle-location/tracking.page').then((m) => m.TrackingPage),
   VehiclePage: () => import('../pages/vehicles/vehicle-tab/vehicle.page').then((m) => m.VehiclePage),
   HomePage: () => import('../pages/vehicles/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => import('../pages/v3-pages/find/v3-find.page').then((m) => m.V3FindPage),

@@ -30,7 +30,7 @@ import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { categoriesFor, copyGeofence, generateScheduleStrings, isNameValid, notificationLine, RADIUS_STOPS, schedulesOf, stopForRadius, stopLabel, triggerText } from '../geofence-rules';
 import { notificationsFor } from '../geofence-schedule-rules';
-import { listenForTabRetap, PageStack } from '../../tracking/tab-retap';
+import { listenForTabRetap, PageStack } from '../../../navigation/tab-retap';
 import { confirmLeave, pickCategory, pickTrigger } from './geofence-dialogs';
 import { GeofenceMap } from './geofence-map';
 

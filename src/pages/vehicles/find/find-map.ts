@@ -7,7 +7,7 @@ import { GeolocationService } from '../../../services/geolocation.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { VehicleRecord } from '../../../services/vehicle-record';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { hidesLocateNow, LocateNowRun } from '../../tracking/locate-now-run';
+import { hidesLocateNow, LocateNowRun } from '../../location/vehicle-location/locate-now-run';
 import { fitPositions, getIconRequest, iconStyles, vehicleMarkers } from './find-markers';
 import { rowTitle } from './find-rules';
 
