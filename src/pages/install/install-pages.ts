@@ -4,7 +4,7 @@ import { tabRootPages } from '../../app/tab-roots';
 /** The brands whose installers choose the destination organisation first. */
 export const DESTINATION_BRANDS: readonly string[] = ['ambrisk', 'nordvale'];
 
-export const loadInstallSelectOrgPage: PageLoader = () => import('./install-select-org/install-select-org.page').then((m) => m.InstallSelectOrgPage);
+export const loadInstallSelectOrgPage: PageLoader = () => import('./select-org/install-select-org.page').then((m) => m.InstallSelectOrgPage);
 export const loadScanDevicePage: PageLoader = () => import('./scan-device/scan-device.page').then((m) => m.ScanDevicePage);
 export const loadScanVehiclePage: PageLoader = () => import('./scan-vehicle/scan-vehicle.page').then((m) => m.ScanVehiclePage);
 export const loadVerifyPage: PageLoader = () => import('./verify/verify.page').then((m) => m.VerifyPage);

@@ -17,7 +17,7 @@ import { VehicleEvent, VehicleSummary } from '../../../sdk/wire/vehicle.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { DeviceReportCheck } from '../../v3-pages/install-flow/device-report-check';
+import { DeviceReportCheck } from '../device-report-check';
 import { DashCamVerifyData } from '../install-flow.model';
 import { loadHomePage } from '../install-pages';
 import { InstallStack } from '../install-stack';

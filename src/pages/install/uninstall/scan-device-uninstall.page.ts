@@ -15,10 +15,10 @@ import { finalize, firstValueFrom, Subscription } from 'rxjs';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { loadHomePage } from '../../install/install-pages';
-import { InstallStack } from '../../install/install-stack';
-import { DeviceSearchComponent, scanDeviceLabel } from '../../install/device-search/device-search.component';
-import { InstallStepHeaderComponent } from '../../install/step-header/install-step-header.component';
+import { loadHomePage } from '../install-pages';
+import { InstallStack } from '../install-stack';
+import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-search.component';
+import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { lookupOutcome, modelLine, NO_VEHICLE, NOT_INSTALLED, uninstallCard, UninstallDeviceCard, UninstallVehicle, vehicleFromSummary } from './uninstall-rules';
 
 /** Detaches a tracking device from the vehicle it is installed in, for re-use on another vehicle. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { VehicleEvent } from '../../../sdk/wire/vehicle.types';
+import { VehicleEvent } from '../../sdk/wire/vehicle.types';
 import { DeviceReportCheck } from './device-report-check';
 
 const START = Date.UTC(2027, 0, 1, 12);

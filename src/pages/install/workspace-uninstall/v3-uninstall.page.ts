@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EntityService } from '../../../sdk/entity.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../../install/install-stack';
+import { InstallStack } from '../install-stack';
 import { unpairDeviceCommand } from './uninstall-rules';
 
 const LEAVE_DELAY_MS = 1000;

@@ -17,21 +17,21 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, filter as filterIcon } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
-import { OneRun } from '../../../../app/one-run';
-import { pageMapLoader } from '../../../../app/page-map';
-import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../../platform/barcode-scanner.port';
-import { VehicleService as VehicleApi } from '../../../../sdk/vehicle.client';
-import { DeviceRecord } from '../../../../sdk/wire/vehicle.types';
-import { AuthService } from '../../../../services/auth.service';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { SettingsService } from '../../../../services/settings.service';
-import { WorkspaceService } from '../../../../services/workspace.service';
-import { InstallStack } from '../../../install/install-stack';
+import { OneRun } from '../../../app/one-run';
+import { pageMapLoader } from '../../../app/page-map';
+import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
+import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
+import { DeviceRecord } from '../../../sdk/wire/vehicle.types';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { WorkspaceService } from '../../../services/workspace.service';
+import { InstallStack } from '../install-stack';
 import { DeviceSelectionDialogs } from './device-selection-dialogs';
 import { DEVICE_PAGE_SIZE, DeviceEntry, deviceEntries, DeviceFilter, deviceSearch, itemViewParams } from './select-device-rules';
 
 const SEARCH_INPUT_SEND_DELAY = 500;
-const loadVerifyInstallPage = () => import('../verify-install/v3-verify-install.page').then((m) => m.V3VerifyInstallPage);
+const loadVerifyInstallPage = () => import('../workspace-verify/v3-verify-install.page').then((m) => m.V3VerifyInstallPage);
 const SCANNER_FAILED = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
 
 /** The devices of the organisation, 20 at a time, to choose the one that goes on the asset. */

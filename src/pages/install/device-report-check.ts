@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { VehicleEvent } from '../../../sdk/wire/vehicle.types';
+import { VehicleEvent } from '../../sdk/wire/vehicle.types';
 import {
   cancelledStatus,
   DashCamStatus as VerifyStatus,
@@ -12,7 +12,7 @@ import {
   pollPercentage,
   stopMessages,
   WAITING,
-} from '../../install/verify-dash-cam/dash-cam-rules';
+} from './verify-dash-cam/dash-cam-rules';
 
 export type { VerifyStatus };
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { configureWidgets } from '../../../../testing/widget.testbed';
+import { configureWidgets } from '../../../testing/widget.testbed';
 import { V3VerifyInstallPage } from './v3-verify-install.page';
 
 const EVENTS = 'http://sim.test/v3/entity/actions/FindEntityEvents';

@@ -1,5 +1,5 @@
-import { FindEntityEventsRequest, InstallAssetDeviceRequest } from '../../../../sdk/wire/entity.types';
-import { DeviceRecord } from '../../../../sdk/wire/vehicle.types';
+import { FindEntityEventsRequest, InstallAssetDeviceRequest } from '../../../sdk/wire/entity.types';
+import { DeviceRecord } from '../../../sdk/wire/vehicle.types';
 import { ReportCheckView, VerifyStatus } from '../device-report-check';
 
 /** The request for a device's newest event, named by its device id. */
