@@ -4,7 +4,7 @@ import { tabRootPages } from './tab-roots';
 /** The pages a server action may open, by the names the server uses (several differ from the class names). */
 export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   TrackingPage: tabRootPages.TrackingPage,
-  AlertsPage: () => import('../pages/alerts/alerts.page').then((m) => m.AlertsPage),
+  AlertsPage: () => import('../pages/alerts/vehicle-alerts/alerts.page').then((m) => m.AlertsPage),
   DetailsPage: () => import('../pages/vehicles/details/details.page').then((m) => m.DetailsPage),
   ReportStolenPage: () => import('../pages/vehicles/report-stolen/report-stolen.page').then((m) => m.ReportStolenPage),
   VehicleViewPage: () => import('../pages/vehicles/vehicle-view/vehicle-view.page').then((m) => m.VehicleViewPage),

@@ -55,7 +55,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
   AnalyticsPage: () => import('../pages/analytics/analytics.page').then((m) => m.AnalyticsPage),
   MaintenancePage: () => import('../pages/maintenance/maintenance.page').then((m) => m.MaintenancePage),
-  V3OrgAlertSettingsPage: () => import('../pages/v3-pages/org-alert-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
+  V3OrgAlertSettingsPage: () => import('../pages/alerts/organisation-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
   ActivateStep1Page: linkedPages.ActivateStep1Page,
   BackgroundTrackingTestPage: () => import('../pages/background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
   TremaroSignupPage: () => import('../pages/tremaro-signup/tremaro-signup.page').then((m) => m.TremaroSignupPage),

@@ -7,5 +7,5 @@ export const accountPages = {
   ActivateStep3Page: linkedPages.ActivateStep3Page,
   TremaroSignupPage: linkedPages.TremaroSignupPage,
   BackgroundTrackingTestPage: () => import('../background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
-  V3OrgAlertSettingsPage: () => import('../v3-pages/org-alert-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
+  V3OrgAlertSettingsPage: () => import('../alerts/organisation-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
 } satisfies Record<string, PageLoader>;

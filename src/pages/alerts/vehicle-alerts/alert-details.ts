@@ -1,4 +1,4 @@
-import { AlertSetting } from '../../sdk/wire/vehicle.types';
+import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 
 /** One vehicle alert type as the app describes it, with the vehicle's setting once loaded. */
 export interface AlertDetail {

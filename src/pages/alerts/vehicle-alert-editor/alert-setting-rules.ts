@@ -1,4 +1,4 @@
-import { AlertSetting } from '../../sdk/wire/vehicle.types';
+import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 
 export type ValueType = 'threshold' | 'interval' | 'none';
 export type Measurement = 'speed' | 'distance' | 'NON_CONFIGURABLE';

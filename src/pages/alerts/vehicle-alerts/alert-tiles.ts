@@ -1,5 +1,5 @@
-import { MenuTile } from '../../components/tile-menu/menu-tile.model';
-import { AlertSetting } from '../../sdk/wire/vehicle.types';
+import { MenuTile } from '../../../components/tile-menu/menu-tile.model';
+import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 import { ALERT_DETAILS, AlertDetail } from './alert-details';
 
 /** What the tiles are built for: the selected vehicle and the signed-in organisation's brand. */

@@ -203,7 +203,7 @@ export class V3AlertPage implements OnInit {
 
   protected viewAlertList(): void {
     void this.openOnce(async () => {
-      const { V3AlertListPage } = await import('../alert-list/v3-alert-list.page');
+      const { V3AlertListPage } = await import('../history/v3-alert-list.page');
       await this.stack()?.push(V3AlertListPage, { alert: this.alert() });
     });
   }

@@ -1,6 +1,6 @@
-import { FeedEntry, ViewSettings } from '../../components/activity/activity.model';
-import { clockTime, relativePhrase, sameDay, shortDate } from '../../components/activity/time-phrases';
-import { FindNotificationsReply, NotificationRecord } from '../../sdk/wire/activity.types';
+import { FeedEntry, ViewSettings } from '../../../components/activity/activity.model';
+import { clockTime, relativePhrase, sameDay, shortDate } from '../../../components/activity/time-phrases';
+import { FindNotificationsReply, NotificationRecord } from '../../../sdk/wire/activity.types';
 
 export const FEED_PAGE_SIZE = 10;
 const WARNING_ICON = 'fa-exclamation-triangle';

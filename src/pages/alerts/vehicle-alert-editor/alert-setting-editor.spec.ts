@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AlertSetting } from '../../sdk/wire/vehicle.types';
-import { ALERT_DETAILS, AlertDetail } from '../alerts/alert-details';
+import { AlertSetting } from '../../../sdk/wire/vehicle.types';
+import { ALERT_DETAILS, AlertDetail } from '../vehicle-alerts/alert-details';
 import { AlertSettingEditor, INVALID_NUMBER } from './alert-setting-editor';
 import { appUnitToImperial, imperialToAppUnit, isPlainDecimal } from './alert-setting-rules';
 

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { AlertSetting } from '../../sdk/wire/vehicle.types';
-import { AlertDetail } from '../alerts/alert-details';
+import { AlertSetting } from '../../../sdk/wire/vehicle.types';
+import { AlertDetail } from '../vehicle-alerts/alert-details';
 import {
   appUnitToImperial,
   clampToBounds,

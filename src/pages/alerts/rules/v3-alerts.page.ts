@@ -102,7 +102,7 @@ export class V3AlertsPage {
   // One push per tap: taps while the editor is being opened are ignored.
   private async open(params?: Record<string, unknown>): Promise<void> {
     await this.opening.run(async () => {
-      const { V3AlertPage } = await import('../alert/v3-alert.page');
+      const { V3AlertPage } = await import('../rule-editor/v3-alert.page');
       await ownStack(this.host)?.push(V3AlertPage, params);
     });
   }

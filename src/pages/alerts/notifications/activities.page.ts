@@ -10,23 +10,23 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
-import { ownStack } from '../../app/own-stack';
-import { TabBarHost } from '../../app/tab-bar-host';
-import { TabPageVisits } from '../../app/tab-page-visits';
-import { ActivityComponent } from '../../components/activity/activity.component';
-import { FeedEntry } from '../../components/activity/activity.model';
-import { headerShadow } from '../../components/header-shadow/header-shadow';
-import { useIconFont } from '../../components/icon-font/icon-font';
-import { BADGE, BadgePort } from '../../platform/badge.port';
-import { FindNotificationsReply } from '../../sdk/wire/activity.types';
-import { ActivityService } from '../../services/activity.service';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { LatestReply } from '../../services/latest-reply';
-import { PushService } from '../../services/push.service';
-import { SettingsService } from '../../services/settings.service';
+import { ownStack } from '../../../app/own-stack';
+import { TabBarHost } from '../../../app/tab-bar-host';
+import { TabPageVisits } from '../../../app/tab-page-visits';
+import { ActivityComponent } from '../../../components/activity/activity.component';
+import { FeedEntry } from '../../../components/activity/activity.model';
+import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { useIconFont } from '../../../components/icon-font/icon-font';
+import { BADGE, BadgePort } from '../../../platform/badge.port';
+import { FindNotificationsReply } from '../../../sdk/wire/activity.types';
+import { ActivityService } from '../../../services/activity.service';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { LatestReply } from '../../../services/latest-reply';
+import { PushService } from '../../../services/push.service';
+import { SettingsService } from '../../../services/settings.service';
 import { checkForMoreResults, parseEvents } from './activities-rules';
-import { OneRun } from '../../app/one-run';
+import { OneRun } from '../../../app/one-run';
 
 const SPIN_MS = 1000;
 
@@ -127,7 +127,7 @@ export class ActivitiesPage implements OnInit {
   /** Opens the organisation's alert rules on this tab's stack. */
   async gotoAlertSettings(): Promise<void> {
     await this.opening.run(async () => {
-      const { V3AlertsPage } = await import('../v3-pages/alerts/v3-alerts.page');
+      const { V3AlertsPage } = await import('../rules/v3-alerts.page');
       await ownStack(this.host)?.push(V3AlertsPage);
     });
   }

@@ -13,12 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { ownStack } from '../../app/own-stack';
-import { KEYBOARD, KeyboardPort } from '../../platform/keyboard.port';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { SettingsService } from '../../services/settings.service';
-import { VehicleService } from '../../services/vehicle.service';
-import { AlertDetail } from '../alerts/alert-details';
+import { ownStack } from '../../../app/own-stack';
+import { KEYBOARD, KeyboardPort } from '../../../platform/keyboard.port';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { VehicleService } from '../../../services/vehicle.service';
+import { AlertDetail } from '../vehicle-alerts/alert-details';
 import { AlertSettingEditor } from './alert-setting-editor';
 
 /** One alert setting of the selected vehicle: on or off, with its threshold or interval in the user's units. */

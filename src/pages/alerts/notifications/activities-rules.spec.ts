@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationRecord } from '../../sdk/wire/activity.types';
+import { NotificationRecord } from '../../../sdk/wire/activity.types';
 import { checkForMoreResults, parseEvents, viewSettingsOf } from './activities-rules';
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m, d, h, min).getTime();
