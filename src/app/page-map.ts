@@ -15,7 +15,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   OpenPoliceReport: () => import('../pages/vehicles/police-report/open-police-report.page').then((m) => m.OpenPoliceReportPage),
   LogBookListPage: () => import('../pages/logbook/log-book-list/log-book-list.page').then((m) => m.LogBookListPage),
   ModelViewPage: () => import('../pages/v3-pages/model-view/model-view.page').then((m) => m.ModelViewPage),
-  GeofencesPage: () => import('../pages/geofences/geofence-list/geofences.page').then((m) => m.GeofencesPage),
+  GeofencesPage: () => import('../pages/geofences/list/geofences.page').then((m) => m.GeofencesPage),
   FindPage: tabRootPages.FindPageV2,
   AccountPage: tabRootPages.AccountPage,
   V2InstallPage: () => import('../pages/install/scan-device/scan-device.page').then((m) => m.ScanDevicePage),

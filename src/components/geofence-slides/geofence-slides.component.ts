@@ -12,8 +12,8 @@ import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert'
 import { OneRun } from '../../app/one-run';
 import { ownStack } from '../../app/own-stack';
 
-const editorPage = () => import('../../pages/geofences/geofence/geofence.page').then((m) => m.GeofencePage);
-const placeSearchPage = () => import('../../pages/geofences/add-geofence/add-geofence.page').then((m) => m.AddGeofencePage);
+const editorPage = () => import('../../pages/geofences/editor/geofence.page').then((m) => m.GeofencePage);
+const placeSearchPage = () => import('../../pages/geofences/place-search/add-geofence.page').then((m) => m.AddGeofencePage);
 
 /** The home screen's strip of the organisation's geofences, or one tile when there are none or they are locked. */
 @Component({

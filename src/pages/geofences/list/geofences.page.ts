@@ -19,8 +19,8 @@ import { AuthService } from '../../../services/auth.service';
 import { GeofenceService } from '../../../services/geofence.service';
 import { notificationLine } from '../geofence-rules';
 
-const editorPage = () => import('../geofence/geofence.page').then((m) => m.GeofencePage);
-const placeSearchPage = () => import('../add-geofence/add-geofence.page').then((m) => m.AddGeofencePage);
+const editorPage = () => import('../editor/geofence.page').then((m) => m.GeofencePage);
+const placeSearchPage = () => import('../place-search/add-geofence.page').then((m) => m.AddGeofencePage);
 
 /** One row of the list with its status line. */
 interface GeofenceRow {

@@ -34,7 +34,7 @@ import { listenForTabRetap, PageStack } from '../../../navigation/tab-retap';
 import { confirmLeave, pickCategory, pickTrigger } from './geofence-dialogs';
 import { GeofenceMap } from './geofence-map';
 
-const schedulerPage = () => import('../geofence-scheduler/geofence-scheduler.page').then((m) => m.GeofenceSchedulerPage);
+const schedulerPage = () => import('../schedules/geofence-scheduler.page').then((m) => m.GeofenceSchedulerPage);
 
 /** One geofence on the map; with edit rights its circle, details, triggers and schedules are edited and saved. */
 @Component({

@@ -27,7 +27,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { LocationChoice, locationAddress, newGeofence, phoneChoice, vehicleChoice } from './add-geofence-rules';
 
 const SEARCH_DEBOUNCE_MS = 400;
-const editorPage = () => import('../geofence/geofence.page').then((m) => m.GeofencePage);
+const editorPage = () => import('../editor/geofence.page').then((m) => m.GeofencePage);
 
 /** The first step of a new geofence: a known location or a geocoded address becomes a 100 m circle. */
 @Component({
