@@ -11,7 +11,7 @@ export const linkedPages = {
   ActivateStep2Page: () => import('../pages/activate/step-2/activate-step-2.page').then((m) => m.ActivateStep2Page),
   ActivateStep3Page: () => import('../pages/activate/step-3/activate-step-3.page').then((m) => m.ActivateStep3Page),
   AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
-  AddRecoveryOrderPage: () => import('../pages/v3-pages/add-recovery-order/add-recovery-order.page').then((m) => m.AddRecoveryOrderPage),
+  AddRecoveryOrderPage: () => import('../pages/workspaces/recovery-order/add-recovery-order.page').then((m) => m.AddRecoveryOrderPage),
 } satisfies Record<string, PageLoader>;
 
 export type LinkedPageName = keyof typeof linkedPages;

@@ -10,7 +10,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   VehicleViewPage: () => import('../pages/vehicles/vehicle-view/vehicle-view.page').then((m) => m.VehicleViewPage),
   LocationPage: () => import('../pages/location/asset-location/v3-location.page').then((m) => m.V3LocationPage),
   InstallPage: () => import('../pages/install/workspace-select-device/v3-select-device.page').then((m) => m.V3SelectDevicePage),
-  ItemViewPage: () => import('../pages/v3-pages/item-view/v3-item-view.page').then((m) => m.V3ItemViewPage),
+  ItemViewPage: () => import('../pages/workspaces/item-view/v3-item-view.page').then((m) => m.V3ItemViewPage),
   UninstallPage: () => import('../pages/install/workspace-uninstall/v3-uninstall.page').then((m) => m.V3UninstallPage),
   OpenPoliceReport: () => import('../pages/vehicles/police-report/open-police-report.page').then((m) => m.OpenPoliceReportPage),
   LogBookListPage: () => import('../pages/logbook/log-book-list/log-book-list.page').then((m) => m.LogBookListPage),

@@ -19,7 +19,7 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   TrackingPage: () => import('../pages/location/vehicle-location/tracking.page').then((m) => m.TrackingPage),
   VehiclePage: () => import('../pages/vehicles/vehicle-tab/vehicle.page').then((m) => m.VehiclePage),
   HomePage: () => import('../pages/vehicles/home/home.page').then((m) => m.HomePage),
-  V3FindPage: () => import('../pages/v3-pages/find/v3-find.page').then((m) => m.V3FindPage),
+  V3FindPage: () => import('../pages/workspaces/find/v3-find.page').then((m) => m.V3FindPage),
   ActivitiesPage: () => import('../pages/alerts/notifications/activities.page').then((m) => m.ActivitiesPage),
   AccountPage: () => import('../pages/account/account.page').then((m) => m.AccountPage),
   V3AccountPage: () => import('../pages/v3-pages/account/v3-account.page').then((m) => m.V3AccountPage),

@@ -29,9 +29,9 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
-import { locationShape, shapeBounds } from '../../v3-pages/item-view/item-view-rules';
+import { locationShape, shapeBounds } from '../../workspaces/item-view/item-view-rules';
 import { OneRun } from '../../../app/one-run';
-import { loadGeofenceSchedulerPage, loadItemViewPage } from '../../v3-pages/v3-page-loaders';
+import { loadGeofenceSchedulerPage, loadItemViewPage } from '../../workspaces/workspace-pages';
 import {
   nameAccepted,
   notificationLine,
@@ -66,7 +66,7 @@ function workingCopy(data: Geofence): Geofence {
   // eslint-disable-next-line @angular-eslint/component-selector -- the workspace editor keeps its element name
   selector: 'v3-page-geofence-edit',
   templateUrl: './v3-geofence-edit.page.html',
-  styleUrls: ['../../v3-pages/shared/v3-header.scss', './v3-geofence-edit.page.scss'],
+  styleUrls: ['../../../theme/workspace-header.scss', './v3-geofence-edit.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonToggle, IonRange,

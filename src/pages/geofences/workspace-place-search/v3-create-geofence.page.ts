@@ -18,7 +18,7 @@ import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '
 import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
 import { OneRun } from '../../../app/one-run';
-import { loadGeofenceEditPage } from '../../v3-pages/v3-page-loaders';
+import { loadGeofenceEditPage } from '../../workspaces/workspace-pages';
 import { PlaceResult } from '../../../services/place-search-rules';
 import { GeocodingService } from '../../../services/geocoding.service';
 

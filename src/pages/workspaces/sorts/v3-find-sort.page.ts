@@ -9,15 +9,15 @@ import { Searcher } from '../../../models/searcher';
 import { Sort, SortDirection } from '../../../sdk/query';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
-import { buildSortList, selectedSortOf, SortChoice } from '../find-facet/facet-rules';
+import { buildSortList, selectedSortOf, SortChoice } from '../facets/facet-rules';
 import { OneRun } from '../../../app/one-run';
-import { scrolledDown } from '../shared/v3-page-rules';
+import { scrolledDown } from '../v3-page-rules';
 
 /** Sets one sort, with its direction, on a workspace's shared searcher and closes. */
 @Component({
   selector: 'page-v3-find-sort',
   templateUrl: './v3-find-sort.page.html',
-  styleUrls: ['../shared/v3-header.scss', '../find-facet/facet-list.scss'],
+  styleUrls: ['../../../theme/workspace-header.scss', '../facets/facet-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })

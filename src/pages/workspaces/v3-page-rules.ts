@@ -1,4 +1,4 @@
-import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { headerShadow } from '../../components/header-shadow/header-shadow';
 
 /** The toast when the phone's scanner cannot start. */
 export const SCANNER_ERROR = 'Could not activate scanner, please check that this app has access to the camera in your device settings';

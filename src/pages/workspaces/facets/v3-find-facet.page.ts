@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Searcher } from '../../../models/searcher';
 import { AggDefinition, SearchBucket } from '../../../sdk/wire/search.types';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { scrolledDown } from '../shared/v3-page-rules';
+import { scrolledDown } from '../v3-page-rules';
 import { isAggVisible, selectionsFrom } from './facet-rules';
 
 interface AggEntry {
@@ -22,7 +22,7 @@ interface AggEntry {
 @Component({
   selector: 'page-v3-find-facet',
   templateUrl: './v3-find-facet.page.html',
-  styleUrls: ['../shared/v3-header.scss', './facet-list.scss'],
+  styleUrls: ['../../../theme/workspace-header.scss', './facet-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })

@@ -24,7 +24,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { UtilitiesService } from '../../../services/utilities.service';
 import { InstallStack } from '../../install/install-stack';
-import { SCANNER_ERROR, scrolledDown } from '../shared/v3-page-rules';
+import { SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
 import {
   AssetForm,
   applyAsset,
@@ -44,7 +44,7 @@ const CLOSE_DELAY_MS = 2000;
 @Component({
   selector: 'page-v3-asset-edit-page',
   templateUrl: './v3-asset-edit.page.html',
-  styleUrls: ['../shared/v3-header.scss', './v3-asset-edit.page.scss'],
+  styleUrls: ['../../../theme/workspace-header.scss', './v3-asset-edit.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
 })

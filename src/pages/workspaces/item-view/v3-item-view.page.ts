@@ -35,9 +35,9 @@ import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
 import { loadTovuFormPage } from '../../install/install-pages';
 import { OneRun } from '../../../app/one-run';
-import { Refresher, RefreshSpin } from '../shared/refresh-spin';
-import { fieldText, scrolledDown } from '../shared/v3-page-rules';
-import { loadAssetEditPage, loadGeofenceEditPage, loadOdometerEditPage } from '../v3-page-loaders';
+import { Refresher, RefreshSpin } from '../refresh-spin';
+import { fieldText, scrolledDown } from '../v3-page-rules';
+import { loadAssetEditPage, loadGeofenceEditPage, loadOdometerEditPage } from '../workspace-pages';
 import {
   determineActionButtons,
   editFormFor,
@@ -68,7 +68,7 @@ const NO_LOCATION = 'Device has not reported a location, cannot open maps withou
 @Component({
   selector: 'page-v3-item-view-page',
   templateUrl: './v3-item-view.page.html',
-  styleUrls: ['../shared/v3-header.scss', './v3-item-view.page.scss'],
+  styleUrls: ['../../../theme/workspace-header.scss', './v3-item-view.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonRefresher, IonRefresherContent, MapViewComponent, SatToggleComponent, TovuCardComponent],
 })

@@ -33,9 +33,9 @@ import { shouldSearch } from '../../vehicles/find/find-rules';
 import { loadTovuFormPage } from '../../install/install-pages';
 import { InstallStack } from '../../install/install-stack';
 import { OneRun } from '../../../app/one-run';
-import { Refresher, RefreshSpin } from '../shared/refresh-spin';
-import { fieldText, SCANNER_ERROR, scrolledDown } from '../shared/v3-page-rules';
-import { loadAddRecoveryOrderPage, loadCreateGeofencePage, loadFacetPage, loadFindMapPage, loadItemViewPage, loadSortPage } from '../v3-page-loaders';
+import { Refresher, RefreshSpin } from '../refresh-spin';
+import { fieldText, SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
+import { loadAddRecoveryOrderPage, loadCreateGeofencePage, loadFacetPage, loadFindMapPage, loadItemViewPage, loadSortPage } from '../workspace-pages';
 import { findButtons, FindButtons, findRow, opensViews } from './v3-find-rules';
 
 const SEARCH_INPUT_SEND_DELAY = 500;
@@ -47,7 +47,7 @@ const ITEM_VIEWS_TARGET = 'workspace:item:overview:subscribers:views';
 @Component({
   selector: 'page-v3-find',
   templateUrl: './v3-find.page.html',
-  styleUrls: ['../shared/v3-header.scss', './v3-find.page.scss'],
+  styleUrls: ['../../../theme/workspace-header.scss', './v3-find.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonFooter],
   host: { class: 'ion-page' },

@@ -16,8 +16,8 @@ import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
 import { OneRun } from '../../../app/one-run';
-import { fieldText } from '../shared/v3-page-rules';
-import { loadItemViewPage } from '../v3-page-loaders';
+import { fieldText } from '../v3-page-rules';
+import { loadItemViewPage } from '../workspace-pages';
 import { itemMarkers, mapPosition } from './find-map-rules';
 
 const DEFAULT_FOCUS_POINT: [number, number] = [39.8283, -98.5795];

@@ -1,6 +1,6 @@
 import { isShowableImageUrl } from '../../../platform/image-url';
 import { WorkspaceItem } from '../../../services/workspace-items';
-import { fieldText } from '../shared/v3-page-rules';
+import { fieldText } from '../v3-page-rules';
 
 export interface FindButtons {
   showRefreshBtn: boolean;
