@@ -23,5 +23,5 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   ActivitiesPage: () => import('../pages/alerts/notifications/activities.page').then((m) => m.ActivitiesPage),
   AccountPage: () => import('../pages/account/account.page').then((m) => m.AccountPage),
   V3AccountPage: () => import('../pages/v3-pages/account/v3-account.page').then((m) => m.V3AccountPage),
-  HomeViewPage: () => import('../pages/home-view/home-view.page').then((m) => m.HomeViewPage),
+  HomeViewPage: () => import('../pages/views/home-view/home-view.page').then((m) => m.HomeViewPage),
 };

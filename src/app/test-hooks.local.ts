@@ -46,9 +46,9 @@ function exposeActions(): void {
 
 // Pages no screen opens yet (the shared widgets' hosts), pushed by browser tests.
 const testPages: Readonly<Record<string, PageLoader>> = {
-  TovuCardPage: () => import('../pages/tovu-card-page/tovu-card.page').then((m) => m.TovuCardPage),
+  TovuCardPage: () => import('../pages/views/card-page/tovu-card.page').then((m) => m.TovuCardPage),
   TovuTestPage: () => import('../pages/test-page/tovu-test.page').then((m) => m.TovuTestPage),
-  TovuFormPage: () => import('../pages/tovu-form-page/tovu-form.page').then((m) => m.TovuFormPage),
+  TovuFormPage: () => import('../pages/views/form-page/tovu-form.page').then((m) => m.TovuFormPage),
   TestCardHostPage: () => import('./test-card-host.local').then((m) => m.TestCardHostPage),
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),

@@ -12,7 +12,7 @@ export const loadDashCamVerifyPage: PageLoader = () => import('./verify-dash-cam
 export const loadRebootDevicePage: PageLoader = () => import('./reboot-device/reboot-device.page').then((m) => m.RebootDevicePage);
 export const loadStarterInterruptPage: PageLoader = () =>
   import('./verify-starter-interrupt/verify-starter-interrupt.page').then((m) => m.VerifyStarterInterruptPage);
-export const loadTovuFormPage: PageLoader = () => import('../tovu-form-page/tovu-form.page').then((m) => m.TovuFormPage);
+export const loadTovuFormPage: PageLoader = () => import('../views/form-page/tovu-form.page').then((m) => m.TovuFormPage);
 export const loadHomePage: PageLoader = tabRootPages.HomePage;
 
 /** The pages of one installer flow, by page name: a restart replaces them. */

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TovuCardComponent } from '../../components/tovu-card/tovu-card.component';
+import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
 import { SAMPLE_CARD } from './sample-card';
 
 const HEADER_SHADOW_AFTER_PX = 12;

@@ -1,7 +1,7 @@
 import { of, throwError } from 'rxjs';
-import { copyForm, CREATE_ZANDORFORM, EDIT_ZANDORFORM } from '../../models/zandorforms/zandorforms';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { createPage } from '../../testing/page.testbed';
+import { copyForm, CREATE_ZANDORFORM, EDIT_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { createPage } from '../../../testing/page.testbed';
 import { TovuFormPage } from './tovu-form.page';
 
 describe('TovuFormPage', () => {

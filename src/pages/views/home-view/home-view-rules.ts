@@ -1,5 +1,5 @@
-import { HomeHeader, ViewDefinition } from '../../sdk/wire/analytics.types';
-import { isShowableImageUrl } from '../../platform/image-url';
+import { HomeHeader, ViewDefinition } from '../../../sdk/wire/analytics.types';
+import { isShowableImageUrl } from '../../../platform/image-url';
 
 export const HOME_HEADER_TARGET = 'mobile:home:header';
 export const HOME_MAIN_TARGET = 'mobile:home:main';
