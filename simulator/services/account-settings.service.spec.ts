@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { escapeLucene, impersonationSearch } from '../../src/pages/account/dev-menu-rules';
+import { escapeLucene, impersonationSearch } from '../../src/pages/accounts/account/dev-menu-rules';
 import { actionCaller } from '../action-call.testing';
 import { Simulator } from '../server';
 

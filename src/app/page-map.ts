@@ -22,7 +22,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   V2UninstallPage: () => import('../pages/install/uninstall/scan-device-uninstall.page').then((m) => m.ScanDeviceUninstallPage),
   TilesViewPage: () => import('../pages/views/tiles/tiles-view.page').then((m) => m.TilesViewPage),
   V3ViewsPage: () => import('../pages/views/server-views/v3-views.page').then((m) => m.V3ViewsPage),
-  AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
+  AddVehiclePage: () => import('../pages/accounts/add-purchase/add-vehicle.page').then((m) => m.AddVehiclePage),
   VideoPage: () => import('../pages/video/video.page').then((m) => m.VideoPage),
 });
 

@@ -21,7 +21,7 @@ export const tabRootPages: Record<TabRootPage, PageLoader> = {
   HomePage: () => import('../pages/vehicles/home/home.page').then((m) => m.HomePage),
   V3FindPage: () => import('../pages/workspaces/find/v3-find.page').then((m) => m.V3FindPage),
   ActivitiesPage: () => import('../pages/alerts/notifications/activities.page').then((m) => m.ActivitiesPage),
-  AccountPage: () => import('../pages/account/account.page').then((m) => m.AccountPage),
-  V3AccountPage: () => import('../pages/v3-pages/account/v3-account.page').then((m) => m.V3AccountPage),
+  AccountPage: () => import('../pages/accounts/account/account.page').then((m) => m.AccountPage),
+  V3AccountPage: () => import('../pages/accounts/workspace-account/v3-account.page').then((m) => m.V3AccountPage),
   HomeViewPage: () => import('../pages/views/home-view/home-view.page').then((m) => m.HomeViewPage),
 };

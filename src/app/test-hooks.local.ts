@@ -47,19 +47,19 @@ function exposeActions(): void {
 // Pages no screen opens yet (the shared widgets' hosts), pushed by browser tests.
 const testPages: Readonly<Record<string, PageLoader>> = {
   TovuCardPage: () => import('../pages/views/card-page/tovu-card.page').then((m) => m.TovuCardPage),
-  TovuTestPage: () => import('../pages/test-page/tovu-test.page').then((m) => m.TovuTestPage),
+  TovuTestPage: () => import('../pages/accounts/test-page/tovu-test.page').then((m) => m.TovuTestPage),
   TovuFormPage: () => import('../pages/views/form-page/tovu-form.page').then((m) => m.TovuFormPage),
   TestCardHostPage: () => import('./test-card-host.local').then((m) => m.TestCardHostPage),
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
-  AddVehiclePage: () => import('../pages/signup/add-vehicle/add-vehicle.page').then((m) => m.AddVehiclePage),
+  AddVehiclePage: () => import('../pages/accounts/add-purchase/add-vehicle.page').then((m) => m.AddVehiclePage),
   AnalyticsPage: () => import('../pages/analytics/analytics.page').then((m) => m.AnalyticsPage),
   MaintenancePage: () => import('../pages/maintenance/maintenance.page').then((m) => m.MaintenancePage),
   V3OrgAlertSettingsPage: () => import('../pages/alerts/organisation-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
   ActivateStep1Page: linkedPages.ActivateStep1Page,
-  BackgroundTrackingTestPage: () => import('../pages/background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
-  TremaroSignupPage: () => import('../pages/tremaro-signup/tremaro-signup.page').then((m) => m.TremaroSignupPage),
-  ActivateDevicePage: () => import('../pages/activate-device-flow/activate-device.page').then((m) => m.ActivateDevicePage),
+  BackgroundTrackingTestPage: () => import('../pages/accounts/background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
+  TremaroSignupPage: () => import('../pages/accounts/contact/tremaro-signup.page').then((m) => m.TremaroSignupPage),
+  ActivateDevicePage: () => import('../pages/accounts/activate-device/activate-device.page').then((m) => m.ActivateDevicePage),
 };
 
 function exposePages(): void {
