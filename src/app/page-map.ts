@@ -13,7 +13,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   ItemViewPage: () => import('../pages/workspaces/item-view/v3-item-view.page').then((m) => m.V3ItemViewPage),
   UninstallPage: () => import('../pages/install/workspace-uninstall/v3-uninstall.page').then((m) => m.V3UninstallPage),
   OpenPoliceReport: () => import('../pages/vehicles/police-report/open-police-report.page').then((m) => m.OpenPoliceReportPage),
-  LogBookListPage: () => import('../pages/logbook/log-book-list/log-book-list.page').then((m) => m.LogBookListPage),
+  LogBookListPage: () => import('../pages/logbook/list/log-book-list.page').then((m) => m.LogBookListPage),
   ModelViewPage: () => import('../pages/views/model-view/model-view.page').then((m) => m.ModelViewPage),
   GeofencesPage: () => import('../pages/geofences/list/geofences.page').then((m) => m.GeofencesPage),
   FindPage: tabRootPages.FindPageV2,

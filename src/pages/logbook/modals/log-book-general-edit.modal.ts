@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
-import { pickedInstant, pickerDay } from '../log-book-edit/log-book-edit-rules';
+import { pickedInstant, pickerDay } from '../entry-editor/log-book-edit-rules';
 
 /** Edits an entry's odometer and date; "Done" answers {odometer, date}. */
 @Component({

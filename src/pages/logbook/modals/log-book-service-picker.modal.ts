@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
-import { ChosenService, moneyInput } from '../log-book-edit/log-book-edit-rules';
+import { ChosenService, moneyInput } from '../entry-editor/log-book-edit-rules';
 import { pickerRows, PickerRow } from './service-picker-rules';
 
 /** Chooses the services performed and their prices; "Done" answers the checked rows. */

@@ -140,7 +140,7 @@ export function formatPhoneNumber(phone: unknown): string {
 }
 
 /** A service date, "March 3rd 2024", in the phone's zone. */
-export { displayDate as formatDate } from '../log-book-list/log-book-list-rules';
+export { displayDate as formatDate } from '../list/log-book-list-rules';
 
 /** The notes box's rows: 5, or more while the text has more lines. */
 export function notesRows(text: string): number {

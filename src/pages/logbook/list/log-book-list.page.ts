@@ -16,7 +16,7 @@ import { InstallStack } from '../../install/install-stack';
 import { clampedPage, displayDate, logbookSearch, LogbookRow, rowIcon, servicesLine, totalPages, totalText } from './log-book-list-rules';
 import { OneRun } from '../../../app/one-run';
 
-const loadEditor = () => import('../log-book-edit/log-book-edit.page').then((m) => m.LogBookEditPage);
+const loadEditor = () => import('../entry-editor/log-book-edit.page').then((m) => m.LogBookEditPage);
 
 /** An asset's service log book, newest first, 100 entries to a page; reloaded at every entry. */
 @Component({
