@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { VehicleSummary } from '../../sdk/wire/vehicle.types';
@@ -8,7 +9,8 @@ import { VehicleService } from '../../services/vehicle.service';
 import { createPage } from '../../testing/page.testbed';
 import { ExpirationNoticeComponent } from './expiration-notice.component';
 
-const DAY = 86_400_000;
+// Noon of the day `days` ahead: a time near midnight would cross into the next day while the test runs.
+const noonIn = (days: number) => DateTime.now().startOf('day').plus({ days, hours: 12 }).toMillis();
 
 /** A notice over a list of vehicles whose summaries the test answers one by one. */
 function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: number }[], storeRenewal = false) {
@@ -50,7 +52,7 @@ function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: numbe
   );
   const component = fixture.componentInstance as unknown as ExpirationNoticeComponent & Record<string, () => unknown>;
   const answer = (i: number, days: number) => {
-    asked[i].reply.next({ vehicle: { id: asked[i].vehicleId }, subscriptions: [{ expires: Date.now() + days * DAY + 60_000, renewable: true }] });
+    asked[i].reply.next({ vehicle: { id: asked[i].vehicleId }, subscriptions: [{ expires: noonIn(days), renewable: true }] });
     asked[i].reply.complete();
   };
   const nav = Object.assign(document.createElement('ion-nav'), { push: vi.fn(async () => true) });
