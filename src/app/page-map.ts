@@ -23,7 +23,7 @@ export const pageMap: Readonly<Record<string, PageLoader>> = Object.freeze({
   TilesViewPage: () => import('../pages/views/tiles/tiles-view.page').then((m) => m.TilesViewPage),
   V3ViewsPage: () => import('../pages/views/server-views/v3-views.page').then((m) => m.V3ViewsPage),
   AddVehiclePage: () => import('../pages/accounts/add-purchase/add-vehicle.page').then((m) => m.AddVehiclePage),
-  VideoPage: () => import('../pages/video/video.page').then((m) => m.VideoPage),
+  VideoPage: () => import('../pages/media/video/video.page').then((m) => m.VideoPage),
 });
 
 /** The loader of a page-map name; names are matched exactly. */

@@ -1,7 +1,7 @@
 import { v3BaseUrl } from '../../../sdk/sdk-client';
 import { SnapshotPicture } from '../../../sdk/wire/media.types';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { isLoadableMediaUrl } from '../media-url';
+import { isLoadableMediaUrl } from '../video/media-url';
 
 /** How long one live run lasts, from its first picture. */
 export const BUFFER_TIME_MS = 30_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoadableMediaUrl } from '../media-url';
+import { isLoadableMediaUrl } from '../video/media-url';
 import { channelOrder, parseSnapshot, recorderIdOf, runProgress } from './live-video-rules';
 
 const BASE = 'http://localhost:8101/v2';

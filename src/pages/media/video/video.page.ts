@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LiveVideoPage } from './live-video/live-video.page';
-import { MediaPage } from './media/media.page';
+import { LiveVideoPage } from '../live-video/live-video.page';
+import { MediaPage } from '../media-history/media.page';
 
 export type VideoView = 'liveVideo' | 'media';
 

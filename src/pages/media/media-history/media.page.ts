@@ -24,7 +24,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { VEHICLE_SEARCH_FAILED } from '../live-video/live-video.page';
-import { isLoadableMediaUrl } from '../media-url';
+import { isLoadableMediaUrl } from '../video/media-url';
 import {
   dateFilterLabel, dayHeading, formatDateForTimeZone, groupByDay, HistoryEntry, historyEntriesOf, mapLink, mediaFilterLabel,
   mediaSearchRequest, NO_RANGE, placeLine, typeOptionsAfter,
