@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ActionNavEvent } from '../models/settings.model';
 import { SettingsService } from '../services/settings.service';
-import { NavStack, NavStacks } from './action-navigation-stacks';
+import { NavStack, NavStacks } from '../navigation/nav-stacks';
 import { ActionNavigation } from './action-navigation';
 
 class FakeStack implements NavStack {

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { ActionNavEvent } from '../models/settings.model';
 import { SettingsService } from '../services/settings.service';
-import { NavStacks } from './action-navigation-stacks';
-import { safeNavParams } from './nav-params';
-import { PageLoader } from './page-loader';
+import { NavStacks } from '../navigation/nav-stacks';
+import { safeNavParams } from '../navigation/nav-params';
+import { PageLoader } from '../navigation/page-loader';
 import { pageMapLoader } from './page-map';
 
 /** Carries out the navigation that server actions ask for: a push by page-map name, or a tab switch. */

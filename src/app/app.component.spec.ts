@@ -8,7 +8,7 @@ import { SettingsService } from '../services/settings.service';
 import { AppComponent } from './app.component';
 import { DeepLinksService } from './deep-links.service';
 import { rootPages } from './root-pages';
-import { RootNavService } from './root-nav.service';
+import { RootNavService } from '../navigation/root-nav.service';
 import { ActionNavigation } from './action-navigation';
 import { ScreenViewTracker } from './screen-view-tracker';
 

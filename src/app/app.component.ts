@@ -9,9 +9,9 @@ import { SettingsService } from '../services/settings.service';
 import { applyBrandTheme } from './brand-theme';
 import { DeepLinksService } from './deep-links.service';
 import { startActionNavigation } from './action-navigation-hooks';
-import { PageLoader } from './page-loader';
+import { PageLoader } from '../navigation/page-loader';
 import { chooseRootPage, hasViewsFeature, RootPageName, rootPages } from './root-pages';
-import { RootNavService } from './root-nav.service';
+import { RootNavService } from '../navigation/root-nav.service';
 
 const updatedTermsPage: PageLoader = () => import('../pages/shell/updated-terms/updated-terms.page').then((m) => m.UpdatedTermsPage);
 const refreshTokenErrorPage: PageLoader = () => import('../pages/shell/network-error/network-error.page').then((m) => m.RefreshTokenErrorPage);

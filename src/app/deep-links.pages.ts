@@ -1,4 +1,4 @@
-import { PageLoader } from './page-loader';
+import { PageLoader } from '../navigation/page-loader';
 
 /** The pages that deep links and the signed-out pages open, by class name. */
 export const linkedPages = {

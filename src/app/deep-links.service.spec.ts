@@ -9,7 +9,7 @@ import { flushMicrotasks } from '../testing/settings.testbed';
 import { DeepLinksService, UNREADABLE_LINK } from './deep-links.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { linkedPages } from './deep-links.pages';
-import { RootNavService } from './root-nav.service';
+import { RootNavService } from '../navigation/root-nav.service';
 
 function setUp(launch: string | null) {
   let markRootSet!: () => void;

@@ -5,7 +5,7 @@ import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
 import { parseDeepLink, routeDeepLink } from './deep-links';
 import { linkedPages } from './deep-links.pages';
-import { RootNavService } from './root-nav.service';
+import { RootNavService } from '../navigation/root-nav.service';
 import { ErrorMessageService } from '../services/error-message.service';
 
 export const UNREADABLE_LINK = 'This link could not be read. Please ask for a new one.';

@@ -1,4 +1,4 @@
-import { PageLoader } from './page-loader';
+import { PageLoader } from '../navigation/page-loader';
 import { tabRootPages } from './tab-roots';
 
 /** The pages a server action may open, by the names the server uses (several differ from the class names). */

@@ -1,5 +1,5 @@
 import { AuthSession } from '../models/session.model';
-import { PageLoader } from './page-loader';
+import { PageLoader } from '../navigation/page-loader';
 
 export type RootPageName = 'WelcomePage' | 'TabsViewPage' | 'V3TabsPage' | 'TabsPage';
 

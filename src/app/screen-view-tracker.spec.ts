@@ -4,7 +4,7 @@ import { ActivityService } from '../services/activity.service';
 import { AuthService } from '../services/auth.service';
 import { VehicleService } from '../services/vehicle.service';
 import { FakeAuth } from '../testing/fake-auth';
-import { NavStacks } from './action-navigation-stacks';
+import { NavStacks } from '../navigation/nav-stacks';
 import { ScreenViewTracker } from './screen-view-tracker';
 
 const page = (pageName: string) => ({ pageName });

@@ -1,7 +1,7 @@
 import { getDebugNode, Injectable, Injector, isSignal } from '@angular/core';
 import { NavData } from '../models/nav-data.model';
 import { AuthService } from '../services/auth.service';
-import { NavStack, NavStacks } from './action-navigation-stacks';
+import { NavStack, NavStacks } from '../navigation/nav-stacks';
 import { advanceNavData, ScreenFields, screenUri, startingNavData, UNREPORTED_PAGES } from './screen-views';
 
 /** What a stack says of its top page: the class, the parameters it was given and its element. */

@@ -1,4 +1,4 @@
-import { PageLoader } from './page-loader';
+import { PageLoader } from '../navigation/page-loader';
 
 /** The root pages of the tab bars' tabs. */
 export type TabRootPage =

@@ -7,8 +7,8 @@ import { ActionCommand } from '../services/action-command';
 import { ActionService } from '../services/action.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { SettingsService } from '../services/settings.service';
-import { NavStacks } from './action-navigation-stacks';
-import { PageLoader } from './page-loader';
+import { NavStacks } from '../navigation/nav-stacks';
+import { PageLoader } from '../navigation/page-loader';
 
 /** What browser tests reach of the session in development and test builds. */
 export interface SessionTestHandle {

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, throwError } from 'rxjs';
-import { NavStacks } from '../app/action-navigation-stacks';
+import { NavStacks } from '../navigation/nav-stacks';
 import { ActionNavEvent } from '../models/settings.model';
 import { CLIPBOARD } from '../platform/clipboard.port';
 import { FakeClipboard } from '../platform/clipboard.fake';

@@ -3,7 +3,7 @@ import { Inject, Injectable, Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { defer, Observable, Subject } from 'rxjs';
-import { NavStacks } from '../app/action-navigation-stacks';
+import { NavStacks } from '../navigation/nav-stacks';
 import { CLIPBOARD, ClipboardPort } from '../platform/clipboard.port';
 import { AnalyticsService } from '../sdk/analytics.client';
 import { EntityService } from '../sdk/entity.client';

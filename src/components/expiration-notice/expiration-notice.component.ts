@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { catchError, concatMap, EMPTY, from, map, Observable, of, reduce, Subject, switchMap } from 'rxjs';
-import { ownStack } from '../../app/own-stack';
+import { ownStack } from '../../navigation/own-stack';
 import { RenewNoticeSettings } from '../../models/settings.model';
 import { AuthService } from '../../services/auth.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { presentUntilGone } from '../../app/one-run';
+import { presentUntilGone } from '../../navigation/one-run';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 
 /** Why the geofence features are locked. */

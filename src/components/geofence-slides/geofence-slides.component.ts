@@ -9,8 +9,8 @@ import { GeofenceService } from '../../services/geofence.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert';
-import { OneRun } from '../../app/one-run';
-import { ownStack } from '../../app/own-stack';
+import { OneRun } from '../../navigation/one-run';
+import { ownStack } from '../../navigation/own-stack';
 
 const editorPage = () => import('../../pages/geofences/editor/geofence.page').then((m) => m.GeofencePage);
 const placeSearchPage = () => import('../../pages/geofences/place-search/add-geofence.page').then((m) => m.AddGeofencePage);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { registerServerIcons } from '../../app/server-icons';
+import { registerServerIcons } from '../icons/server-icons';
 import { QuickLink } from '../../sdk/wire/analytics.types';
 import { ActionCommand } from '../../services/action-command';
 import { ActionService } from '../../services/action.service';

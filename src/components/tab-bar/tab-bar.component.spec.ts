@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TabBarHost } from '../../app/tab-bar-host';
+import { TabBarHost } from '../../navigation/tab-bar-host';
 import { tabRootPages } from '../../app/tab-roots';
 import { Tab } from '../../pages/shell/tabs/tab.model';
 import { flushMicrotasks } from '../../testing/settings.testbed';

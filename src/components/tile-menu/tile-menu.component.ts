@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ownStack } from '../../app/own-stack';
+import { ownStack } from '../../navigation/own-stack';
 import { APP_LAUNCHER, AppLauncherPort } from '../../platform/app-launcher.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser.port';
 import { AuthService } from '../../services/auth.service';

@@ -7,7 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { OneRun, presentInRun } from '../../app/one-run';
+import { OneRun, presentInRun } from '../../navigation/one-run';
 import { InputModel } from '../../models/input-model';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../platform/barcode-scanner.port';
 import { VehicleService as VehicleClient } from '../../sdk/vehicle.client';

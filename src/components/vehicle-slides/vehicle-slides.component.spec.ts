@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { TabBarHost } from '../../app/tab-bar-host';
+import { TabBarHost } from '../../navigation/tab-bar-host';
 import { ActionService } from '../../services/action.service';
 import { AuthService } from '../../services/auth.service';
 import { SettingsService } from '../../services/settings.service';

@@ -1,4 +1,4 @@
-import { PageLoader } from '../../app/page-loader';
+import { PageLoader } from '../../navigation/page-loader';
 import { tabRootPages } from '../../app/tab-roots';
 
 /** The brands whose installers choose the destination organisation first. */

@@ -1,5 +1,5 @@
 import { ElementRef } from '@angular/core';
-import { PageLoader } from '../../app/page-loader';
+import { PageLoader } from '../../navigation/page-loader';
 
 interface StackView {
   component: unknown;

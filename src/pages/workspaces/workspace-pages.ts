@@ -1,4 +1,4 @@
-import { PageLoader } from '../../app/page-loader';
+import { PageLoader } from '../../navigation/page-loader';
 
 // The workspace screens open one another through these, so each loads with its first push.
 export const loadItemViewPage: PageLoader = () => import('./item-view/v3-item-view.page').then((m) => m.V3ItemViewPage);

@@ -1,5 +1,5 @@
 import { linkedPages } from '../../../app/deep-links.pages';
-import { PageLoader } from '../../../app/page-loader';
+import { PageLoader } from '../../../navigation/page-loader';
 
 /** The pages the account pages push, by class name. */
 export const accountPages = {

@@ -2,9 +2,9 @@ import { afterNextRender, AfterViewInit, computed, DestroyRef, Directive, effect
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom, Subscription, switchMap } from 'rxjs';
-import { ownStack } from '../../../app/own-stack';
-import { PageLoader } from '../../../app/page-loader';
-import { watchPageVisibility } from '../../../app/page-visibility';
+import { ownStack } from '../../../navigation/own-stack';
+import { PageLoader } from '../../../navigation/page-loader';
+import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { buildSettings } from '../../../environments/build-settings';
 import { Account } from '../../../models/session.model';
 import { Settings, Units } from '../../../models/settings.model';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, input, OnIn
 import { addIcons } from 'ionicons';
 import { camera, helpCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { ownStack } from '../../../app/own-stack';
+import { ownStack } from '../../../navigation/own-stack';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';

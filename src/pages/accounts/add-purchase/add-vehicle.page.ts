@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom, mergeMap, Subscription, take, timer } from 'rxjs';
-import { ownStack } from '../../../app/own-stack';
+import { ownStack } from '../../../navigation/own-stack';
 import { AndQuery, Sort } from '../../../sdk/query';
 import { Searcher } from '../../../models/searcher';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ownStack } from '../../../app/own-stack';
+import { ownStack } from '../../../navigation/own-stack';
 import { HEADING_BREAK_BELOW_PX, SMALL_TYPE_BELOW_PX, TREMARO_CONTACT } from './tremaro-contact';
 
 /** In place of self sign-up in the tremaro build: contact the brand to activate the device. */

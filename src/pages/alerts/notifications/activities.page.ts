@@ -10,9 +10,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
-import { ownStack } from '../../../app/own-stack';
-import { TabBarHost } from '../../../app/tab-bar-host';
-import { TabPageVisits } from '../../../app/tab-page-visits';
+import { ownStack } from '../../../navigation/own-stack';
+import { TabBarHost } from '../../../navigation/tab-bar-host';
+import { TabPageVisits } from '../../../navigation/tab-page-visits';
 import { ActivityComponent } from '../../../components/activity/activity.component';
 import { FeedEntry } from '../../../components/activity/activity.model';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
@@ -26,7 +26,7 @@ import { LatestReply } from '../../../services/latest-reply';
 import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { checkForMoreResults, parseEvents } from './activities-rules';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 
 const SPIN_MS = 1000;
 

@@ -17,7 +17,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ownStack } from '../../../app/own-stack';
+import { ownStack } from '../../../navigation/own-stack';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { TovuInputComponent } from '../../../components/tovu-input/tovu-input.component';

@@ -9,7 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ownStack } from '../../../app/own-stack';
+import { ownStack } from '../../../navigation/own-stack';
 import { mediumDateTime } from '../../../components/activity/time-phrases';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
@@ -18,7 +18,7 @@ import { LatestReply } from '../../../services/latest-reply';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { alertSearcher, findAlertsRequest, listAlertTypesRequest, listTitle } from './alert-list-rules';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 
 const HEX_COLOUR = /^[0-9a-fA-F]{6}$/;
 

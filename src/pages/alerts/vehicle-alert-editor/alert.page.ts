@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import { ownStack } from '../../../app/own-stack';
+import { ownStack } from '../../../navigation/own-stack';
 import { KEYBOARD, KeyboardPort } from '../../../platform/keyboard.port';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';

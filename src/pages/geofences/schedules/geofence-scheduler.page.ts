@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DateTime } from 'luxon';
 import { Subject } from 'rxjs';
-import { ownStack } from '../../../app/own-stack';
+import { ownStack } from '../../../navigation/own-stack';
 import { Geofence } from '../../../models/geofence.model';
 import { DAY_NAMES, TRIGGER_CHOICES, TriggerChoice } from '../geofence-schedule-rules';
 import { ClockPickerComponent } from './clock-picker.component';

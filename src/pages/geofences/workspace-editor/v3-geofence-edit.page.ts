@@ -18,7 +18,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
-import { watchPageVisibility } from '../../../app/page-visibility';
+import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { LatLon, MapLayer, MapView } from '../../../components/map-view/map-view';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
@@ -30,7 +30,7 @@ import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
 import { locationShape, shapeBounds } from '../../workspaces/item-view/item-view-rules';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 import { loadGeofenceSchedulerPage, loadItemViewPage } from '../../workspaces/workspace-pages';
 import {
   nameAccepted,

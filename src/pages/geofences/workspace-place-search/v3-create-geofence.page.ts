@@ -17,7 +17,7 @@ import { GeofenceService } from '../../../services/geofence.service';
 import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '../../../services/map-provider';
 import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 import { loadGeofenceEditPage } from '../../workspaces/workspace-pages';
 import { PlaceResult } from '../../../services/place-search-rules';
 import { GeocodingService } from '../../../services/geocoding.service';

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
-import { OneRun, presentUntilGone } from '../../../app/one-run';
+import { OneRun, presentUntilGone } from '../../../navigation/one-run';
 import { DayEventRowsReply } from '../../../sdk/wire/install.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';

@@ -17,7 +17,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { InstallStack } from '../install-stack';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { loadScanVehiclePage } from '../install-pages';
 import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-search.component';

@@ -18,7 +18,7 @@ import { DEVICE_LOCATIONS, listChoices, NUMERIC_PROPERTIES, PropertyRow } from '
 import { ColorSwatch, swatchFill } from '../../../modals/color-picker/color-list';
 import { DEFAULT_PICTURE, validNumber } from './vehicle-form';
 import { VehicleFormState } from './vehicle-form-state';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 import { VehiclePrompts } from './vehicle-prompts';
 import { namedModal } from '../../../modals/modal-name';
 

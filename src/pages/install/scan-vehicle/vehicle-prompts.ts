@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { OneRun, presentInRun } from '../../../app/one-run';
+import { OneRun, presentInRun } from '../../../navigation/one-run';
 import { Choice, promptTitle, titleText } from './vehicle-form-rows';
 
 const UPDATE = 'update';

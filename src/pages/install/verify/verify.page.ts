@@ -14,7 +14,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { happyOutline, refresh, sadOutline } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
-import { OneRun, presentUntilGone } from '../../../app/one-run';
+import { OneRun, presentUntilGone } from '../../../navigation/one-run';
 import { copyForm, CREATE_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
 import { VerifyInstallReply } from '../../../sdk/wire/install.types';
 import { AuthService } from '../../../services/auth.service';

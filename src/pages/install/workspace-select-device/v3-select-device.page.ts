@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, filter as filterIcon } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 import { pageMapLoader } from '../../../app/page-map';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';

@@ -14,7 +14,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { InstallStack } from '../../install/install-stack';
 import { clampedPage, displayDate, logbookSearch, LogbookRow, rowIcon, servicesLine, totalPages, totalText } from './log-book-list-rules';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 
 const loadEditor = () => import('../entry-editor/log-book-edit.page').then((m) => m.LogBookEditPage);
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit } fro
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RootNavService } from '../../../app/root-nav.service';
+import { RootNavService } from '../../../navigation/root-nav.service';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 

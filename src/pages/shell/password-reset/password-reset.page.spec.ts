@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
 import { parseDeepLink, routeDeepLink } from '../../../app/deep-links';
-import { RootNavService } from '../../../app/root-nav.service';
+import { RootNavService } from '../../../navigation/root-nav.service';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { createPage } from '../../../testing/page.testbed';

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { RootNavService } from '../../../app/root-nav.service';
+import { RootNavService } from '../../../navigation/root-nav.service';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { passwordStrength } from '../../../services/password-strength';

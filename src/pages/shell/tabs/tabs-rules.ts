@@ -1,4 +1,4 @@
-import { TABS_PAGE_ROOTS } from '../../../app/tabs-registry';
+import { TABS_PAGE_ROOTS } from '../../../navigation/tabs-registry';
 import { TabRootPage } from '../../../app/tab-roots';
 import { Tab } from './tab.model';
 

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { TABS_SETTING } from '../../../app/tabs-registry';
+import { TABS_SETTING } from '../../../navigation/tabs-registry';
 import { PLATFORM_READY } from '../../../platform/platform-ready.port';
 import { FakePlatformReady } from '../../../platform/platform-ready.fake';
 import { STATUS_BAR } from '../../../platform/status-bar.port';

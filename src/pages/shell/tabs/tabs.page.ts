@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Inject, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TABS_PAGE_ROOTS, writeTabsRegistry } from '../../../app/tabs-registry';
+import { TABS_PAGE_ROOTS, writeTabsRegistry } from '../../../navigation/tabs-registry';
 import { TabRootPage } from '../../../app/tab-roots';
 import { TabBarComponent } from '../../../components/tab-bar/tab-bar.component';
 import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { of, Subject, throwError } from 'rxjs';
-import { RootNavService } from '../../../app/root-nav.service';
+import { RootNavService } from '../../../navigation/root-nav.service';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser.port';
 import { FakeSystemBrowser } from '../../../platform/system-browser.fake';
 import { AuthService } from '../../../services/auth.service';

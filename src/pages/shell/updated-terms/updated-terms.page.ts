@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RootNavService } from '../../../app/root-nav.service';
+import { RootNavService } from '../../../navigation/root-nav.service';
 import { isOpenableUrl } from '../../../platform/openable-url';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
 import { AuthService } from '../../../services/auth.service';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Inject, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { registerServerIcons } from '../../../app/server-icons';
-import { TABS_SETTING } from '../../../app/tabs-registry';
+import { registerServerIcons } from '../../../components/icons/server-icons';
+import { TABS_SETTING } from '../../../navigation/tabs-registry';
 import { TabBarComponent } from '../../../components/tab-bar/tab-bar.component';
 import { appModelParams } from '../../../components/views/app-model-params';
 import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';

@@ -1,4 +1,4 @@
-import { RootNavService } from '../../../app/root-nav.service';
+import { RootNavService } from '../../../navigation/root-nav.service';
 import { linkedPages } from '../../../app/deep-links.pages';
 import { PLATFORM_READY } from '../../../platform/platform-ready.port';
 import { FakePlatformReady } from '../../../platform/platform-ready.fake';

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { linkedPages } from '../../../app/deep-links.pages';
-import { RootNavService } from '../../../app/root-nav.service';
+import { RootNavService } from '../../../navigation/root-nav.service';
 import { BrandConfig } from '../../../models/brand-config.model';
 import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';
 import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { OneRun, presentInRun } from '../../../app/one-run';
+import { OneRun, presentInRun } from '../../../navigation/one-run';
 import { ChoiceOption } from '../../../models/vehicle-categories';
 
 /** One text or number input of a dialog. */

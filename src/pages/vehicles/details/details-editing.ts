@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { OneRun, presentInRun } from '../../../app/one-run';
+import { OneRun, presentInRun } from '../../../navigation/one-run';
 import { ColorSwatch } from '../../../modals/color-picker/color-list';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';

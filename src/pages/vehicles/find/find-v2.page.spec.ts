@@ -1,5 +1,5 @@
 import { of, Subject } from 'rxjs';
-import { TabBarHost } from '../../../app/tab-bar-host';
+import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { Searcher } from '../../../models/searcher';
 import { BARCODE_SCANNER } from '../../../platform/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../../platform/barcode-scanner.fake';

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { TabBarHost } from '../../../app/tab-bar-host';
+import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { MenuTileV2, VehicleSummary } from '../../../sdk/wire/vehicle.types';
 import { ReviewService } from '../../../services/review.service';
 import { SettingsService } from '../../../services/settings.service';

@@ -3,8 +3,8 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementR
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { watchPageVisibility } from '../../../app/page-visibility';
-import { TabBarHost } from '../../../app/tab-bar-host';
+import { watchPageVisibility } from '../../../navigation/page-visibility';
+import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
 import { HomeHeader, ViewDefinition } from '../../../sdk/wire/analytics.types';

@@ -15,7 +15,7 @@ import { GeolocationService } from '../../../services/geolocation.service';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 import { fieldText } from '../v3-page-rules';
 import { loadItemViewPage } from '../workspace-pages';
 import { itemMarkers, mapPosition } from './find-map-rules';

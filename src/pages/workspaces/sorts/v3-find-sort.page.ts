@@ -10,7 +10,7 @@ import { Sort, SortDirection } from '../../../sdk/query';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { InstallStack } from '../../install/install-stack';
 import { buildSortList, selectedSortOf, SortChoice } from '../facets/facet-rules';
-import { OneRun } from '../../../app/one-run';
+import { OneRun } from '../../../navigation/one-run';
 import { scrolledDown } from '../v3-page-rules';
 
 /** Sets one sort, with its direction, on a workspace's shared searcher and closes. */

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { ownStack } from '../../../../app/own-stack';
+import { ownStack } from '../../../../navigation/own-stack';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../../platform/barcode-scanner.port';
 import { v3BaseUrl } from '../../../../sdk/sdk-client';
 import { ErrorMessageService } from '../../../../services/error-message.service';
@@ -19,7 +19,7 @@ import { validateEmail } from '../../../shell/log-in/login-rules';
 import { isCodeEntered, SCANNER_FAILED_TEXT } from '../../sign-up/signup-rules';
 import { scanCode } from '../../sign-up/scan-code';
 import { activationLinkRequest, INVALID_EMAIL, INVALID_IMEI, linkErrorText } from '../activation-rules';
-import { OneRun } from '../../../../app/one-run';
+import { OneRun } from '../../../../navigation/one-run';
 
 /** The first activation step: the device's IMEI and the owner's address, to which the service mails a code. */
 @Component({

@@ -11,12 +11,12 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { linkedPages } from '../../../../app/deep-links.pages';
-import { ownStack } from '../../../../app/own-stack';
+import { ownStack } from '../../../../navigation/own-stack';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { isCodeEntered } from '../../sign-up/signup-rules';
 import { INVALID_ACTIVATION_CODE } from '../activation-rules';
 import { ActivationFormData } from '../step-2/activate-step-2.page';
-import { OneRun } from '../../../../app/one-run';
+import { OneRun } from '../../../../navigation/one-run';
 
 /** The code step: the registration code the activation e-mail brought, then the owner's account. */
 @Component({

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, logoApple, logoFacebook } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { linkedPages } from '../../../../app/deep-links.pages';
-import { ownStack } from '../../../../app/own-stack';
+import { ownStack } from '../../../../navigation/own-stack';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../../../platform/apple-sign-in.port';
 import { IN_APP_BROWSER, InAppBrowserPort } from '../../../../platform/in-app-browser.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-browser.port';

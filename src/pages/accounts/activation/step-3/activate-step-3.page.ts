@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { ownStack } from '../../../../app/own-stack';
+import { ownStack } from '../../../../navigation/own-stack';
 import { useIconFont } from '../../../../components/icon-font/icon-font';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../../platform/barcode-scanner.port';
 import { StoreService } from '../../../../sdk/store.client';
@@ -24,7 +24,7 @@ import { SCANNER_FAILED_TEXT } from '../../sign-up/signup-rules';
 import { scanCode } from '../../sign-up/scan-code';
 import { SignupSessionService } from '../../sign-up/signup-session.service';
 import { decodeArg, MISSING_IMEI_TEXT, NO_PLAN_TEXT, planChoice, planDetailIcon, PlanStepMode, planStepMode, priceText, safeColour, Step4Params } from '../activation-rules';
-import { OneRun } from '../../../../app/one-run';
+import { OneRun } from '../../../../navigation/one-run';
 
 /** One plan card as drawn. */
 interface PlanCard {

@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { linkedPages } from '../../../../app/deep-links.pages';
-import { ownStack } from '../../../../app/own-stack';
+import { ownStack } from '../../../../navigation/own-stack';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../../platform/barcode-scanner.port';
 import { KEYBOARD, KeyboardPort } from '../../../../platform/keyboard.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-browser.port';
@@ -24,7 +24,7 @@ import { SettingsService } from '../../../../services/settings.service';
 import { INVALID_CODE, isCodeEntered, SCANNER_FAILED_TEXT } from '../signup-rules';
 import { scanCode } from '../scan-code';
 import { SupportContacts } from '../../../../services/support-contacts';
-import { OneRun } from '../../../../app/one-run';
+import { OneRun } from '../../../../navigation/one-run';
 
 /** What the account form hands back to this step when the user goes back to it. */
 export interface SignupFormData {

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { ownStack } from '../../../../app/own-stack';
+import { ownStack } from '../../../../navigation/own-stack';
 import { buildSettings } from '../../../../environments/build-settings';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../../../platform/apple-sign-in.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-browser.port';

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { happyOutline, refresh, sadOutline } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
-import { ownStack } from '../../../../app/own-stack';
+import { ownStack } from '../../../../navigation/own-stack';
 import { Searcher } from '../../../../models/searcher';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-browser.port';
 import { VehicleService as VehicleApi } from '../../../../sdk/vehicle.client';
