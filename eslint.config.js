@@ -2,6 +2,23 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// The barrel puts every Ionic component used anywhere into the initial bundle.
+const IONIC_BARREL = [{ name: '@ionic/angular', message: 'Import from the per-component entry point, e.g. @ionic/angular/ion-button.' }];
+
+/** Forbids the files of a layer to import from the folders above it (their tests may). */
+function layer(files, above) {
+  return {
+    files,
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: IONIC_BARREL, patterns: [{ regex: `^(\\.\\./)+(${above.join('|')})/`, message: `This layer sits below ${above.join(', ')}.` }] },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'out-tsc/', '.angular/', 'node_modules/', 'test-results/', 'bench-results/'] },
   {
@@ -13,13 +30,14 @@ export default tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page', 'tovu'], style: 'kebab-case' }],
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The barrel puts every Ionic component used anywhere into the initial bundle.
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@ionic/angular', message: 'Import from the per-component entry point, e.g. @ionic/angular/ion-button.' }] },
-      ],
+      'no-restricted-imports': ['error', { paths: IONIC_BARREL }],
     },
   },
+  // Imports run one way: app, pages, components and modals, navigation and services, then sdk, models and platform.
+  layer(['src/pages/**/*.ts', 'src/components/**/*.ts', 'src/modals/**/*.ts', 'src/pipes/**/*.ts'], ['app']),
+  layer(['src/components/**/*.ts', 'src/modals/**/*.ts', 'src/pipes/**/*.ts'], ['app', 'pages']),
+  layer(['src/navigation/**/*.ts', 'src/services/**/*.ts'], ['app', 'pages', 'components', 'modals']),
+  layer(['src/sdk/**/*.ts', 'src/models/**/*.ts', 'src/platform/**/*.ts'], ['app', 'pages', 'components', 'modals', 'navigation', 'services']),
   {
     files: ['simulator/**/*.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

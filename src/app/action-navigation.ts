@@ -4,7 +4,7 @@ import { SettingsService } from '../services/settings.service';
 import { NavStacks } from '../navigation/nav-stacks';
 import { safeNavParams } from '../navigation/nav-params';
 import { PageLoader } from '../navigation/page-loader';
-import { pageMapLoader } from './page-map';
+import { pageMapLoader } from '../navigation/server-pages';
 
 /** Carries out the navigation that server actions ask for: a push by page-map name, or a tab switch. */
 @Injectable({ providedIn: 'root' })

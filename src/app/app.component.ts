@@ -12,9 +12,10 @@ import { startActionNavigation } from './action-navigation-hooks';
 import { PageLoader } from '../navigation/page-loader';
 import { chooseRootPage, hasViewsFeature, RootPageName, rootPages } from './root-pages';
 import { RootNavService } from '../navigation/root-nav.service';
+import { pageLoader } from '../navigation/page-table';
 
-const updatedTermsPage: PageLoader = () => import('../pages/shell/updated-terms/updated-terms.page').then((m) => m.UpdatedTermsPage);
-const refreshTokenErrorPage: PageLoader = () => import('../pages/shell/network-error/network-error.page').then((m) => m.RefreshTokenErrorPage);
+const updatedTermsPage: PageLoader = pageLoader('UpdatedTermsPage');
+const refreshTokenErrorPage: PageLoader = pageLoader('RefreshTokenErrorPage');
 
 /** The root of the app: its one navigation stack and the page at its root. */
 @Component({

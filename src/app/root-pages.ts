@@ -1,14 +1,15 @@
 import { AuthSession } from '../models/session.model';
 import { PageLoader } from '../navigation/page-loader';
+import { pageLoader } from '../navigation/page-table';
 
 export type RootPageName = 'WelcomePage' | 'TabsViewPage' | 'V3TabsPage' | 'TabsPage';
 
 /** The pages that can sit at the root of the app's stack. */
 export const rootPages: Record<RootPageName, PageLoader> = {
-  WelcomePage: () => import('../pages/shell/welcome/welcome.page').then((m) => m.WelcomePage),
-  TabsViewPage: () => import('../pages/shell/views-tabs/tabs-view.page').then((m) => m.TabsViewPage),
-  V3TabsPage: () => import('../pages/shell/workspace-tabs/v3-tabs.page').then((m) => m.V3TabsPage),
-  TabsPage: () => import('../pages/shell/tabs/tabs.page').then((m) => m.TabsPage),
+  WelcomePage: pageLoader('WelcomePage'),
+  TabsViewPage: pageLoader('TabsViewPage'),
+  V3TabsPage: pageLoader('V3TabsPage'),
+  TabsPage: pageLoader('TabsPage'),
 };
 
 /** Whether the session's organisation has the server-described views. */

@@ -3,12 +3,13 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentProviders, inject, Injector, provideEnvironmentInitializer } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../services/auth.service';
-import { ActionCommand } from '../services/action-command';
+import { ActionCommand } from '../models/action-command';
 import { ActionService } from '../services/action.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { SettingsService } from '../services/settings.service';
 import { NavStacks } from '../navigation/nav-stacks';
 import { PageLoader } from '../navigation/page-loader';
+import { pageLoader } from '../navigation/page-table';
 
 /** What browser tests reach of the session in development and test builds. */
 export interface SessionTestHandle {
@@ -46,20 +47,20 @@ function exposeActions(): void {
 
 // Pages no screen opens yet (the shared widgets' hosts), pushed by browser tests.
 const testPages: Readonly<Record<string, PageLoader>> = {
-  TovuCardPage: () => import('../pages/views/card-page/tovu-card.page').then((m) => m.TovuCardPage),
-  TovuTestPage: () => import('../pages/accounts/test-page/tovu-test.page').then((m) => m.TovuTestPage),
-  TovuFormPage: () => import('../pages/views/form-page/tovu-form.page').then((m) => m.TovuFormPage),
+  TovuCardPage: pageLoader('TovuCardPage'),
+  TovuTestPage: pageLoader('TovuTestPage'),
+  TovuFormPage: pageLoader('TovuFormPage'),
   TestCardHostPage: () => import('./test-card-host.local').then((m) => m.TestCardHostPage),
   TestTileMenuHostPage: () => import('./test-tile-menu-host.local').then((m) => m.TestTileMenuHostPage),
   TestTimezoneHostPage: () => import('./test-timezone-host.local').then((m) => m.TestTimezoneHostPage),
-  AddVehiclePage: () => import('../pages/accounts/add-purchase/add-vehicle.page').then((m) => m.AddVehiclePage),
-  AnalyticsPage: () => import('../pages/logbook/analytics/analytics.page').then((m) => m.AnalyticsPage),
-  MaintenancePage: () => import('../pages/logbook/maintenance/maintenance.page').then((m) => m.MaintenancePage),
-  V3OrgAlertSettingsPage: () => import('../pages/alerts/organisation-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
+  AddVehiclePage: pageLoader('AddVehiclePage'),
+  AnalyticsPage: pageLoader('AnalyticsPage'),
+  MaintenancePage: pageLoader('MaintenancePage'),
+  V3OrgAlertSettingsPage: pageLoader('V3OrgAlertSettingsPage'),
   ActivateStep1Page: linkedPages.ActivateStep1Page,
-  BackgroundTrackingTestPage: () => import('../pages/accounts/background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
-  TremaroSignupPage: () => import('../pages/accounts/contact/tremaro-signup.page').then((m) => m.TremaroSignupPage),
-  ActivateDevicePage: () => import('../pages/accounts/activate-device/activate-device.page').then((m) => m.ActivateDevicePage),
+  BackgroundTrackingTestPage: pageLoader('BackgroundTrackingTestPage'),
+  TremaroSignupPage: pageLoader('TremaroSignupPage'),
+  ActivateDevicePage: pageLoader('ActivateDevicePage'),
 };
 
 function exposePages(): void {

@@ -1,4 +1,4 @@
-import { ActionCommand } from '../services/action-command';
+import { ActionCommand } from './action-command';
 import { InputModel } from './input-model';
 
 /** A form described as data: its fields and the action a submit runs. */

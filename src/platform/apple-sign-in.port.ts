@@ -15,3 +15,12 @@ export interface AppleSignInPort {
 }
 
 export const APPLE_SIGN_IN = new InjectionToken<AppleSignInPort>('AppleSignInPort');
+
+/** The brand's app id and the address Apple returns to, read when the sheet opens. */
+export interface AppleSignInClient {
+  clientId: string;
+  redirectURI: string;
+}
+
+/** Gives the brand's Apple sign-in client; the app provides it from the brand configuration. */
+export const APPLE_SIGN_IN_CLIENT = new InjectionToken<() => AppleSignInClient>('AppleSignInClient');

@@ -9,7 +9,7 @@ import { CLIPBOARD } from '../platform/clipboard.port';
 import { FakeClipboard } from '../platform/clipboard.fake';
 import { FakeAuth } from '../testing/fake-auth';
 import { flushMicrotasks, startSettings } from '../testing/settings.testbed';
-import { ActionCommand } from './action-command';
+import { ActionCommand } from '../models/action-command';
 import { ActionService } from './action.service';
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';

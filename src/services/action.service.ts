@@ -9,13 +9,14 @@ import { AnalyticsService } from '../sdk/analytics.client';
 import { EntityService } from '../sdk/entity.client';
 import { LenderService } from '../sdk/lender.client';
 import { EntityRecord } from '../sdk/wire/entity.types';
-import { ActionCommand, ActionExtras, ActionParams, readCommand } from './action-command';
+import { ActionCommand, ActionExtras, ActionParams, readCommand } from '../models/action-command';
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { InAppBrowserService } from './in-app-browser.service';
 import { partnerVehicle } from './partner-vehicle';
 import { SettingsService } from './settings.service';
 import { VehicleService } from './vehicle.service';
+import { pageLoader } from '../navigation/page-table';
 
 const SIGNAL_DELAY_MS = 1000;
 type Handler = (params: ActionParams | undefined, extras: ActionExtras | undefined) => Observable<EntityRecord> | void;
@@ -135,7 +136,7 @@ export class ActionService {
   private renew(vehicleId: string): void {
     if (!this.settings.isIos() || !this.settings.isIapEnabledIosBrand()) return this.browser().gotoSubscriptionRenew(vehicleId);
     void (async () => {
-      const { IapRenewSubscriptionPage } = await import('../pages/vehicles/renewal/iap-renew-subscription.page');
+      const IapRenewSubscriptionPage = await pageLoader('IapRenewSubscriptionPage')();
       const { stack } = await this.injector.get(NavStacks).active();
       await stack?.push(IapRenewSubscriptionPage);
     })();

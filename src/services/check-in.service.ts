@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { MobileCheckInReply } from '../sdk/wire/check-in.types';
-import { pageMapLoader } from '../app/page-map';
+import { pageMapLoader } from '../navigation/server-pages';
 import { AuthService } from './auth.service';
 import { SettingsService } from './settings.service';
 import { TaskManagerService } from './task-manager.service';

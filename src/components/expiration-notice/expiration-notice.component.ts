@@ -12,6 +12,7 @@ import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { SettingsService } from '../../services/settings.service';
 import { VehicleService } from '../../services/vehicle.service';
 import { afterClose, dashOffset, ExpiryRecord, expiryRecordOf, isSuppressed, lowerOf, MAX_NOTICE_DAYS, NO_NOTICE_DAYS, noticeText, NoticeText } from './expiration-notice-rules';
+import { pageLoader } from '../../navigation/page-table';
 
 const ANIMATION_DELAY_MS = 500;
 
@@ -92,7 +93,7 @@ export class ExpirationNoticeComponent implements OnInit, OnDestroy {
 
   // Brands that renew through the store on iOS renew on their own page, pushed on this notice's stack.
   private async pushStoreRenewal(vehicle: ExpiryRecord): Promise<void> {
-    const { IapRenewSubscriptionPage } = await import('../../pages/vehicles/renewal/iap-renew-subscription.page');
+    const IapRenewSubscriptionPage = await pageLoader('IapRenewSubscriptionPage')();
     await ownStack(this.host)?.push(IapRenewSubscriptionPage, { vehicle });
   }
 

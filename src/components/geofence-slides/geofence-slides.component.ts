@@ -11,9 +11,10 @@ import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert';
 import { OneRun } from '../../navigation/one-run';
 import { ownStack } from '../../navigation/own-stack';
+import { pageLoader } from '../../navigation/page-table';
 
-const editorPage = () => import('../../pages/geofences/editor/geofence.page').then((m) => m.GeofencePage);
-const placeSearchPage = () => import('../../pages/geofences/place-search/add-geofence.page').then((m) => m.AddGeofencePage);
+const editorPage = pageLoader('GeofencePage');
+const placeSearchPage = pageLoader('AddGeofencePage');
 
 /** The home screen's strip of the organisation's geofences, or one tile when there are none or they are locked. */
 @Component({

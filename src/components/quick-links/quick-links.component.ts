@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { registerServerIcons } from '../icons/server-icons';
 import { QuickLink } from '../../sdk/wire/analytics.types';
-import { ActionCommand } from '../../services/action-command';
+import { ActionCommand } from '../../models/action-command';
 import { ActionService } from '../../services/action.service';
 import { SettingsService } from '../../services/settings.service';
 import { WorkspaceService } from '../../services/workspace.service';

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { capitalise } from '../../pages/shell/tabs/tabs-rules';
+import { capitalise } from '../../pipes/capitalise';
 import { AuthService } from '../../services/auth.service';
 import { VehicleRecord } from '../../services/vehicle-record';
 import { SettingsService } from '../../services/settings.service';

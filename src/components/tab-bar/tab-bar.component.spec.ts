@@ -3,8 +3,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TabBarHost } from '../../navigation/tab-bar-host';
-import { tabRootPages } from '../../app/tab-roots';
-import { Tab } from '../../pages/shell/tabs/tab.model';
+import { tabRootPages } from '../../navigation/tab-roots';
+import { Tab } from '../../navigation/tab.model';
 import { flushMicrotasks } from '../../testing/settings.testbed';
 import { TabBarComponent } from './tab-bar.component';
 

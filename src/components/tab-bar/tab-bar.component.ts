@@ -19,9 +19,9 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { registerTabIcons } from '../icons/tab-icons';
 import { TabBarHandle, TabBarHost } from '../../navigation/tab-bar-host';
-import { tabRootPages } from '../../app/tab-roots';
+import { tabRootPages } from '../../navigation/tab-roots';
 import { Observable, Subject } from 'rxjs';
-import { Tab } from '../../pages/shell/tabs/tab.model';
+import { Tab } from '../../navigation/tab.model';
 
 /**
  * A root tab bar: one `ion-nav` stack per shown tab, its root page loaded when the tab is

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuTileV2 } from '../../sdk/wire/vehicle.types';
-import { ActionCommand } from '../../services/action-command';
+import { ActionCommand } from '../../models/action-command';
 import { ActionService } from '../../services/action.service';
 import { AnimatedTileMenu } from '../tile-menu/animated-tile-menu';
 import { AnimatedTile } from '../tile-menu/tile-animation';

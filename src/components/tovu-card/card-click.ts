@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { take } from 'rxjs';
 import { isOpenableUrl } from '../../platform/openable-url';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser.port';
-import { ActionCommand } from '../../services/action-command';
+import { ActionCommand } from '../../models/action-command';
 import { ActionService } from '../../services/action.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { CardInputHub } from './card-input-hub';

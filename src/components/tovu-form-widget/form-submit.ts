@@ -1,4 +1,4 @@
-import { ActionCommand } from '../../services/action-command';
+import { ActionCommand } from '../../models/action-command';
 
 /** What a submit reads of each field. */
 export interface SubmittedField {

@@ -1,11 +1,11 @@
-import { linkedPages } from '../../../app/deep-links.pages';
 import { PageLoader } from '../../../navigation/page-loader';
+import { pageLoader } from '../../../navigation/page-table';
 
 /** The pages the account pages push, by class name. */
 export const accountPages = {
-  AddVehiclePage: linkedPages.AddVehiclePage,
-  ActivateStep3Page: linkedPages.ActivateStep3Page,
-  TremaroSignupPage: linkedPages.TremaroSignupPage,
-  BackgroundTrackingTestPage: () => import('../background-tracking-test/background-tracking-test.page').then((m) => m.BackgroundTrackingTestPage),
-  V3OrgAlertSettingsPage: () => import('../../alerts/organisation-settings/v3-org-alert-settings.page').then((m) => m.V3OrgAlertSettingsPage),
+  AddVehiclePage: pageLoader('AddVehiclePage'),
+  ActivateStep3Page: pageLoader('ActivateStep3Page'),
+  TremaroSignupPage: pageLoader('TremaroSignupPage'),
+  BackgroundTrackingTestPage: pageLoader('BackgroundTrackingTestPage'),
+  V3OrgAlertSettingsPage: pageLoader('V3OrgAlertSettingsPage'),
 } satisfies Record<string, PageLoader>;

@@ -18,6 +18,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { claimOutcome, ClaimOutcome, findNewAsset, INVALID_CODE, isCodeEntered, MULTIPLE_PURCHASES, refreshFailedText, SCANNER_FAILED_TEXT } from '../sign-up/signup-rules';
 import { scanCode } from '../sign-up/scan-code';
 import { codeStepImports } from '../sign-up/step-1/step-1.page';
+import { pageLoader } from '../../../navigation/page-table';
 
 const TOS_OPTIONS = 'location=yes,enableViewportScale=yes';
 
@@ -201,7 +202,7 @@ export class AddVehiclePage implements OnInit {
   private async finish(outcome: ClaimOutcome, done: () => void): Promise<void> {
     if (this.destroyed) return done();
     if (outcome.kind === 'name') {
-      const page = await import('../add-purchase-naming/add-vehicle-step-2.page').then((m) => m.AddVehicleStep2Page);
+      const page = await pageLoader('AddVehicleStep2Page')();
       if (!this.destroyed) await ownStack(this.host)?.push(page, { data: { assetId: outcome.assetId } });
       return done();
     }

@@ -27,6 +27,7 @@ import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { checkForMoreResults, parseEvents } from './activities-rules';
 import { OneRun } from '../../../navigation/one-run';
+import { pageLoader } from '../../../navigation/page-table';
 
 const SPIN_MS = 1000;
 
@@ -127,7 +128,7 @@ export class ActivitiesPage implements OnInit {
   /** Opens the organisation's alert rules on this tab's stack. */
   async gotoAlertSettings(): Promise<void> {
     await this.opening.run(async () => {
-      const { V3AlertsPage } = await import('../rules/v3-alerts.page');
+      const V3AlertsPage = await pageLoader('V3AlertsPage')();
       await ownStack(this.host)?.push(V3AlertsPage);
     });
   }

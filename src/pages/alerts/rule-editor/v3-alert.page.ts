@@ -42,6 +42,7 @@ import {
   scheduleToString,
   selectAlertType,
 } from './alert-rule-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const CLOSE_DELAY_MS = 1000;
 
@@ -203,7 +204,7 @@ export class V3AlertPage implements OnInit {
 
   protected viewAlertList(): void {
     void this.openOnce(async () => {
-      const { V3AlertListPage } = await import('../history/v3-alert-list.page');
+      const V3AlertListPage = await pageLoader('V3AlertListPage')();
       await this.stack()?.push(V3AlertListPage, { alert: this.alert() });
     });
   }

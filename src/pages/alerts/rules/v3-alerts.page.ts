@@ -19,6 +19,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { alertSearcher, findAlertsRequest, listAlertTypesRequest, listTitle } from './alert-list-rules';
 import { OneRun } from '../../../navigation/one-run';
+import { pageLoader } from '../../../navigation/page-table';
 
 const HEX_COLOUR = /^[0-9a-fA-F]{6}$/;
 
@@ -102,7 +103,7 @@ export class V3AlertsPage {
   // One push per tap: taps while the editor is being opened are ignored.
   private async open(params?: Record<string, unknown>): Promise<void> {
     await this.opening.run(async () => {
-      const { V3AlertPage } = await import('../rule-editor/v3-alert.page');
+      const V3AlertPage = await pageLoader('V3AlertPage')();
       await ownStack(this.host)?.push(V3AlertPage, params);
     });
   }

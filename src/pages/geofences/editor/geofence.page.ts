@@ -33,8 +33,9 @@ import { notificationsFor } from '../geofence-schedule-rules';
 import { listenForTabRetap, PageStack } from '../../../navigation/tab-retap';
 import { confirmLeave, pickCategory, pickTrigger } from './geofence-dialogs';
 import { GeofenceMap } from './geofence-map';
+import { pageLoader } from '../../../navigation/page-table';
 
-const schedulerPage = () => import('../schedules/geofence-scheduler.page').then((m) => m.GeofenceSchedulerPage);
+const schedulerPage = pageLoader('GeofenceSchedulerPage');
 
 /** One geofence on the map; with edit rights its circle, details, triggers and schedules are edited and saved. */
 @Component({

@@ -18,9 +18,10 @@ import { Geofence } from '../../../models/geofence.model';
 import { AuthService } from '../../../services/auth.service';
 import { GeofenceService } from '../../../services/geofence.service';
 import { notificationLine } from '../geofence-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
-const editorPage = () => import('../editor/geofence.page').then((m) => m.GeofencePage);
-const placeSearchPage = () => import('../place-search/add-geofence.page').then((m) => m.AddGeofencePage);
+const editorPage = pageLoader('GeofencePage');
+const placeSearchPage = pageLoader('AddGeofencePage');
 
 /** One row of the list with its status line. */
 interface GeofenceRow {

@@ -25,9 +25,10 @@ import { SettingsService } from '../../../services/settings.service';
 import { determineDefaultImage } from '../../../services/vehicle-pictures';
 import { VehicleService } from '../../../services/vehicle.service';
 import { LocationChoice, locationAddress, newGeofence, phoneChoice, vehicleChoice } from './add-geofence-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const SEARCH_DEBOUNCE_MS = 400;
-const editorPage = () => import('../editor/geofence.page').then((m) => m.GeofencePage);
+const editorPage = pageLoader('GeofencePage');
 
 /** The first step of a new geofence: a known location or a geocoded address becomes a 100 m circle. */
 @Component({

@@ -28,10 +28,9 @@ import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { locationShape, shapeBounds } from '../../workspaces/item-view/item-view-rules';
 import { OneRun } from '../../../navigation/one-run';
-import { loadGeofenceSchedulerPage, loadItemViewPage } from '../../workspaces/workspace-pages';
 import {
   nameAccepted,
   notificationLine,
@@ -44,6 +43,7 @@ import {
   Trigger,
   WORKSPACE_CATEGORIES,
 } from './geofence-edit-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const EXPAND_AFTER_MS = 1000;
 const SHAPE_STYLE = { color: '#00F', fillColor: '#00F', fillOpacity: 0.25 };
@@ -96,7 +96,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   protected readonly sliderLabel = signal('');
   private readonly schedulerSource = new Subject<Geofence>();
   private stopDrag?: () => void;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private readonly opening = new OneRun();
   private shape: MapLayer | undefined;
   private expandTimer: ReturnType<typeof setTimeout> | undefined;
@@ -113,7 +113,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     private readonly destroyRef: DestroyRef,
   ) {
     useIconFont();
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.stopDrag?.();
@@ -251,7 +251,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
 
   protected openScheduler(index?: number): Promise<void> {
     return this.opening.run(() =>
-      this.stack.push(loadGeofenceSchedulerPage, { data: { geofence: this.geofence(), source: this.schedulerSource, ...(index === undefined ? {} : { index }) } }),
+      this.stack.push(pageLoader('GeofenceSchedulerPage'), { data: { geofence: this.geofence(), source: this.schedulerSource, ...(index === undefined ? {} : { index }) } }),
     );
   }
 
@@ -298,7 +298,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   // The address search below goes, the new geofence's item view takes this page's place.
   private async replaceWithItemView(created: { id?: string; name?: string; category?: string } | undefined): Promise<void> {
     await this.stack.removeAt(1);
-    await this.stack.push(loadItemViewPage, { title: created?.name, subtitle: created?.category, workspaceId: 'locations', itemId: created?.id });
+    await this.stack.push(pageLoader('V3ItemViewPage'), { title: created?.name, subtitle: created?.category, workspaceId: 'locations', itemId: created?.id });
     await this.stack.removeAt(1);
   }
 

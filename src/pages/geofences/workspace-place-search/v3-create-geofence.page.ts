@@ -16,11 +16,11 @@ import { AuthService } from '../../../services/auth.service';
 import { GeofenceService } from '../../../services/geofence.service';
 import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '../../../services/map-provider';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { OneRun } from '../../../navigation/one-run';
-import { loadGeofenceEditPage } from '../../workspaces/workspace-pages';
 import { PlaceResult } from '../../../services/place-search-rules';
 import { GeocodingService } from '../../../services/geocoding.service';
+import { pageLoader } from '../../../navigation/page-table';
 
 const SEARCH_DELAY_MS = 400;
 const NEW_RADIUS_M = 100;
@@ -39,7 +39,7 @@ export class V3CreateGeofencePage implements OnInit {
   private provider: MapProviderChoice | undefined;
   private newGeofence: Geofence | undefined;
   private readonly typing = new Subject<string>();
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private readonly opening = new OneRun();
 
   constructor(
@@ -50,7 +50,7 @@ export class V3CreateGeofencePage implements OnInit {
     host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
   }
 
   ngOnInit(): void {
@@ -104,7 +104,7 @@ export class V3CreateGeofencePage implements OnInit {
       // Written into the field without an input event, so it starts no search.
       this.text.set(result.place_name);
       this.results.set([]);
-      await this.stack.push(loadGeofenceEditPage, { data: this.newGeofence, editView: true });
+      await this.stack.push(pageLoader('V3GeofenceEditPage'), { data: this.newGeofence, editView: true });
     });
   }
 }

@@ -14,7 +14,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { checkProgress, eventRows, hardRebootCommand, pollDayEvents } from '../day-event-check';
 import { RebootStatus } from '../install-flow.model';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { SEND_FAILED } from '../verify-starter-interrupt/starter-interrupt-rules';
 import { REBOOT_CHECKS, rebootButtons, rebootLine, reportedSince } from './reboot-rules';
 
@@ -52,7 +52,7 @@ export class RebootDevicePage implements OnInit {
   // A reboot run lasts from its command until its poll ends; a dialog until it has gone.
   private readonly rebootRun = new OneRun();
   private readonly dialog = new OneRun();
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -61,7 +61,7 @@ export class RebootDevicePage implements OnInit {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => this.poll?.unsubscribe());
   }
 

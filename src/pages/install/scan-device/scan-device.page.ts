@@ -16,12 +16,12 @@ import { DeviceRecord, FindDevicesReply, VehicleSummary } from '../../../sdk/wir
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { OneRun } from '../../../navigation/one-run';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
-import { loadScanVehiclePage } from '../install-pages';
 import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-search.component';
 import { buildInstallFlowData, DASH_CAMERA_TYPE, DeviceCard, deviceCard, deviceIdFromLabel, isAcceptableDevice, isBatteryProfile } from './scan-device-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const NO_DEVICE = 'No matching devices found.';
 
@@ -52,7 +52,7 @@ export class ScanDevicePage {
   private entityId: string | undefined;
   private orgId: string | undefined;
   private readonly createdAt = Date.now();
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -63,7 +63,7 @@ export class ScanDevicePage {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
@@ -154,7 +154,7 @@ export class ScanDevicePage {
       }
       const battery = card.profileUri ? isBatteryProfile(await firstValueFrom(api.getDeviceProfile({ uri: card.profileUri }))) : false;
       if (this.destroyed) return;
-      await this.stack.push(loadScanVehiclePage, { data: buildInstallFlowData(accepted, battery, summary) });
+      await this.stack.push(pageLoader('ScanVehiclePage'), { data: buildInstallFlowData(accepted, battery, summary) });
     } catch {
       // A failed validation or profile request leaves the card as it is.
     } finally {

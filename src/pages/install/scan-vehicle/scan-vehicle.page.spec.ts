@@ -12,7 +12,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { validateVin } from '../../../services/vin-rules';
 import { createPage } from '../../../testing/page.testbed';
 import { InstallFlowData } from '../install-flow.model';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { ScanVehiclePage } from './scan-vehicle.page';
 import { VehicleFormState } from './vehicle-form-state';
 import { VehicleLookupService } from './vehicle-lookup.service';
@@ -38,7 +38,7 @@ interface PageView {
 
 function setUp(options: { stock?: boolean; decodes?: Observable<unknown>; duplicate?: () => Observable<boolean> } = {}) {
   const display = vi.fn();
-  const pushes = vi.spyOn(InstallStack.prototype, 'push').mockResolvedValue();
+  const pushes = vi.spyOn(OwnStack.prototype, 'push').mockResolvedValue();
   const duplicateTests: string[] = [];
   const stockDecodes: [string, string][] = [];
   const fixture = createPage(

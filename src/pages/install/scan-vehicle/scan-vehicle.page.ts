@@ -20,8 +20,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { InstallFlowData } from '../install-flow.model';
-import { loadDashCamVerifyPage, loadVerifyPage } from '../install-pages';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { SCANNER_REFUSED } from '../scanner-refused';
 import { DASH_CAMERA_TYPE } from '../scan-device/scan-device-rules';
@@ -35,6 +34,7 @@ import { SearchHost, VehicleSearchRoutes } from './vehicle-search-routes';
 import { VehiclePrompts } from './vehicle-prompts';
 import { dashCamNextOutcome } from './dash-cam-next';
 import { chooseSearchRoute, DUPLICATE_VIN, pageVinRule } from './vin-routes';
+import { pageLoader } from '../../../navigation/page-table';
 
 const AUTO_VIN_DEVICES = ['arrow-tld', 'monet'];
 const OVERRIDE_QUESTION =
@@ -75,7 +75,7 @@ export class ScanVehiclePage implements OnInit {
   private orgCameraEntitlement = false;
   private userOrgId: string | undefined;
   private autoVinRun: Subscription | undefined;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private readonly prompts: VehiclePrompts;
   private readonly routes: VehicleSearchRoutes;
 
@@ -92,7 +92,7 @@ export class ScanVehiclePage implements OnInit {
     host: ElementRef<HTMLElement>,
   ) {
     addIcons({ barcodeOutline });
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     this.prompts = new VehiclePrompts(alerts);
     this.routes = new VehicleSearchRoutes(this.searchHost(), vehicles, lookup, settings, errors, loadings, destroyRef);
     destroyRef.onDestroy(() => this.autoVinRun?.unsubscribe());
@@ -308,7 +308,7 @@ export class ScanVehiclePage implements OnInit {
           await loading.dismiss();
         }
         if ('error' in outcome) return this.errors.display(outcome.error);
-        await this.stack.push(loadDashCamVerifyPage, { data: { deviceUUID: data.deviceUUID, entityId: outcome.entityId, deviceId: data.deviceId } });
+        await this.stack.push(pageLoader('VerifyDashCamInstallPage'), { data: { deviceUUID: data.deviceUUID, entityId: outcome.entityId, deviceId: data.deviceId } });
         return;
       }
       const installRequest = buildInstallRequest({
@@ -324,7 +324,7 @@ export class ScanVehiclePage implements OnInit {
         brandId: this.settings.getConfig()?.brand.id,
         destinationOrgId: data.destinationOrgId,
       });
-      await this.stack.push(loadVerifyPage, {
+      await this.stack.push(pageLoader('VerifyPage'), {
         data: { entityId, installRequest, orgId: data.orgId, deviceId: data.deviceId, isStarterInterruptCapable: data.isStarterInterruptCapable },
       });
     } finally {

@@ -11,10 +11,10 @@ import { OneRun } from '../../../navigation/one-run';
 import { AuthService } from '../../../services/auth.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { loadScanDevicePage } from '../install-pages';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { namedModal } from '../../../modals/modal-name';
+import { pageLoader } from '../../../navigation/page-table';
 
 export const LAST_DESTINATION_KEY = 'install:lastDestinationSelected';
 
@@ -34,7 +34,7 @@ export class InstallSelectOrgPage implements OnInit {
   static readonly pageName = 'InstallSelectOrgPage';
   protected readonly destination = signal<Destination | null>(null);
   private readonly startTime = Date.now();
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   // The picker runs until it has gone, the next step until it has been pushed.
   private readonly taps = new OneRun();
 
@@ -45,7 +45,7 @@ export class InstallSelectOrgPage implements OnInit {
     private readonly modals: ModalController,
     host: ElementRef<HTMLElement>,
   ) {
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
   }
 
   ngOnInit(): void {
@@ -68,7 +68,7 @@ export class InstallSelectOrgPage implements OnInit {
   }
 
   next(): Promise<void> {
-    return this.taps.run(() => this.stack.push(loadScanDevicePage, { startTime: this.startTime, destinationOrgId: this.destination()?.id }));
+    return this.taps.run(() => this.stack.push(pageLoader('ScanDevicePage'), { startTime: this.startTime, destinationOrgId: this.destination()?.id }));
   }
 
   back(): void {

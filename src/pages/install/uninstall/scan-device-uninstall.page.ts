@@ -15,11 +15,11 @@ import { finalize, firstValueFrom, Subscription } from 'rxjs';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { loadHomePage } from '../install-pages';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-search.component';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { lookupOutcome, modelLine, NO_VEHICLE, NOT_INSTALLED, uninstallCard, UninstallDeviceCard, UninstallVehicle, vehicleFromSummary } from './uninstall-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 /** Detaches a tracking device from the vehicle it is installed in, for re-use on another vehicle. */
 @Component({
@@ -45,7 +45,7 @@ export class ScanDeviceUninstallPage {
   private confirming = false;
   private entityId: string | undefined;
   private lookup?: Subscription;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -56,7 +56,7 @@ export class ScanDeviceUninstallPage {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => this.lookup?.unsubscribe());
   }
 
@@ -144,7 +144,7 @@ export class ScanDeviceUninstallPage {
   }
 
   home(): void {
-    void this.stack.setRoot(loadHomePage);
+    void this.stack.setRoot(pageLoader('HomePage'));
   }
 
   /** A fresh uninstall above this finished one. */

@@ -19,9 +19,9 @@ import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { DeviceReportCheck } from '../device-report-check';
 import { DashCamVerifyData } from '../install-flow.model';
-import { loadHomePage } from '../install-pages';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { addDashCamRequest, DashCamStatus, dashCamButtons, INSTALL_ERROR, submissionErrorText } from './dash-cam-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const DEFAULT_FOCUS_POINT: [number, number] = [39.8283, -98.5795];
 const DEFAULT_ZOOM = 3;
@@ -59,7 +59,7 @@ export class VerifyDashCamInstallPage implements OnInit {
   private installed = false;
   private run = 0;
   private readonly entityApi: EntityService;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -70,7 +70,7 @@ export class VerifyDashCamInstallPage implements OnInit {
     host: ElementRef<HTMLElement>,
   ) {
     this.entityApi = new EntityService(http, settings.getBaseUrl());
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     this.check = new DeviceReportCheck({
       startTime: this.startTime,
       fetchNewest: () => this.entityApi.findEntityEvents(this.eventRequest()).pipe(map((reply) => reply?.items?.[0] as VehicleEvent | undefined)),
@@ -151,7 +151,7 @@ export class VerifyDashCamInstallPage implements OnInit {
       .fetchVehicles()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        complete: () => void this.stack.push(loadHomePage),
+        complete: () => void this.stack.push(pageLoader('HomePage')),
         error: () => {
           void this.stack.pop();
           this.errors.display(REFRESH_FAILED);

@@ -13,7 +13,7 @@ import { InstallRequest } from '../../../sdk/wire/vehicle.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { checkProgress, eventRows, hardRebootCommand, pollDayEvents } from '../day-event-check';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import {
   confirmed,
   footerButtons,
@@ -59,7 +59,7 @@ export class VerifyStarterInterruptPage implements OnInit {
   private poll?: Subscription;
   private pollStart?: ReturnType<typeof setTimeout>;
   private readonly motionRestart = new Subject<void>();
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -68,7 +68,7 @@ export class VerifyStarterInterruptPage implements OnInit {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => {
       clearTimeout(this.pollStart);
       this.poll?.unsubscribe();

@@ -24,8 +24,8 @@ import { pollWithProgress } from '../../../services/poll-with-progress';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { RebootStatus, VerifyPageData } from '../install-flow.model';
-import { firstInstallStep, INSTALL_FLOW_PAGES, loadHomePage, loadRebootDevicePage, loadStarterInterruptPage, loadTovuFormPage } from '../install-pages';
-import { InstallStack } from '../install-stack';
+import { firstInstallStep, INSTALL_FLOW_PAGES } from '../install-pages';
+import { OwnStack } from '../../../navigation/own-stack';
 import {
   buttonGroup,
   CANCELED_BY_USER,
@@ -39,6 +39,7 @@ import {
   VerifyScreen,
   withDefaults,
 } from './verify-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const POLL_PERIOD_MS = 30_000;
 const MAX_CHECKS = 9;
@@ -87,7 +88,7 @@ export class VerifyPage implements OnInit {
   private poll: Subscription | undefined;
   // A dialog, a push or a restart runs until it is done; taps meanwhile are ignored.
   private readonly taps = new OneRun();
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
 
   constructor(
     private readonly vehicles: VehicleService,
@@ -101,7 +102,7 @@ export class VerifyPage implements OnInit {
     host: ElementRef<HTMLElement>,
   ) {
     addIcons({ refresh, happyOutline, sadOutline });
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     this.allowAdditionalProductsForm = FORM_BRANDS.includes(settings.getConfig()?.brand.id ?? '');
     destroyRef.onDestroy(() => this.poll?.unsubscribe());
   }
@@ -190,7 +191,7 @@ export class VerifyPage implements OnInit {
   home(): Promise<void> {
     return this.taps.run(() => {
       this.vehicles.fetchVehicles().subscribe({ error: () => undefined });
-      return this.stack.setRoot(loadHomePage);
+      return this.stack.setRoot(pageLoader('HomePage'));
     });
   }
 
@@ -202,12 +203,12 @@ export class VerifyPage implements OnInit {
   rebootDevice(): Promise<void> {
     return this.taps.run(() => {
       this.rebootStatus.rebooted = false;
-      return this.stack.push(loadRebootDevicePage, { rebootStatus: this.rebootStatus, vehicleId: this.data().entityId });
+      return this.stack.push(pageLoader('RebootDevicePage'), { rebootStatus: this.rebootStatus, vehicleId: this.data().entityId });
     });
   }
 
   testStarterInterrupt(): Promise<void> {
-    return this.taps.run(() => this.stack.push(loadStarterInterruptPage, { installRequest: this.data().installRequest, vehicleId: this.data().entityId }));
+    return this.taps.run(() => this.stack.push(pageLoader('VerifyStarterInterruptPage'), { installRequest: this.data().installRequest, vehicleId: this.data().entityId }));
   }
 
   private restart(): Promise<void> {
@@ -230,7 +231,7 @@ export class VerifyPage implements OnInit {
     const defaults = installerFormDefaults(installRequest, deviceId, { value: orgId ?? '', displayValue: orgName });
     const widget = copyForm(CREATE_ZANDORFORM);
     widget.properties.fields = withDefaults(widget.properties.fields, defaults);
-    await this.stack.push(loadTovuFormPage, { widget, title: 'Installer Form' });
+    await this.stack.push(pageLoader('TovuFormPage'), { widget, title: 'Installer Form' });
     this.additionalProductsInstalled.set(true);
   }
 

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline, filter as filterIcon } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { OneRun } from '../../../navigation/one-run';
-import { pageMapLoader } from '../../../app/page-map';
+import { pageMapLoader } from '../../../navigation/server-pages';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
 import { DeviceRecord } from '../../../sdk/wire/vehicle.types';
@@ -26,12 +26,13 @@ import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { DeviceSelectionDialogs } from './device-selection-dialogs';
 import { DEVICE_PAGE_SIZE, DeviceEntry, deviceEntries, DeviceFilter, deviceSearch, itemViewParams } from './select-device-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const SEARCH_INPUT_SEND_DELAY = 500;
-const loadVerifyInstallPage = () => import('../workspace-verify/v3-verify-install.page').then((m) => m.V3VerifyInstallPage);
+const loadVerifyInstallPage = pageLoader('V3VerifyInstallPage');
 const SCANNER_FAILED = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
 
 /** The devices of the organisation, 20 at a time, to choose the one that goes on the asset. */
@@ -59,7 +60,7 @@ export class V3SelectDevicePage {
   private offset = 0;
   // The search in flight; a newer search replaces it, so only the latest query's rows land.
   private searchRequest?: Subscription;
-  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
   // A device tap, the filter and the scanner each run until their page, dialog or scan is done.
   private readonly taps = new OneRun();
 

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EntityService } from '../../../sdk/entity.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { unpairDeviceCommand } from './uninstall-rules';
 
 const LEAVE_DELAY_MS = 1000;
@@ -29,7 +29,7 @@ export class V3UninstallPage {
   protected readonly uninstallInProgress = signal(false);
   private readonly entityApi: EntityService;
   private leaveTimer?: ReturnType<typeof setTimeout>;
-  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
 
   constructor(
     http: HttpClient,

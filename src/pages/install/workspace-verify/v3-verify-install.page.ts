@@ -18,7 +18,7 @@ import { DeviceRecord, VehicleEvent } from '../../../sdk/wire/vehicle.types';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { DeviceReportCheck } from '../device-report-check';
-import { InstallStack } from '../install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { installAssetDeviceRequest, newestEventRequest, submitLabel } from './verify-install-rules';
 
 const DEFAULT_FOCUS_POINT: LatLon = [39.8283, -98.5795];
@@ -49,7 +49,7 @@ export class V3VerifyInstallPage implements OnInit {
   private readonly assetApi: AssetService;
   private installed = false;
   private leaveTimer?: ReturnType<typeof setTimeout>;
-  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
 
   constructor(
     http: HttpClient,

@@ -21,7 +21,7 @@ import { EntityService } from '../../../sdk/entity.client';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { ChosenService } from './log-book-edit-rules';
 import {
   addressLine2, componentsToSave, currencyValueToString, formatDate, formatPhoneNumber, moneyInput, notesRows, populateServices, prepareEntry,
@@ -62,7 +62,7 @@ export class LogBookEditPage implements OnInit {
 
   private readonly blankEntry = blankLogbookEntry();
   private readonly api: EntityService;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private readonly subscriptions: Subscription[] = [];
   private modalOpen = false;
   private alive = true;
@@ -82,7 +82,7 @@ export class LogBookEditPage implements OnInit {
   ) {
     useIconFont();
     this.api = new EntityService(http, settings.getBaseUrl());
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => {
       this.alive = false;
       this.subscriptions.forEach((s) => s.unsubscribe());

@@ -12,11 +12,12 @@ import { useIconFont } from '../../../components/icon-font/icon-font';
 import { EntityService } from '../../../sdk/entity.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { clampedPage, displayDate, logbookSearch, LogbookRow, rowIcon, servicesLine, totalPages, totalText } from './log-book-list-rules';
 import { OneRun } from '../../../navigation/one-run';
+import { pageLoader } from '../../../navigation/page-table';
 
-const loadEditor = () => import('../entry-editor/log-book-edit.page').then((m) => m.LogBookEditPage);
+const loadEditor = pageLoader('LogBookEditPage');
 
 /** An asset's service log book, newest first, 100 entries to a page; reloaded at every entry. */
 @Component({
@@ -45,7 +46,7 @@ export class LogBookListPage {
   protected readonly total = totalText;
 
   private readonly api: EntityService;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private search?: Subscription;
   private readonly opening = new OneRun();
 
@@ -58,7 +59,7 @@ export class LogBookListPage {
   ) {
     useIconFont();
     this.api = new EntityService(http, settings.getBaseUrl());
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => this.search?.unsubscribe());
   }
 

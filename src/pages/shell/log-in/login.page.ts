@@ -17,7 +17,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, logoApple, logoFacebook } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { preloadSignedInStart } from '../../../app/signed-in-preload';
+import { preloadSignedInStart } from '../../../navigation/signed-in-preload';
 import { BrandConfig } from '../../../models/brand-config.model';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../../platform/apple-sign-in.port';
 import { IN_APP_BROWSER, InAppBrowserPort } from '../../../platform/in-app-browser.port';

@@ -1,6 +1,6 @@
 import { TABS_PAGE_ROOTS } from '../../../navigation/tabs-registry';
-import { TabRootPage } from '../../../app/tab-roots';
-import { Tab } from './tab.model';
+import { TabRootPage } from '../../../navigation/tab-roots';
+import { Tab } from '../../../navigation/tab.model';
 
 export const HOME_TAB_INDEX = 2;
 
@@ -65,9 +65,6 @@ export function vehicleTabLook(
 }
 
 /** The configured asset word with its first letter in upper case. */
-export function capitalise(word: string | undefined): string {
-  return word ? word.charAt(0).toUpperCase() + word.slice(1) : '';
-}
 
 /** The tabs of `V3TabsPage`: five in the "belquor" brand, four elsewhere. */
 export function v3Tabs(brandId: string, icons: readonly string[]): Tab[] {

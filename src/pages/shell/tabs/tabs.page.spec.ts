@@ -14,7 +14,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { brandConfigFixture } from '../../../testing/brand-config.fixture';
 import { flushMicrotasks } from '../../../testing/settings.testbed';
 import { V3TabsPage } from '../workspace-tabs/v3-tabs.page';
-import { Tab } from './tab.model';
+import { Tab } from '../../../navigation/tab.model';
 import { TabsPage } from './tabs.page';
 
 @Component({ selector: 'app-tab-bar', template: '' })

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Inject, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { TABS_PAGE_ROOTS, writeTabsRegistry } from '../../../navigation/tabs-registry';
-import { TabRootPage } from '../../../app/tab-roots';
+import { TabRootPage } from '../../../navigation/tab-roots';
 import { TabBarComponent } from '../../../components/tab-bar/tab-bar.component';
 import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';
 import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
@@ -10,8 +10,9 @@ import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { styleStatusBarForTabs } from './status-bar-style';
-import { Tab } from './tab.model';
-import { capitalise, findTab, HOME_TAB_INDEX, tabsPageTabs, vehicleTabLook } from './tabs-rules';
+import { Tab } from '../../../navigation/tab.model';
+import { findTab, HOME_TAB_INDEX, tabsPageTabs, vehicleTabLook } from './tabs-rules';
+import { capitalise } from '../../../pipes/capitalise';
 
 /** The default build's tab bar: its tabs by role, organisation type and brand; the vehicle tab follows the selection. */
 @Component({

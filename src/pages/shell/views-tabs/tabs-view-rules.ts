@@ -1,6 +1,6 @@
-import { TabRootPage } from '../../../app/tab-roots';
+import { TabRootPage } from '../../../navigation/tab-roots';
 import { TabDefinition, TabModel, ViewDefinition } from '../../../sdk/wire/analytics.types';
-import { Tab } from '../tabs/tab.model';
+import { Tab } from '../../../navigation/tab.model';
 
 export const TABS_TARGET = 'mobile:tabs:primary';
 export const TABS_FETCH_FAILED = 'Could not fetch application data.  Please try again, or log out';

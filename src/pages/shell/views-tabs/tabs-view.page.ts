@@ -15,7 +15,7 @@ import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { styleStatusBarForTabs } from '../tabs/status-bar-style';
-import { Tab } from '../tabs/tab.model';
+import { Tab } from '../../../navigation/tab.model';
 import { serverTabs, TABS_FETCH_FAILED, TABS_TARGET, tabModelOf } from './tabs-view-rules';
 
 /** The tab bar of organisations with server views: its tabs come from the server's tab model, with a retry screen when it cannot be fetched. */

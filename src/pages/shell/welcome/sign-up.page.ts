@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { linkedPages } from '../../../app/deep-links.pages';
 import { RootNavService } from '../../../navigation/root-nav.service';
+import { pageLoader } from '../../../navigation/page-table';
 
 /** A bare start of self sign-up; its one step leads to the first sign-up form. */
 @Component({
@@ -30,6 +30,6 @@ export class SignUpPage {
 
   /** Opens the first sign-up step. */
   next(): void {
-    void this.rootNav.push(linkedPages.Step1Page);
+    void this.rootNav.push(pageLoader('Step1Page'));
   }
 }

@@ -3,13 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { linkedPages } from '../../../app/deep-links.pages';
 import { RootNavService } from '../../../navigation/root-nav.service';
 import { BrandConfig } from '../../../models/brand-config.model';
 import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';
 import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
 import { SettingsService } from '../../../services/settings.service';
 import { isAssetBrand, WelcomeSlide, welcomeSlides } from './welcome-slides';
+import { pageLoader } from '../../../navigation/page-table';
 
 /** The root page while nobody is signed in: the brand's introduction and the ways in. */
 @Component({
@@ -51,17 +51,17 @@ export class WelcomePage implements OnInit {
 
   /** Opens the brand's contact page in the "tremaro" build, else the first sign-up step. */
   signUp(): void {
-    void this.rootNav.push(this.isTremaro ? linkedPages.TremaroSignupPage : linkedPages.Step1Page);
+    void this.rootNav.push(this.isTremaro ? pageLoader('TremaroSignupPage') : pageLoader('Step1Page'));
   }
 
   /** Opens device activation at its first step; no control of this build calls it. */
   activate(): void {
-    void this.rootNav.push(linkedPages.ActivateStep1Page);
+    void this.rootNav.push(pageLoader('ActivateStep1Page'));
   }
 
   /** Opens the log-in page. */
   gotoLogin(): void {
-    void this.rootNav.push(linkedPages.LoginPage);
+    void this.rootNav.push(pageLoader('LoginPage'));
   }
 
   protected showSlideOf(strip: HTMLElement): void {

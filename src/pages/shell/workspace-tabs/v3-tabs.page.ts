@@ -5,7 +5,7 @@ import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
 import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { styleStatusBarForTabs } from '../tabs/status-bar-style';
-import { Tab } from '../tabs/tab.model';
+import { Tab } from '../../../navigation/tab.model';
 import { v3Tabs } from '../tabs/tabs-rules';
 
 /** The tab bar of v3 builds: a fixed set of tabs by brand, starting on Find. */

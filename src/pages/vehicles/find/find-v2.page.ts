@@ -14,7 +14,7 @@ import { list, map as mapIcon, refresh } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
 import { OneRun } from '../../../navigation/one-run';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
-import { pageMapLoader } from '../../../app/page-map';
+import { pageMapLoader } from '../../../navigation/server-pages';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { FindFilterComponent } from '../../../components/find-filter/find-filter.component';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';

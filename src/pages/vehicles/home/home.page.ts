@@ -12,7 +12,7 @@ import { location, locationOutline } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, forkJoin, Observable, of, race, share, timer } from 'rxjs';
 import { OneRun } from '../../../navigation/one-run';
 import { ownStack } from '../../../navigation/own-stack';
-import { pageMapLoader } from '../../../app/page-map';
+import { pageMapLoader } from '../../../navigation/server-pages';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { ExpirationNoticeComponent } from '../../../components/expiration-notice/expiration-notice.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from '../../../components/geofence-slides/geofence-lock-alert';
@@ -30,11 +30,11 @@ import { InAppBrowserService } from '../../../services/in-app-browser.service';
 import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { loadInstallSelectOrgPage } from '../../install/install-pages';
-import { capitalise } from '../../shell/tabs/tabs-rules';
+import { capitalise } from '../../../pipes/capitalise';
 import { handleHomePush } from './push-toast';
 import { geofenceLock, hasZuvozodire, Shortcut, shortcutRow } from './home-rules';
 import { HomeHeaderMotion } from './home-header-motion';
+import { pageLoader } from '../../../navigation/page-table';
 
 const REFRESH_AT_MOST_MS = 10_000;
 
@@ -189,7 +189,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   gotoInstall(): void {
     const brandId = this.settings.getConfig()?.brand.id;
     const orgStep = brandId === 'ambrisk' || brandId === 'nordvale';
-    void this.pushPage(orgStep ? loadInstallSelectOrgPage : pageMapLoader('V2InstallPage'));
+    void this.pushPage(orgStep ? pageLoader('InstallSelectOrgPage') : pageMapLoader('V2InstallPage'));
   }
 
   gotoUninstall(): void {

@@ -15,7 +15,7 @@ import { MenuTileV2 } from '../../../sdk/wire/vehicle.types';
 import { ReviewService } from '../../../services/review.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { capitalise } from '../../shell/tabs/tabs-rules';
+import { capitalise } from '../../../pipes/capitalise';
 import { getSelectedTiles } from './vehicle-tiles';
 
 const SHADOW_AFTER_PX = 12;

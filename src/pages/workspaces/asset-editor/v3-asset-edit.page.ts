@@ -23,7 +23,7 @@ import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { UtilitiesService } from '../../../services/utilities.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
 import {
   AssetForm,
@@ -72,7 +72,7 @@ export class V3AssetEditPage implements OnInit {
   private readonly entityApi: EntityService;
   private readonly vehicleApi: VehicleApi;
   private readonly vins = new Subject<string>();
-  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private loading: HTMLIonLoadingElement | undefined;
   private destroyed = false;

@@ -14,7 +14,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { pageMapLoader } from '../../../app/page-map';
+import { pageMapLoader } from '../../../navigation/server-pages';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { TabPageVisits } from '../../../navigation/tab-page-visits';
 import { useIconFont } from '../../../components/icon-font/icon-font';
@@ -30,13 +30,12 @@ import { UtilitiesService } from '../../../services/utilities.service';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { shouldSearch } from '../../vehicles/find/find-rules';
-import { loadTovuFormPage } from '../../install/install-pages';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { OneRun } from '../../../navigation/one-run';
 import { Refresher, RefreshSpin } from '../refresh-spin';
 import { fieldText, SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
-import { loadAddRecoveryOrderPage, loadCreateGeofencePage, loadFacetPage, loadFindMapPage, loadItemViewPage, loadSortPage } from '../workspace-pages';
 import { findButtons, FindButtons, findRow, opensViews } from './v3-find-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const SEARCH_INPUT_SEND_DELAY = 500;
 const POLL_MS = 30_000;
@@ -80,7 +79,7 @@ export class V3FindPage implements OnInit {
   private workspace: string | null = null;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private readonly opening = new OneRun();
   private readonly visits: TabPageVisits;
   private creating = false;
@@ -100,7 +99,7 @@ export class V3FindPage implements OnInit {
   ) {
     useIconFont();
     this.visits = new TabPageVisits(host, tabBarHost, destroyRef, { entered: () => this.entered(), left: () => undefined });
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => {
       clearInterval(this.pollTimer);
       clearTimeout(this.openTimer);
@@ -197,27 +196,27 @@ export class V3FindPage implements OnInit {
   }
 
   filterSelect(): Promise<void> {
-    return this.opening.run(() => this.stack.push(loadFacetPage, { workspaceId: this.workspace }));
+    return this.opening.run(() => this.stack.push(pageLoader('V3FindFacetPage'), { workspaceId: this.workspace }));
   }
 
   sortSelect(): Promise<void> {
-    return this.opening.run(() => this.stack.push(loadSortPage, { workspaceId: this.workspace }));
+    return this.opening.run(() => this.stack.push(pageLoader('V3FindSortPage'), { workspaceId: this.workspace }));
   }
 
   gotoMap(): Promise<void> {
-    return this.opening.run(() => this.stack.push(loadFindMapPage));
+    return this.opening.run(() => this.stack.push(pageLoader('V3FindMapPage')));
   }
 
   /** The add route of the workspace. */
   gotoAdd(): Promise<void> {
     return this.opening.run(async () => {
-      if (this.workspace === 'recovery-orders') return this.stack.push(loadAddRecoveryOrderPage);
-      if (this.workspace === 'locations') return this.stack.push(loadCreateGeofencePage);
+      if (this.workspace === 'recovery-orders') return this.stack.push(pageLoader('AddRecoveryOrderPage'));
+      if (this.workspace === 'locations') return this.stack.push(pageLoader('V3CreateGeofencePage'));
       if (this.workspace === 'zandor-forms') {
         const widget = copyForm(CREATE_ZANDORFORM);
         const org = this.settings.getInMemorySetting('zandor-forms-org');
         if (org !== undefined && org !== null) widget.properties.fields = widget.properties.fields.map((f) => (f.key === 'org' ? { ...f, defaultValue: org } : f));
-        return this.stack.push(loadTovuFormPage, { widget, title: 'Installer Form' });
+        return this.stack.push(pageLoader('TovuFormPage'), { widget, title: 'Installer Form' });
       }
       if (this.workspace && this.workspace === this.workspaces.getPrimaryWorkspaceId()) return this.createAsset();
     });
@@ -233,7 +232,7 @@ export class V3FindPage implements OnInit {
         if (load) await this.stack.push(load, params);
         return;
       }
-      await this.stack.push(loadItemViewPage, { title: item['_title'], workspaceId: this.workspace, itemId, subtitle: item['_subtitle'], time: item['_time'] });
+      await this.stack.push(pageLoader('V3ItemViewPage'), { title: item['_title'], workspaceId: this.workspace, itemId, subtitle: item['_subtitle'], time: item['_time'] });
     });
   }
 
@@ -243,7 +242,7 @@ export class V3FindPage implements OnInit {
     const marker = this.settings.getActivateInProgress();
     if (marker.inProgress !== true || !marker.assetId) return;
     this.settings.updateActivateInProgress({ ...marker, inProgress: false });
-    void this.stack.push(loadItemViewPage, { title: 'New Asset', workspaceId: this.workspace, itemId: marker.assetId, gotoEdit: true });
+    void this.stack.push(pageLoader('V3ItemViewPage'), { title: 'New Asset', workspaceId: this.workspace, itemId: marker.assetId, gotoEdit: true });
   }
 
   /** Creates an asset and, 2000 ms after the service's answer, opens it for editing. */
@@ -267,7 +266,7 @@ export class V3FindPage implements OnInit {
       .subscribe({
         next: () => {
           this.openTimer = setTimeout(() => {
-            void this.stack.push(loadItemViewPage, { title: 'New Asset', workspaceId: this.workspace, itemId: id, gotoEdit: true }).finally(() => {
+            void this.stack.push(pageLoader('V3ItemViewPage'), { title: 'New Asset', workspaceId: this.workspace, itemId: id, gotoEdit: true }).finally(() => {
               void loading.dismiss();
               this.creating = false;
             });

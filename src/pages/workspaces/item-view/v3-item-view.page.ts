@@ -32,12 +32,10 @@ import { LatestReply } from '../../../services/latest-reply';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { InstallStack } from '../../install/install-stack';
-import { loadTovuFormPage } from '../../install/install-pages';
+import { OwnStack } from '../../../navigation/own-stack';
 import { OneRun } from '../../../navigation/one-run';
 import { Refresher, RefreshSpin } from '../refresh-spin';
 import { fieldText, scrolledDown } from '../v3-page-rules';
-import { loadAssetEditPage, loadGeofenceEditPage, loadOdometerEditPage } from '../workspace-pages';
 import {
   determineActionButtons,
   editFormFor,
@@ -53,6 +51,7 @@ import {
   shapeBounds,
   WorkspaceItemWidget,
 } from './item-view-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const DEFAULT_FOCUS_POINT: [number, number] = [39.8283, -98.5795];
 const DEFAULT_ZOOM = 3;
@@ -100,7 +99,7 @@ export class V3ItemViewPage implements OnInit {
   private readonly fetches = new LatestReply();
   private readonly opening = new OneRun();
   private readonly visits: TabPageVisits;
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private readonly primary: string | null;
   private readonly brand: string | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -123,7 +122,7 @@ export class V3ItemViewPage implements OnInit {
   ) {
     useIconFont();
     this.visits = new TabPageVisits(host, tabBarHost, destroyRef, { entered: () => this.entered(), left: () => undefined });
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     this.primary = workspaces.getPrimaryWorkspaceId();
     this.brand = settings.getConfig()?.brand?.id;
     destroyRef.onDestroy(() => {
@@ -284,7 +283,7 @@ export class V3ItemViewPage implements OnInit {
   openEditor(): Promise<void> {
     return this.opening.run(async () => {
       if (this.workspaceId() && this.workspaceId() === this.primary) {
-        return this.stack.push(loadAssetEditPage, { title: this.headerTitle(), workspaceId: this.workspaceId(), itemId: this.itemId() });
+        return this.stack.push(pageLoader('V3AssetEditPage'), { title: this.headerTitle(), workspaceId: this.workspaceId(), itemId: this.itemId() });
       }
       switch (this.workspaceId()) {
         case 'locations':
@@ -293,7 +292,7 @@ export class V3ItemViewPage implements OnInit {
           const formData = this.item['_formData'];
           if (!formData || typeof formData !== 'object') return;
           const widget = editFormFor(formData as Record<string, unknown>, this.item['_formDataOrgName'], this.item['uri']);
-          return this.stack.push(loadTovuFormPage, { widget, title: 'Installer Form' });
+          return this.stack.push(pageLoader('TovuFormPage'), { widget, title: 'Installer Form' });
         }
         default:
           this.errors.display(NOT_AVAILABLE, 'err-toast');
@@ -320,11 +319,11 @@ export class V3ItemViewPage implements OnInit {
       image: this.geofences.getStaticImage(geofence.geometry, geofence.radius),
       polyEditable: !!geofence.radius && Number(geofence.radius) !== 0,
     };
-    await this.stack.push(loadGeofenceEditPage, { data, editView: true });
+    await this.stack.push(pageLoader('V3GeofenceEditPage'), { data, editView: true });
   }
 
   gotoOdometerEdit(): Promise<void> {
-    return this.opening.run(() => this.stack.push(loadOdometerEditPage, { assetId: this.itemId() }));
+    return this.opening.run(() => this.stack.push(pageLoader('V3OdometerEditPage'), { assetId: this.itemId() }));
   }
 
   /** The map button: Google Maps for recovery orders, on every platform. */

@@ -14,11 +14,11 @@ import { isShowableImageUrl } from '../../../platform/image-url';
 import { GeolocationService } from '../../../services/geolocation.service';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { OneRun } from '../../../navigation/one-run';
 import { fieldText } from '../v3-page-rules';
-import { loadItemViewPage } from '../workspace-pages';
 import { itemMarkers, mapPosition } from './find-map-rules';
+import { pageLoader } from '../../../navigation/page-table';
 
 const DEFAULT_FOCUS_POINT: [number, number] = [39.8283, -98.5795];
 const DEFAULT_ZOOM = 3;
@@ -38,7 +38,7 @@ export class V3FindMapPage implements OnInit {
   protected readonly assets: WorkspaceItem[];
   protected readonly map = signal<MapView | undefined>(undefined);
   protected readonly selectedAsset = signal<WorkspaceItem | null>(null);
-  private readonly stack: InstallStack;
+  private readonly stack: OwnStack;
   private readonly opening = new OneRun();
 
   constructor(
@@ -48,7 +48,7 @@ export class V3FindMapPage implements OnInit {
     private readonly destroyRef: DestroyRef,
   ) {
     useIconFont();
-    this.stack = new InstallStack(host);
+    this.stack = new OwnStack(host);
     this.workspaceId = workspaces.getPrimaryWorkspaceId();
     this.assets = workspaces.getWorkspaceItemList(this.workspaceId);
   }
@@ -91,6 +91,6 @@ export class V3FindMapPage implements OnInit {
 
   gotoAssetView(): Promise<void> {
     const item = this.selectedAsset();
-    return this.opening.run(() => this.stack.push(loadItemViewPage, { title: item?.['_title'], workspaceId: this.workspaceId, itemId: item?.['_id'] }));
+    return this.opening.run(() => this.stack.push(pageLoader('V3ItemViewPage'), { title: item?.['_title'], workspaceId: this.workspaceId, itemId: item?.['_id'] }));
   }
 }

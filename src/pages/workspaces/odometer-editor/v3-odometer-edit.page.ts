@@ -14,7 +14,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { EntityService } from '../../../sdk/entity.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { enteredOdometer, prefillOdometer } from './odometer-rules';
 
 const ASSET_URI = 'tovu:entity:entity:';
@@ -34,7 +34,7 @@ export class V3OdometerEditPage implements OnInit {
   protected readonly odometer = signal<number | string | null>(null);
   protected readonly submitting = signal(false);
   private readonly entityApi: EntityService;
-  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private loading: HTMLIonLoadingElement | undefined;
 

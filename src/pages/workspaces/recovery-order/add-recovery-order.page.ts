@@ -16,7 +16,7 @@ import { chevronBack } from 'ionicons/icons';
 import { LenderService } from '../../../sdk/lender.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 
 const MIN_CODE_LENGTH = 6;
 const TOAST_DELAY_MS = 2000;
@@ -39,7 +39,7 @@ export class AddRecoveryOrderPage implements OnInit {
   protected readonly tosVisible = false;
   protected readonly pin = signal('');
   protected readonly sending = signal(false);
-  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
   private timers: ReturnType<typeof setTimeout>[] = [];
   private loading: HTMLIonLoadingElement | undefined;
 

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Searcher } from '../../../models/searcher';
 import { Sort, SortDirection } from '../../../sdk/query';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { InstallStack } from '../../install/install-stack';
+import { OwnStack } from '../../../navigation/own-stack';
 import { buildSortList, selectedSortOf, SortChoice } from '../facets/facet-rules';
 import { OneRun } from '../../../navigation/one-run';
 import { scrolledDown } from '../v3-page-rules';
@@ -30,7 +30,7 @@ export class V3FindSortPage implements OnInit {
   protected selectedSort: { field?: string; direction?: string; label?: string } = {};
   private searcher!: Searcher;
   private workspace: string | null = null;
-  private readonly stack = new InstallStack(inject<ElementRef<HTMLElement>>(ElementRef));
+  private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
   private readonly closing = new OneRun();
 
   constructor(private readonly workspaces: WorkspaceService) {}

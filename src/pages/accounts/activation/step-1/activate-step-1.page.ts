@@ -20,6 +20,7 @@ import { isCodeEntered, SCANNER_FAILED_TEXT } from '../../sign-up/signup-rules';
 import { scanCode } from '../../sign-up/scan-code';
 import { activationLinkRequest, INVALID_EMAIL, INVALID_IMEI, linkErrorText } from '../activation-rules';
 import { OneRun } from '../../../../navigation/one-run';
+import { pageLoader } from '../../../../navigation/page-table';
 
 /** The first activation step: the device's IMEI and the owner's address, to which the service mails a code. */
 @Component({
@@ -104,7 +105,7 @@ export class ActivateStep1Page implements OnInit {
   /** Opens the code step with the IMEI and the address as typed. */
   async nextStep(): Promise<void> {
     await this.opening.run(async () => {
-      const page = await import('../step-1a/activate-step-1a.page').then((m) => m.ActivateStep1aPage);
+      const page = await pageLoader('ActivateStep1aPage')();
       await ownStack(this.host)?.push(page, { imei: this.pin(), email: this.email() });
     });
   }

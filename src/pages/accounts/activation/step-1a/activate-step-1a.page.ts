@@ -10,13 +10,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { linkedPages } from '../../../../app/deep-links.pages';
 import { ownStack } from '../../../../navigation/own-stack';
 import { ErrorMessageService } from '../../../../services/error-message.service';
 import { isCodeEntered } from '../../sign-up/signup-rules';
 import { INVALID_ACTIVATION_CODE } from '../activation-rules';
 import { ActivationFormData } from '../step-2/activate-step-2.page';
 import { OneRun } from '../../../../navigation/one-run';
+import { pageLoader } from '../../../../navigation/page-table';
 
 /** The code step: the registration code the activation e-mail brought, then the owner's account. */
 @Component({
@@ -73,7 +73,7 @@ export class ActivateStep1aPage implements OnInit {
     if (this.opening.open) return;
     if (!isCodeEntered(this.pin())) return this.errors.display(INVALID_ACTIVATION_CODE.text, INVALID_ACTIVATION_CODE.style, INVALID_ACTIVATION_CODE.duration);
     await this.opening.run(async () => {
-      const page = await linkedPages.ActivateStep2Page();
+      const page = await pageLoader('ActivateStep2Page')();
       const params = { email: this.email(), imei: this.imei(), pin: this.pin(), formData: this.data, formDataSource: this.signUpDataSource };
       await ownStack(this.host)?.push(page, params);
     });

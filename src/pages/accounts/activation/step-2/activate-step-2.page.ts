@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, logoApple, logoFacebook } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { linkedPages } from '../../../../app/deep-links.pages';
 import { ownStack } from '../../../../navigation/own-stack';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../../../platform/apple-sign-in.port';
 import { IN_APP_BROWSER, InAppBrowserPort } from '../../../../platform/in-app-browser.port';
@@ -22,6 +21,7 @@ import { AccountForm } from '../../sign-up/account-form/account-form';
 import { AccountFormFieldsComponent } from '../../sign-up/account-form/account-form-fields.component';
 import { appleSignupRequest } from '../../sign-up/signup-rules';
 import { decodeArg } from '../activation-rules';
+import { pageLoader } from '../../../../navigation/page-table';
 
 /** What the account form hands back to the code step on Back: never the password. */
 export interface ActivationFormData {
@@ -140,7 +140,7 @@ export class ActivateStep2Page implements OnInit {
 
   private async openStep3(loginData: LoginReply): Promise<void> {
     try {
-      const page = await linkedPages.ActivateStep3Page();
+      const page = await pageLoader('ActivateStep3Page')();
       if (!this.destroyed) await ownStack(this.host)?.push(page, { imei: this.deviceImei, loginData });
     } finally {
       this.form.busy.set(false);

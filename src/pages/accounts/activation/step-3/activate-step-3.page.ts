@@ -25,6 +25,7 @@ import { scanCode } from '../../sign-up/scan-code';
 import { SignupSessionService } from '../../sign-up/signup-session.service';
 import { decodeArg, MISSING_IMEI_TEXT, NO_PLAN_TEXT, planChoice, planDetailIcon, PlanStepMode, planStepMode, priceText, safeColour, Step4Params } from '../activation-rules';
 import { OneRun } from '../../../../navigation/one-run';
+import { pageLoader } from '../../../../navigation/page-table';
 
 /** One plan card as drawn. */
 interface PlanCard {
@@ -119,7 +120,7 @@ export class ActivateStep3Page implements OnInit {
     const plan = this.planMap.get(this.selectedPlan() ?? '');
     if (!plan?.uri) return this.errors.display(NO_PLAN_TEXT, 'err-toast-inverse', 3000);
     await this.opening.run(async () => {
-      const page = await import('../step-4/activate-step-4.page').then((m) => m.ActivateStep4Page);
+      const page = await pageLoader('ActivateStep4Page')();
       const params: Step4Params = { loginInfo: mode.kind === 'new' ? mode.loginInfo : null, imei, planUri: plan.uri, orgId: mode.orgId };
       await ownStack(this.host)?.push(page, params);
     });

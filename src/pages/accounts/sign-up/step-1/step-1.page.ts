@@ -13,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-import { linkedPages } from '../../../../app/deep-links.pages';
 import { ownStack } from '../../../../navigation/own-stack';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../../platform/barcode-scanner.port';
 import { KEYBOARD, KeyboardPort } from '../../../../platform/keyboard.port';
@@ -25,6 +24,7 @@ import { INVALID_CODE, isCodeEntered, SCANNER_FAILED_TEXT } from '../signup-rule
 import { scanCode } from '../scan-code';
 import { SupportContacts } from '../../../../services/support-contacts';
 import { OneRun } from '../../../../navigation/one-run';
+import { pageLoader } from '../../../../navigation/page-table';
 
 /** What the account form hands back to this step when the user goes back to it. */
 export interface SignupFormData {
@@ -107,7 +107,7 @@ export class Step1Page implements OnInit, AfterViewInit {
       return;
     }
     await this.opening.run(async () => {
-      const page = await linkedPages.Step2Page();
+      const page = await pageLoader('Step2Page')();
       await ownStack(this.host)?.push(page, { data: { pin: this.pin(), source: this.testSource, formData: this.accountInfo } });
     });
   }

@@ -23,6 +23,7 @@ import { AccountFormFieldsComponent } from '../account-form/account-form-fields.
 import { appleSignupRequest, externalSignupRequest, hostedSignupUrl, signupAppleHost } from '../signup-rules';
 import { SignupFormData } from '../step-1/step-1.page';
 import { SupportContacts } from '../../../../services/support-contacts';
+import { pageLoader } from '../../../../navigation/page-table';
 
 const RECOVERY_AGENT_DELAY_MS = 2000;
 
@@ -177,7 +178,7 @@ export class Step2Page implements OnInit {
   }
 
   private async openStep3(reply: LoginReply): Promise<void> {
-    const page = await import('../step-3/step-3.page').then((m) => m.Step3Page);
+    const page = await pageLoader('Step3Page')();
     if (!this.destroyed) await ownStack(this.host)?.push(page, { data: reply });
     this.form.busy.set(false);
   }

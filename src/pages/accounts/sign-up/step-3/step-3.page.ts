@@ -21,6 +21,7 @@ import { ErrorMessageService } from '../../../../services/error-message.service'
 import { SettingsService } from '../../../../services/settings.service';
 import { assetDisplayName, firstEntry, MULTIPLE_PURCHASES, waitView, WaitStatus } from '../signup-rules';
 import { SignupSessionService } from '../signup-session.service';
+import { pageLoader } from '../../../../navigation/page-table';
 
 /** Waits for the purchase to show in the new account, then starts naming it or signs in. */
 @Component({
@@ -108,7 +109,7 @@ export class Step3Page implements OnInit {
     const loginInfo = this.data();
     if (this.assetType === 'asset' && !this.multiplePurchasesAdded) {
       try {
-        const page = await import('../step-4/step-4.page').then((m) => m.Step4Page);
+        const page = await pageLoader('Step4Page')();
         await ownStack(this.host)?.push(page, { data: { loginData: loginInfo, assetId: this.assetId } });
       } finally {
         this.starting = false;

@@ -1,4 +1,4 @@
-import { TabRootPage } from '../../../app/tab-roots';
+import { TabRootPage } from './tab-roots';
 
 /** One tab of a tab bar. */
 export interface Tab {

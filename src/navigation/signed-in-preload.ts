@@ -1,5 +1,4 @@
-import { rootPages } from './root-pages';
-import { tabRootPages } from './tab-roots';
+import { pageLoader } from './page-table';
 
 let started = false;
 
@@ -10,7 +9,7 @@ let started = false;
 export function preloadSignedInStart(isV3App: boolean): void {
   if (started) return;
   started = true;
-  const loads = isV3App ? [rootPages.V3TabsPage] : [rootPages.TabsPage, tabRootPages.HomePage];
+  const loads = isV3App ? [pageLoader('V3TabsPage')] : [pageLoader('TabsPage'), pageLoader('HomePage')];
   // A failed load is retried by navigation itself, when the page is needed.
   for (const load of loads) void load().catch(() => undefined);
 }
