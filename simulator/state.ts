@@ -17,7 +17,7 @@ import { EntityRecord } from '../src/sdk/wire/entity.types';
 import { CaseInfo } from '../src/sdk/wire/vehicle.types';
 import { RecoveryOrderRecord } from '../src/sdk/wire/lender.types';
 import { ViewDefinition } from '../src/sdk/wire/analytics.types';
-import { SimAppEvent } from './services/activity.service';
+import { SimAppEvent } from './app-event';
 import { seedNotifications } from './seed/notifications.seed';
 import { seedLogbook } from './seed/logbook.seed';
 import { MediaActivityRow, SEEDED_RECORDER, seedDashcamMedia } from './seed/dashcam-media.seed';
