@@ -24,7 +24,8 @@ import { MediaActivityRow, SEEDED_RECORDER, seedDashcamMedia } from './seed/dash
 import { AssetAlertRecord, seedAlertDirectory, seedAlertFilters, seedAlertRules, seedAlertTypes, seedAssetAlerts, seedRoles } from './seed/alert-rules.seed';
 import { AlertRule, AlertType } from '../src/sdk/wire/alert.types';
 import { withViewsAccounts, withViewsOrganizations } from './seed/views-org.seed';
-import { seedRecoveryOrders, seedViewModels, seedWorkspaces, SimWorkspace } from './seed/workspaces.seed';
+import { seedRecoveryOrders, seedViewModels, seedWorkspaces } from './seed/workspaces.seed';
+import { SimWorkspace } from './seed/sim-workspace';
 import { seedRecoveryOrderCodes, withFleetLocations } from './seed/workspace-assets.seed';
 
 /** Everything the simulated service holds; in memory, seeded anew at each start or reset. */
