@@ -1,4 +1,4 @@
-import { SimOrganization } from './organizations.seed';
+import { SimOrganization } from './sim-organization';
 import { SimDevice, SimFleet, SimVehicle } from './vehicles.seed';
 
 const DAY = 86_400_000;
