@@ -1,4 +1,4 @@
-import type { SimFleet } from './vehicles.seed';
+import type { SimFleet } from './sim-fleet';
 import type { SimWorkspace, WorkspaceRow } from './sim-workspace';
 
 /** The "vehicles" workspace: one row per vehicle with its map style; cars and trucks carry an icon. */
