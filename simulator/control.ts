@@ -1,11 +1,23 @@
 import { ServerResponse } from 'node:http';
-import { Fault } from './faults';
-import { sendJson, Simulator } from './server';
+import { SimClock } from './clock';
+import { Fault, Faults } from './faults';
+import { Journal } from './journal';
+import { sendJson } from './send-json';
+import { SimState } from './state';
 import { scriptInstallVerification } from './services/install.service';
 import { deviceScriptControl } from './services/install-checks.service';
 import { purchaseControl } from './services/signup.service';
 import { brandMapsControl } from './services/brand-maps.control';
 import { sentActivationLinks } from './services/activation.service';
+
+/** What the control API reaches of the running simulator. */
+export interface ControlledSimulator {
+  readonly state: SimState;
+  readonly clock: SimClock;
+  readonly journal: Journal;
+  readonly faults: Faults;
+  reset(epochMs?: number): void;
+}
 
 /**
  * The test-mode control API:
@@ -29,7 +41,7 @@ import { sentActivationLinks } from './services/activation.service';
  *   POST   /__control/device-replies, device-events, camera-report   device scripts (services/install-checks.service.ts)
  *   POST   /__control/brand-maps {brand?, provider, mapquestKey?, mapboxKey?}   the brand's map provider and keys
  */
-export function handleControl(sim: Simulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
+export function handleControl(sim: ControlledSimulator, method: string, path: string[], url: URL, body: unknown, res: ServerResponse) {
   const input = (body ?? {}) as Record<string, unknown>;
   const route = `${method} ${path[0] ?? ''}`;
   switch (route) {

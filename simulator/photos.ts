@@ -1,5 +1,5 @@
 import { ServerResponse } from 'node:http';
-import { sendJson } from './server';
+import { sendJson } from './send-json';
 import { SimState } from './state';
 
 /** Serves an uploaded vehicle photo at "/photos/{name}". */

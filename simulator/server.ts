@@ -11,6 +11,7 @@ import { SimState } from './state';
 import { handleControl } from './control';
 import { parseMultipart } from './multipart';
 import { servePhoto } from './photos';
+import { sendJson } from './send-json';
 import { mediaIdOf, serveMedia } from './fakes/dashcam-media';
 
 export interface SimulatorOptions {
@@ -173,11 +174,6 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
 function end(res: ServerResponse, status: number): void {
   res.writeHead(status);
   res.end();
-}
-
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(body));
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {

@@ -2,7 +2,7 @@ import { AccountRef, OrganizationRecord } from '../src/sdk/wire/ident.types';
 import { forbidden, unauthorized } from './errors';
 import { ActionContext } from './registry';
 import { SimAccount } from './seed/accounts.seed';
-import { SimOrganization } from './seed/organizations.seed';
+import { SimOrganization } from './seed/sim-organization';
 import { SimState } from './state';
 import { AccessClaims, verifyToken } from './tokens';
 

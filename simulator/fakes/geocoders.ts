@@ -1,6 +1,6 @@
 import { seedBrands } from '../seed/brand.seed';
 import { SEED_PLACES, SeedPlace } from '../seed/places.seed';
-import type { FakeReply, FakeRequest } from './outside-services';
+import type { FakeReply, FakeRequest } from './fake-handler';
 import { STATE_ABBR, STATES } from '../../src/models/constants';
 
 const maps = seedBrands().get('orvanta')?.settings?.maps;

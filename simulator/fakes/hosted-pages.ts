@@ -1,8 +1,5 @@
-import { FakeReply } from './outside-services';
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+import { escapeHtml } from './escape-html';
+import { FakeReply } from './fake-handler';
 
 // The page writes "tosLink" itself ("clicked" for the terms, "finished" when the purchase
 // is over). An app showing it in a frame reads and writes the item through messages from

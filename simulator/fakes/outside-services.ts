@@ -7,24 +7,7 @@ import { vehicleIcon } from './vehicle-icons';
 import { tileArt } from './tile-art';
 import { snapshotPicture } from './dashcam-media';
 import { cardToken } from './card-tokens';
-import { IncomingHttpHeaders } from 'node:http';
-
-/** A reply of one of the outside-service fakes. */
-export interface FakeReply {
-  status: number;
-  contentType: string;
-  body: Buffer | string;
-}
-
-export interface FakeRequest {
-  method: string;
-  url: URL;
-  body: unknown;
-  origin: string;
-  headers: IncomingHttpHeaders;
-}
-
-export type FakeHandler = (request: FakeRequest) => FakeReply;
+import { FakeHandler, FakeReply } from './fake-handler';
 
 const MAP_IMAGE = solidPng(16, 16, [0xd8, 0xe4, 0xc8]);
 const TILE_IMAGE = solidPng(8, 8, [0xe8, 0xee, 0xdc]);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { externalGrant } from '../services/signup.service';
-import { escapeHtml } from './hosted-pages';
-import { FakeReply } from './outside-services';
+import { escapeHtml } from './escape-html';
+import { FakeReply } from './fake-handler';
 
 const PROVIDERS: Record<string, { title: string; prefix: string; firstName: string; lastName: string }> = {
   facebookMobileRedirect: { title: 'Continue with Facebook', prefix: 'facebook', firstName: 'Fay', lastName: 'Brooks' },

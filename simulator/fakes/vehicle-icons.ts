@@ -1,4 +1,4 @@
-import type { FakeReply } from './outside-services';
+import type { FakeReply } from './fake-handler';
 
 // An arrow pointing north; the app turns it by the vehicle's heading.
 const ARROW_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="32" height="32">

@@ -1,5 +1,5 @@
 import { VehicleEvent } from '../../src/sdk/wire/vehicle.types';
-import { SimDevice, SimFleet } from './vehicles.seed';
+import { SimDevice, SimFleet } from './sim-fleet';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { EntityRecord } from '../../src/sdk/wire/entity.types';
-import { SimFleet } from './vehicles.seed';
+import { SimFleet } from './sim-fleet';
 import { HISTORY_TIME_ZONE } from './location-history.seed';
 
 /** The dash camera of the dealer's veh-010, the only recorder that answers snapshots. */

@@ -1,5 +1,5 @@
-import { SimOrganization } from './organizations.seed';
-import { SimDevice, SimFleet, SimVehicle } from './vehicles.seed';
+import { SimOrganization } from './sim-organization';
+import { SimDevice, SimFleet, SimVehicle } from './sim-fleet';
 
 const DAY = 86_400_000;
 export const OBD_PROFILE = 'tovu:vehicle:device-profile:lmu2630-verizon';

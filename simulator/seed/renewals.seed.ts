@@ -1,4 +1,4 @@
-import { SimOrganization } from './organizations.seed';
+import { SimOrganization } from './sim-organization';
 
 /**
  * The organisations that show the subscription-expiry notice: the dealer may renew, and a

@@ -1,4 +1,4 @@
-import { SimOrganization } from './organizations.seed';
+import { SimOrganization } from './sim-organization';
 
 function below(parent: { id: string; orgPath: string }, id: string, type: string, name: string): SimOrganization {
   return {

@@ -1,4 +1,4 @@
-import { SimFleet, SimVehicle } from './vehicles.seed';
+import { SimFleet, SimVehicle } from './sim-fleet';
 
 const DAY = 86_400_000;
 

@@ -1,5 +1,5 @@
-import type { SimFleet } from './vehicles.seed';
-import type { SimWorkspace, WorkspaceRow } from './workspaces.seed';
+import type { SimFleet } from './sim-fleet';
+import type { SimWorkspace, WorkspaceRow } from './sim-workspace';
 
 /** The "vehicles" workspace: one row per vehicle with its map style; cars and trucks carry an icon. */
 export function vehiclesWorkspace(): SimWorkspace {

@@ -1,5 +1,5 @@
 import { SimAccount, SEED_PASSWORD, withPassword } from './accounts.seed';
-import { SimOrganization } from './organizations.seed';
+import { SimOrganization } from './sim-organization';
 
 const VIEWS_FEATURE = 'quintar.views';
 

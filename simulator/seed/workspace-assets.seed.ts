@@ -1,7 +1,7 @@
 import type { StoredGeofence } from '../../src/sdk/wire/geo.types';
 import type { RecoveryOrderRecord } from '../../src/sdk/wire/lender.types';
-import type { SimFleet, SimVehicle } from './vehicles.seed';
-import type { SimWorkspace, WorkspaceRow } from './workspaces.seed';
+import type { SimFleet, SimVehicle } from './sim-fleet';
+import type { SimWorkspace, WorkspaceRow } from './sim-workspace';
 
 /** The id of the asset workspace that builds naming a primary workspace use. */
 export const ASSETS_WORKSPACE = 'assets';

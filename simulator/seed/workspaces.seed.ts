@@ -5,15 +5,7 @@ import { viewModelsByTarget } from './view-models.seed';
 import { cardCallbacks } from './card-callbacks.seed';
 import { vehiclesWorkspace } from './vehicle-icons.seed';
 import { ASSETS_WORKSPACE, assetsWorkspace } from './workspace-assets.seed';
-
-/** A workspace row as the service keeps it: the reserved fields, columns and its organisation. */
-export type WorkspaceRow = Record<string, unknown> & { _id: string; orgId: string };
-
-export interface SimWorkspace {
-  summary: WorkspaceSummary;
-  /** Static rows; workspaces fed by other records build theirs when searched. */
-  rows: WorkspaceRow[];
-}
+import { SimWorkspace, WorkspaceRow } from './sim-workspace';
 
 const DAY = 86_400_000;
 

@@ -17,7 +17,7 @@ import { EntityCommandRequest } from '../../src/sdk/wire/entity.types';
 import { badRequest, notFound, SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { ACTIVATABLE_IMEIS, DEFAULT_ACTIVATION_PLAN, seedActivationPlans, seedPaymentMethods, SimPaymentMethod } from '../seed/activation.seed';
-import { SimVehicle } from '../seed/vehicles.seed';
+import { SimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requireSession, SimSession } from '../session';
 import { SimState } from '../state';
 import { offerPurchase } from './signup.service';

@@ -3,15 +3,6 @@ import { badRequest, forbidden } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { bearerToken, requireSession } from '../session';
 
-/** An app event as the service keeps it. */
-export interface SimAppEvent {
-  at: number;
-  event: string;
-  data: Record<string, unknown>;
-  /** The account of the token it came with, if any. */
-  caller?: string;
-}
-
 /** App events may come without a session (pushes after sign-out); a token that is sent must be valid. */
 function publishAppEvent(ctx: ActionContext<PublishAppEventRequest>) {
   const { event, data } = ctx.body;

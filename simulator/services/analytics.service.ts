@@ -8,7 +8,8 @@ import {
 import { badRequest, forbidden, notFound } from '../errors';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
-import { formResponseRows, recoveryOrderRows, seededCallbacks, SimWorkspace, WorkspaceRow } from '../seed/workspaces.seed';
+import { formResponseRows, recoveryOrderRows, seededCallbacks } from '../seed/workspaces.seed';
+import { SimWorkspace, WorkspaceRow } from '../seed/sim-workspace';
 import { isWithinOrganization, requireSession, SimSession } from '../session';
 import { vehicleIconRows } from '../seed/vehicle-icons.seed';
 import { answeredModels } from '../seed/view-models.seed';

@@ -5,7 +5,7 @@ import { badRequest, forbidden, notFound } from '../errors';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
 import { SeededStop } from '../seed/asset-history.seed';
-import { SimDevice, SimVehicle } from '../seed/vehicles.seed';
+import { SimDevice, SimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requirePermission, SimSession } from '../session';
 import { VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { deviceEventsService } from './install-checks.service';

@@ -32,7 +32,7 @@ import { badRequest, forbidden, notFound, SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { putSettingsValue } from '../../src/sdk/settings-tree';
 import { hashPassword, SimAccount, withPassword } from '../seed/accounts.seed';
-import { SimOrganization } from '../seed/organizations.seed';
+import { SimOrganization } from '../seed/sim-organization';
 import { accountRef, isWithinOrganization, organizationView, requirePermission, requireSession, SimSession } from '../session';
 
 function brandReply(ctx: ActionContext, id: string): GetBrandInfoReply {

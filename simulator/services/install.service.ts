@@ -2,7 +2,7 @@ import { CreateVehicleForDeviceRequest, ValidateDeviceRequest, VerifyInstallRequ
 import { badRequest, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { DEVICE_PROFILES } from '../seed/install.seed';
-import { SimVehicle } from '../seed/vehicles.seed';
+import { SimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requirePermission } from '../session';
 import { SimState } from '../state';
 

@@ -2,7 +2,7 @@ import { CaseInfo } from '../../src/sdk/wire/vehicle.types';
 import { badRequest, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { isWithinOrganization, requirePermission } from '../session';
-import { SimVehicle } from '../seed/vehicles.seed';
+import { SimVehicle } from '../seed/sim-fleet';
 
 function reachableVehicle(ctx: ActionContext<{ vehicleId?: unknown }>, action: string): SimVehicle {
   const session = requirePermission(ctx, action);

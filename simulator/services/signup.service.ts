@@ -5,7 +5,7 @@ import { SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimAccount, withPassword } from '../seed/accounts.seed';
 import { PurchaseItem, seedPurchases, SimPurchase } from '../seed/purchases.seed';
-import { SimVehicle } from '../seed/vehicles.seed';
+import { SimVehicle } from '../seed/sim-fleet';
 import { requirePermission } from '../session';
 import { SimState } from '../state';
 import { tokenSettings } from '../tokens';

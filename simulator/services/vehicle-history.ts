@@ -3,7 +3,7 @@ import { badRequest } from '../errors';
 import { search } from '../query/search';
 import { ActionContext } from '../registry';
 import { EVENT_NAMES } from '../seed/location-history.seed';
-import { SimVehicle } from '../seed/vehicles.seed';
+import { SimVehicle } from '../seed/sim-fleet';
 
 /** The segments that overlap a window, in time order, with the window's travelling time and miles. */
 export function tripsOfWindow(segments: readonly TripSegment[], startTime: number, endTime: number | undefined): Required<TripsDay> {

@@ -14,7 +14,7 @@ import { badRequest, forbidden, notFound } from '../errors';
 import { resolveAggDates, resolveQueryDates } from '../query/date-math';
 import { search } from '../query/search';
 import { ActionContext, ServiceModule } from '../registry';
-import { SimVehicle } from '../seed/vehicles.seed';
+import { SimVehicle } from '../seed/sim-fleet';
 import { answeredTiles } from '../seed/vehicle-tiles.seed';
 import { partnerView } from '../seed/vehicle-views.seed';
 import { factoryColors, isUndecodable } from '../seed/vehicle-details.seed';

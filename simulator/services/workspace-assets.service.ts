@@ -2,7 +2,7 @@ import { CreateAssetRequest, EntityCommandRequest, GetEntityRequest } from '../.
 import { AddRecoveryOrderRequest } from '../../src/sdk/wire/lender.types';
 import { badRequest, forbidden, notFound, SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
-import { SimVehicle } from '../seed/vehicles.seed';
+import { SimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requirePermission, SimSession } from '../session';
 import { assetHistoryEntityService } from './asset-history.service';
 import { storedEntity } from './entity.service';
