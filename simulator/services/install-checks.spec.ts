@@ -28,8 +28,11 @@ beforeAll(async () => {
   sim = await new Simulator({ port: 0, testMode: true }).start();
 });
 afterAll(() => sim.stop());
+// The checks read today's events: starting at noon keeps the scripted minutes inside one day.
+const todayAtNoon = () => new Date().setHours(12, 0, 0, 0);
+
 beforeEach(async () => {
-  sim.reset();
+  sim.reset(todayAtNoon());
   token = (await actionCaller(() => sim)('Login', { username: 'installer@orvanta.example', password: 'Password1!' })).body.token;
 });
 
