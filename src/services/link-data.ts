@@ -1,3 +1,4 @@
+import { buildSettings } from '../environments/build-settings';
 import { LinkData } from '../models/settings.model';
 
 /** The two domains the brand's web pages may live on. */
@@ -20,4 +21,11 @@ export function linkDataFor(env: string, brandId: string, defaultEnvironment: st
     domain = ['prod', 'staging', 'demo', 'dev'].includes(env) ? domains.productDomain : domains.alternateDomain;
   }
   return { modifier, brandId, domain };
+}
+
+/** The address of a brand's terms document (by default the configured brand's) among the environment's brand assets. */
+export function termsDocumentUrl(link: LinkData, alternateDomain: string, brandId?: string): string {
+  const plural = link.domain === alternateDomain ? 's' : '';
+  const brand = encodeURIComponent(brandId ?? link.brandId);
+  return `https://${buildSettings.termsDocumentHost}/brand${plural}-assets${link.modifier}.${link.domain}/${brand}/terms.pdf`;
 }
