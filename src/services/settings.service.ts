@@ -4,22 +4,17 @@ import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { buildSettings } from '../environments/build-settings';
 import { BrandConfig } from '../models/brand-config.model';
 import { HttpLogSource, LogEvent } from '../models/log-event.model';
-import {
-  ActionNavEvent,
-  ActivateInProgress,
-  EnvironmentName,
-  LinkData,
-  RenewNoticeSettings,
-  Settings,
-  Units,
-} from '../models/settings.model';
+import { ActionNavEvent, ActivateInProgress, LinkData, RenewNoticeSettings, Settings, Units } from '../models/settings.model';
 import { APP_INFO, AppInfoPort } from '../platform/app-info.port';
 import { DEVICE_INFO, DeviceInfo, DeviceInfoPort } from '../platform/device-info.port';
 import { KEY_VALUE_STORE, KeyValueStorePort } from '../platform/key-value-store.port';
 import { PLATFORM_READY, PlatformReadyPort } from '../platform/platform-ready.port';
-import { maskBody, maskUrl } from './http-log-mask';
-import { isRecord, readJson, saveJson } from './json-store';
+import { selectEnvironment } from './environment-urls';
+import { appendCapped, httpLogEntry } from './http-log';
+import { readJson, saveJson } from './json-store';
+import { linkDataFor } from './link-data';
 import { isUsableActivationMarker, isUsableRenewNoticeRecord, isUsableSettingsRecord } from './stored-settings-check';
+import { DEFAULT_RENEW_NOTICE_SETTINGS, defaultSettingsOn, readStoredRecord, settingsToStartWith } from './stored-settings';
 import { compareVersions, versionStringToNumeric } from './version-compare';
 import { isIphoneXModel } from './iphone-models';
 
@@ -55,19 +50,8 @@ export class SettingsService {
   lastStartUpVersion = '0.0.0';
   device: DeviceInfo | undefined;
 
-  readonly defaultSettings: Readonly<Settings> = Object.freeze({
-    baseUrl: this.prodUrl,
-    devMode: false,
-    devMenu: false,
-    showDebugMessages: false,
-    environment: 'prod',
-    units: 'imperial' as Units,
-    logLevel: 0,
-  });
-  readonly defaultRenewNoticeSettings: Readonly<RenewNoticeSettings> = Object.freeze({
-    showSecondToMinDayNotice: true,
-    showFinalToSecondDayNotice: true,
-  });
+  readonly defaultSettings: Readonly<Settings> = defaultSettingsOn(this.prodUrl);
+  readonly defaultRenewNoticeSettings: Readonly<RenewNoticeSettings> = DEFAULT_RENEW_NOTICE_SETTINGS;
 
   /** Values kept while the app runs, never saved; they survive sign-out. */
   readonly inMemorySettings = new Map<string, unknown>();
@@ -89,15 +73,6 @@ export class SettingsService {
   private settings: Settings | undefined;
   private renewNoticeSettings: RenewNoticeSettings | undefined;
   private activateInProgress: ActivateInProgress = {};
-  private readonly environmentUrls: Record<EnvironmentName, string> = {
-    prod: this.prodUrl,
-    dev: this.devUrl,
-    staging: this.stagingUrl,
-    demo: this.demoUrl,
-    tovu: this.tovuUrl,
-    tovudev: this.tovuDevUrl,
-    tovustaging: this.tovuStagingUrl,
-  };
   private defaultEnvironment = 'prod';
   private readonly started: Promise<void>;
 
@@ -137,23 +112,18 @@ export class SettingsService {
   fetchLocalSettings(): void {
     // A record with a field out of type or range counts as absent, and so does an unknown
     // environment without a web address to keep (the app would have no service address).
-    void this.readRecord('settings', isUsableSettingsRecord).then((stored) => this.applyStoredSettings(stored as Partial<Settings> | undefined));
-    void this.readRecord('renewNoticeSettings', isUsableRenewNoticeRecord).then((stored) => {
+    void readStoredRecord(this.store, 'settings', isUsableSettingsRecord).then((stored) => this.applyStoredSettings(stored as Partial<Settings> | undefined));
+    void readStoredRecord(this.store, 'renewNoticeSettings', isUsableRenewNoticeRecord).then((stored) => {
       this.renewNoticeSettings = (stored as RenewNoticeSettings | undefined) ?? { ...this.defaultRenewNoticeSettings };
       this.updateRenewNoticeSettings();
     });
     void readJson(this.store, 'httpLog').then((stored) => (this.httpLog = Array.isArray(stored) ? (stored as LogEvent[]) : []));
-    void this.readRecord('activateInProgress', isUsableActivationMarker).then((stored) => (this.activateInProgress = stored ?? {}));
+    void readStoredRecord(this.store, 'activateInProgress', isUsableActivationMarker).then((stored) => (this.activateInProgress = stored ?? {}));
   }
 
   private applyStoredSettings(stored: Partial<Settings> | undefined): void {
-    const record = (stored ?? this.freshDefaults()) as Settings;
-    record.environment ||= this.defaultEnvironment;
-    record.lastStartUpVersion ||= '0.0.0';
-    record.units ||= 'imperial';
-    record.logLevel ||= 0;
-    this.lastStartUpVersion = record.lastStartUpVersion;
-    record.lastStartUpVersion = this.versionString;
+    const { record, previousVersion } = settingsToStartWith(stored, () => this.freshDefaults(), this.defaultEnvironment, this.versionString);
+    this.lastStartUpVersion = previousVersion;
     this.settings = record;
     this.changeBaseUrl(record.environment);
   }
@@ -208,11 +178,7 @@ export class SettingsService {
   /** Selects one of the seven environments by its exact name; saves and publishes in any case. */
   changeBaseUrl(env: string): void {
     if (!this.settings) return;
-    if (Object.prototype.hasOwnProperty.call(this.environmentUrls, env)) {
-      this.settings.baseUrl = this.environmentUrls[env as EnvironmentName];
-      this.settings.environment = env;
-    }
-    this.settings.devMode = this.settings.baseUrl === this.devUrl || this.settings.baseUrl === this.tovuDevUrl;
+    selectEnvironment(this.settings, this, env);
     this.update();
   }
 
@@ -242,17 +208,7 @@ export class SettingsService {
   }
 
   getLinkDataForEnv(): LinkData {
-    const env = this.settings?.environment ?? this.defaultEnvironment;
-    const brandId = this.config?.brand.id ?? '';
-    let modifier = '-dev';
-    if (env === 'prod' || env === 'tovu') modifier = '';
-    else if (env === 'staging' || env === 'tovustaging') modifier = '-staging';
-    else if (env === 'demo') modifier = '-demo';
-    let domain = this.defaultEnvironment === 'prod' ? this.productDomain : this.alternateDomain;
-    if (brandId === 'tovulane') {
-      domain = ['prod', 'staging', 'demo', 'dev'].includes(env) ? this.productDomain : this.alternateDomain;
-    }
-    return { modifier, brandId, domain };
+    return linkDataFor(this.settings?.environment ?? this.defaultEnvironment, this.config?.brand.id ?? '', this.defaultEnvironment, this);
   }
 
   getVersionString(): string {
@@ -293,23 +249,9 @@ export class SettingsService {
 
   /** Appends one entry for a reply or failure, as much as the log level keeps, masked. */
   addToHttpLog(event: HttpLogSource, request: { body?: unknown } | null, type: LogEvent['type'], duration: number): void {
-    if (!event.url || !event.status || !this.settings) return;
-    const level = this.settings.logLevel ?? 0;
-    if (level <= 0 || (level === 1 && type === 'success')) return;
-    const entry: LogEvent = {
-      type,
-      time: Date.now(),
-      url: maskUrl(event.url),
-      status: event.status,
-      statusText: event.statusText ?? '',
-      responseTime: duration,
-    };
-    if (type === 'error' || level >= 3) {
-      entry.request = maskBody(request?.body) ?? {};
-      entry.response = maskBody(type === 'error' ? event.error : event.body) ?? {};
-    }
-    if (this.httpLog.length >= this.maxHttpLogEntries) this.httpLog.splice(0, this.httpLog.length - this.maxHttpLogEntries + 1);
-    this.httpLog.push(entry);
+    if (!this.settings) return;
+    const entry = httpLogEntry(event, request, type, duration, this.settings.logLevel ?? 0);
+    if (entry) appendCapped(this.httpLog, entry, this.maxHttpLogEntries);
   }
 
   /** Writes the whole HTTP log to the store. */
@@ -345,12 +287,6 @@ export class SettingsService {
 
   private freshDefaults(): Settings {
     return { ...this.defaultSettings, environment: this.defaultEnvironment };
-  }
-
-  /** A stored record; anything that is not a usable JSON object counts as absent. */
-  private async readRecord(key: string, usable: (record: Record<string, unknown>) => boolean): Promise<Record<string, unknown> | undefined> {
-    const value = await readJson(this.store, key);
-    return isRecord(value) && usable(value) ? value : undefined;
   }
 
   private save(key: string, value: unknown): void {

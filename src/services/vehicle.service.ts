@@ -1,8 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { concatMap, defer, EMPTY, from, map, Observable, of, Subject, switchMap, take, tap, timer } from 'rxjs';
+import { defer, map, Observable, Subject, switchMap, take, timer } from 'rxjs';
 import { Searcher, SearcherSettings } from '../models/searcher';
-import { OrQuery, Sort, TermQuery } from '../sdk/query';
 import { VehicleService as VehicleApi } from '../sdk/vehicle.client';
 import { AggDefinition, OrgSearchRequest, SearchResults } from '../sdk/wire/search.types';
 import {
@@ -19,29 +18,26 @@ import {
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { GeolocationService } from './geolocation.service';
-import { LatestReply } from './latest-reply';
-import { listDependencies } from './list-dependencies';
 import { canLocate, LOCATE_REFUSAL_DELAY_MS, LOCATE_REFUSED, LocateNowResult, pollForNewEvent } from './locate-now';
 import { SettingsService } from './settings.service';
-import { SharedRequests } from './shared-requests';
 import { TaskManagerService } from './task-manager.service';
-import { ASSET_AGGS, CONDITION_AGG, DEALERSHIP_AGG, DEFAULT_VEHICLE_AGGS, VEHICLE_COLUMNS, VEHICLE_SORTS } from './vehicle-columns';
 import { distanceText, haversineMetres, hasPosition } from './vehicle-distance';
-import { applyConsumerSummary } from './vehicle-enrichment';
+import { moveSelection } from './vehicle-list';
+import { VehicleListLoader } from './vehicle-list-loader';
 import { DEFAULT_PICTURES, determineDefaultImage, generateImageUrl, stripProtocolFromPhotoUrl } from './vehicle-pictures';
 import { VehicleRecord, vehicleFromRow } from './vehicle-record';
+import { assetFacets, deviceSearcher, vehicleFacets, vehicleListSettings } from './vehicle-search';
 import { cleanBarcode, validateVin, VinCheck } from './vin-rules';
 
 const DAY_MS = 86_400_000;
 const TRIP_TIME_ZONE = 'America/New_York';
-export const VEHICLES_INTERVAL_TASK = 'VehicleService:updateOnInterval:vehicles';
-export const VEHICLES_RESUME_TASK = 'vehicleService:updateOnResume:vehicles';
-export const VEHICLES_REFRESH_MS = 120_000;
+
+export { VEHICLES_INTERVAL_TASK, VEHICLES_REFRESH_MS, VEHICLES_RESUME_TASK } from './vehicle-list-loader';
 
 /**
  * The signed-in user's vehicles: the list with its selection and summaries, the
  * vehicle client, single-vehicle queries and commands, and the VIN, distance and
- * picture rules.
+ * picture rules. A loader of its own keeps the list loaded and its summaries fetched.
  */
 @Injectable({ providedIn: 'root' })
 export class VehicleService {
@@ -63,62 +59,22 @@ export class VehicleService {
   private readonly vehiclesSource = new Subject<VehicleRecord[]>();
   /** The live list after every change; no replay. */
   readonly whenVehicles: Observable<VehicleRecord[]> = this.vehiclesSource.asObservable();
-
-  // The latest fetch wins: a reply of an older fetch or of an ended session is dropped.
-  private readonly fetches = new LatestReply();
-  private sessionEpoch = 0;
-  // Searches and summaries in flight, joined by callers that ask for the same again.
-  private readonly requests = new SharedRequests();
-  /** The service, environment and session the list was last searched for. */
-  private fetchedFor: string | undefined;
-  private units: string | undefined;
+  private readonly loader: VehicleListLoader;
 
   constructor(
     private readonly http: HttpClient,
     private readonly settings: SettingsService,
     private readonly auth: AuthService,
-    private readonly errorMessage: ErrorMessageService,
+    errorMessage: ErrorMessageService,
     private readonly geolocation: GeolocationService,
-    private readonly taskManager: TaskManagerService,
+    taskManager: TaskManagerService,
   ) {
-    this.searcherSettings = {
-      org: auth.getAuth()?.organization?.id,
-      sorts: VEHICLE_SORTS,
-      fields: VEHICLE_COLUMNS,
-      aggs: this.getSearcherAggs(),
-    };
+    this.loader = new VehicleListLoader(this, (vehicles) => this.vehiclesSource.next(vehicles), settings, auth, errorMessage);
+    this.searcherSettings = vehicleListSettings(auth.getAuth()?.organization?.id, this.getSearcherAggs());
     if (settings.isV3App()) return;
     this.searcher = new Searcher(this.searcherSettings);
     if (auth.brandSettings?.settings?.hideStreetNumber) this.hideStreetNum = true;
-    this.units = settings.getSettings()?.units;
-    settings.whenSettings.subscribe((published) => {
-      this.configureApi();
-      if (this.dependenciesChanged()) this.refresh();
-      else if (published.units !== this.units) this.recalculateDistanceToVehicles();
-      this.units = published.units;
-    });
-    auth.whenAuth.subscribe((session) => {
-      this.configureApi();
-      if (session) {
-        const aggs = JSON.stringify(this.searcher.aggs);
-        this.searcher.aggs = this.getSearcherAggs();
-        // The same session again asks for nothing new, unless its permissions changed the facets.
-        if (this.dependenciesChanged() || JSON.stringify(this.searcher.aggs) !== aggs) this.refresh();
-      } else {
-        this.sessionEpoch += 1;
-        this.fetches.reset();
-        this.requests.clear();
-        this.fetchedFor = undefined;
-        this.searcher = new Searcher(this.searcherSettings);
-        this.vehicles = [];
-        this.publish();
-      }
-    });
-    geolocation.whenLocationChanges.subscribe(() => this.recalculateDistanceToVehicles());
-    this.configureApi();
-    taskManager.addIntervalTask(VEHICLES_INTERVAL_TASK, () => this.refresh(), VEHICLES_REFRESH_MS);
-    taskManager.addTaskOnEvent(VEHICLES_RESUME_TASK, () => this.refresh(), 'resume');
-    this.refresh();
+    this.loader.start(geolocation, taskManager);
   }
 
   /** With a session, searches the organisation again; rebuilds the client on the current base URL. */
@@ -131,10 +87,9 @@ export class VehicleService {
 
   /** The facets of the vehicle list for the current organisation and permissions. */
   getSearcherAggs(): AggDefinition[] {
-    this.vehicleAggs = structuredClone([...DEFAULT_VEHICLE_AGGS]);
-    if (!this.settings.getBaseUrl()?.includes(this.settings.productDomain)) this.vehicleAggs.push(structuredClone(CONDITION_AGG));
-    if (this.auth.isActionPermitted('feature:MobileDealerSort')) this.vehicleAggs.push(structuredClone(DEALERSHIP_AGG));
-    return this.auth.isPersonalTrackerOrg() ? structuredClone([...ASSET_AGGS]) : this.vehicleAggs;
+    const withCondition = !this.settings.getBaseUrl()?.includes(this.settings.productDomain);
+    this.vehicleAggs = vehicleFacets(withCondition, this.auth.isActionPermitted('feature:MobileDealerSort'));
+    return this.auth.isPersonalTrackerOrg() ? assetFacets() : this.vehicleAggs;
   }
 
   /**
@@ -142,16 +97,7 @@ export class VehicleService {
    * in flight); rebuilds and publishes the list.
    */
   fetchVehicles(request?: OrgSearchRequest): Observable<SearchResults | VehicleRecord[]> {
-    return defer(() => {
-      if (!this.vehicleApi) return of([]);
-      if (!this.auth.isAuthenticated() || this.auth.hasRole('recoveryAgent', true)) {
-        this.vehiclesSource.next([]);
-        return of([]);
-      }
-      const body = request ?? this.searcher.getRequest();
-      this.fetchedFor = listDependencies(this.settings, this.auth);
-      return this.requests.join(`SearchIndex ${this.baseUrl} ${JSON.stringify(body)}`, () => this.search(body));
-    });
+    return this.loader.fetch(request);
   }
 
   /** The record built from one reply row. */
@@ -169,13 +115,8 @@ export class VehicleService {
 
   /** Moves the selection; fetches the summary first when the record lacks actions or tiles. */
   select(index: number): void {
-    const previous = this.vehicles[this.selectedIndex];
-    if (previous) previous.selected = false;
-    this.selectedIndex = index;
-    const record = this.vehicles[index];
-    if (!record) return this.publish();
-    record.selected = true;
-    if (!record.allowedActions || !record.tiles) this.getAllowedActionsForSelected();
+    const record = moveSelection(this, index);
+    if (record && (!record.allowedActions || !record.tiles)) this.getAllowedActionsForSelected();
     else this.publish();
   }
 
@@ -204,64 +145,17 @@ export class VehicleService {
 
   /** The summary of a vehicle (default: the selected one), or one null without an id. */
   getVehicleData(id?: string): Observable<VehicleSummary | null> {
-    return defer(() => {
-      const vehicleId = id ?? this.getSelectedVehicle()?.id;
-      if (!vehicleId) return of(null);
-      const api = this.vehicleApi;
-      return this.requests.join(`GetVehicleSummary ${api.baseUrl} ${vehicleId}`, () => api.getVehicleSummary({ vehicleId, views: ['tiles'] }));
-    });
+    return this.loader.summary(id);
   }
 
   /** Consumer organisations: every listed vehicle's summary in turn, then one publish. */
   checkForSubscriptionExpiration(): void {
-    // The records belong to the list of the latest landed reply; a newer one ends the pass.
-    const fetch = this.fetches.current();
-    const current = () => fetch === this.fetches.current();
-    if (this.vehicles.length === 0) return this.publish();
-    from(this.vehicles)
-      .pipe(
-        concatMap((record) =>
-          !current()
-            ? EMPTY
-            : this.getVehicleData(record.id).pipe(
-                tap((summary) => {
-                  if (summary && current()) {
-                    applyConsumerSummary(record, summary, this.auth.isActionPermitted('feature:MobileSubscriptionRenewal'), Date.now());
-                  }
-                }),
-              ),
-        ),
-      )
-      .subscribe({
-        complete: () => current() && this.publish(),
-        error: () => current() && this.publish(),
-      });
+    this.loader.enrichConsumers();
   }
 
   /** The selected vehicle's permitted actions and tiles; found again by id when the list changed. */
   getAllowedActionsForSelected(): void {
-    const index = this.selectedIndex;
-    const id = this.vehicles[index]?.id;
-    if (!id) return;
-    const epoch = this.sessionEpoch;
-    const target = () => (this.vehicles[index]?.id === id ? this.vehicles[index] : this.vehicles[this.findVehicleIndex(id)]);
-    this.getVehicleData(id).subscribe({
-      next: (summary) => {
-        if (!summary || epoch !== this.sessionEpoch) return;
-        const record = target();
-        if (record) {
-          record.allowedActions = summary.allowedActions;
-          record.tiles = summary.views?.tiles ?? [];
-        }
-        this.publish();
-      },
-      error: () => {
-        if (epoch !== this.sessionEpoch) return;
-        const record = target();
-        if (record) record.allowedActions = [];
-        this.publish();
-      },
-    });
+    this.loader.loadSelectedSummary();
   }
 
   /** Trips of a window (default 24 h from the start) of a vehicle (default the selected one). */
@@ -284,15 +178,7 @@ export class VehicleService {
 
   /** Devices matching an identifier: modem id (upper-cased), serial number or IMEI. */
   getDevice(identifier: string, orgId = this.auth.getAuth()?.organization?.id): Observable<FindDevicesReply> {
-    const searcher = new Searcher({
-      org: orgId,
-      sorts: [new Sort('created')],
-      query: new OrQuery([
-        new TermQuery('deviceId', identifier.toUpperCase()),
-        new TermQuery('serialNumber', identifier),
-        new TermQuery('imei', identifier),
-      ]),
-    });
+    const searcher = deviceSearcher(identifier, orgId);
     return defer(() => this.vehicleApi.findDevices(searcher.getRequest()));
   }
 
@@ -310,7 +196,7 @@ export class VehicleService {
     if (typeof imageUrl === 'string' && imageUrl) {
       properties['imageUrl'] = DEFAULT_PICTURES.includes(imageUrl) ? null : stripProtocolFromPhotoUrl(imageUrl);
     }
-    return this.written(defer(() => this.vehicleApi.updateVehicleProperties({ vehicleId, properties, decodeVin: false })));
+    return this.loader.written(defer(() => this.vehicleApi.updateVehicleProperties({ vehicleId, properties, decodeVin: false })));
   }
 
   getAlertSettings(vehicleId = this.selectedId()): Observable<{ alerts: AlertSetting[] }> {
@@ -327,11 +213,11 @@ export class VehicleService {
   installDevice(request: InstallRequest) {
     const imageUrl = request.properties?.imageUrl;
     if (typeof imageUrl === 'string' && imageUrl) request.properties.imageUrl = stripProtocolFromPhotoUrl(imageUrl);
-    return this.written(defer(() => this.vehicleApi.installDevice2(request)));
+    return this.loader.written(defer(() => this.vehicleApi.installDevice2(request)));
   }
 
   removeDevice(vehicleId: string) {
-    return this.written(defer(() => this.vehicleApi.removeDevice({ id: vehicleId })));
+    return this.loader.written(defer(() => this.vehicleApi.removeDevice({ id: vehicleId })));
   }
 
   getEdmundsPhoto(styleId: string | number) {
@@ -402,61 +288,8 @@ export class VehicleService {
     return this.distanceToVehicle(lat ?? 0, lon ?? 0);
   }
 
-  private takeSearchReply(reply: SearchResults): void {
-    const remembered = this.vehicles.length ? this.vehicles[this.selectedIndex] : undefined;
-    this.searcher.addResults(reply);
-    const previous = new Map(this.vehicles.map((v) => [v.id, v]));
-    this.vehicles = (reply.rows ?? []).map((row) => {
-      const record = this.vehicleFromSearchIndex(row);
-      const before = previous.get(record.id);
-      if (before?.allowedActions) record.allowedActions = before.allowedActions;
-      return record;
-    });
-    if (remembered) this.selectedIndex = Math.max(0, this.vehicles.findIndex((v) => v.id === remembered.id));
-    if (this.selectedIndex < this.vehicles.length) this.vehicles[this.selectedIndex].selected = true;
-    else if (this.vehicles.length) {
-      this.selectedIndex = 0;
-      this.vehicles[0].selected = true;
-    }
-    this.errorMessage.debugDisplay(`Vehicles fetched, vehicleService.vehicles.length: ${this.vehicles.length}`, 'yay-toast');
-    if (this.auth.getOrgType() === 'consumer') this.checkForSubscriptionExpiration();
-    else if (this.getSelectedVehicle() && !this.getSelectedVehicle()?.allowedActions) this.getAllowedActionsForSelected();
-    else this.publish();
-  }
-
-  private search(body: OrgSearchRequest): Observable<SearchResults> {
-    const fetch = this.fetches.start();
-    return this.vehicleApi.searchIndex(body).pipe(
-      tap({
-        next: (reply) => {
-          if (this.fetches.land(fetch)) this.takeSearchReply(reply);
-        },
-        error: () => {
-          if (!this.fetches.land(fetch)) return;
-          this.errorMessage.debugDisplay('error fetching vehicles');
-          this.vehicles = [];
-          this.publish();
-        },
-      }),
-    );
-  }
-
   private selectedId(): string {
     return this.getSelectedVehicle()?.id as string;
-  }
-
-  /** A write: once it is answered, a read asks the service anew rather than joining one sent before. */
-  private written<T>(write: Observable<T>): Observable<T> {
-    return write.pipe(tap({ next: () => this.requests.clear(), error: () => this.requests.clear() }));
-  }
-
-  private dependenciesChanged(): boolean {
-    return listDependencies(this.settings, this.auth) !== this.fetchedFor;
-  }
-
-  /** Runs one fetch whose failure the fetch itself has handled. */
-  private refresh(): void {
-    this.fetchVehicles().subscribe({ error: () => undefined });
   }
 
   private publish(): void {
