@@ -14,26 +14,21 @@ import { createPage } from '../../../testing/page.testbed';
 import { InstallFlowData } from '../install-flow.model';
 import { OwnStack } from '../../../navigation/own-stack';
 import { ScanVehiclePage } from './scan-vehicle.page';
-import { VehicleFormState } from './vehicle-form-state';
 import { VehicleLookupService } from './vehicle-lookup.service';
+import { VehicleStepNext } from './vehicle-step-next';
+import { VehicleStepStore } from './vehicle-step-store';
 
 const VIN = '1HGCM82633A004352';
 const decode = { make: 'Toyota', model: 'Corolla', year: 2020, color: 'Red', colorCode: '#FF0000' };
 const flow: InstallFlowData = { entityId: 'veh-1', startTime: 100, deviceId: 'M1', deviceType: 'obd', orgId: 'org-1', isBatteryDevice: false, isStarterInterruptCapable: false, summary: {} };
 
-/** The page's handlers and view state, as its template reaches them. */
+/** The page's handlers, as its template reaches them. */
 interface PageView {
   checkInEditMode(text: string): void;
   submit(): void;
   autoVIN(): void;
   cancel(): void;
   overrideVin(): void;
-  validateForm(): boolean;
-  next(): Promise<void>;
-  editMode(): boolean;
-  vinOverride(): boolean;
-  vin(): string;
-  form: VehicleFormState;
 }
 
 function setUp(options: { stock?: boolean; decodes?: Observable<unknown>; duplicate?: () => Observable<boolean> } = {}) {
@@ -83,7 +78,10 @@ function setUp(options: { stock?: boolean; decodes?: Observable<unknown>; duplic
     { data: flow },
   );
   const page = fixture.componentInstance as unknown as PageView;
-  return { page, display, pushes, duplicateTests, stockDecodes };
+  // The step's state and its Next are the page's own, provided beside it.
+  const store = fixture.componentRef.injector.get(VehicleStepStore);
+  const nextStep = fixture.componentRef.injector.get(VehicleStepNext);
+  return { page, store, nextStep, display, pushes, duplicateTests, stockDecodes };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -95,81 +93,81 @@ describe('ScanVehiclePage', () => {
   });
 
   it('typing closes the form and clears colour and odometer; "Cancel" keeps the colour and restores the odometer', async () => {
-    const { page } = setUp();
+    const { page, store } = setUp();
     page.checkInEditMode(VIN);
     page.submit();
     await settle();
-    expect(page.editMode()).toBe(true);
-    expect(page.form.form()).toMatchObject({ make: 'Toyota', odometer: 15234 });
-    expect(page.form.nextOn()).toBe(true);
+    expect(store.editMode()).toBe(true);
+    expect(store.form.form()).toMatchObject({ make: 'Toyota', odometer: 15234 });
+    expect(store.form.nextOn()).toBe(true);
 
     page.cancel();
-    expect(page.editMode()).toBe(false);
-    expect(page.form.selectedColor()).toEqual({ name: 'Red', color: '#FF0000' });
-    expect(page.form.form().odometer).toBe(15234);
+    expect(store.editMode()).toBe(false);
+    expect(store.form.selectedColor()).toEqual({ name: 'Red', color: '#FF0000' });
+    expect(store.form.form().odometer).toBe(15234);
 
     page.submit();
     await settle();
     page.checkInEditMode(`${VIN}X`);
-    expect(page.editMode()).toBe(false);
-    expect(page.form.selectedColor()).toBeNull();
-    expect(page.form.form().odometer).toBe('');
+    expect(store.editMode()).toBe(false);
+    expect(store.form.selectedColor()).toBeNull();
+    expect(store.form.form().odometer).toBe('');
   });
 
   it('a VIN that does not decode offers the override, which opens the form with Next off', async () => {
-    const { page, display } = setUp({ decodes: throwError(() => new Error('no')) });
+    const { page, store, display } = setUp({ decodes: throwError(() => new Error('no')) });
     page.checkInEditMode(VIN);
     page.submit();
     await settle();
     expect(display).toHaveBeenCalledWith('Error decoding VIN.');
-    expect(page.vinOverride()).toBe(true);
+    expect(store.vinOverride()).toBe(true);
     page.overrideVin();
-    expect(page.editMode()).toBe(true);
-    expect(page.form.nextOn()).toBe(false);
+    expect(store.editMode()).toBe(true);
+    expect(store.form.nextOn()).toBe(false);
   });
 
   it('a search refused during the automatic read keeps the override button', async () => {
-    const { page, display } = setUp({ decodes: throwError(() => new Error('no')) });
+    const { page, store, display } = setUp({ decodes: throwError(() => new Error('no')) });
     page.checkInEditMode(VIN);
     page.submit();
     await settle();
-    expect(page.vinOverride()).toBe(true);
+    expect(store.vinOverride()).toBe(true);
     page.autoVIN();
     page.submit();
     expect(display).toHaveBeenLastCalledWith('Cannot search while listening for the device to report, please wait until it is completed.', 'err-toast-inverse');
-    expect(page.vinOverride()).toBe(true);
+    expect(store.vinOverride()).toBe(true);
   });
 
   it('stock builds decode a stock number, take its VIN, and test that VIN at each validation', async () => {
-    const { page, stockDecodes, duplicateTests } = setUp({ stock: true });
+    const { page, store, stockDecodes, duplicateTests } = setUp({ stock: true });
     page.checkInEditMode('stk1044');
     page.submit();
     await settle();
     expect(stockDecodes).toEqual([['org-installer', 'STK1044']]);
-    expect(page.vin()).toBe(VIN);
-    expect(page.form.form().stockNumber).toBe('STK1044');
+    expect(store.vin()).toBe(VIN);
+    expect(store.form.form().stockNumber).toBe('STK1044');
     expect(duplicateTests).toEqual([VIN]);
   });
 
   it('a duplicate found by a stock build\'s validation turns Next off', async () => {
     const reply = new Subject<boolean>();
-    const { page, display } = setUp({ stock: true, duplicate: () => reply });
+    const { page, store, display } = setUp({ stock: true, duplicate: () => reply });
     page.checkInEditMode('stk1044');
     page.submit();
     await settle();
-    page.form.selectedColor.set({ name: 'Red', color: '#FF0000' });
-    expect(page.validateForm()).toBe(true);
+    store.form.selectedColor.set({ name: 'Red', color: '#FF0000' });
+    expect(store.validateForm()).toBe(true);
     reply.next(true);
-    expect(page.form.nextOn()).toBe(false);
+    expect(store.form.nextOn()).toBe(false);
     expect(display).toHaveBeenCalledWith('Duplicate VIN detected.  This VIN cannot be used.', 'err-toast-inverse');
   });
 
   it('Next pushes the verification page once with the install request built from the form', async () => {
-    const { page, pushes } = setUp();
+    const { page, nextStep, pushes } = setUp();
     page.checkInEditMode(VIN);
     page.submit();
     await settle();
-    await Promise.all([page.next(), page.next()]);
+    await Promise.all([nextStep.next(), nextStep.next()]);
     expect(pushes).toHaveBeenCalledTimes(1);
     const [, params] = pushes.mock.calls[0] as [unknown, { data: { installRequest: { properties: Record<string, unknown>; vehicleUUID: string; start: number } } }];
     expect(params.data).toMatchObject({ entityId: 'veh-1', orgId: 'org-1', deviceId: 'M1', isStarterInterruptCapable: false });

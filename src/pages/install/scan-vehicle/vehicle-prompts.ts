@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { OneRun, presentInRun } from '../../../navigation/one-run';
 import { Choice, promptTitle, titleText } from './vehicle-form-rows';
@@ -12,6 +13,7 @@ type Dismissal = { role?: string; data?: { values?: unknown } };
  * cancelled. One dialog at a time: a prompt asked while another is open (a second tap)
  * resolves as cancelled at once.
  */
+@Injectable()
 export class VehiclePrompts {
   private readonly dialog = new OneRun();
 

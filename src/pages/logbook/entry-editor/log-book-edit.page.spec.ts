@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { CAMERA } from '../../../platform/camera.port';
+import { FILE_ACCESS } from '../../../platform/file-access.port';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { createPage } from '../../../testing/page.testbed';
+import { LogBookEditPage } from './log-book-edit.page';
+import { LogBookEntryStorage } from './log-book-entry-storage';
+import { LogBookEntryStore } from './log-book-entry-store';
+import { LogBookPhotoNotes } from './log-book-photo-notes';
+
+const ENTITY = 'http://sim.test/v3/entity/actions';
+
+function setUp(inputs: Record<string, unknown>) {
+  const display = vi.fn();
+  let dismiss: () => void = () => undefined;
+  const alerts = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)) }));
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  const fixture = createPage(
+    LogBookEditPage,
+    [
+      { provide: SettingsService, useValue: { getBaseUrl: () => 'http://sim.test/v2' } },
+      { provide: AuthService, useValue: { getAuth: () => ({ organization: { id: 'org-fleet', orgPath: '/org-fleet' } }), getAccount: () => ({ organization: 'org-fleet' }) } },
+      { provide: ErrorMessageService, useValue: { display } },
+      { provide: AlertController, useValue: { create: alerts } },
+      { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+      { provide: ModalController, useValue: {} },
+      { provide: CAMERA, useValue: {} },
+      { provide: FILE_ACCESS, useValue: {} },
+    ],
+    inputs,
+  );
+  const injector = fixture.componentRef.injector;
+  return {
+    store: injector.get(LogBookEntryStore),
+    storage: injector.get(LogBookEntryStorage),
+    photos: injector.get(LogBookPhotoNotes),
+    http: TestBed.inject(HttpTestingController),
+    display,
+    alerts,
+    dismiss: () => dismiss(),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LogBookEditPage', () => {
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    TestBed.resetTestingModule();
+  });
+
+  it('a stored entry opens once loaded, and a second tap during its save sends nothing more', async () => {
+    const { store, storage, http, display } = setUp({ uri: 'logbook/e1', entityId: 'veh-060' });
+    expect(store.isEntryReadyForDisplay()).toBe(false);
+    http.expectOne(`${ENTITY}/GetEntity`).flush({ entity: { components: { service: { items: [], totalPrice: { value: 12.5, currency: 'USD' } } } } });
+    expect(store.isEntryReadyForDisplay()).toBe(true);
+    expect(store.components().service.totalPrice.value).toBe('12.50');
+
+    await Promise.all([storage.save(), storage.save()]);
+    const put = http.expectOne(`${ENTITY}/PutEntityComponents`);
+    expect(put.request.body).toMatchObject({ uri: 'logbook/e1', collection: 'logbook' });
+    put.flush({});
+    expect(display).toHaveBeenCalledWith('Entry saved.', 'yay-toast');
+    expect(store.saving()).toBe(false);
+  });
+
+  it('a new entry is created under the asset and then updated at the uri the reply gave', async () => {
+    const { store, storage, http } = setUp({ entityId: 'veh-063', odometer: 1234 });
+    expect(store.components().asset.odometer).toBe(1234);
+    await storage.save();
+    const created = http.expectOne(`${ENTITY}/CreateEntity`);
+    expect(created.request.body).toMatchObject({ parent: 'assets/veh-063', collection: 'logbook', components: { org: { org: 'org-fleet', path: '/org-fleet' } } });
+    created.flush({ uri: 'logbook/new' });
+    expect(store.entryUri()).toBe('logbook/new');
+
+    await storage.save();
+    expect(http.expectOne(`${ENTITY}/PutEntityComponents`).request.body.uri).toBe('logbook/new');
+  });
+
+  it('one dialog at a time: a photo removal asked while the delete question is open is ignored', async () => {
+    const { storage, photos, alerts, dismiss } = setUp({ entityId: 'veh-063' });
+    const asked = storage.deleteEntry();
+    await photos.removeImage(0);
+    await settle();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    dismiss();
+    await asked;
+    void photos.removeImage(0);
+    await settle();
+    expect(alerts).toHaveBeenCalledTimes(2);
+  });
+});

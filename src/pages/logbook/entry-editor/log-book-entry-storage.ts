@@ -1,0 +1,130 @@
+import { HttpClient } from '@angular/common/http';
+import { DestroyRef, ElementRef, inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subscription } from 'rxjs';
+import { LOGBOOK_COLLECTION, LogbookEntry } from '../../../models/logbook-entry';
+import { OwnStack } from '../../../navigation/own-stack';
+import { EntityService } from '../../../sdk/entity.client';
+import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { SettingsService } from '../../../services/settings.service';
+import { componentsToSave } from './log-book-edit-rules';
+import { LogBookEntryStore } from './log-book-entry-store';
+
+const DELETE_CLOSE_DELAY_MS = 1000;
+const SAVE_FAILED = 'The entry could not be saved.';
+const DELETE_FAILED = 'The entry could not be deleted.';
+
+/** The entry in the log-book collection: loaded once, saved as an update or a create, and deleted. */
+@Injectable()
+export class LogBookEntryStorage {
+  private readonly store = inject(LogBookEntryStore);
+  private readonly auth = inject(AuthService);
+  private readonly errors = inject(ErrorMessageService);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly api = new EntityService(inject(HttpClient), inject(SettingsService).getBaseUrl());
+  // Provided by the page, so this is the page's own element and stack.
+  private readonly stack = new OwnStack(inject(ElementRef));
+  private readonly subscriptions: Subscription[] = [];
+  /** The asset a new entry is created under. */
+  private assetId: string | undefined;
+  private alive = true;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.alive = false;
+      this.subscriptions.forEach((s) => s.unsubscribe());
+    });
+  }
+
+  /** Opens the stored entry at `uri`, or a new one for the asset. */
+  open(uri: string | undefined, assetId: string | undefined, odometer: number | undefined): void {
+    const store = this.store;
+    this.assetId = assetId;
+    store.entryUri.set(uri);
+    if (!uri) return store.init(store.entry(), assetId, odometer);
+    this.subscriptions.push(
+      this.api.getEntity({ collection: LOGBOOK_COLLECTION, uri }).subscribe({
+        next: (reply) => {
+          // A reply without an entity is a failed load: the page stays not ready.
+          if (reply?.entity && typeof reply.entity === 'object') store.init(reply.entity as unknown as LogbookEntry, assetId, odometer);
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  /** Stores the entry: an update once it has a uri, else a create. One save at a time, and none before the entry is ready. */
+  async save(): Promise<void> {
+    const store = this.store;
+    if (!store.isEntryReadyForDisplay() || store.saving()) return;
+    store.saving.set(true);
+    const loading = await this.loadings.create({});
+    await loading.present();
+    const components = componentsToSave(store.entry(), store.notes());
+    const uri = store.entryUri();
+    const done = (message: string) => {
+      void loading.dismiss();
+      store.saving.set(false);
+      store.entry.update((e) => ({ ...e, components }));
+      store.rewriteMoney();
+      this.errors.display(message, 'yay-toast');
+    };
+    const failed = (error: unknown) => {
+      void loading.dismiss();
+      store.saving.set(false);
+      this.errors.display(error ?? SAVE_FAILED);
+    };
+    if (uri) {
+      this.api.putEntityComponents({ uri, collection: LOGBOOK_COLLECTION, components }).subscribe({ next: () => done('Entry saved.'), error: failed });
+      return;
+    }
+    const org = this.auth.getAuth()?.organization;
+    const withOrg = { ...components, org: { org: org?.id ?? null, path: org?.orgPath ?? null } };
+    this.api
+      .createEntity({ parent: `assets/${this.assetId ?? ''}`, collection: LOGBOOK_COLLECTION, components: withOrg as never })
+      .subscribe({
+        next: (reply) => {
+          if (reply?.uri) store.entryUri.set(reply.uri);
+          components['org'] = withOrg.org;
+          done('Entry created.');
+        },
+        error: failed,
+      });
+  }
+
+  /** Asks, then deletes the stored entry and leaves the page. */
+  async deleteEntry(): Promise<void> {
+    if (!this.store.dialog.begin()) return;
+    const alert = await this.alerts.create({
+      header: 'DELETE ENTRY',
+      subHeader: "Are you sure you'd like to delete this entry?",
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Delete', handler: () => this.confirmDelete() }],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    this.store.dialog.end();
+  }
+
+  private confirmDelete(): void {
+    const store = this.store;
+    const uri = store.entryUri();
+    if (!uri || store.saving()) return;
+    store.saving.set(true);
+    this.api.deleteEntity({ uri, collection: LOGBOOK_COLLECTION, immediately: true }).subscribe({
+      next: () =>
+        setTimeout(() => {
+          store.saving.set(false);
+          if (!this.alive) return;
+          void this.stack.popSelf();
+          this.errors.display('Entry deleted.', 'yay-toast');
+        }, DELETE_CLOSE_DELAY_MS),
+      error: (error) => {
+        store.saving.set(false);
+        this.errors.display(error ?? DELETE_FAILED);
+      },
+    });
+  }
+}
