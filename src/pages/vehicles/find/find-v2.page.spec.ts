@@ -41,7 +41,6 @@ function setUp(vehicleCount = 2) {
     getAccount: () => null,
   };
   const settings = { whenSettings: new Subject(), getConfig: () => brandConfigFixture(), getSettings: () => ({ units: 'imperial' }) };
-  const errors: unknown[] = [];
   const scanner = new FakeBarcodeScanner();
   const tabs: number[] = [];
   const fixture = createPage(FindPageV2, [
@@ -49,7 +48,7 @@ function setUp(vehicleCount = 2) {
     { provide: AuthService, useValue: auth },
     { provide: SettingsService, useValue: settings },
     { provide: ActionService, useValue: { findTabIndex: (root: string) => (root === 'VehiclePage' ? 1 : -1) } },
-    { provide: ErrorMessageService, useValue: { display: (message: unknown) => errors.push(message) } },
+    { provide: ErrorMessageService, useValue: { display: () => undefined } },
     { provide: TabBarHost, useValue: { current: { selectTabIndex: (i: number) => tabs.push(i) } } },
     { provide: BARCODE_SCANNER, useValue: scanner },
     { provide: WorkspaceService, useValue: { analyticsApi: { searchWorkspace: () => of({ totalItems: 0, rows: [] }) } } },
@@ -58,60 +57,16 @@ function setUp(vehicleCount = 2) {
   // Reaches the page's view state, which only its template reads.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const page = fixture.componentInstance as unknown as FindPageV2 & Record<string, any>;
-  const texts = () => sent.map((r) => (r.search.query as { of: { op: string; of?: { value: string }[] }[] }).of.find((e) => e.op === 'or')?.of?.[3]?.value ?? null);
-  return { page, sent, texts, selected, errors, scanner, tabs, searcher, destroy: () => fixture.destroy() };
+  return { page, sent, selected, tabs, searcher, destroy: () => fixture.destroy() };
 }
 
 describe('FindPageV2', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('searches after a typing pause, only from three characters or none, once per changed text', async () => {
-    const { page, texts, sent } = setUp();
-    sent.length = 0; // the first sort is applied and fetched at creation
-    page['typed']('ab');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(texts()).toEqual([]);
-    page['typed']('ABC');
-    await vi.advanceTimersByTimeAsync(499);
-    expect(texts()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(texts()).toEqual(['*abc*']);
-    page['typed']('ABD');
-    page['typed']('ABC');
-    await vi.advanceTimersByTimeAsync(600);
-    expect(texts()).toEqual(['*abc*']);
-    page['typed']('');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(texts()).toEqual(['*abc*', null]);
-  });
-
-  it('puts a scanned code into the box and searches it at once and again after the pause', async () => {
-    const { page, texts, sent, scanner, errors } = setUp();
-    sent.length = 0;
-    scanner.willRead('I1FTAB12C0P1000042X');
-    await page.scan();
-    expect(page['searchText']()).toBe('1FTAB12C0P1000042');
-    expect(texts()).toEqual(['*1ftab12c0p1000042*']);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(texts()).toHaveLength(2);
-    expect(scanner.scans[0]).toEqual({ orientation: 'portrait', showTorchButton: true });
-    scanner.willFail();
-    await page.scan();
-    expect(errors).toEqual(['Could not activate scanner, please check that this app has access to the camera in your device settings']);
-  });
-
-  it('applies option 0 when the searcher’s sort matches none, and keeps the page on a new sort', () => {
+  it('applies the first sort when it starts, fetching once with the menu closed', () => {
     const { page, sent, searcher } = setUp();
     expect(searcher.sorts).toEqual([{ field: 'event.time', direction: 'Descending' }]);
-    // Applied by the page, not picked from the menu: the menu stays closed over the list.
-    expect([sent.length, page['sortsHeight']()]).toEqual([1, 0]);
-    page.selectSort(0);
-    expect([sent.length, page['sortsHeight']()]).toEqual([1, 0]);
-    searcher.currentPage = 3;
-    page.toggleSorts();
-    page.selectSort(6);
-    expect([sent.length, page['sortsHeight'](), searcher.currentPage]).toEqual([2, 0, 3]);
-    expect(sent[1].search.sorts).toEqual([{ field: 'event.properties.voltage', direction: 'Descending' }]);
+    expect([sent.length, page['sorts'].height()]).toEqual([1, 0]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, Inject, OnDestroy, OnInit, signal, viewChild, AfterViewInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, OnDestroy, OnInit, signal, viewChild, AfterViewInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { list, map as mapIcon, refresh } from 'ionicons/icons';
-import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
 import { OneRun } from '../../../navigation/one-run';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { pageMapLoader } from '../../../navigation/server-pages';
@@ -20,12 +19,8 @@ import { FindFilterComponent } from '../../../components/find-filter/find-filter
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { MapView } from '../../../components/map-view/map-view';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
-import { Searcher } from '../../../models/searcher';
-import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
-import { Sort } from '../../../sdk/query';
 import { ActionService } from '../../../services/action.service';
 import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
 import { GeolocationService } from '../../../services/geolocation.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
@@ -33,18 +28,10 @@ import { VehicleRecord } from '../../../services/vehicle-record';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { FindMap } from './find-map';
 import { FindRowComponent } from './find-row.component';
+import { FindSearch } from './find-search';
+import { FindSorts } from './find-sorts';
 import { FindSummaryComponent } from './find-summary.component';
-import {
-  FILTER_FADE_MS,
-  matchingSortIndex,
-  SEARCH_INPUT_SEND_DELAY,
-  shouldSearch,
-  SORT_OPTION_HEIGHT,
-  SortOption,
-  sortOptionsFor,
-} from './find-rules';
-
-const SCANNER_ERROR = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
+import { FILTER_FADE_MS } from './find-rules';
 
 /** The find tab: the listed vehicles on a map with the selected one's summary, and a list pane with search, sort and filters. */
 @Component({
@@ -57,6 +44,7 @@ const SCANNER_ERROR = 'Could not activate scanner, please check that this app ha
   templateUrl: './find-v2.page.html',
   styleUrl: './find-v2.page.scss',
   host: { class: 'ion-page' },
+  providers: [FindSearch, FindSorts],
 })
 export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   static readonly pageName = 'FindPageV2';
@@ -67,18 +55,9 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   protected readonly showSearch = signal(false);
   protected readonly filterVisible = signal(false);
   protected readonly fadeOut = signal(false);
-  protected readonly searchText = signal('');
-  protected readonly showClearButton = signal(false);
   protected readonly searchIconVisible = signal(true);
-  protected readonly sortOptions = signal<SortOption[]>([]);
-  protected readonly selectedSortIndex = signal(-1);
-  protected readonly sortsHeight = signal(0);
   protected readonly menuTop = signal(0);
   protected readonly unit = signal<'mi' | 'km'>('mi');
-  protected readonly total = signal<number | undefined>(undefined);
-  protected readonly paging = signal({ currentPage: 1, totalPages: 1 });
-  private searches = 0;
-  protected readonly activeFacets = signal(0);
   protected readonly mapView = signal<MapView | undefined>(undefined);
   protected readonly summaryVehicle = computed<VehicleRecord | null>(() => this.vehicles()[this.selectedVehicle()] ?? null);
   protected readonly showLocation: boolean;
@@ -86,9 +65,6 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   protected readonly hideStreetNum: boolean;
   protected readonly assetTitle: string;
   protected readonly map: FindMap;
-  protected maxSortsHeight = 0;
-  searcher!: Searcher;
-  private readonly searchInput = new Subject<string>();
   private readonly searchBlock = viewChild<ElementRef<HTMLElement>>('searchBlock');
   private readonly listPane = viewChild<ElementRef<HTMLElement>>('listPane');
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -96,13 +72,13 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
   private readonly detailsPush = new OneRun();
 
   constructor(
+    protected readonly search: FindSearch,
+    protected readonly sorts: FindSorts,
     private readonly vehicleService: VehicleService,
     private readonly auth: AuthService,
     private readonly settings: SettingsService,
     private readonly actions: ActionService,
-    private readonly errorMessage: ErrorMessageService,
     private readonly tabBarHost: TabBarHost,
-    @Inject(BARCODE_SCANNER) private readonly scanner: BarcodeScannerPort,
     workspaces: WorkspaceService,
     geolocation: GeolocationService,
     private readonly host: ElementRef<HTMLElement>,
@@ -120,21 +96,17 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     this.assetTitle = word.charAt(0).toUpperCase() + word.slice(1);
     this.setUnit();
     this.map = new FindMap(vehicleService, workspaces, auth, geolocation, (index) => this.select(index));
-    this.searchInput
-      .pipe(debounceTime(SEARCH_INPUT_SEND_DELAY), distinctUntilChanged(), takeUntilDestroyed(destroyRef))
-      .subscribe((text) => this.inputChanged(text));
   }
 
   ngOnInit(): void {
-    this.searcher = this.vehicleService.searcher;
-    this.maxSortsHeight = SORT_OPTION_HEIGHT * sortOptionsFor(false).length;
-    this.setSortOptions();
+    this.search.start();
+    this.sorts.start();
     this.vehicleService.whenVehicles.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       this.takeList(list);
       this.map.listChanged(list);
     });
     this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.setUnit());
-    this.auth.whenAuth.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.setSortOptions());
+    this.auth.whenAuth.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.sorts.setOptions());
   }
 
   ngAfterViewInit(): void {
@@ -165,77 +137,6 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     this.mapView.set(view);
     this.map.attach(view);
   }
-
-  // ---- search ----
-
-  protected typed(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.searchInput.next(text ?? '');
-  }
-
-  /** Searches the text (lower-cased) when it has three characters or none. */
-  inputChanged(text: string): void {
-    this.showClearButton.set(text !== '');
-    if (!shouldSearch(text)) return;
-    this.searcher.addSearchQuery(text.toLowerCase());
-    this.fetchVehicles();
-  }
-
-  clearSearch(): void {
-    this.setTextAndSearch('');
-  }
-
-  async scan(): Promise<void> {
-    try {
-      const text = await this.scanner.scan({ orientation: 'portrait', showTorchButton: true });
-      this.setTextAndSearch(VehicleService.cleanBarcode(text));
-    } catch {
-      this.errorMessage.display(SCANNER_ERROR);
-    }
-  }
-
-  /** One search of the store with the shared searcher; the store publishes the list. */
-  fetchVehicles(): void {
-    const search = ++this.searches;
-    this.vehicleService.fetchVehicles(this.searcher.getRequest()).pipe(take(1)).subscribe({
-      // The store has emptied the list; the counts of the last reply go with it.
-      error: (error: unknown) => {
-        if (search !== this.searches) return;
-        this.total.set(undefined);
-        this.paging.set({ currentPage: 1, totalPages: 1 });
-        this.errorMessage.display(error);
-      },
-    });
-  }
-
-  // ---- sort ----
-
-  toggleSorts(): void {
-    this.sortsHeight.set(this.sortsHeight() === 0 ? this.maxSortsHeight : 0);
-  }
-
-  selectSort(index: number, fromMenu = true): void {
-    const options = this.sortOptions();
-    if (index < 0 || index >= options.length || index === this.selectedSortIndex()) return;
-    const marked = options.map((o, i) => ({ ...o, selected: i === index }));
-    this.sortOptions.set(marked);
-    this.selectedSortIndex.set(index);
-    if (fromMenu) this.toggleSorts();
-    this.searcher.sorts = [new Sort(marked[index].field, marked[index].direction)];
-    this.fetchVehicles();
-  }
-
-  setSortOptions(): void {
-    this.sortOptions.set(sortOptionsFor(this.auth.isPersonalTrackerOrg()));
-    this.selectedSortIndex.set(-1);
-    const index = matchingSortIndex(this.sortOptions(), this.searcher?.sorts ?? []);
-    // The store's own sort matches no option: the first one is applied, without opening the menu over the list.
-    if (index < 0) return this.selectSort(0, false);
-    this.sortOptions.update((options) => options.map((o, i) => ({ ...o, selected: i === index })));
-    this.selectedSortIndex.set(index);
-  }
-
-  // ---- moves ----
 
   toggleFilter(): void {
     if (this.fadeOut()) return;
@@ -270,16 +171,6 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     if (count === 1) await this.detailsPush.run(async () => this.stack()?.push(await pageMapLoader('DetailsPage')!()));
   }
 
-  nextPage(): void {
-    this.searcher.nextPage();
-    this.fetchVehicles();
-  }
-
-  prevPage(): void {
-    this.searcher.prevPage();
-    this.fetchVehicles();
-  }
-
   protected focusChanged(focused: boolean): void {
     if (this.showSearch()) this.searchIconVisible.set(!focused);
   }
@@ -301,19 +192,10 @@ export class FindPageV2 implements OnInit, AfterViewInit, OnDestroy {
     if (pane) pane.scrollTop = 0;
   }
 
-  private setTextAndSearch(text: string): void {
-    this.searchText.set(text);
-    this.inputChanged(text);
-    this.searchInput.next(text);
-  }
-
   private takeList(list: VehicleRecord[]): void {
     this.vehicles.set([...list]);
     this.selectedVehicle.set(this.vehicleService.getSelectedIndex());
-    const searcher = this.vehicleService.searcher;
-    this.total.set(searcher?.results?.totalItems);
-    this.paging.set({ currentPage: searcher?.currentPage ?? 1, totalPages: searcher?.totalPages ?? 1 });
-    this.activeFacets.set(searcher?.activeFacets.length ?? 0);
+    this.search.takeCounts();
   }
 
   private setUnit(): void {

@@ -18,6 +18,9 @@ export interface ItemViewButtons {
   showBeaconScanBtn: boolean;
 }
 
+/** The toast of a button whose screen this build does not have. */
+export const NOT_AVAILABLE = 'Not yet available in this build.';
+
 const SUPPORTED_WIDGETS = ['any:type:infocard'];
 const BLACKLISTED_WIDGETS = ['any:title:ORGANIZATION'];
 /** The workspaces whose items show on a map, besides the primary one. */

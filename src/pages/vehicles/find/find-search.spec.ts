@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { Searcher } from '../../../models/searcher';
+import { BARCODE_SCANNER } from '../../../platform/barcode-scanner.port';
+import { FakeBarcodeScanner } from '../../../platform/barcode-scanner.fake';
+import { OrgSearchRequest } from '../../../sdk/wire/search.types';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { VehicleService } from '../../../services/vehicle.service';
+import { FindSearch } from './find-search';
+
+function setUp() {
+  vi.useFakeTimers();
+  const searcher = new Searcher({ aggs: [], sorts: [] });
+  const sent: OrgSearchRequest[] = [];
+  const errors: unknown[] = [];
+  const scanner = new FakeBarcodeScanner();
+  TestBed.configureTestingModule({
+    providers: [
+      FindSearch,
+      { provide: VehicleService, useValue: { searcher, fetchVehicles: (request: OrgSearchRequest) => (sent.push(structuredClone(request)), of({ totalItems: 0 })) } },
+      { provide: ErrorMessageService, useValue: { display: (message: unknown) => errors.push(message) } },
+      { provide: BARCODE_SCANNER, useValue: scanner },
+    ],
+  });
+  const search = TestBed.inject(FindSearch);
+  search.start();
+  const texts = () => sent.map((r) => (r.search.query as { of: { op: string; of?: { value: string }[] }[] }).of.find((e) => e.op === 'or')?.of?.[3]?.value ?? null);
+  return { search, texts, errors, scanner };
+}
+
+describe('FindSearch', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('searches after a typing pause, only from three characters or none, once per changed text', async () => {
+    const { search, texts } = setUp();
+    search.typed('ab');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(texts()).toEqual([]);
+    search.typed('ABC');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(texts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(texts()).toEqual(['*abc*']);
+    search.typed('ABD');
+    search.typed('ABC');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(texts()).toEqual(['*abc*']);
+    search.typed('');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(texts()).toEqual(['*abc*', null]);
+  });
+
+  it('puts a scanned code into the box and searches it at once and again after the pause', async () => {
+    const { search, texts, scanner, errors } = setUp();
+    scanner.willRead('I1FTAB12C0P1000042X');
+    await search.scan();
+    expect(search.text()).toBe('1FTAB12C0P1000042');
+    expect(texts()).toEqual(['*1ftab12c0p1000042*']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(texts()).toHaveLength(2);
+    expect(scanner.scans[0]).toEqual({ orientation: 'portrait', showTorchButton: true });
+    scanner.willFail();
+    await search.scan();
+    expect(errors).toEqual(['Could not activate scanner, please check that this app has access to the camera in your device settings']);
+  });
+});

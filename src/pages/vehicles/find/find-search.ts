@@ -1,0 +1,110 @@
+import { DestroyRef, Inject, Injectable, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
+import { Searcher } from '../../../models/searcher';
+import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
+import { ErrorMessageService } from '../../../services/error-message.service';
+import { VehicleService } from '../../../services/vehicle.service';
+import { SEARCH_INPUT_SEND_DELAY, shouldSearch } from './find-rules';
+
+const SCANNER_ERROR = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
+
+/** The find list's search: the typed or scanned text, the searches of the store, its pages and the counts of its reply. */
+@Injectable()
+export class FindSearch {
+  /** The search box's text. */
+  readonly text = signal('');
+  readonly showClearButton = signal(false);
+  /** The reply's item count; none after a refused search. */
+  readonly total = signal<number | undefined>(undefined);
+  readonly paging = signal({ currentPage: 1, totalPages: 1 });
+  /** How many filters are in force. */
+  readonly activeFacets = signal(0);
+  /** The store's searcher, shared with the filter panel; taken when the page starts. */
+  searcher!: Searcher;
+  private searches = 0;
+  private readonly searchInput = new Subject<string>();
+
+  constructor(
+    private readonly vehicleService: VehicleService,
+    private readonly errorMessage: ErrorMessageService,
+    @Inject(BARCODE_SCANNER) private readonly scanner: BarcodeScannerPort,
+    destroyRef: DestroyRef,
+  ) {
+    this.searchInput
+      .pipe(debounceTime(SEARCH_INPUT_SEND_DELAY), distinctUntilChanged(), takeUntilDestroyed(destroyRef))
+      .subscribe((text) => this.inputChanged(text));
+  }
+
+  /** Takes the store's searcher. */
+  start(): void {
+    this.searcher = this.vehicleService.searcher;
+  }
+
+  /** The counts of the store's latest list, as its searcher holds them. */
+  takeCounts(): void {
+    const searcher = this.vehicleService.searcher;
+    this.total.set(searcher?.results?.totalItems);
+    this.paging.set({ currentPage: searcher?.currentPage ?? 1, totalPages: searcher?.totalPages ?? 1 });
+    this.activeFacets.set(searcher?.activeFacets.length ?? 0);
+  }
+
+  /** A change of the box's text; it is searched after a typing pause. */
+  typed(text: string | null | undefined): void {
+    this.text.set(text ?? '');
+    this.searchInput.next(text ?? '');
+  }
+
+  /** Searches the text (lower-cased) when it has three characters or none. */
+  inputChanged(text: string): void {
+    this.showClearButton.set(text !== '');
+    if (!shouldSearch(text)) return;
+    this.searcher.addSearchQuery(text.toLowerCase());
+    this.fetchVehicles();
+  }
+
+  /** Empties the box and searches at once. */
+  clear(): void {
+    this.setTextAndSearch('');
+  }
+
+  /** Puts a scanned code into the box and searches it at once. */
+  async scan(): Promise<void> {
+    try {
+      const text = await this.scanner.scan({ orientation: 'portrait', showTorchButton: true });
+      this.setTextAndSearch(VehicleService.cleanBarcode(text));
+    } catch {
+      this.errorMessage.display(SCANNER_ERROR);
+    }
+  }
+
+  /** One search of the store with the shared searcher; the store publishes the list. */
+  fetchVehicles(): void {
+    const search = ++this.searches;
+    this.vehicleService.fetchVehicles(this.searcher.getRequest()).pipe(take(1)).subscribe({
+      // The store has emptied the list; the counts of the last reply go with it.
+      error: (error: unknown) => {
+        if (search !== this.searches) return;
+        this.total.set(undefined);
+        this.paging.set({ currentPage: 1, totalPages: 1 });
+        this.errorMessage.display(error);
+      },
+    });
+  }
+
+  nextPage(): void {
+    this.searcher.nextPage();
+    this.fetchVehicles();
+  }
+
+  prevPage(): void {
+    this.searcher.prevPage();
+    this.fetchVehicles();
+  }
+
+  private setTextAndSearch(text: string): void {
+    this.text.set(text);
+    this.inputChanged(text);
+    this.searchInput.next(text);
+  }
+}
