@@ -31,18 +31,9 @@ import { SettingsService } from '../../../services/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { locationShape, shapeBounds } from '../../workspaces/item-view/item-view-rules';
 import { OneRun } from '../../../navigation/one-run';
-import {
-  nameAccepted,
-  notificationLine,
-  notificationsFor,
-  notificationStatus,
-  scheduleStrings,
-  sliderLabel,
-  sliderValue,
-  stopRadius,
-  Trigger,
-  WORKSPACE_CATEGORIES,
-} from './geofence-edit-rules';
+import { copyGeofence, isNameValid, notificationLine, triggerText } from '../geofence-rules';
+import { notificationsFor } from '../geofence-schedule-rules';
+import { scheduleStrings, sliderLabel, sliderValue, stopRadius, Trigger, WORKSPACE_CATEGORIES } from './geofence-edit-rules';
 import { pageLoader } from '../../../navigation/page-table';
 
 const EXPAND_AFTER_MS = 1000;
@@ -53,12 +44,6 @@ interface StackView {
   component?: { pageName?: string };
   params?: Record<string, unknown>;
   element?: HTMLElement;
-}
-
-/** The working copy of a geofence: every member but the trusted picture is a deep copy. */
-function workingCopy(data: Geofence): Geofence {
-  const { image, ...rest } = data;
-  return { ...structuredClone(rest), image };
 }
 
 /** The geofence editor of the workspace screens: always editing, with one category list for every organisation. */
@@ -122,12 +107,12 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    const copy = workingCopy(this.data());
+    const copy = copyGeofence(this.data());
     copy.settings ??= {};
     copy.settings.notificationSchedule ??= [];
     this.geofence.set(copy);
     this.backupImage.set(this.data().image);
-    this.notificationString.set(notificationStatus(copy.settings));
+    this.notificationString.set(triggerText(copy.settings));
     this.relabel();
     if (copy.id) {
       this.geofences.getGeofenceSummary(copy.id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -257,14 +242,14 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
 
   private updateScheduler(geofence: Geofence): void {
     this.geofence.set({ ...geofence });
-    this.notificationString.set(notificationStatus(geofence.settings ?? {}));
+    this.notificationString.set(triggerText(geofence.settings ?? {}));
   }
 
   // ---- save, cancel, delete ----
 
   async save(): Promise<void> {
     const working = this.geofence();
-    if (!nameAccepted(working.name)) {
+    if (!isNameValid(working.name)) {
       this.errors.display('You must enter a name for the geofence.', 'err-toast', 3000);
       return;
     }
