@@ -45,6 +45,13 @@ describe('notification status line', () => {
     expect(notificationLine(s)).toEqual({ text, attention });
   });
 
+  it('reads settings with switches or schedules left out', () => {
+    expect(notificationLine({ notifications: { enabled: true, enter: true, exit: true } })).toEqual({ text: 'Notification on: Enter & Exit', attention: false });
+    expect(notificationLine({ notifications: { enabled: true } })).toEqual({ text: 'Notification on but not set.', attention: true });
+    expect(notificationLine({ notifications: { enabled: false, enter: true } })).toEqual({ text: 'Notifications off.', attention: true });
+    expect(notificationLine({ notifications: { enabled: true, exit: true }, notificationSchedule: [{}] }).text).toBe('Notification on: Schedule');
+  });
+
   it('gives settings without switches both crossings off', () => {
     const s: { notifications?: object } = {};
     expect(triggerText(s)).toBe('None');

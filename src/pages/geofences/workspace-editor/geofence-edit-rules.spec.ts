@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationText, notificationLine, notificationStatus, scheduleStrings, sliderLabel, sliderValue } from './geofence-edit-rules';
+import { durationText, scheduleStrings, sliderLabel, sliderValue, stopRadius } from './geofence-edit-rules';
 
 describe('workspace geofence editor rules', () => {
   it.each([
@@ -13,14 +13,11 @@ describe('workspace geofence editor rules', () => {
     expect(sliderLabel(stop, 'metric')).toBe(metric);
   });
 
-  it('names the trigger and the notification line', () => {
-    const none = {} as Record<string, unknown>;
-    expect(notificationStatus(none)).toBe('None');
-    expect(none['notifications']).toEqual({ enter: false, exit: false });
-    expect(notificationLine({ notifications: { enabled: true, enter: true, exit: true } })).toEqual({ text: 'Notification on: Enter & Exit', warn: false });
-    expect(notificationLine({ notifications: { enabled: true } })).toEqual({ text: 'Notification on but not set.', warn: true });
-    expect(notificationLine({ notifications: { enabled: false, enter: true } })).toEqual({ text: 'Notifications off.', warn: true });
-    expect(notificationLine({ notifications: { enabled: true, exit: true }, notificationSchedule: [{}] }).text).toBe('Notification on: Schedule');
+  // Where the default editor reads these otherwise: the last stop, metric labels.
+  it('reads a missing radius as the first stop, no units setting as imperial, and a stop back as its metres', () => {
+    expect(sliderValue(undefined)).toBe(0);
+    expect(sliderLabel(3, undefined)).toBe('0.5 mi');
+    expect([stopRadius(-1), stopRadius(3), stopRadius(12)]).toEqual([30.48, 804.672, 402336]);
   });
 
   it('writes schedule days, ranges past midnight and durations', () => {

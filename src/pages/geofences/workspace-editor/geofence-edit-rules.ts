@@ -1,69 +1,32 @@
 import { Duration } from 'luxon';
-import { GeofenceSettings } from '../../../sdk/wire/geo.types';
+import { RADIUS_STOPS } from '../geofence-rules';
+
+// What this editor does as the default editor does comes from the area's rules; what stands
+// here behaves otherwise: one category list, a missing radius, no units setting, the schedule lines.
 
 /** The workspace geofence categories, the same for every organisation. */
 export const WORKSPACE_CATEGORIES: readonly string[] = [
   'Airport', 'BCO', 'Border/Customs Agent', 'Customer', 'Depot', 'Drop Yard', 'Maintenance/Fuel', 'OEM', 'Port', 'Rail', 'Terminal',
 ];
 
-/** Radius stops: metres set, imperial and metric labels. */
-const RADIUS_STOPS: readonly [number, string, string][] = [
-  [30.48, '100 ft', '30 m'],
-  [152.4, '500 ft', '150 m'],
-  [304.8, '1000 ft', '300 m'],
-  [804.672, '0.5 mi', '800 m'],
-  [1609.34, '1 mi', '1.6 km'],
-  [8046.72, '5 mi', '8 km'],
-  [16093.4, '10 mi', '16 km'],
-  [80467.2, '50 mi', '80 km'],
-  [160934, '100 mi', '160 km'],
-  [402336, '250 mi', '402 km'],
-];
-
-/** The stop a radius shows as: the first whose metres are at least the radius, the last above 160934 m. */
+/** The stop a radius shows as: the first whose metres are at least the radius (a missing radius counts as 0), the last above 160934 m. */
 export function sliderValue(radius: unknown): number {
   const r = Number(radius) || 0;
-  const at = RADIUS_STOPS.findIndex(([metres]) => r <= metres);
+  const at = RADIUS_STOPS.findIndex(({ metres }) => r <= metres);
   return at < 0 ? RADIUS_STOPS.length - 1 : at;
 }
 
+/** A stop's label: imperial unless the units setting says otherwise. */
 export function sliderLabel(stop: number, units: string | undefined): string {
   const entry = RADIUS_STOPS[Math.min(Math.max(stop, 0), RADIUS_STOPS.length - 1)];
-  return units === 'imperial' || units === undefined ? entry[1] : entry[2];
+  return units === 'imperial' || units === undefined ? entry.imperial : entry.metric;
 }
 
 export function stopRadius(stop: number): number {
-  return RADIUS_STOPS[Math.min(Math.max(stop, 0), RADIUS_STOPS.length - 1)][0];
+  return RADIUS_STOPS[Math.min(Math.max(stop, 0), RADIUS_STOPS.length - 1)].metres;
 }
 
 export type Trigger = 'Enter' | 'Exit' | 'Enter & Exit' | 'None';
-
-/** The trigger text of the notification switches; settings without them get both off. */
-export function notificationStatus(settings: GeofenceSettings): Trigger {
-  settings.notifications ??= { enter: false, exit: false };
-  const { enter, exit } = settings.notifications;
-  if (enter && exit) return 'Enter & Exit';
-  if (!enter && !exit) return 'None';
-  return enter ? 'Enter' : 'Exit';
-}
-
-/** The switches a trigger choice sets. */
-export function notificationsFor(choice: Exclude<Trigger, 'None'>): { enabled: boolean; enter: boolean; exit: boolean } {
-  return { enabled: true, enter: choice !== 'Exit', exit: choice !== 'Enter' };
-}
-
-/** The summary line of the notifications and whether it is highlighted. */
-export function notificationLine(settings: GeofenceSettings | undefined): { text: string; warn: boolean } {
-  const n = settings?.notifications ?? {};
-  const scheduled = (settings?.notificationSchedule ?? []).length > 0;
-  if (!n.enabled) return { text: 'Notifications off.', warn: true };
-  const either = !!n.enter || !!n.exit;
-  const head = either ? 'Notification on:' : 'Notification on';
-  if (scheduled) return { text: `${head} Schedule`, warn: false };
-  if (!either) return { text: `${head} but not set.`, warn: true };
-  const words = [n.enter ? 'Enter' : '', n.enter && n.exit ? '&' : '', n.exit ? 'Exit' : ''].filter(Boolean);
-  return { text: `${head} ${words.join(' ')}`, warn: false };
-}
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const GROUPS: Record<string, string> = { 'Sun, Mon, Tue, Wed, Thu, Fri, Sat': 'Every Day', 'Mon, Tue, Wed, Thu, Fri': 'Weekdays', 'Sun, Sat': 'Weekends' };
@@ -117,9 +80,4 @@ export function scheduleStrings(list: unknown[] | undefined): ScheduleText[] {
       trigger: enter && exit ? 'Enter & Exit' : enter ? 'Enter' : exit ? 'Exit' : '',
     };
   });
-}
-
-/** A name is saved only with a character other than white space. */
-export function nameAccepted(name: unknown): boolean {
-  return typeof name === 'string' && name.trim().length > 0;
 }

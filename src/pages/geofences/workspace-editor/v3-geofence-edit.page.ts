@@ -20,7 +20,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { useIconFont } from '../../../components/icon-font/icon-font';
-import { LatLon, MapLayer, MapView } from '../../../components/map-view/map-view';
+import { LatLon, MapView } from '../../../components/map-view/map-view';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
 import { Geofence } from '../../../models/geofence.model';
@@ -28,38 +28,15 @@ import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
-import { OwnStack } from '../../../navigation/own-stack';
-import { locationShape, shapeBounds } from '../../workspaces/item-view/item-view-rules';
 import { OneRun } from '../../../navigation/one-run';
-import {
-  nameAccepted,
-  notificationLine,
-  notificationsFor,
-  notificationStatus,
-  scheduleStrings,
-  sliderLabel,
-  sliderValue,
-  stopRadius,
-  Trigger,
-  WORKSPACE_CATEGORIES,
-} from './geofence-edit-rules';
-import { pageLoader } from '../../../navigation/page-table';
+import { copyGeofence, isNameValid, notificationLine, triggerText } from '../geofence-rules';
+import { notificationsFor } from '../geofence-schedule-rules';
+import { pickCategory, pickTrigger } from './geofence-edit-dialogs';
+import { GeofenceEditMap } from './geofence-edit-map';
+import { scheduleStrings, sliderLabel, sliderValue, stopRadius, Trigger } from './geofence-edit-rules';
+import { GeofenceEditStack } from './geofence-edit-stack';
 
 const EXPAND_AFTER_MS = 1000;
-const SHAPE_STYLE = { color: '#00F', fillColor: '#00F', fillOpacity: 0.25 };
-const FIT_PADDING = 100;
-
-interface StackView {
-  component?: { pageName?: string };
-  params?: Record<string, unknown>;
-  element?: HTMLElement;
-}
-
-/** The working copy of a geofence: every member but the trusted picture is a deep copy. */
-function workingCopy(data: Geofence): Geofence {
-  const { image, ...rest } = data;
-  return { ...structuredClone(rest), image };
-}
 
 /** The geofence editor of the workspace screens: always editing, with one category list for every organisation. */
 @Component({
@@ -68,6 +45,7 @@ function workingCopy(data: Geofence): Geofence {
   templateUrl: './v3-geofence-edit.page.html',
   styleUrls: ['../../../theme/workspace-header.scss', './v3-geofence-edit.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [GeofenceEditStack],
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonToggle, IonRange,
     MapViewComponent, SatToggleComponent,
@@ -95,10 +73,8 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   protected readonly notificationLine = computed(() => notificationLine(this.geofence().settings));
   protected readonly sliderLabel = signal('');
   private readonly schedulerSource = new Subject<Geofence>();
-  private stopDrag?: () => void;
-  private readonly stack: OwnStack;
   private readonly opening = new OneRun();
-  private shape: MapLayer | undefined;
+  private readonly shape = new GeofenceEditMap();
   private expandTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
@@ -109,25 +85,25 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     private readonly errors: ErrorMessageService,
     private readonly alerts: AlertController,
     private readonly loadings: LoadingController,
+    private readonly stack: GeofenceEditStack,
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
     useIconFont();
-    this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.stopDrag?.();
+      this.shape.destroy();
       clearTimeout(this.expandTimer);
     });
   }
 
   ngOnInit(): void {
-    const copy = workingCopy(this.data());
+    const copy = copyGeofence(this.data());
     copy.settings ??= {};
     copy.settings.notificationSchedule ??= [];
     this.geofence.set(copy);
     this.backupImage.set(this.data().image);
-    this.notificationString.set(notificationStatus(copy.settings));
+    this.notificationString.set(triggerText(copy.settings));
     this.relabel();
     if (copy.id) {
       this.geofences.getGeofenceSummary(copy.id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -156,32 +132,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
 
   protected mapReady(view: MapView): void {
     this.map.set(view);
-    this.drawShape(view);
-  }
-
-  private drawShape(view: MapView): void {
-    if (this.shape) view.hide(this.shape);
-    const g = this.geofence();
-    const shape = locationShape(g.geometry, undefined, Number(g.radius) || 0);
-    if (!shape) return;
-    if (shape.kind === 'circle') {
-      const circle = view.addCircle(shape.centre, shape.radius, SHAPE_STYLE);
-      this.stopDrag?.();
-      this.stopDrag = g.polyEditable ? view.dragCircle(circle, { canDrag: () => this.editMode(), moved: (centre) => this.moved(centre) }) : undefined;
-      this.shape = circle;
-    } else {
-      this.shape = view.addPolygon([shape.ring], SHAPE_STYLE);
-    }
-    this.centerPolyInView();
-  }
-
-  private centerPolyInView(): void {
-    const view = this.map();
-    const g = this.geofence();
-    const shape = locationShape(g.geometry, undefined, Number(g.radius) || 0);
-    if (!view || !shape) return;
-    const bounds: LatLon[] = shape.kind === 'circle' ? circleBox(shape.centre, shape.radius) : shapeBounds(shape);
-    view.fitWithin(bounds, FIT_PADDING, 18);
+    this.shape.draw(view, this.geofence(), () => this.editMode(), (centre) => this.moved(centre));
   }
 
   private moved([lat, lon]: LatLon): void {
@@ -195,8 +146,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     this.geofence.update((g) => ({ ...g, radius }));
     this.sliderValue.set(stop);
     this.sliderLabel.set(sliderLabel(stop, this.settings.getSettings()?.units));
-    (this.shape as { setRadius?: (r: number) => void } | undefined)?.setRadius?.(radius);
-    this.centerPolyInView();
+    this.shape.setRadius(radius, this.geofence());
   }
 
   // ---- fields ----
@@ -216,31 +166,15 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   async openCategoryPicker(): Promise<void> {
     if (!this.editable()) return;
     await this.opening.run(async () => {
-      const current = this.geofence().category;
-      const alert = await this.alerts.create({
-        header: 'Category',
-        inputs: WORKSPACE_CATEGORIES.map((category) => ({ type: 'radio' as const, label: category, value: category, checked: category === current })),
-        buttons: [{ text: 'Select', role: 'cancel' }],
-      });
-      await alert.present();
-      const { data } = await alert.onDidDismiss<{ values?: string }>();
-      if (!this.destroyed) this.geofence.update((g) => ({ ...g, category: data?.values ?? (WORKSPACE_CATEGORIES.includes(current ?? '') ? current : undefined) }));
+      const category = await pickCategory(this.alerts, this.geofence().category);
+      if (!this.destroyed) this.geofence.update((g) => ({ ...g, category }));
     });
   }
 
   async openNotificationPicker(): Promise<void> {
     if (!this.editable()) return;
     await this.opening.run(async () => {
-      const current = this.notificationString() === 'None' ? 'Enter & Exit' : this.notificationString();
-      const choices = ['Enter', 'Exit', 'Enter & Exit'] as const;
-      const alert = await this.alerts.create({
-        header: 'Notification Event',
-        inputs: choices.map((choice) => ({ type: 'radio' as const, label: choice, value: choice, checked: choice === current })),
-        buttons: [{ text: 'Select', role: 'cancel' }],
-      });
-      await alert.present();
-      const { data } = await alert.onDidDismiss<{ values?: (typeof choices)[number] }>();
-      const choice = (data?.values ?? current) as Exclude<Trigger, 'None'>;
+      const choice = await pickTrigger(this.alerts, this.notificationString());
       if (this.destroyed) return;
       this.notificationString.set(choice);
       this.geofence.update((g) => ({ ...g, settings: { ...g.settings, notifications: notificationsFor(choice) } }));
@@ -250,21 +184,19 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   // ---- schedules ----
 
   protected openScheduler(index?: number): Promise<void> {
-    return this.opening.run(() =>
-      this.stack.push(pageLoader('GeofenceSchedulerPage'), { data: { geofence: this.geofence(), source: this.schedulerSource, ...(index === undefined ? {} : { index }) } }),
-    );
+    return this.opening.run(() => this.stack.openScheduler({ geofence: this.geofence(), source: this.schedulerSource, ...(index === undefined ? {} : { index }) }));
   }
 
   private updateScheduler(geofence: Geofence): void {
     this.geofence.set({ ...geofence });
-    this.notificationString.set(notificationStatus(geofence.settings ?? {}));
+    this.notificationString.set(triggerText(geofence.settings ?? {}));
   }
 
   // ---- save, cancel, delete ----
 
   async save(): Promise<void> {
     const working = this.geofence();
-    if (!nameAccepted(working.name)) {
+    if (!isNameValid(working.name)) {
       this.errors.display('You must enter a name for the geofence.', 'err-toast', 3000);
       return;
     }
@@ -281,11 +213,11 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
       next: (reply) => {
         void loading.dismiss();
         if (saved.id) {
-          void this.stack.pop();
+          void this.stack.back();
           return;
         }
         this.editMode.set(false);
-        void this.replaceWithItemView(reply?.geofence);
+        void this.stack.toItemView(reply?.geofence);
       },
       error: (error: unknown) => {
         void loading.dismiss();
@@ -295,15 +227,8 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     });
   }
 
-  // The address search below goes, the new geofence's item view takes this page's place.
-  private async replaceWithItemView(created: { id?: string; name?: string; category?: string } | undefined): Promise<void> {
-    await this.stack.removeAt(1);
-    await this.stack.push(pageLoader('V3ItemViewPage'), { title: created?.name, subtitle: created?.category, workspaceId: 'locations', itemId: created?.id });
-    await this.stack.removeAt(1);
-  }
-
   cancel(): void {
-    void this.stack.pop();
+    void this.stack.back();
   }
 
   /** Deletes the geofence, then leaves with every item view of it closed. */
@@ -315,45 +240,14 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
       .deleteGeofence(working)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => void this.leaveDeleted(working.id),
+        next: () => void this.stack.pastDeleted(working.id),
         error: () => this.deleting.set(false),
       });
-  }
-
-  private async leaveDeleted(id: string): Promise<void> {
-    const nav = this.host.nativeElement.closest('ion-nav') as (HTMLIonNavElement & { getByIndex(i: number): Promise<StackView | undefined> }) | null;
-    if (!nav) return;
-    const shows = (view: StackView) => view.component?.pageName === 'V3ItemViewPage' && view.params?.['workspaceId'] === 'locations' && view.params?.['itemId'] === id;
-    for (let i = (await nav.getLength()) - 2; i >= 0; i--) {
-      const view = await nav.getByIndex(i);
-      if (view && shows(view)) await nav.removeIndex(i);
-    }
-    await nav.pop();
   }
 
   // A second tap on the tab collapses the details, else offers to leave for the tab's first page.
   private async tabReTapped(): Promise<void> {
     if (!this.minimized()) return this.minimized.set(true);
-    const nav = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
-    if (!nav || (await nav.getLength()) <= 1) return;
-    const alert = await this.alerts.create({
-      header: 'Unsaved Changes',
-      subHeader: 'You will lose any unsaved changes.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Proceed', handler: () => void nav.popToRoot() },
-      ],
-    });
-    await alert.present();
+    await this.stack.offerTabRoot();
   }
-}
-
-// A circle's own bounds: its centre plus and minus its radius.
-function circleBox([lat, lon]: LatLon, radius: number): LatLon[] {
-  const dLat = radius / 111_320;
-  const dLon = radius / (111_320 * Math.cos((lat * Math.PI) / 180));
-  return [
-    [lat - dLat, lon - dLon],
-    [lat + dLat, lon + dLon],
-  ];
 }
