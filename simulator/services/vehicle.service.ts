@@ -22,6 +22,7 @@ import { STOCK_DECODES } from '../seed/vins.seed';
 import { findEvents, tripsOfWindow } from './vehicle-history';
 import { deliverScheduledEvents, scheduleRebootReply } from './install-checks.service';
 import { revealPurchases } from './signup.service';
+import { permittedVehicle, reachableVehicle } from './reachable-vehicle';
 import { isWithinOrganization, patternAllows, permittedActions, requirePermission, SimSession } from '../session';
 
 const VOLTAGE_EXPR = '${event.properties.voltage | round:1}';
@@ -45,18 +46,9 @@ function deliverDueReports(ctx: ActionContext): void {
   }
 }
 
-/** The vehicle of a request when the caller's organisation reaches it; 404 otherwise. */
-function reachableVehicle(ctx: ActionContext, session: SimSession, vehicleId: unknown): SimVehicle {
-  const vehicle = typeof vehicleId === 'string' ? ctx.state.fleet.vehicles.get(vehicleId) : undefined;
-  if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) {
-    throw notFound(`No vehicle "${String(vehicleId)}"`);
-  }
-  return vehicle;
-}
-
 function withVehicle(permission: string, ctx: ActionContext, vehicleId: unknown): SimVehicle {
   deliverDueReports(ctx);
-  return reachableVehicle(ctx, requirePermission(ctx, permission), vehicleId);
+  return permittedVehicle(ctx, permission, vehicleId);
 }
 
 /** The organisations a search covers: the named one (the caller's by default), and with recursion those below it. */
