@@ -2,6 +2,7 @@ import { CreateVehicleForDeviceRequest, ValidateDeviceRequest, VerifyInstallRequ
 import { badRequest, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { DEVICE_PROFILES } from '../seed/install.seed';
+import { newSimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requirePermission } from '../session';
 import { SimState } from '../state';
 import { permittedVehicle } from './reachable-vehicle';
@@ -61,19 +62,7 @@ export const installService: ServiceModule = {
       if (!device || !device.organization || !isWithinOrganization(ctx.state, session.organization, device.organization)) throw notFound('No such device');
       if (!isWithinOrganization(ctx.state, session.organization, orgId)) throw badRequest('The organization is outside yours');
       const id = `veh-new-${ctx.state.fleet.vehicles.size + 1}`;
-      ctx.state.fleet.vehicles.set(id, {
-        id,
-        orgId,
-        entity: { id, type: 'vehicle', updated: ctx.clock.now(), properties: {}, x: { geofence: { inside: { ids: [] } } } },
-        deviceId: device.id,
-        subscriptions: [],
-        entitlements: [],
-        allowedActions: [],
-        tiles: [],
-        events: [],
-        tripSegments: [],
-        alerts: [],
-      });
+      ctx.state.fleet.vehicles.set(id, newSimVehicle(id, orgId, { type: 'vehicle', updated: ctx.clock.now(), properties: {} }, { deviceId: device.id }));
       device.entityId = id;
       return { vehicle: { id } };
     },
