@@ -37,6 +37,29 @@ export interface SimVehicle {
   alerts: AlertSetting[];
 }
 
+/** What a new vehicle's entity starts with: its kind, when it was made and its properties. */
+export type NewEntity = Pick<SimVehicle['entity'], 'type' | 'updated' | 'properties'>;
+
+/**
+ * A vehicle or asset the service has just made: inside no geofence, with no reports, trips,
+ * subscriptions, tiles or alert settings yet; `more` gives its device, entitlements and actions.
+ */
+export function newSimVehicle(id: string, orgId: string, entity: NewEntity, more: Partial<Pick<SimVehicle, 'deviceId' | 'entitlements' | 'allowedActions'>> = {}): SimVehicle {
+  return {
+    id,
+    orgId,
+    entity: { id, ...entity, x: { geofence: { inside: { ids: [] } } } },
+    subscriptions: [],
+    entitlements: [],
+    allowedActions: [],
+    tiles: [],
+    events: [],
+    tripSegments: [],
+    alerts: [],
+    ...more,
+  };
+}
+
 /** A device report scheduled by a command, delivered once the clock passes `due`. */
 export interface PendingReport {
   vehicleId: string;

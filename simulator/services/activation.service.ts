@@ -17,7 +17,7 @@ import { EntityCommandRequest } from '../../src/sdk/wire/entity.types';
 import { badRequest, notFound, SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { ACTIVATABLE_IMEIS, DEFAULT_ACTIVATION_PLAN, seedActivationPlans, seedPaymentMethods, SimPaymentMethod } from '../seed/activation.seed';
-import { SimVehicle } from '../seed/sim-fleet';
+import { newSimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requireSession, SimSession } from '../session';
 import { SimState } from '../state';
 import { offerPurchase } from './signup.service';
@@ -153,19 +153,9 @@ export function activationCreateAsset(ctx: ActionContext<CreateAssetRequest>): {
     if (existing.orgId !== orgId) throw refusal(409, 'Conflict', `Asset "${id}" already exists.`);
     return { id };
   }
-  const asset: SimVehicle = {
-    id,
-    orgId,
-    entity: { id, type: 'asset', updated: ctx.clock.now(), properties: { name: 'New Device', imageUrl: '' }, x: { geofence: { inside: { ids: [] } } } },
-    subscriptions: [],
-    entitlements: ['vehicle.location'],
-    allowedActions: ['vehicle:UpdateVehicleProperties'],
-    tiles: [],
-    events: [],
-    tripSegments: [],
-    alerts: [],
-  };
-  ctx.state.fleet.vehicles.set(id, asset);
+  const properties = { name: 'New Device', imageUrl: '' };
+  const more = { entitlements: ['vehicle.location'], allowedActions: ['vehicle:UpdateVehicleProperties'] };
+  ctx.state.fleet.vehicles.set(id, newSimVehicle(id, orgId, { type: 'asset', updated: ctx.clock.now(), properties }, more));
   return { id };
 }
 

@@ -12,16 +12,11 @@ import { deviceEventsService } from './install-checks.service';
 import { findEvents } from './vehicle-history';
 import { vehicleService } from './vehicle.service';
 import { pairDevice } from './activation.service';
+import { reachableVehicle } from './reachable-vehicle';
 
 const ASSET_URI = 'tovu:entity:entity:';
 const ENTITY_EVENT_NAME = '${entity:eventName}';
 const VEHICLE_EVENT_NAME = '${vehicle:eventName}';
-
-function reachableAsset(ctx: ActionContext, session: SimSession, id: unknown): SimVehicle {
-  const vehicle = typeof id === 'string' ? ctx.state.fleet.vehicles.get(id) : undefined;
-  if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) throw notFound(`No asset "${String(id)}"`);
-  return vehicle;
-}
 
 function reachableDevice(ctx: ActionContext, session: SimSession, found: SimDevice | undefined, name: string): SimDevice {
   if (!found?.organization || !isWithinOrganization(ctx.state, session.organization, found.organization)) throw notFound(`No device "${name}"`);
@@ -31,7 +26,7 @@ function reachableDevice(ctx: ActionContext, session: SimSession, found: SimDevi
 /** The asset of a resource id "asset:<id>" or a URI "tovu:entity:entity:<id>". */
 function assetOf(ctx: ActionContext, session: SimSession, ref: unknown, prefix: string): SimVehicle {
   if (typeof ref !== 'string' || !ref.startsWith(prefix)) throw badRequest(`Expected an id starting with "${prefix}"`);
-  return reachableAsset(ctx, session, ref.slice(prefix.length));
+  return reachableVehicle(ctx, session, ref.slice(prefix.length), 'asset');
 }
 
 /** Stops within a window: how often each place was visited and for how long in total, most frequent first. */
@@ -87,7 +82,7 @@ function getEntityStops(ctx: ActionContext<EntityStopsRequest>) {
 
 function getTopStops(ctx: ActionContext<TopStopsRequest>) {
   const session = requirePermission(ctx, 'vehicle:GetTopStops');
-  const vehicle = reachableAsset(ctx, session, ctx.body.vehicleId);
+  const vehicle = reachableVehicle(ctx, session, ctx.body.vehicleId, 'asset');
   return { stops: stopsOfWindow(ctx.state.assetHistory.stops.get(vehicle.id) ?? [], ctx.body.startTime, ctx.body.endTime) };
 }
 

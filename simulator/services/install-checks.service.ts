@@ -5,7 +5,7 @@ import { SimClock } from '../clock';
 import { badRequest, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { isWithinOrganization, requirePermission, requireSession } from '../session';
-import { reachable } from './install.service';
+import { permittedVehicle } from './reachable-vehicle';
 import { SimState } from '../state';
 
 // Devices answer the installer's commands with events of their own, some time later:
@@ -75,7 +75,7 @@ export const installChecksService: ServiceModule = {
   service: 'vehicle',
   actions: {
     SetStarterInterrupt: (ctx: ActionContext<{ vehicleId?: unknown; starterEnabled?: unknown }>) => {
-      const vehicle = reachable(ctx, 'vehicle:SetStarterInterrupt', ctx.body.vehicleId);
+      const vehicle = permittedVehicle(ctx, 'vehicle:SetStarterInterrupt', ctx.body.vehicleId);
       if (typeof ctx.body.starterEnabled !== 'boolean') throw badRequest('starterEnabled must be true or false');
       const delay = scriptsOf(ctx.state).starterReplyMs;
       if (delay !== null) schedule(ctx.state, vehicle.id, ctx.body.starterEnabled ? 'Starter Enabled' : 'Starter Disabled', ctx.clock.now() + delay);
@@ -83,7 +83,7 @@ export const installChecksService: ServiceModule = {
     },
 
     AddDashCam: (ctx: ActionContext<Partial<AddDashCamRequest>>) => {
-      const vehicle = reachable(ctx, 'vehicle:AddDashCam', ctx.body.vehicleUUID);
+      const vehicle = permittedVehicle(ctx, 'vehicle:AddDashCam', ctx.body.vehicleUUID);
       const session = requirePermission(ctx, 'vehicle:AddDashCam');
       const device = ctx.state.fleet.devices.get(String(ctx.body.deviceUUID ?? ''));
       if (!device?.organization || !isWithinOrganization(ctx.state, session.organization, device.organization)) throw notFound('No such device');

@@ -2,9 +2,10 @@ import { CreateVehicleForDeviceRequest, ValidateDeviceRequest, VerifyInstallRequ
 import { badRequest, notFound } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { DEVICE_PROFILES } from '../seed/install.seed';
-import { SimVehicle } from '../seed/sim-fleet';
+import { newSimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requirePermission } from '../session';
 import { SimState } from '../state';
+import { permittedVehicle } from './reachable-vehicle';
 
 /** After how many verification requests a vehicle's device counts as reporting; null: never. */
 export interface VerificationScript {
@@ -29,14 +30,6 @@ export function scriptInstallVerification(state: SimState, afterPolls: number | 
   if (vehicleId) script.byVehicle.set(vehicleId, afterPolls);
   else script.defaultAfterPolls = afterPolls;
   script.polls.clear();
-}
-
-/** The vehicle of a request when the caller may use the operation and reaches its organisation; 404 otherwise. */
-export function reachable(ctx: ActionContext, permission: string, vehicleId: unknown): SimVehicle {
-  const session = requirePermission(ctx, permission);
-  const vehicle = typeof vehicleId === 'string' ? ctx.state.fleet.vehicles.get(vehicleId) : undefined;
-  if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) throw notFound(`No vehicle "${String(vehicleId)}"`);
-  return vehicle;
 }
 
 // The photo upload is multipart; the simulator reads its text form only for the vehicle id.
@@ -69,25 +62,13 @@ export const installService: ServiceModule = {
       if (!device || !device.organization || !isWithinOrganization(ctx.state, session.organization, device.organization)) throw notFound('No such device');
       if (!isWithinOrganization(ctx.state, session.organization, orgId)) throw badRequest('The organization is outside yours');
       const id = `veh-new-${ctx.state.fleet.vehicles.size + 1}`;
-      ctx.state.fleet.vehicles.set(id, {
-        id,
-        orgId,
-        entity: { id, type: 'vehicle', updated: ctx.clock.now(), properties: {}, x: { geofence: { inside: { ids: [] } } } },
-        deviceId: device.id,
-        subscriptions: [],
-        entitlements: [],
-        allowedActions: [],
-        tiles: [],
-        events: [],
-        tripSegments: [],
-        alerts: [],
-      });
+      ctx.state.fleet.vehicles.set(id, newSimVehicle(id, orgId, { type: 'vehicle', updated: ctx.clock.now(), properties: {} }, { deviceId: device.id }));
       device.entityId = id;
       return { vehicle: { id } };
     },
 
     VerifyInstall: (ctx: ActionContext<VerifyInstallRequest>) => {
-      const vehicle = reachable(ctx, 'vehicle:VerifyInstall', ctx.body.vehicleId);
+      const vehicle = permittedVehicle(ctx, 'vehicle:VerifyInstall', ctx.body.vehicleId);
       if (typeof ctx.body.time !== 'string' || Number.isNaN(Date.parse(ctx.body.time))) throw badRequest('time must be a date-time');
       const script = scriptOf(ctx.state);
       const polls = (script.polls.get(vehicle.id) ?? 0) + 1;

@@ -1,19 +1,11 @@
 import { CaseInfo } from '../../src/sdk/wire/vehicle.types';
-import { badRequest, notFound } from '../errors';
+import { badRequest } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
-import { isWithinOrganization, requirePermission } from '../session';
-import { SimVehicle } from '../seed/sim-fleet';
-
-function reachableVehicle(ctx: ActionContext<{ vehicleId?: unknown }>, action: string): SimVehicle {
-  const session = requirePermission(ctx, action);
-  const vehicle = typeof ctx.body.vehicleId === 'string' ? ctx.state.fleet.vehicles.get(ctx.body.vehicleId) : undefined;
-  if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) throw notFound(`No vehicle "${String(ctx.body.vehicleId)}"`);
-  return vehicle;
-}
+import { permittedVehicle } from './reachable-vehicle';
 
 /** Opens a police report on a vehicle the caller reaches; the case number and the officer's contacts are required. */
 function createPoliceReport(ctx: ActionContext<Partial<CaseInfo>>) {
-  const vehicle = reachableVehicle(ctx, 'vehicle:CreatePoliceReport');
+  const vehicle = permittedVehicle(ctx, 'vehicle:CreatePoliceReport', ctx.body.vehicleId);
   const { caseNumber, officerName, officerEmail, officerPhoneNumber } = ctx.body;
   for (const [field, value] of Object.entries({ caseNumber, officerName, officerEmail, officerPhoneNumber })) {
     if (typeof value !== 'string' || !value.trim()) throw badRequest(`${field} is required`);
@@ -26,7 +18,7 @@ function createPoliceReport(ctx: ActionContext<Partial<CaseInfo>>) {
 
 /** Closes the police report of a vehicle the caller reaches. */
 function closePoliceReport(ctx: ActionContext<{ vehicleId?: string }>) {
-  const vehicle = reachableVehicle(ctx, 'vehicle:ClosePoliceReport');
+  const vehicle = permittedVehicle(ctx, 'vehicle:ClosePoliceReport', ctx.body.vehicleId);
   ctx.state.policeReports.delete(vehicle.id);
   ctx.state.closedPoliceReports.add(vehicle.id);
   return { vehicleId: vehicle.id, closed: true };

@@ -5,7 +5,7 @@ import { SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
 import { SimAccount, withPassword } from '../seed/accounts.seed';
 import { PurchaseItem, seedPurchases, SimPurchase } from '../seed/purchases.seed';
-import { SimVehicle } from '../seed/sim-fleet';
+import { newSimVehicle, SimVehicle } from '../seed/sim-fleet';
 import { requirePermission } from '../session';
 import { SimState } from '../state';
 import { tokenSettings } from '../tokens';
@@ -63,24 +63,11 @@ function claim(state: SimState, purchase: SimPurchase, orgId: string): void {
 }
 
 function purchasedVehicle(id: string, orgId: string, item: PurchaseItem, now: number): SimVehicle {
-  return {
-    id,
-    orgId,
-    entity: {
-      id,
-      type: item.type,
-      updated: now,
-      properties: { name: item.name, make: item.make, model: item.model, category: item.category, year: 2026, imageUrl: '' },
-      x: { geofence: { inside: { ids: [] } } },
-    },
-    subscriptions: [],
+  const properties = { name: item.name, make: item.make, model: item.model, category: item.category, year: 2026, imageUrl: '' };
+  return newSimVehicle(id, orgId, { type: item.type, updated: now, properties }, {
     entitlements: ['vehicle.geofences', 'vehicle.location'],
     allowedActions: ['vehicle:UpdateVehicleProperties', 'vehicle:GetTrips', 'vehicle:FindEvents'],
-    tiles: [],
-    events: [],
-    tripSegments: [],
-    alerts: [],
-  };
+  });
 }
 
 /**

@@ -1,7 +1,8 @@
-import { badRequest, notFound } from '../errors';
+import { badRequest } from '../errors';
 import { MultipartBody } from '../multipart';
 import { ActionContext, ServiceModule } from '../registry';
-import { isWithinOrganization, requirePermission } from '../session';
+import { requirePermission } from '../session';
+import { reachableVehicle } from './reachable-vehicle';
 
 const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
 
@@ -27,8 +28,7 @@ export const vehiclePhotoService: ServiceModule = {
         throw badRequest('"file" must be a JPEG or PNG picture with a file name');
       }
       const vehicleId = vehicleIdPart.data.toString('utf8');
-      const vehicle = ctx.state.fleet.vehicles.get(vehicleId);
-      if (!vehicle || !isWithinOrganization(ctx.state, session.organization, vehicle.orgId)) throw notFound(`No vehicle "${vehicleId}"`);
+      const vehicle = reachableVehicle(ctx, session, vehicleId);
       const name = `${vehicle.id}-${ctx.state.photos.size + 1}.${extension}`;
       ctx.state.photos.set(name, { contentType: file.contentType!, data: file.data });
       return { link: `//${new URL(ctx.origin).host}/photos/${name}` };

@@ -2,7 +2,7 @@ import { CreateAssetRequest, EntityCommandRequest, GetEntityRequest } from '../.
 import { AddRecoveryOrderRequest } from '../../src/sdk/wire/lender.types';
 import { badRequest, forbidden, notFound, SimError } from '../errors';
 import { ActionContext, ServiceModule } from '../registry';
-import { SimVehicle } from '../seed/sim-fleet';
+import { newSimVehicle, SimVehicle } from '../seed/sim-fleet';
 import { isWithinOrganization, requirePermission, SimSession } from '../session';
 import { assetHistoryEntityService } from './asset-history.service';
 import { storedEntity } from './entity.service';
@@ -96,18 +96,8 @@ function createAsset(ctx: ActionContext<CreateAssetRequest>) {
   }
   if (ctx.state.fleet.vehicles.has(id)) throw badRequest(`Asset "${id}" exists`);
   const now = ctx.clock.now();
-  ctx.state.fleet.vehicles.set(id, {
-    id,
-    orgId: organization,
-    entity: { id, type: 'asset', updated: now, properties: { ...(typeof asset.category === 'string' ? { category: asset.category } : {}) }, x: { geofence: { inside: { ids: [] } } } },
-    subscriptions: [],
-    entitlements: [],
-    allowedActions: [],
-    tiles: [],
-    events: [],
-    tripSegments: [],
-    alerts: [],
-  });
+  const properties = typeof asset.category === 'string' ? { category: asset.category } : {};
+  ctx.state.fleet.vehicles.set(id, newSimVehicle(id, organization, { type: 'asset', updated: now, properties }));
   return { uri: `${ASSET_URI}${id}`, id };
 }
 

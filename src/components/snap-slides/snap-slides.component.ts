@@ -3,7 +3,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, input, O
 const SETTLE_MS = 120;
 
 /**
- * A horizontal strip of slides that snap into place, with pager dots. Put each slide in
+ * A horizontal strip of slides that snap into place, with a pager. Put each slide in
  * as a child element with the class "slide"; the strip reports the slide the user
  * settles on and can be moved to a slide.
  */
@@ -14,11 +14,16 @@ const SETTLE_MS = 120;
   styleUrl: './snap-slides.component.scss',
 })
 export class SnapSlidesComponent implements AfterViewInit, OnDestroy {
-  /** How many slides are projected (for the pager dots). */
+  /** How many slides are projected (for the pager). */
   readonly count = input.required<number>();
-  /** What the pager dots call a slide in their accessible names ("vehicle 2"). */
+  /** What the strip and its pager dots call a slide in their accessible names ("vehicle 2"). */
   readonly itemName = input('slide');
-  /** The position of the slide the user has settled on, after a swipe or a dot tap. */
+  /**
+   * The pager: dots that move to their slide when tapped, or, where a tap on the strip
+   * means something else, a row of bullets or "n / count" that only shows the place.
+   */
+  readonly pagination = input<'dots' | 'bullets' | 'fraction'>('dots');
+  /** The position of the slide the user has settled on, after a swipe, a dot tap or `showSlide`. */
   readonly slideChange = output<number>();
 
   protected readonly active = signal(0);
@@ -54,10 +59,12 @@ export class SnapSlidesComponent implements AfterViewInit, OnDestroy {
   slideTo(index: number): void {
     const el = this.track().nativeElement;
     this.active.set(index);
-    el.scrollTo({ left: index * this.slideStep(el), behavior: 'instant' as ScrollBehavior });
+    // The track scrolls smoothly only when asked to, so setting the offset moves it at once.
+    el.scrollLeft = index * this.slideStep(el);
   }
 
-  protected showSlide(index: number): void {
+  /** Moves smoothly to a slide, reported as the user's change once the strip settles there. */
+  showSlide(index: number): void {
     const el = this.track().nativeElement;
     el.scrollTo({ left: index * this.slideStep(el), behavior: 'smooth' });
   }

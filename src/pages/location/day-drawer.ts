@@ -2,9 +2,9 @@ import { DestroyRef, Directive, inject, input, output, signal, viewChild } from 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { MapView } from '../../components/map-view/map-view';
+import { SnapSlidesComponent } from '../../components/snap-slides/snap-slides.component';
 import { dayButtons, dayLabel } from './day-rules';
 import { REFRESH_COMPLETE_MS, RefresherStream, ScrollContent } from './vehicle-location/drawer-contract';
-import { SlideStripComponent } from './slide-strip/slide-strip.component';
 import { DrawerState } from './vehicle-location/tracking-rules';
 
 /** What the trips and events drawers share: their bindings to the screen, day buttons, refresh and row taps. */
@@ -30,7 +30,7 @@ export abstract class DayDrawer {
   protected readonly nextDateBtnDisabled = signal(true);
   protected readonly destroyRef = inject(DestroyRef);
   /** The drawer's slides. */
-  protected readonly strip = viewChild(SlideStripComponent);
+  protected readonly strip = viewChild(SnapSlidesComponent);
   /** The slide of the list's first row: 1 where the day's overview slide comes first. */
   protected readonly firstRowSlide: number = 0;
 
@@ -67,7 +67,7 @@ export abstract class DayDrawer {
 
   /** A list row was tapped (-1: the overview row): its slide shows, the host scrolls to the top and the list hides. */
   select(index: number): void {
-    this.strip()?.slideTo(index + this.firstRowSlide);
+    this.strip()?.showSlide(index + this.firstRowSlide);
     void this.content()?.scrollToTop(0);
     this.triggerChange.emit('active');
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { AssetListDrawer } from '../asset-list-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
-import { SlideStripComponent } from '../../slide-strip/slide-strip.component';
+import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { DRAWER_MARKERS } from '../drawer-contract';
 import { AssetEvent, assetEvents, entityEventsRequest, speedText, vehicleEventsRequest, voltageText } from './asset-event-rules';
 import { EventMarkers } from './event-markers';
@@ -16,7 +16,7 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-events-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SlideStripComponent, DrawerDayBarComponent, V3EventSlideComponent],
+  imports: [SnapSlidesComponent, DrawerDayBarComponent, V3EventSlideComponent],
 })
 export class V3EventsDrawerComponent extends AssetListDrawer {
   protected readonly events = signal<AssetEvent[]>([]);
@@ -65,7 +65,7 @@ export class V3EventsDrawerComponent extends AssetListDrawer {
     this.events.set(events);
     this.markers = new EventMarkers(events);
     this.selectedIndex = 0;
-    this.strip()?.slideTo(0, true);
+    this.strip()?.slideTo(0);
     if (events.length > 0 && this.markers.hasMarker(0)) this.markers.redraw(0, true);
     this.drawMarkers();
     this.fitAfterLoad();

@@ -3,7 +3,7 @@ import { StopsReply } from '../../../../sdk/wire/entity.types';
 import { AssetListDrawer } from '../asset-list-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
 import { isVisiblePosition } from '../../vehicle-location/events-drawer/event-rules';
-import { SlideStripComponent } from '../../slide-strip/slide-strip.component';
+import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { DRAWER_MARKERS } from '../drawer-contract';
 import { AssetStop, assetStops, entityStopsRequest, stopPositionText, vehicleStopsRequest } from './stop-rules';
 import { V3StopsSlideComponent } from './v3-stop-slide.component';
@@ -17,7 +17,7 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-stops-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SlideStripComponent, DrawerDayBarComponent, V3StopsSlideComponent],
+  imports: [SnapSlidesComponent, DrawerDayBarComponent, V3StopsSlideComponent],
 })
 export class V3StopsDrawerComponent extends AssetListDrawer {
   protected readonly stops = signal<AssetStop[]>([]);
@@ -63,7 +63,7 @@ export class V3StopsDrawerComponent extends AssetListDrawer {
     }
     this.paginationType.set(reply.stops.length > 10 ? 'fraction' : 'bullets');
     this.stops.set(assetStops(reply.stops));
-    this.strip()?.slideTo(0, true);
+    this.strip()?.slideTo(0);
     this.drawMarkers();
     if (this.stops().length > 0) this.fitAll();
     else this.showDefaultView();

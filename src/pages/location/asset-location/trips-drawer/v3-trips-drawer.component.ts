@@ -4,7 +4,7 @@ import { MarkerSpec } from '../../../../components/map-view/map-view';
 import { TripsDay, TripsReply } from '../../../../sdk/wire/vehicle.types';
 import { dayBounds } from '../../day-rules';
 import { FIT_MAX_ZOOM, FIT_PADDING_PX } from '../../vehicle-location/drawer-contract';
-import { SlideStripComponent } from '../../slide-strip/slide-strip.component';
+import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
 import { buildOverview, parseSegment, TripEntry, TripOverview } from '../../vehicle-location/trips-drawer/trip-rules';
 import { AssetDrawer } from '../asset-drawer';
@@ -25,7 +25,7 @@ const TIME_ZONE = 'US/Eastern';
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SlideStripComponent,
+    SnapSlidesComponent,
     DrawerDayBarComponent,
     V3TripOverviewSlideComponent,
     V3TripDriveSlideComponent,
@@ -75,7 +75,7 @@ export class V3TripsDrawerComponent extends AssetDrawer {
   }
 
   protected override dayChanged(first: boolean): void {
-    if (!first) this.strip()?.slideTo(0, true);
+    if (!first) this.strip()?.slideTo(0);
     this.selectedIndex = -1;
   }
 

@@ -12,7 +12,7 @@ import { isAssetRecord } from '../asset-type';
 import { DEFAULT_POINT, FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
 import { DayDrawer } from '../../day-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
-import { SlideStripComponent } from '../../slide-strip/slide-strip.component';
+import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { EventSlideComponent } from './event-slide.component';
 import { eventMarkerClass, eventsRequest, isVisiblePosition, ParsedEvent, parseEventRow } from './event-rules';
 import { ClampTextPipe } from '../../../../pipes/clamp-text.pipe';
@@ -23,7 +23,7 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'events-drawer',
-  imports: [DrawerDayBarComponent, SlideStripComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe, ClampTextPipe],
+  imports: [DrawerDayBarComponent, SnapSlidesComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe, ClampTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './events-drawer.component.html',
   styleUrls: ['../../drawer.scss', './events-drawer.component.scss'],

@@ -11,7 +11,7 @@ import { dayBounds } from '../../day-rules';
 import { FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
 import { DayDrawer } from '../../day-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
-import { SlideStripComponent } from '../../slide-strip/slide-strip.component';
+import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { TripDriveEventListComponent } from './trip-drive-event-list.component';
 import { TripDriveSlideComponent } from './trip-drive-slide.component';
 import { TripDwellEventListComponent } from './trip-dwell-event-list.component';
@@ -35,7 +35,7 @@ interface DrawnTrip extends TripEntry {
   selector: 'trips-drawer',
   imports: [
     DrawerDayBarComponent,
-    SlideStripComponent,
+    SnapSlidesComponent,
     TripOverviewSlideComponent,
     TripOverviewEventListComponent,
     TripDriveSlideComponent,
@@ -79,7 +79,7 @@ export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit
     if (changes['date']) {
       this.setDayLabel();
       if (!changes['date'].firstChange) {
-        this.strip()?.slideTo(0, true);
+        this.strip()?.slideTo(0);
         this.selectedIndex = -1;
       }
       this.genTripData();
