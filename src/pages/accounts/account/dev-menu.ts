@@ -1,4 +1,4 @@
-import { Inject, Injectable, signal } from '@angular/core';
+import { Inject, Injectable, OnDestroy, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CLIPBOARD, ClipboardPort } from '../../../platform/clipboard.port';
 import { DEVICE_FINGERPRINT, DeviceFingerprintPort } from '../../../platform/device-fingerprint.port';
@@ -17,7 +17,7 @@ const FINGERPRINT_SEED = 31;
 
 /** The account pages' hidden developer section: environments, debug switches, the HTTP log, the push token and impersonation. */
 @Injectable()
-export class DevMenu {
+export class DevMenu implements OnDestroy {
   /** The impersonation row is shown. */
   readonly impersonateEnabled = signal(false);
   /** The device fingerprint, once computed. */
@@ -213,8 +213,8 @@ export class DevMenu {
     });
   }
 
-  /** Ends the pending tap resets with the page. */
-  destroy(): void {
+  /** Ends the pending timers with the page. */
+  ngOnDestroy(): void {
     this.destroyed = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();

@@ -20,6 +20,13 @@ export interface StickyMenu {
 export const HEADER_HEIGHT = 36;
 export const LIST_ITEM_HEIGHT = 45;
 
+/** The sections, by their index in the menu's headers. */
+export const ACCOUNT = 0;
+export const NOTIFICATIONS = 1;
+export const ASSET = 2;
+export const ABOUT = 3;
+export const DEV = 4;
+
 /** The five sections with their base row counts; the third is titled by the asset word. */
 export function createStickyMenu(assetTitle: string): StickyMenu {
   const header = (title: string, items: number): MenuHeader => ({ title, inTransition: false, items, startsAt: 0, visible: true });

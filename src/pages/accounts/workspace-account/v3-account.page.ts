@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountDialogs } from '../account/account-dialogs';
 import { registerAccountIcons } from '../account/account-icons';
-import { accountPages } from '../account/account-links';
-import { AccountPageBase, ASSET, NOTIFICATIONS, RowAction } from '../account/account-page-base';
+import { AccountLinks } from '../account/account-links';
+import { AccountMenu, provideAccountMenu } from '../account/account-menu';
+import { AccountProfile } from '../account/account-profile';
 import { DevMenu } from '../account/dev-menu';
+import { StickyHeader } from '../account/sticky-header';
+import { V3AccountPageRows } from './v3-account-page-rows';
 
 /** The account and settings of the workspace screens: the root of their "Menu" tab. */
 @Component({
@@ -18,48 +20,29 @@ import { DevMenu } from '../account/dev-menu';
   templateUrl: '../account/account.page.html',
   styleUrl: '../account/account.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonToggle],
-  providers: [AccountDialogs, DevMenu],
+  providers: provideAccountMenu(V3AccountPageRows),
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class V3AccountPage extends AccountPageBase {
+export class V3AccountPage implements OnInit, AfterViewInit {
   static readonly pageName = 'V3AccountPage';
-  protected readonly addRowLabel = 'Activate Device';
-  private readonly orgAlertSettingsEnabled = signal(false);
+  protected readonly menu = inject(AccountMenu);
+  protected readonly profile = inject(AccountProfile);
+  protected readonly sticky = inject(StickyHeader);
+  protected readonly dev = inject(DevMenu);
+  protected readonly links = inject(AccountLinks);
+  private readonly content = viewChild(IonContent);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('accountList');
 
   constructor() {
-    super();
     registerAccountIcons();
+    this.sticky.attach(this.content, this.list);
   }
 
-  protected override determinePageRows(): void {
-    const type = this.auth.getOrgType();
-    const add = this.addVehicleEnabled();
-    this.addVehicleEnabled.set(type === 'consumer' || type === 'fleet');
-    this.recount(ASSET, add, this.addVehicleEnabled());
-    const alerts = this.orgAlertSettingsEnabled();
-    this.orgAlertSettingsEnabled.set(this.auth.isActionPermitted('ident:UpdateSettings'));
-    this.recount(NOTIFICATIONS, alerts, this.orgAlertSettingsEnabled());
+  ngOnInit(): void {
+    this.menu.start();
   }
 
-  protected override alertSettingsRowShown(): boolean {
-    return this.orgAlertSettingsEnabled();
-  }
-
-  protected override rowActions(): Record<RowAction, () => Promise<void> | void> {
-    return { ...super.rowActions(), alertSettings: () => this.gotoAlertSettings() };
-  }
-
-  /** The brand contact page, in every build. */
-  async addVehicle(): Promise<void> {
-    await this.pushPage(accountPages.TremaroSignupPage);
-  }
-
-  async gotoAlertSettings(): Promise<void> {
-    await this.pushPage(accountPages.V3OrgAlertSettingsPage);
-  }
-
-  /** The brand's terms document, built without a server call. */
-  openTerms(): void {
-    this.openInSystemBrowser(this.auth.getToSLink());
+  ngAfterViewInit(): void {
+    void this.sticky.measure();
   }
 }
