@@ -66,6 +66,8 @@ export interface SessionTestOptions {
 export async function startSession(options: SessionTestOptions = {}) {
   // Toasts also go to the console; keep test output readable.
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A toast loads its controller's module on first use; loaded here, it cannot arrive after the test has ended.
+  await import('@ionic/angular/toast-controller');
   const stored: Record<string, string> = { ...options.storedText };
   for (const [key, value] of Object.entries(options.stored ?? {})) stored[key] = JSON.stringify(value);
   const store = new FakeKeyValueStore(stored);
