@@ -21,10 +21,10 @@ test.describe('a failed load shows the service\'s message, and the next load rec
   const tripFailures: [string, (page: Page, sim: SimulatorControl) => Promise<void>, RegExp][] = [
     ['a refusal', (_page, sim) => sim.fail('GetEntityTrips', { status: 500, body: { title: 'Trips are resting' } }), /Trips are resting/],
     ['too many requests', (_page, sim) => sim.fail('GetEntityTrips', { status: 429, body: { message: 'Slow down' } }), /Slow down/],
-    ['a dropped connection', (_page, sim) => sim.fail('GetEntityTrips', { drop: true }), /Http failure response/],
+    ['a dropped connection', (_page, sim) => sim.fail('GetEntityTrips', { drop: true }), /The service could not be reached/],
     ['a reply that is not JSON', async (page) => {
       await page.route('**/entity/actions/GetEntityTrips', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"trips": ' }));
-    }, /An unknown error occurred/],
+    }, /a reply the app could not read/],
   ];
   for (const [name, fail, message] of tripFailures) {
     test(`the asset history's trips after ${name}`, async ({ page, sim }) => {
@@ -46,7 +46,7 @@ test.describe('a failed load shows the service\'s message, and the next load rec
     await openAssetHistory(page);
     await expect.poll(async () => (await sim.journal({ operation: 'GetEntityTrips' })).length).toBe(1);
     await page.clock.runFor(35_000);
-    await expect(toast(page)).toContainText('Request timed out');
+    await expect(toast(page)).toHaveText('The service took too long to answer. Try again.');
     await expect(history(page).locator('v3-trip-overview-slide')).not.toContainText('No trips found');
   });
 
@@ -62,10 +62,16 @@ test.describe('a failed load shows the service\'s message, and the next load rec
 
     await sim.fail('SearchIndex', { status: 503, times: 1, body: { title: 'Search is down' } });
     await find.getByRole('textbox', { name: 'Search' }).fill('ford');
-    await expect(toast(page)).toHaveText('Search is down');
+    await expect(find.getByRole('alert')).toContainText('Search is down');
+    await expect(find.locator('app-find-summary')).toContainText('The search failed');
     await expect(find.locator('app-find-row')).toHaveCount(0);
     await expect(find.getByText('36 Results')).toHaveCount(0);
     await expect(find.getByText(/Page \d of 4/)).toHaveCount(0);
+
+    // Try Again sends the same search, which now finds the dealer's Fords.
+    await find.getByRole('button', { name: 'Try Again' }).click();
+    await expect(find.getByRole('alert')).toHaveCount(0);
+    await expect(find.locator('app-find-row').first()).toBeVisible();
 
     await find.getByRole('button', { name: 'Clear search' }).click();
     await expect(find.locator('app-find-row')).toHaveCount(10);

@@ -46,8 +46,7 @@ test.describe('requests the service never answers', () => {
     await signInWithForm(page, 'dealer@orvanta.example');
     await expect.poll(async () => (await sim.journal({ operation: 'Login' })).length).toBe(1);
     await page.clock.runFor(30_000);
-    await expect(toast(page)).toContainText('Http failure response');
-    await expect(toast(page)).toContainText('0 Request timed out');
+    await expect(toast(page)).toHaveText('The service took too long to answer. Try again.');
     await loginPage(page).getByRole('button', { name: 'Continue' }).click();
     await expect(tabBar(page)).toBeVisible();
     expect(await sim.journal({ operation: 'Login' })).toHaveLength(2);
@@ -88,12 +87,12 @@ test.describe('requests the service never answers', () => {
     });
   }
 
-  test('a failure without a reply shows its own message, not an unknown error', async ({ page, sim }) => {
+  test('a failure without a reply says what went wrong in a plain sentence, without the service\'s address', async ({ page, sim }) => {
     await sim.fail('Login', { drop: true });
     await page.goto('/');
     await signInWithForm(page, 'dealer@orvanta.example');
-    await expect(toast(page)).toContainText('Http failure response for');
-    await expect(toast(page)).not.toContainText('An unknown error occurred.');
+    await expect(toast(page)).toHaveText('The service could not be reached. Check the connection and try again.');
+    await expect(toast(page)).not.toContainText('http');
   });
 });
 

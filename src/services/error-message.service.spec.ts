@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeToastController } from '../testing/session.testbed';
-import { UNKNOWN_ERROR_TEXT, errorMessageText } from './error-message-text';
+import { REFUSED_TEXT, TIMEOUT_TEXT, UNKNOWN_ERROR_TEXT, UNREACHABLE_TEXT, UNREADABLE_REPLY_TEXT, errorMessageText } from './error-message-text';
 import { ErrorMessageService } from './error-message.service';
 import { SettingsService } from './settings.service';
 
@@ -16,12 +16,22 @@ describe('errorMessageText', () => {
     ['a reply with only a detail', { detail: 'Because' }, 'Because'],
     ['a failure whose error is a text', { error: 'Plain failure' }, 'Plain failure'],
     ['a failure whose error is a reply', { error: { title: 'From the body' }, message: 'Http failure' }, 'From the body'],
-    ['a failure without a body', { error: null, message: 'Http failure response: 0 Unknown Error' }, 'Http failure response: 0 Unknown Error'],
+    // The client's own description names the service's address: the user gets a plain sentence.
+    ['a failure without a body', { error: null, message: 'Http failure response: 0 Unknown Error' }, REFUSED_TEXT],
     [
       'a dropped connection',
       new HttpErrorResponse({ url: 'https://api.example/v2/x', status: 0, statusText: 'Unknown Error', error: new ProgressEvent('error') }),
-      'Http failure response for https://api.example/v2/x: 0 Unknown Error',
+      UNREACHABLE_TEXT,
     ],
+    ['a refusal without a body', new HttpErrorResponse({ url: 'https://api.example/v2/x', status: 500, statusText: 'Internal Server Error' }), REFUSED_TEXT],
+    ['a refusal with a text body', new HttpErrorResponse({ url: 'https://api.example/v2/x', status: 503, error: 'Down for upkeep' }), 'Down for upkeep'],
+    [
+      'a reply that is not JSON',
+      new HttpErrorResponse({ url: 'https://api.example/v2/x', status: 200, error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } }),
+      UNREADABLE_REPLY_TEXT,
+    ],
+    ['a request the client gave up on', new HttpErrorResponse({ url: 'https://api.example/v2/x', status: 0, statusText: 'Request timed out' }), TIMEOUT_TEXT],
+    ['a reply held past the time limit', Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' }), TIMEOUT_TEXT],
     ['a reply with an empty title', { title: '', message: 'Shown' }, 'Shown'],
     ['an e-mail availability reply', { title: 'x', emailAvailability: 'Taken' }, 'Taken'],
   ])('%s shows %j', (_name, message, expected) => {

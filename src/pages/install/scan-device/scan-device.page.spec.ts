@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { HttpErrorResponse } from '@angular/common/http';
 import { of, throwError } from 'rxjs';
+import { errorMessageText } from '../../../services/error-message-text';
 import { BARCODE_SCANNER } from '../../../platform/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../../platform/barcode-scanner.fake';
 import { DeviceRecord } from '../../../sdk/wire/vehicle.types';
@@ -13,7 +15,7 @@ import { ScanDevicePage } from './scan-device.page';
 
 const device: DeviceRecord = { id: 'u1', deviceId: 'M1', type: 'obd', organization: 'org-inv', entityId: 'veh-1' };
 
-function setUp(brand: string, found: Partial<Record<string, DeviceRecord[] | Error>>) {
+function setUp(brand: string, found: Partial<Record<string, DeviceRecord[] | Error>>, vehicleApi: Record<string, unknown> = {}) {
   const searches: { id: string; org?: string }[] = [];
   const display = vi.fn();
   const scanner = new FakeBarcodeScanner();
@@ -26,6 +28,7 @@ function setUp(brand: string, found: Partial<Record<string, DeviceRecord[] | Err
           const items = found[org ?? 'own'] ?? [];
           return items instanceof Error ? throwError(() => items) : of({ items });
         },
+        vehicleApi,
       },
     },
     { provide: SettingsService, useValue: { getConfig: () => ({ brand: { id: brand }, inventoryOrgId: 'org-inv' }), getSettings: () => ({}) } },
@@ -72,5 +75,25 @@ describe('ScanDevicePage lookup', () => {
     scanner.willFail();
     await page.scan();
     expect(display).toHaveBeenLastCalledWith('Could not activate scanner, please check that this app has access to the camera in your device settings', 'err-toast-inverse');
+  });
+});
+
+describe('ScanDevicePage Next', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a refusal', new HttpErrorResponse({ status: 500, error: { title: 'Validation is resting' } }), 'Validation is resting'],
+    ['a dropped connection', new HttpErrorResponse({ status: 0, url: 'https://api.example/v2', error: new ProgressEvent('error') }), 'The service could not be reached. Check the connection and try again.'],
+  ])('a validation that fails with %s says so and leaves Next to be tapped again', async (_name, failure, text) => {
+    const validateDeviceForInstallation = vi.fn(() => throwError(() => failure));
+    const { page, display } = setUp('orvanta', { own: [device] }, { validateDeviceForInstallation });
+    page['checkInEditMode']('m1' as never);
+    await page.submit();
+    await settle();
+    await page['next']();
+    expect(display).toHaveBeenCalledTimes(1);
+    expect(errorMessageText(display.mock.calls[0][0])).toBe(text);
+    await page['next']();
+    expect(validateDeviceForInstallation).toHaveBeenCalledTimes(2);
   });
 });

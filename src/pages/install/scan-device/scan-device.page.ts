@@ -103,7 +103,7 @@ export class ScanDevicePage {
           if (first) this.updateDeviceData(first);
           else this.errors.display(NO_DEVICE, 'err-toast-inverse');
         },
-        error: (error: HttpErrorResponse) => this.errors.display(error.error),
+        error: (error: HttpErrorResponse) => this.errors.display(error),
       });
   }
 
@@ -155,8 +155,9 @@ export class ScanDevicePage {
       const battery = card.profileUri ? isBatteryProfile(await firstValueFrom(api.getDeviceProfile({ uri: card.profileUri }))) : false;
       if (this.destroyed) return;
       await this.stack.push(pageLoader('ScanVehiclePage'), { data: buildInstallFlowData(accepted, battery, summary) });
-    } catch {
-      // A failed validation or profile request leaves the card as it is.
+    } catch (error) {
+      // A failed validation or profile request leaves the card as it is, and Next may be tapped again.
+      this.errors.display(error);
     } finally {
       this.going.set(false);
     }

@@ -107,7 +107,8 @@ export class VerifyDashCamInstallPage implements OnInit {
           if (reply?.valid !== true) return this.errors.display(INSTALL_ERROR);
           this.check.beginPolling(true);
         },
-        error: () => undefined,
+        // The installer learns the check could not start; the check button tries again.
+        error: (error: unknown) => run === this.run && this.errors.display(error),
       });
   }
 

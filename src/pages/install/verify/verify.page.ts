@@ -163,7 +163,7 @@ export class VerifyPage implements OnInit {
           this.additionalInstallActionsComplete.set(true);
         },
         error: (error: HttpErrorResponse) => {
-          this.errors.display(error.error, 'err-toast-inverse');
+          this.errors.display(error, 'err-toast-inverse');
           this.submissionError.set('true');
         },
       });

@@ -10,7 +10,7 @@ import { SYSTEM_BROWSER } from '../../../platform/system-browser.port';
 import { FakeSystemBrowser } from '../../../platform/system-browser.fake';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
-import { errorMessageText, UNKNOWN_ERROR_TEXT } from '../../../services/error-message-text';
+import { errorMessageText, UNKNOWN_ERROR_TEXT, UNREACHABLE_TEXT } from '../../../services/error-message-text';
 import { SettingsService } from '../../../services/settings.service';
 import { brandConfigFixture } from '../../../testing/brand-config.fixture';
 import { createPage, fakeAlerts } from '../../../testing/page.testbed';
@@ -79,7 +79,7 @@ describe('LoginPage sign-in', () => {
     ['a reply body', new HttpErrorResponse({ status: 401, error: { title: 'Refused', detail: 'd' } }), 'Refused'],
     ['a body whose error member holds the reply', new HttpErrorResponse({ status: 400, error: { error: { title: 'Nested' } } }), 'Nested'],
     ['a body nested two levels', new HttpErrorResponse({ status: 400, error: { error: { error: { title: 'Deep' } } } }), UNKNOWN_ERROR_TEXT],
-    ['no reply body', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: 'https://x.example/v2' }), 'Http failure response for https://x.example/v2: 0 Unknown Error'],
+    ['no reply body', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: 'https://x.example/v2' }), UNREACHABLE_TEXT],
   ])('shows the text of a failed sign-in with %s', (_name, failure, text) => {
     const { page, errors, signIn } = setUp();
     page.login({ username: 'a@b.example', password: 'x' });

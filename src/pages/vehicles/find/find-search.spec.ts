@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, of, Subject } from 'rxjs';
 import { Searcher } from '../../../models/searcher';
 import { BARCODE_SCANNER } from '../../../platform/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../../platform/barcode-scanner.fake';
@@ -8,7 +9,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { FindSearch } from './find-search';
 
-function setUp() {
+function setUp(reply: () => Observable<unknown> = () => of({ totalItems: 0 })) {
   vi.useFakeTimers();
   const searcher = new Searcher({ aggs: [], sorts: [] });
   const sent: OrgSearchRequest[] = [];
@@ -17,7 +18,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       FindSearch,
-      { provide: VehicleService, useValue: { searcher, fetchVehicles: (request: OrgSearchRequest) => (sent.push(structuredClone(request)), of({ totalItems: 0 })) } },
+      { provide: VehicleService, useValue: { searcher, fetchVehicles: (request: OrgSearchRequest) => (sent.push(structuredClone(request)), reply()) } },
       { provide: ErrorMessageService, useValue: { display: (message: unknown) => errors.push(message) } },
       { provide: BARCODE_SCANNER, useValue: scanner },
     ],
@@ -62,5 +63,25 @@ describe('FindSearch', () => {
     scanner.willFail();
     await search.scan();
     expect(errors).toEqual(['Could not activate scanner, please check that this app has access to the camera in your device settings']);
+  });
+
+  it('a failed search says so in the list and drops the counts; an older failure after a newer search says nothing', () => {
+    const replies: Subject<unknown>[] = [];
+    const { search } = setUp(() => {
+      replies.push(new Subject());
+      return replies.at(-1)!;
+    });
+    search.total.set(36);
+    search.fetchVehicles();
+    expect(search.load.loading()).toBe(true);
+    replies[0].error(new HttpErrorResponse({ status: 503, error: { title: 'Search is down' } }));
+    expect([search.load.failure(), search.total()]).toEqual(['Search is down', undefined]);
+
+    search.fetchVehicles();
+    search.fetchVehicles();
+    expect(search.load.failure()).toBeNull();
+    replies[1].error(new HttpErrorResponse({ status: 503, error: { title: 'Old news' } }));
+    replies[2].next({ totalItems: 3 });
+    expect([search.load.failure(), search.load.loading()]).toEqual([null, false]);
   });
 });

@@ -1,6 +1,7 @@
 import { DestroyRef, Inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { ErrorMessageService } from '../../../services/error-message.service';
@@ -20,6 +21,8 @@ export class FindSearch {
   readonly paging = signal({ currentPage: 1, totalPages: 1 });
   /** How many filters are in force. */
   readonly activeFacets = signal(0);
+  /** The latest search: under way, or failed with what to say. */
+  readonly load = new LoadState();
   /** The store's searcher, shared with the filter panel; taken when the page starts. */
   searcher!: Searcher;
   private searches = 0;
@@ -81,13 +84,15 @@ export class FindSearch {
   /** One search of the store with the shared searcher; the store publishes the list. */
   fetchVehicles(): void {
     const search = ++this.searches;
+    this.load.start();
     this.vehicleService.fetchVehicles(this.searcher.getRequest()).pipe(take(1)).subscribe({
-      // The store has emptied the list; the counts of the last reply go with it.
+      next: () => search === this.searches && this.load.done(),
+      // The store has emptied the list; the counts of the last reply go with it, and the list says why.
       error: (error: unknown) => {
         if (search !== this.searches) return;
         this.total.set(undefined);
         this.paging.set({ currentPage: 1, totalPages: 1 });
-        this.errorMessage.display(error);
+        this.load.failed(error);
       },
     });
   }

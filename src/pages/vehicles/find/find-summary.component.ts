@@ -5,7 +5,7 @@ import { FallbackPictureDirective } from '../../../components/fallback-picture/f
 import { determineDefaultImage } from '../../../services/vehicle-pictures';
 import { vehiclePicture } from './vehicle-picture';
 
-/** The strip under the find map: the selected vehicle's picture, name, location and latest event, or "No Results". */
+/** The strip under the find map: the selected vehicle's picture, name, location and latest event, or "No Results" (or that the search failed). */
 @Component({
   selector: 'app-find-summary',
   imports: [FallbackPictureDirective],
@@ -28,7 +28,7 @@ import { vehiclePicture } from './vehicle-picture';
       </div>
     } @else {
       <img class="find-summary-picture" src="assets/car.png" alt="" />
-      <div class="find-summary-text find-summary-name">No Results</div>
+      <div class="find-summary-text find-summary-name">{{ searchFailed() ? 'The search failed' : 'No Results' }}</div>
     }
   `,
   styleUrl: './find-summary.component.scss',
@@ -44,6 +44,8 @@ export class FindSummaryComponent {
   readonly hideStreetNum = input(false);
   /** Whether device ids show as serial numbers. */
   readonly displaySerial = input(false);
+  /** Whether the list is empty because its search failed, not because nothing matched. */
+  readonly searchFailed = input(false);
 
   protected readonly picture = computed(() => vehiclePicture(this.vehicle()?.picture));
   protected readonly defaultPicture = computed(() => determineDefaultImage(this.vehicle()?.category));

@@ -32,13 +32,14 @@ import { FindSearch } from './find-search';
 import { FindSorts } from './find-sorts';
 import { FindSummaryComponent } from './find-summary.component';
 import { FILTER_FADE_MS } from './find-rules';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 
 /** The find tab: the listed vehicles on a map with the selected one's summary, and a list pane with search, sort and filters. */
 @Component({
   selector: 'page-find-v2',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSpinner, IonContent, IonInput,
-    MapViewComponent, SatToggleComponent, FindFilterComponent, FindRowComponent, FindSummaryComponent,
+    MapViewComponent, SatToggleComponent, FindFilterComponent, FindRowComponent, FindSummaryComponent, LoadFailureComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './find-v2.page.html',
