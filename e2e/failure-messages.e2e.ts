@@ -94,12 +94,12 @@ test.describe('a failed load shows the service\'s message, and the next load rec
     await partnerTile.click();
     const view = page.locator('vehicle-view-page');
     await expect(view.locator('ion-title')).toHaveText('ZarIr');
-    await expect(toast(page)).toHaveText('Partner view unavailable');
+    await expect(view.getByRole('alert')).toContainText('Partner view unavailable');
 
+    // Try Again on the page itself brings the view once the service answers.
     await page.unroute(partnerView);
-    await view.locator('ion-back-button').click();
-    await expect(view).toHaveCount(0);
-    await partnerTile.click();
-    await expect(page.locator('vehicle-view-page tovu-card')).toContainText('ZarIr car care');
+    await view.getByRole('button', { name: 'Try Again' }).click();
+    await expect(view.locator('tovu-card')).toContainText('ZarIr car care');
+    await expect(view.getByRole('alert')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,10 +8,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
-import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
-
 
 const SHADOW_AFTER_PX = 12;
 
@@ -19,7 +20,7 @@ const SHADOW_AFTER_PX = 12;
   // The page keeps the element name its view was given.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'vehicle-view-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TovuCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TovuCardComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vehicle-view.page.html',
 })
@@ -34,27 +35,32 @@ export class VehicleViewPage implements OnInit {
   readonly vehicleId = input<string>();
   protected readonly cards = signal<unknown[] | undefined>(undefined);
   protected readonly headerShadow = signal(false);
+  /** The summary's load; a failure is said on the page with a way to ask again. */
+  protected readonly summary = new LoadState();
   private readonly destroyRef = inject(DestroyRef);
+  private request?: Subscription;
 
-  constructor(
-    private readonly vehicles: VehicleService,
-    private readonly errorMessages: ErrorMessageService,
-  ) {}
+  constructor(private readonly vehicles: VehicleService) {}
 
   ngOnInit(): void {
+    this.loadSummary();
+  }
+
+  /** Asks for the view again; the latest request wins, and a reply after the page has gone changes nothing. */
+  protected loadSummary(): void {
     const vehicleId = this.vehicleId() || this.vehicles.getSelectedVehicle()?.id;
     const view = this.view() ?? '';
     if (!vehicleId) return;
-    // A reply after the page has gone changes nothing; a failure shows the service's message.
-    this.vehicles.vehicleApi
-      .getVehicleSummary({ vehicleId, views: [view] })
+    this.request?.unsubscribe();
+    this.request = this.summary
+      .track(this.vehicles.vehicleApi.getVehicleSummary({ vehicleId, views: [view] }))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (summary) => {
           const card = summary?.views?.[view];
           this.cards.set(card ? [card] : []);
         },
-        error: (error: unknown) => this.errorMessages.display(error),
+        error: () => undefined,
       });
   }
 
