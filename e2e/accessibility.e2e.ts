@@ -93,6 +93,11 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     await showPage(page, 'V2InstallPage');
     await expect(page.locator('page-scan-device')).toBeVisible();
   }],
+  ['menu', async (page) => {
+    await signIn(page, 'consumer');
+    await page.locator('ion-tab-button[tab=AccountPage]').click();
+    await expect(page.locator('page-account').getByText('Email Notifications')).toBeVisible();
+  }],
 ];
 
 /** The app's own controls on screen that are smaller than a finger's 44 × 44 px. */
