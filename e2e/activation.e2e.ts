@@ -11,6 +11,16 @@ async function fill(host: Locator, label: string, value: string): Promise<void> 
   await host.getByRole('textbox', { name: label, exact: true }).fill(value);
 }
 
+/** Fills the owner's account form of step 2 and sends it. */
+async function createOwnerAccount(account: Locator): Promise<void> {
+  await fill(account, 'First name', 'Ola');
+  await fill(account, 'Last name', 'Berg');
+  await fill(account, 'Password', 'Harbour-Lights-42');
+  await fill(account, 'Confirm Password', 'Harbour-Lights-42');
+  await account.getByRole('checkbox', { name: 'I agree to the Terms of Service' }).click();
+  await account.getByRole('button', { name: 'Next' }).click();
+}
+
 async function choose(page: Page, host: Locator, field: string, option: string): Promise<void> {
   await host.getByRole('button', { name: field, exact: true }).click();
   await page.locator('ion-alert').getByRole('radio', { name: option }).click();
@@ -46,16 +56,13 @@ test('an owner activates a device from the mailed code: account, plan, a new car
   await step(page, '1a').getByRole('button', { name: 'Next' }).click();
   const account = step(page, '2');
   await expect(account.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('Ola.Berg@Example.org');
-  await fill(account, 'First name', 'Ola');
-  await fill(account, 'Last name', 'Berg');
-  await fill(account, 'Password', 'Harbour-Lights-42');
-  await fill(account, 'Confirm Password', 'Harbour-Lights-42');
-  await account.getByRole('checkbox', { name: 'I agree to the Terms of Service' }).click();
-  await account.getByRole('button', { name: 'Next' }).click();
+  await createOwnerAccount(account);
 
   // The plans come reversed, the default chosen; no IMEI field for a new account.
   const plans = step(page, '3');
   await expect(plans.locator('.plan')).toHaveCount(3);
+  const [signup] = await sim.journal({ operation: 'Signup' });
+  expect(signup.body).toEqual({ token: sent.pin, email: 'ola.berg@example.org', firstName: 'Ola', lastName: 'Berg', password: 'Harbour-Lights-42', app: 'auto' });
   await expect(plans.locator('.plan strong')).toHaveText(['Basic', 'Monthly', 'Annual']);
   await expect(plans.getByRole('button', { name: 'Monthly, $14.99' })).toHaveAttribute('aria-pressed', 'true');
   await expect(plans.getByRole('textbox', { name: 'Device IMEI' })).toHaveCount(0);
@@ -98,6 +105,18 @@ test('an owner activates a device from the mailed code: account, plan, a new car
   expect(marker).toEqual({ assetId, deviceId: expect.stringMatching(/^dev-/), inProgress: true });
 });
 
+test('link values are decoded once: an encoded "%" reaches the sign-up as it was meant', async ({ page, sim }) => {
+  await page.goto('/');
+  await expect(page.locator('page-welcome')).toBeVisible();
+  await openDeepLink(page, `/signup?action=activateDevice&email=ola%2Bberg%40example.org&pin=ORV%2541&imei=${IMEI}`);
+  const account = step(page, '2');
+  await expect(account.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('ola+berg@example.org');
+  await createOwnerAccount(account);
+  await expect.poll(async () => (await sim.journal({ operation: 'Signup' })).length).toBe(1);
+  const [signup] = await sim.journal({ operation: 'Signup' });
+  expect(signup.body).toEqual({ token: 'ORV%41', email: 'ola+berg@example.org', firstName: 'Ola', lastName: 'Berg', password: 'Harbour-Lights-42', app: 'auto' });
+});
+
 test.describe('a signed-in account', () => {
   async function openPlanStep(page: Page): Promise<void> {
     await page.goto('/');
@@ -135,6 +154,32 @@ test.describe('a signed-in account', () => {
     expect(pairs.map((p) => p.body)).toEqual([pairs[0].body, pairs[0].body]);
     expect(pairs.map((p) => p.status)).toEqual([500, 200]);
     await expect(step(page, '3')).toBeVisible();
+  });
+
+  test('the IMEI of a link is decoded once', async ({ page }) => {
+    await page.goto('/');
+    await signInWithForm(page, 'consumer@orvanta.example');
+    await expect(tabBar(page)).toBeVisible();
+    await simulatorQuiet(page);
+    await openDeepLink(page, '/signup?action=activateDevice&imei=35600%2525');
+    await expect(step(page, '3').getByRole('textbox', { name: 'Device IMEI' })).toHaveValue('35600%25');
+  });
+
+  test('removing the last stored method opens the add modal by itself, once', async ({ page, sim }) => {
+    await openPlanStep(page);
+    const plans = step(page, '3');
+    await fill(plans, 'Device IMEI', IMEI);
+    await plans.getByRole('button', { name: 'Next' }).click();
+    const pay = step(page, '4');
+    for (const number of ['XXXX-XXXX-XXXX-4242', 'XXXXXXXXX6789']) {
+      await expect(modal(page)).toHaveCount(0);
+      await pay.getByRole('button', { name: `Remove ${number}` }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Remove' }).click();
+      await expect(pay.getByRole('button', { name: number, exact: true })).toHaveCount(0);
+    }
+    await expect(modal(page).getByText('Add Payment Method')).toBeVisible();
+    await expect(pay.getByText('No saved payment methods found.')).toBeVisible();
+    expect(await sim.journal({ operation: 'RemovePaymentMethod' })).toHaveLength(2);
   });
 
   test('removing the selected method clears the selection, so Next cannot send it', async ({ page, sim }) => {

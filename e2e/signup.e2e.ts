@@ -99,6 +99,29 @@ test('the wait gives up after the thirty-first check and Retry counts again', as
   expect((await checksOf(sim)).length).toBe(33);
 });
 
+test('a sign-in that fails after the wait leaves "Start" to try it again', async ({ page, sim }) => {
+  await sim.scriptPurchases(1);
+  await page.goto('/');
+  await welcomePage(page).getByRole('button', { name: 'Sign Up' }).click();
+  await fill(codeStep(page), 'Registration Code', 'ORV-200001');
+  await codeStep(page).getByRole('button', { name: 'Continue' }).click();
+  await fillAccountForm(page);
+  await accountForm(page).getByRole('button', { name: 'Sign up', exact: true }).click();
+  const start = waitStep(page).getByRole('button', { name: 'Start' });
+  await expect(start).toBeVisible({ timeout: 15_000 });
+
+  await sim.fail('GetAccount', { status: 500, times: 1 });
+  await start.click();
+  const accountStatuses = async () => (await sim.journal({ operation: 'GetAccount' })).map((e) => e.status);
+  await expect.poll(accountStatuses).toEqual([500]);
+  await expect(toast(page).filter({ hasText: 'Multiple purchases have been added to your account' })).toBeVisible();
+  await expect(waitStep(page).getByText('Vehicle Setup Complete!')).toBeVisible();
+  await start.click();
+  await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
+  expect(await accountStatuses()).toEqual([500, 200]);
+  await expect(page.locator('page-step-1, page-step-2, page-step-3')).toHaveCount(0);
+});
+
 test('a finalize link from the hosted Facebook page fills the form and signs up only on the tap', async ({ page, sim, request }) => {
   await page.goto('/');
   await welcomePage(page).getByRole('button', { name: 'Sign Up' }).click();

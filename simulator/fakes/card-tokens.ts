@@ -18,8 +18,9 @@ const error = (status: number, message: string): CardTokenReply => ({ status, bo
  */
 export function cardToken(method: string, headers: IncomingHttpHeaders, body: unknown): CardTokenReply {
   if (method !== 'POST') return error(405, 'POST only');
-  const key = (headers.authorization ?? '').replace(/^Bearer /, '');
-  if (!KNOWN_KEYS.has(key)) return error(401, 'Invalid API Key provided.');
+  // Only "Bearer " and the key: a bare key is refused as the processor refuses it.
+  const key = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+  if (!key || !KNOWN_KEYS.has(key)) return error(401, 'Invalid API Key provided.');
   if (!String(headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) return error(400, 'The body must be form-encoded.');
   const form = new URLSearchParams(typeof body === 'string' ? body : '');
   const number = form.get('card[number]') ?? '';

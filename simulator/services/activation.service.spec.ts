@@ -71,8 +71,9 @@ describe('device activation', () => {
 });
 
 describe('the card-token fake', () => {
-  const post = (key: string, body: string) =>
-    fetch(`${sim.origin}/fake/cards/v1/tokens`, { method: 'POST', headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+  const send = (authorization: string, body: string) =>
+    fetch(`${sim.origin}/fake/cards/v1/tokens`, { method: 'POST', headers: { Authorization: authorization, 'Content-Type': 'application/x-www-form-urlencoded' }, body });
+  const post = (key: string, body: string) => send(`Bearer ${key}`, body);
   const card = 'card[number]=4242424242424242&card[exp_month]=4&card[exp_year]=2031&card[cvc]=123';
 
   it('answers a token for the brand key and refuses another key or a bad card', async () => {
@@ -81,5 +82,14 @@ describe('the card-token fake', () => {
     expect((await ok.json()).id).toMatch(/^tok_/);
     expect((await post('pk_live_other', card)).status).toBe(401);
     expect((await post('pk_test_simulator', card.replace('4242424242424242', '42'))).status).toBe(402);
+  });
+
+  it.each([
+    ['the key alone', 'pk_test_simulator'],
+    ['"Bearer" in another case', 'bearer pk_test_simulator'],
+    ['"Bearer " with nothing after it', 'Bearer '],
+    ['"Bearer " twice', 'Bearer Bearer pk_test_simulator'],
+  ])('refuses %s in the Authorization header', async (_name, authorization) => {
+    expect((await send(authorization, card)).status).toBe(401);
   });
 });

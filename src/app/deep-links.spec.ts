@@ -8,6 +8,7 @@ describe('deep link parsing', () => {
     ['a plus that stays a plus', '/signup?email=a+b@c.example', { path: '/signup', args: { email: 'a+b@c.example' } }],
     ['a trailing slash', 'https://app.orvanta.example/signup/', { path: '/signup' }],
     ['the start address', 'http://localhost:8220/', { path: '/' }],
+    ['an encoded "%", decoded once', '/signup?action=activateDevice&pin=ORV%2541&email=a%2525b%40c.example', { path: '/signup', args: { action: 'activateDevice', pin: 'ORV%41', email: 'a%25b@c.example' } }],
     ['text that is not valid percent-encoding', '/login?userId=100%&auth=x', { path: '/login', args: { userId: '100%', auth: 'x' }, unreadable: ['userId'] }],
   ])('reads %s', (_name, url, link) => {
     expect(parseDeepLink(url)).toEqual(link);

@@ -137,9 +137,9 @@ export class AuthService {
     return this.signIn.signup(request);
   }
 
-  /** Takes a sign-up reply as the session, as a log-in does. */
-  signupLogin(reply: LoginReply | AuthSession): void {
-    this.signIn.start(reply as unknown as AuthSession);
+  /** Takes a sign-up reply as the session, as a log-in does; false once its account or organisation could not be fetched. */
+  signupLogin(reply: LoginReply | AuthSession): Promise<boolean> {
+    return this.signIn.start(reply as unknown as AuthSession);
   }
 
   /** Acts with these tokens (creating a bare session when signed out); nothing is saved or published. */

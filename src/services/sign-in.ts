@@ -50,13 +50,13 @@ export class SignIn {
     });
   }
 
-  /** Steps of a log-in or sign-up log-in once its reply is the session. */
-  start(reply: AuthSession): void {
+  /** Steps of a log-in or sign-up log-in once its reply is the session; false when they failed. */
+  start(reply: AuthSession): Promise<boolean> {
     this.session.auth = reply;
     this.tokens.noteIssued(reply.token);
     this.session.refreshTokenOnBootComplete = true;
     this.session.configureApi();
-    this.records.fetchBoth(true).subscribe({ error: () => undefined });
+    return new Promise((resolve) => this.records.fetchBoth(true).subscribe({ next: () => resolve(true), error: () => resolve(false) }));
   }
 
   /** Acts with these tokens (creating a bare session when signed out); nothing is saved or published. */

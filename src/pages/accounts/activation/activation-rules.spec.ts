@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivationPlan, PaymentMethod } from '../../../sdk/wire/activation.types';
 import { LoginReply } from '../../../sdk/wire/ident.types';
-import { activationLinkRequest, decodeArg, drawnIcon, formatLast4, linkErrorText, LINK_FAILED_TEXT, paymentTypeColor, paymentTypeIcon, planChoice, planStepMode, priceText, safeColour } from './activation-rules';
+import { activationLinkRequest, drawnIcon, formatLast4, linkErrorText, LINK_FAILED_TEXT, paymentTypeColor, paymentTypeIcon, planChoice, planStepMode, priceText, safeColour } from './activation-rules';
 
 const plan = (id: string): ActivationPlan => ({ id, uri: `u:${id}`, name: id, summary: '', price: { value: 1 }, bgColor: 'red', planDetails: [] });
 
@@ -18,14 +18,6 @@ describe('the activation link', () => {
     [{ detail: { html: '<b>' } }, LINK_FAILED_TEXT],
   ])('tells %o as %s', (body, text) => {
     expect(linkErrorText(body)).toBe(text);
-  });
-
-  it.each([
-    ['a%40b.example', 'a@b.example'],
-    ['100%', '100%'],
-    [undefined, null],
-  ])('decodes %s once', (arg, value) => {
-    expect(decodeArg(arg)).toBe(value);
   });
 });
 

@@ -32,16 +32,6 @@ export function linkErrorText(body: unknown): string {
   return LINK_FAILED_TEXT;
 }
 
-/** A link argument percent-decoded once; text that is not valid percent-encoding stays as it came. */
-export function decodeArg(value: string | null | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
 /** How the plan step runs: for a new account, for the signed-in one, or not at all. */
 export type PlanStepMode =
   | { kind: 'new'; orgId: string; imei: string; loginInfo: LoginReply }

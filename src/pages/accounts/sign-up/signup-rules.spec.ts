@@ -21,6 +21,7 @@ describe('registration codes', () => {
     ['five characters', '12345', false],
     ['six characters', '123456', true],
     ['five with a leading blank', ' 12345', true],
+    ['six blanks', '      ', true],
     ['nothing', undefined, false],
   ])('%s: entered %s', (_name, pin, entered) => {
     expect(isCodeEntered(pin)).toBe(entered);

@@ -55,4 +55,22 @@ describe('SignupSessionService', () => {
     expect(ctx.auth.getAuth()).toBe(signedIn);
     expect(ctx.published).toHaveLength(startUp);
   });
+
+  it('tells a failed sign-in, and a second one signs in with the same tokens', async () => {
+    const ctx = await startSession();
+    const flow = TestBed.inject(SignupSessionService);
+    const reply = signupReply();
+    flow.install(reply);
+    const first = flow.signIn(reply);
+    await answer(ctx.backend, ctx.ident('GetAccount'), { message: 'down' }, 500);
+    expect(await first).toBe(false);
+    expect(ctx.auth.isAuthenticated()).toBe(false);
+
+    const second = flow.signIn(reply);
+    const account = await answer(ctx.backend, ctx.ident('GetAccount'), accountReply('acct-new', 'org-new'));
+    expect(account.request.headers.get('Authorization')).toBe(reply.token);
+    await answer(ctx.backend, ctx.ident('GetOrganization'), { organization: { id: 'org-new' }, allowedActions: [] });
+    expect(await second).toBe(true);
+    expect(ctx.published.at(-1)).toMatchObject({ token: reply.token, organization: { id: 'org-new' } });
+  });
 });

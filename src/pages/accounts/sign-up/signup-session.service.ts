@@ -17,6 +17,8 @@ interface Flow {
 @Injectable({ providedIn: 'root' })
 export class SignupSessionService {
   private flow: Flow | null = null;
+  /** The record each sign-up was last signed in with: the session's own, renewed in place by refreshes. */
+  private readonly tried = new WeakMap<LoginReply, LoginReply>();
 
   constructor(private readonly auth: AuthService) {}
 
@@ -28,16 +30,17 @@ export class SignupSessionService {
     this.flow = { reply, installed: this.auth.getAuth() as AuthSession, previous };
   }
 
-  /** Makes the sign-up the session, with the tokens the flow holds now (a refresh may have renewed them). */
-  signIn(reply: LoginReply): void {
+  /**
+   * Makes the sign-up the session, with the tokens the flow holds now (a refresh may have renewed them);
+   * false when the sign-in failed, after which it may be tried again with the same tokens.
+   */
+  signIn(reply: LoginReply): Promise<boolean> {
     const flow = this.flow?.reply === reply ? this.flow : null;
     this.flow = null;
     const installed = flow && this.auth.getAuth() === flow.installed ? flow.installed : null;
-    this.auth.signupLogin({
-      ...reply,
-      token: installed?.token ?? reply.token,
-      refreshToken: installed?.refreshToken ?? reply.refreshToken,
-    });
+    const session: LoginReply = installed ? { ...reply, token: installed.token ?? reply.token, refreshToken: installed.refreshToken ?? reply.refreshToken } : (this.tried.get(reply) ?? reply);
+    this.tried.set(reply, session);
+    return this.auth.signupLogin(session);
   }
 
   /** Leaves the flow before its sign-in: its tokens go and the session before it comes back. */

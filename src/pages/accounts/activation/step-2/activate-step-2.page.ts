@@ -20,7 +20,6 @@ import { SettingsService } from '../../../../services/settings.service';
 import { AccountForm } from '../../sign-up/account-form/account-form';
 import { AccountFormFieldsComponent } from '../../sign-up/account-form/account-form-fields.component';
 import { appleSignupRequest } from '../../sign-up/signup-rules';
-import { decodeArg } from '../activation-rules';
 import { pageLoader } from '../../../../navigation/page-table';
 
 /** What the account form hands back to the code step on Back: never the password. */
@@ -70,9 +69,11 @@ export class ActivateStep2Page implements OnInit {
   }
 
   ngOnInit(): void {
-    this.form.email.set(decodeArg(this.email()) ?? '');
-    this.registrationToken = decodeArg(this.pin());
-    this.deviceImei = decodeArg(this.imei());
+    // Link values were decoded when the link was read, and typed ones are taken as typed: a code
+    // holding "%" goes as it is.
+    this.form.email.set(this.email() ?? '');
+    this.registrationToken = this.pin() ?? null;
+    this.deviceImei = this.imei() ?? null;
     const formData = this.formData();
     if (formData) {
       this.form.email.set(formData.email ?? '');

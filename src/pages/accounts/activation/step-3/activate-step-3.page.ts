@@ -23,7 +23,7 @@ import { SettingsService } from '../../../../services/settings.service';
 import { SCANNER_FAILED_TEXT } from '../../sign-up/signup-rules';
 import { scanCode } from '../../sign-up/scan-code';
 import { SignupSessionService } from '../../sign-up/signup-session.service';
-import { decodeArg, MISSING_IMEI_TEXT, NO_PLAN_TEXT, planChoice, planDetailIcon, PlanStepMode, planStepMode, priceText, safeColour, Step4Params } from '../activation-rules';
+import { MISSING_IMEI_TEXT, NO_PLAN_TEXT, planChoice, planDetailIcon, PlanStepMode, planStepMode, priceText, safeColour, Step4Params } from '../activation-rules';
 import { OneRun } from '../../../../navigation/one-run';
 import { pageLoader } from '../../../../navigation/page-table';
 
@@ -82,7 +82,7 @@ export class ActivateStep3Page implements OnInit {
   }
 
   ngOnInit(): void {
-    const mode = planStepMode(this.loginData(), decodeArg(this.imei()), this.auth.getAuth()?.organization?.id);
+    const mode = planStepMode(this.loginData(), this.imei(), this.auth.getAuth()?.organization?.id);
     this.mode.set(mode);
     if (mode.kind === 'unavailable') return;
     this.imeiField.set(mode.imei);

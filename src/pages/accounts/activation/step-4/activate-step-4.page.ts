@@ -73,6 +73,7 @@ export class ActivateStep4Page implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
   private dialogOpen = false;
+  private removing = false;
 
   constructor(
     private readonly http: HttpClient,
@@ -156,9 +157,10 @@ export class ActivateStep4Page implements OnInit {
 
   async promptForDeleteConfirmation(index: number): Promise<void> {
     const row = this.rows()?.[index];
-    if (!row || this.dialogOpen) return;
+    if (!row || this.dialogOpen || this.removing) return;
     this.select(index);
     this.dialogOpen = true;
+    let role: string | undefined;
     try {
       const alert = await this.alerts.create({
         header: 'Remove Payment Method?',
@@ -166,10 +168,17 @@ export class ActivateStep4Page implements OnInit {
         buttons: [{ text: 'Remove', role: 'destructive' }, { text: 'Cancel', role: 'cancel' }],
       });
       await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === 'destructive' && !this.destroyed) await this.removePaymentMethod(row.method.uri);
+      role = (await alert.onDidDismiss()).role;
     } finally {
       this.dialogOpen = false;
+    }
+    // The dialog is over before the removal's list fetch, which may open the add modal by itself.
+    if (role !== 'destructive' || this.destroyed) return;
+    this.removing = true;
+    try {
+      await this.removePaymentMethod(row.method.uri);
+    } finally {
+      this.removing = false;
     }
   }
 
@@ -245,7 +254,7 @@ export class ActivateStep4Page implements OnInit {
     this.settings.updateActivateInProgress({ assetId: this.assetId ?? undefined, deviceId: this.deviceId ?? undefined, inProgress: true });
     const loginInfo = this.loginInfo();
     if (loginInfo) {
-      this.signupSession.signIn(loginInfo);
+      void this.signupSession.signIn(loginInfo);
     } else {
       const inTabs = !!this.host.nativeElement.closest('ion-tabs');
       void ownStack(this.host)?.pop();

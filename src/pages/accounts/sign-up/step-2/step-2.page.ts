@@ -128,16 +128,20 @@ export class Step2Page implements OnInit {
       return this.form.openHosted(hostedSignupUrl(host, 'appleSignInRedirect', query, buildSettings.hostedPagesBase));
     }
     this.form.busy.set(true);
+    // The indicator is up before the sheet and stays until the sign-up has answered.
+    const loading = await this.form.presentLoading();
+    if (!loading) return;
     let result;
     try {
       result = await this.appleSignIn.signIn([0, 1]);
     } catch {
+      void loading.dismiss();
       this.form.busy.set(false);
       if (!this.destroyed) this.errors.display('Error communicating with Apple', 'err-toast-inverse');
       return;
     }
     if (this.destroyed) return;
-    await this.signUp(appleSignupRequest(this.pin, result, config.build.package.id), false);
+    await this.signUp(appleSignupRequest(this.pin, result, config.build.package.id), false, loading);
   }
 
   openToS(): void {
@@ -156,9 +160,9 @@ export class Step2Page implements OnInit {
   }
 
   /** Sends the sign-up; a recovery agent of the form is signed in at once, everyone else waits for the purchase. */
-  private async signUp(request: SignupRequest, fromForm: boolean): Promise<void> {
+  private async signUp(request: SignupRequest, fromForm: boolean, shown?: HTMLIonLoadingElement): Promise<void> {
     this.form.busy.set(true);
-    const loading = await this.form.presentLoading();
+    const loading = shown ?? (await this.form.presentLoading());
     if (!loading) return;
     this.auth.signup(request).subscribe({
       next: (reply) => {
@@ -166,7 +170,7 @@ export class Step2Page implements OnInit {
         if (fromForm && reply?.organization?.type === 'recoveryAgent') {
           this.signInTimer = setTimeout(() => {
             void loading.dismiss();
-            this.auth.signupLogin(reply);
+            void this.auth.signupLogin(reply);
           }, RECOVERY_AGENT_DELAY_MS);
           return;
         }

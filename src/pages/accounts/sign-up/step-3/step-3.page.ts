@@ -117,7 +117,8 @@ export class Step3Page implements OnInit {
       return;
     }
     if (this.assetType === 'asset') this.errors.display(MULTIPLE_PURCHASES.text, MULTIPLE_PURCHASES.style, MULTIPLE_PURCHASES.duration);
-    this.signupSession.signIn(loginInfo);
+    // A failed sign-in has told the user; the page stays and "Start" may be tapped again.
+    if (!(await this.signupSession.signIn(loginInfo))) this.starting = false;
   }
 
   openToS(): void {

@@ -68,7 +68,7 @@ export class Step4Page implements OnInit {
   }
 
   login(): void {
-    this.signupSession.signIn(this.data().loginData);
+    void this.signupSession.signIn(this.data().loginData);
   }
 
   help(): void {
