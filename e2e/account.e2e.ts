@@ -58,7 +58,9 @@ test('edits the profile and changes the password', async ({ page, sim }) => {
   expect(updates.map((u) => (u.body as any).givenName)).toEqual(['Jordan', 'Jordan']);
   expect((updates[1].body as any).phoneNumber).toBe('5551234567x89');
 
+  // The time-zone dialog offers "Cancel" before "Select"; the units dialog the other way round.
   await row(page, 'Time Zone:').click();
+  await expect(alert(page).locator('.alert-button')).toHaveText(['Cancel', 'Select']);
   await chooseRadio(page, 'Pacific Time Zone');
   await expect(row(page, 'Time Zone:').locator('.value')).toHaveText('US/Pacific');
 

@@ -19,6 +19,8 @@ export interface InAppBrowserOptions {
   location: boolean;
   /** Show zoom controls. */
   zoom: boolean;
+  /** Sound and video of the page wait for a tap before they play. */
+  mediaPlaybackRequiresUserAction?: boolean;
 }
 
 /** Opens web pages inside the app. */

@@ -34,13 +34,24 @@ export class AccountDialogs {
     return Object.fromEntries(inputs.map((i) => [i.name, String(values?.[i.name] ?? '')]));
   }
 
-  /** A radio list; the marked value (undefined when none) after `okText`, null after "Cancel". */
-  async choose(header: string, message: string | undefined, options: readonly { label: string; value: string }[], current: unknown, okText = 'Select'): Promise<{ value: string | undefined } | null> {
+  /**
+   * A radio list; the marked value (undefined when none) after `okText`, null after "Cancel".
+   * Its buttons stand in the order each dialog of the page gives them: "Cancel" last unless `cancelFirst`.
+   */
+  async choose(
+    header: string,
+    message: string | undefined,
+    options: readonly { label: string; value: string }[],
+    current: unknown,
+    { okText = 'Select', cancelFirst = false }: { okText?: string; cancelFirst?: boolean } = {},
+  ): Promise<{ value: string | undefined } | null> {
+    const ok = { text: okText, role: OK };
+    const cancel = { text: 'Cancel', role: 'cancel' };
     const value = await this.ask<unknown>({
       header,
       message,
       inputs: options.map((o) => ({ type: 'radio' as const, label: o.label, value: o.value, checked: o.value === current })),
-      buttons: [{ text: okText, role: OK }, { text: 'Cancel', role: 'cancel' }],
+      buttons: cancelFirst ? [cancel, ok] : [ok, cancel],
     });
     if (value === null) return null;
     return { value: typeof value === 'string' ? value : undefined };

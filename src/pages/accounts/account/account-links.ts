@@ -41,8 +41,10 @@ export class AccountLinks {
     if (isExternalLink(link, LOCAL_ORIGIN)) this.inAppBrowser.open(link, { location: true, zoom: false });
   }
 
+  /** Opens the brand's website in the in-app browser; its media wait for a tap. */
   openWebsite(): void {
-    this.navigateToExternalSite(this.config?.brand.url ?? '');
+    const url = this.config?.brand.url ?? '';
+    if (isExternalLink(url, LOCAL_ORIGIN)) this.inAppBrowser.open(url, { location: true, zoom: false, mediaPlaybackRequiresUserAction: true });
   }
 
   /** Opens a terms address in the system browser, when it is one the app may open. */

@@ -48,7 +48,7 @@ async function enterMenu(options: Options) {
     impersonateEnabled: signal(false),
     deviceId: signal(''),
     determineImpersonateAvailability: () => false,
-    startFingerprint: () => undefined,
+    startFingerprint: vi.fn(),
     serverModeText: () => '',
     logLevelText: () => '',
   };
@@ -74,7 +74,7 @@ async function enterMenu(options: Options) {
     host.dispatchEvent(new Event('ionViewDidEnter'));
   };
   enter();
-  return { menu, auth, dialogs, links, signOut, counts, enter };
+  return { menu, auth, dialogs, links, signOut, counts, enter, dev };
 }
 
 describe('the account menu', () => {
@@ -137,5 +137,13 @@ describe('the account menu', () => {
     expect(tab.links.openInSystemBrowser.mock.calls).toEqual([['https://docs.example/account-terms.pdf']]);
     expect(tab.links.navigateToExternalSite.mock.calls).toEqual([['https://support.vintaro.example']]);
     expect([tab.signOut.deleteAccount.mock.calls.length, tab.signOut.logout.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['the menu tab computes it', AccountPageRows, 1],
+    ['the workspace screens\' page never does', V3AccountPageRows, 0],
+  ])('the device fingerprint: %s', async (_name, rows, starts) => {
+    const { dev } = await enterMenu({ rows, orgType: 'fleet' });
+    expect(dev.startFingerprint).toHaveBeenCalledTimes(starts);
   });
 });

@@ -32,6 +32,8 @@ export interface PageRows {
   readonly addRowLabel: string;
   /** The vintaro build offers a support website in place of the support address. */
   readonly supportWebsiteShown: boolean;
+  /** Whether the developer section computes and shows the device fingerprint. */
+  readonly computesFingerprint: boolean;
   /** Which of the page's own rows show now: asked on each entry. */
   shownRows(): PageOnlyRows;
   /** The add row: the page's way to a further vehicle. */
@@ -123,7 +125,7 @@ export class AccountMenu implements OnDestroy {
     this.settingsService.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((s) => this.settings.set({ ...s }));
     this.profile.start();
     watchPageVisibility(this.host.nativeElement, { entered: () => this.entered(), left: () => undefined }, this.destroyRef);
-    this.dev.startFingerprint();
+    if (this.page.computesFingerprint) this.dev.startFingerprint();
   }
 
   ngOnDestroy(): void {

@@ -25,6 +25,7 @@ export class AccountPageRows implements PageRows {
   private readonly isTremaro = this.brandId === 'tremaro';
   readonly addRowLabel = this.isTremaro ? 'Activate Device' : 'Add Purchase';
   readonly supportWebsiteShown = this.brandId === 'vintaro';
+  readonly computesFingerprint = true;
 
   shownRows(): PageOnlyRows {
     const consumer = this.auth.getOrgType() === 'consumer';

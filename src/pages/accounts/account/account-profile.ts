@@ -127,7 +127,7 @@ export class AccountProfile {
   }
 
   async openTimeZonePicker(): Promise<void> {
-    const chosen = await this.dialogs.choose('Select Time Zone', undefined, TIME_ZONES, this.accountUpdateRequest?.timeZone);
+    const chosen = await this.dialogs.choose('Select Time Zone', undefined, TIME_ZONES, this.accountUpdateRequest?.timeZone, { cancelFirst: true });
     if (!chosen?.value || !this.accountUpdateRequest) return;
     this.accountUpdateRequest.timeZone = chosen.value;
     await this.saveProfile();

@@ -13,6 +13,8 @@ export class V3AccountPageRows implements PageRows {
   private readonly links = inject(AccountLinks);
   readonly addRowLabel = 'Activate Device';
   readonly supportWebsiteShown = false;
+  // This page's developer section shows no fingerprint.
+  readonly computesFingerprint = false;
 
   shownRows(): PageOnlyRows {
     const type = this.auth.getOrgType();
