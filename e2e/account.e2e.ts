@@ -171,6 +171,10 @@ test('the brand contact page follows the window width, and the test pages stay e
   const contact = page.locator('page-tremaro-signup');
   await expect(contact.locator('a[href="tel:8885550142"]')).toBeVisible();
   await expect(contact.locator('a[href="mailto:activations@tremaro.example"]')).toBeVisible();
+  // One icon a line: the drawn symbol, with no glyph of the icon font (once another screen has loaded it) beside it.
+  await page.addStyleTag({ url: '/icon-font.css' });
+  const glyphs = await contact.locator('.contact-row ion-icon').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon, '::before').content));
+  expect(glyphs).toEqual(['none', 'none']);
   for (const [width, breaks] of [[409, 1], [410, 0], [349, 1], [350, 1]] as const) {
     await page.setViewportSize({ width, height: 844 });
     await expect(contact.locator('.heading br')).toHaveCount(breaks);
