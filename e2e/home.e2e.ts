@@ -181,6 +181,17 @@ test('the check-in opens its page when the home tab is built and again on the fi
   await signInHome(page, 'owner');
   await expect(checkInModal(page)).toBeVisible();
   await expect(checkInModal(page).locator('ion-title')).toHaveText('Welcome back');
+  // Its close icon is drawn, in the thin strokes of a light icon.
+  const closeIcon = checkInModal(page).locator('.title-row ion-button ion-icon');
+  await expect
+    .poll(() =>
+      closeIcon.evaluate((icon) => {
+        const path = icon.shadowRoot?.querySelector('svg path');
+        return path ? [getComputedStyle(path).fill, getComputedStyle(path).strokeWidth] : null;
+      }),
+    )
+    .toEqual(['none', '32px']);
+  await page.screenshot({ path: test.info().outputPath('check-in-modal.png') });
   await checkInModal(page).getByRole('button', { name: 'Close' }).click();
   await expect(checkInModal(page)).toHaveCount(0);
   expect(await checkIns(sim)).toHaveLength(1);

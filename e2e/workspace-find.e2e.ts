@@ -22,6 +22,14 @@ test('a workspace is paged, searched, filtered and sorted, and a row opens its i
   await page.screenshot({ path: testInfo.outputPath('find.png') });
   await find.getByRole('button', { name: 'Next page' }).click();
   await expect(find.locator('.paging-text')).toHaveText('Viewing 10 - 20 of 36');
+  // The last page holds the rest; there its next-page button is off and the previous one on.
+  await find.getByRole('button', { name: 'Next page' }).click();
+  await expect(find.locator('.paging-text')).toHaveText('Viewing 20 - 30 of 36');
+  await find.getByRole('button', { name: 'Next page' }).click();
+  await expect(find.locator('.paging-text')).toHaveText('Viewing 30 - 36 of 36');
+  await expect(find.locator('ion-item')).toHaveCount(6);
+  await expect(find.getByRole('button', { name: 'Next page' })).toBeDisabled();
+  await expect(find.getByRole('button', { name: 'Previous page' })).toBeEnabled();
 
   const box = find.getByRole('searchbox');
   await box.fill('ca');

@@ -63,3 +63,30 @@ test('an asset is edited with a decoded VIN and its odometer set, and its item v
   });
   await expect(itemView(page)).toBeVisible();
 });
+
+test('a recovery order marked recovered shows its new status on its card after every refresh, and its map button opens Google Maps', async ({ page, sim }) => {
+  await page.goto('/');
+  await signInWithForm(page, 'recovery@orvanta.example');
+  await tabBar(page).locator('ion-tab-button[tab=RecoveryOrdersPage]').click();
+  await page.locator('page-v3-find ion-item', { hasText: 'ro-1002' }).click();
+  const item = itemView(page);
+  const status = item.locator('tovu-card .key-value');
+  await expect(status).toHaveText('StatusAssigned');
+  // A recovery order has a map, so no pull-to-refresh, and its buttons are refresh and map.
+  await expect(item.locator('app-map-view .marker')).toHaveCount(1);
+  await expect(item.locator('ion-refresher')).toHaveCount(0);
+  await expect(item.locator('ion-header ion-button')).toHaveCount(2);
+  await expect(item.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(item.getByRole('button', { name: 'Open in maps' })).toBeVisible();
+
+  await item.getByRole('button', { name: 'Mark recovered' }).click();
+  await expect(toast(page).filter({ hasText: 'Recovery order updated' })).toBeVisible();
+  expect((await sim.journal({ operation: 'SetRecoveryOrderStatus' })).map((e) => e.body)).toEqual([{ recoveryOrderId: 'ro-1002', status: 'Recovered' }]);
+  // The service's refresh event refetches the item, and the card follows the reply.
+  await expect(status).toHaveText('StatusRecovered');
+
+  await item.getByRole('button', { name: 'Open in maps' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).orvantaTest.browser.opened.map((o: { url: string; options?: string }) => [o.url, o.options])))
+    .toEqual([['https://www.google.com/maps/search/?api=1&query=39.9526%2C-75.1652', '_system']]);
+});

@@ -34,12 +34,18 @@ export class CardInputHub {
     this.answering = this.validationRequestSubject.subscribe(() => this.validate());
   }
 
-  /** Records a field's value under its key and follows its changes; the caller ends the returned subscription. */
+  /** Records a field's value under its key and follows its changes; ending the returned subscription takes the field out again. */
   register(field: HubField): Subscription {
     const key = field.getKey();
     this.values[key] = field.value;
     this.inputs.push(field);
-    return field.whenValue.subscribe((value) => (this.values[key] = value));
+    const following = field.whenValue.subscribe((value) => (this.values[key] = value));
+    // A card redrawn from a new reply replaces its fields: the old ones are neither checked nor sent.
+    following.add(() => {
+      this.inputs.splice(this.inputs.indexOf(field), 1);
+      if (!this.inputs.some((other) => other.getKey() === key)) delete this.values[key];
+    });
+    return following;
   }
 
   /** Stops answering validation requests. */

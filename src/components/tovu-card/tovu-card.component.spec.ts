@@ -133,4 +133,24 @@ describe('TovuCardComponent', () => {
     expect(actions.parseAction).toHaveBeenCalledWith({ action: 'showPage', requiresValidation: true, extras: { inputData: {} } });
     expect(errors.display).not.toHaveBeenCalled();
   });
+  // Each pair: the card as first drawn, the refetched card handed to the same element, and what must show then.
+  const statusCard = (status: string, extra: Record<string, unknown> = {}) => ({
+    sections: [{ ...extra, widgets: [{ keyValue: { topLabel: 'Status', content: status } }, { buttons: [{ textButton: { text: `Mark ${status}`, onClick: { action: { action: 'x' } } } }] }] }],
+  });
+  it.each([
+    ['a new value in the same place', statusCard('Assigned'), statusCard('Recovered'), ['StatusRecovered', 'MarkRecovered'], []],
+    ['a section collapsed by the user opens again as the new card says', statusCard('Assigned', { header: 'Order', collapsible: 'true' }), statusCard('Recovered', { header: 'Order', collapsible: 'true' }), ['StatusRecovered', 'MarkRecovered'], []],
+    ['a new form takes the place of the old one, whose fields are no longer checked or sent', formCard, { sections: [{ widgets: [{ input: { model: { key: 'vin', type: 'text', label: 'VIN' } } }] }] }, [], ['vin']],
+  ])('a refetched card drawn in the same element shows the new reply: %s', (_case, first, second, texts, keys) => {
+    const { fixture, element, hub } = render(first);
+    const header = element.querySelector('.section-header.collapsible') as HTMLButtonElement | null;
+    header?.click();
+    fixture.detectChanges();
+    fixture.componentRef.setInput('card', second);
+    fixture.detectChanges();
+    const shown = [...element.querySelectorAll('.key-value, tovu-card-button')].map((e) => e.textContent?.replace(/\s+/g, ''));
+    expect(shown).toEqual(texts);
+    expect(element.querySelector('.widgets.collapsed')).toBeNull();
+    expect([hub.inputs.map((f) => f.getKey()), Object.keys(hub.values)]).toEqual([keys, keys]);
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import { SectionData, sectionView, SectionView } from '../card-view';
 import { TovuCardWidget } from '../tovu-card-widget/tovu-card-widget.component';
 
@@ -10,20 +10,16 @@ import { TovuCardWidget } from '../tovu-card-widget/tovu-card-widget.component';
   imports: [TovuCardWidget],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TovuCardSection implements OnInit {
+export class TovuCardSection {
   /** The section record, the card's colours and line choice, and the card's hub. */
   readonly data = input.required<SectionData>();
 
-  protected view!: SectionView;
-  protected readonly isCollapsed = signal(false);
-
-  ngOnInit(): void {
-    this.view = sectionView(this.data());
-    this.isCollapsed.set(this.view.startsCollapsed);
-  }
+  // A card refetched in place hands its sections new records: each is drawn anew, collapsed state included.
+  protected readonly view = computed<SectionView>(() => sectionView(this.data()));
+  protected readonly isCollapsed = linkedSignal(() => this.view().startsCollapsed);
 
   /** Flips the collapsed state of a collapsible section. */
   toggleCollapse(): void {
-    if (this.view.isCollapsible) this.isCollapsed.update((c) => !c);
+    if (this.view().isCollapsible) this.isCollapsed.update((c) => !c);
   }
 }

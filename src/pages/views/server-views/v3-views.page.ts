@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -12,7 +13,7 @@ import { ownStack } from '../../../navigation/own-stack';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
-import { useIconFont } from '../../../components/icon-font/icon-font';
+import { registerLightIcons } from '../../../components/icons/light-icons';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { ViewDefinition } from '../../../sdk/wire/analytics.types';
 import { ActionService } from '../../../services/action.service';
@@ -25,7 +26,7 @@ type Views = ViewDefinition[];
 /** Server views in a header, a body and a footer; fetched on every entry; as a modal it closes on the service's dismissal event. */
 @Component({
   selector: 'page-v3-views',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, ViewsComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBackButton, IonContent, ViewsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './v3-views.page.html',
   styleUrl: './v3-views.page.scss',
@@ -63,7 +64,7 @@ export class V3ViewsPage implements OnInit {
     private readonly modals: ModalController,
     actions: ActionService,
   ) {
-    useIconFont();
+    registerLightIcons();
     actions.whenDismissModal.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.isModal()) this.cancel();
     });

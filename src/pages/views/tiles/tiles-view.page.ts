@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, Injector, input, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,6 +45,7 @@ export class TilesViewPage implements OnInit {
   private readonly replies = new LatestReply();
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   private readonly tabBarHost = inject(TabBarHost);
 
@@ -73,8 +74,8 @@ export class TilesViewPage implements OnInit {
           this.headerViews.set(Array.isArray(header) ? header : []);
           this.tiles.set(this.buildTilesFromModel(reply?.models?.[tileTarget], triggerAnimation));
           this.showTiles.set(true);
-          // The grid reads the new list at each step of the slide, the first one 125 ms from now.
-          if (triggerAnimation) this.grid()?.triggerAnimation('enter');
+          // The slide starts once the grid holds the new list: started before, it finds no tiles and ends at once.
+          if (triggerAnimation) afterNextRender(() => this.grid()?.triggerAnimation('enter'), { injector: this.injector });
         },
         error: () => undefined,
       });

@@ -1,0 +1,72 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Subject } from 'rxjs';
+import { TabBarHost } from '../../../navigation/tab-bar-host';
+import { FindModelsReply, ViewDefinition } from '../../../sdk/wire/analytics.types';
+import { ActionService } from '../../../services/action.service';
+import { WorkspaceService } from '../../../services/workspace.service';
+import { createPage } from '../../../testing/page.testbed';
+import { V3ViewsPage } from './v3-views.page';
+
+const view = (title: string) => ({ headers: { type: 'InfoCard', title }, content: {} });
+
+function setUp(inputs: Record<string, unknown>) {
+  const requests: { resource: string | null; targets: string[]; params: Record<string, unknown>; reply: Subject<FindModelsReply> }[] = [];
+  const workspaces = {
+    findModels: (resource: string | null, targets: string[], params: Record<string, unknown>) => {
+      const reply = new Subject<FindModelsReply>();
+      requests.push({ resource, targets, params, reply });
+      return reply;
+    },
+  };
+  const dismissals = new Subject<void>();
+  const modals = { dismiss: vi.fn(async () => true) };
+  const fixture = createPage(
+    V3ViewsPage,
+    [
+      { provide: WorkspaceService, useValue: workspaces },
+      { provide: ModalController, useValue: modals },
+      { provide: ActionService, useValue: { whenDismissModal: dismissals } },
+      { provide: TabBarHost, useValue: { current: null } },
+    ],
+    inputs,
+  );
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const page = fixture.componentInstance as unknown as V3ViewsPage & Record<string, any>;
+  const areas = () => [page['headerActionViews'](), page['headerViews'](), page['bodyViews'](), page['footerViews']()].map((list: ViewDefinition[]) => list.map((v) => v.headers?.title));
+  return { page, requests, areas, dismissals, modals };
+}
+
+describe('V3ViewsPage', () => {
+  it.each([
+    ['the check-in modal asks for its body only', { bodyTarget: 'b', isModal: true }, ['b'], [[], [], ['B'], []]],
+    ['every area asks in order: header actions, header, body, footer', { footerTarget: 'f', bodyTarget: 'b', headerTarget: 'h', headerActionsTarget: 'a', resource: 'veh-1' }, ['a', 'h', 'b', 'f'], [['A'], ['H'], ['B'], []]],
+    ['no target still sends the request', {}, [], [[], [], [], []]],
+  ])('%s, and each area takes its own target\'s list', (_case, inputs, targets, shown) => {
+    const { requests, areas } = setUp({ viewParams: { period: 'week' }, ...inputs });
+    expect(requests.map((r) => [r.resource, r.targets, r.params])).toEqual([[(inputs as { resource?: string }).resource ?? null, targets, { period: 'week' }]]);
+    requests[0].reply.next({ models: { a: [view('A')], h: [view('H')], b: [view('B')], f: 'not a list' } } as unknown as FindModelsReply);
+    expect(areas()).toEqual(shown);
+  });
+
+  it('fetches again on request, keeps what it shows when that fails, and never lets an older reply replace a newer one', () => {
+    const { page, requests, areas } = setUp({ bodyTarget: 'b' });
+    requests[0].reply.next({ models: { b: [view('first')] } } as unknown as FindModelsReply);
+    page.getViews();
+    requests[1].reply.error(new Error('offline'));
+    expect(areas()[2]).toEqual(['first']);
+    page.getViews();
+    page.getViews();
+    requests[3].reply.next({ models: { b: [view('newest')] } } as unknown as FindModelsReply);
+    requests[2].reply.next({ models: { b: [view('older')] } } as unknown as FindModelsReply);
+    expect(areas()[2]).toEqual(['newest']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the service\'s dismissal event closes the page only as a modal (%s)', (isModal, dismissed) => {
+    const { dismissals, modals } = setUp({ isModal, preventBackNav: true });
+    dismissals.next();
+    expect(modals.dismiss).toHaveBeenCalledTimes(dismissed);
+  });
+});
