@@ -64,6 +64,6 @@ test('the analytics page shows the beta notice and six graph tiles that open not
   // A push the tap started would be queued on the stack before this one.
   await page.evaluate(() => (window as any).orvantaTest.pages.push('MaintenancePage', {}));
   await expect(page.locator('page-maintenance')).toBeVisible();
-  const stackPages = await page.locator('page-maintenance').evaluate((el) => [...el.closest('ion-nav')!.children].map((child) => child.tagName.toLowerCase()));
+  const stackPages = await page.locator('page-maintenance').evaluate((el) => Array.from(el.closest('ion-nav')!.children, (child) => child.tagName.toLowerCase()));
   expect(stackPages.slice(-2)).toEqual(['page-analytics', 'page-maintenance']);
 });
