@@ -123,9 +123,18 @@ test('a clip plays on two cameras and keeps its position on the switch; full scr
   await expect(media.locator('.cameras ion-button')).toHaveText(['Road', 'Driver']);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(1.5);
 
+  // Every position the other camera's clip plays from, once it has loaded: a clip restarted
+  // from 0 shows positions below the one the switch left.
+  const before = await video.evaluate((v: HTMLVideoElement) => {
+    const seen: number[] = ((window as any).positionsAfterSwitch = []);
+    v.addEventListener('loadedmetadata', () => v.addEventListener('timeupdate', () => seen.push(v.currentTime)), { once: true });
+    return v.currentTime;
+  });
   await media.getByRole('group', { name: 'Cameras' }).getByRole('button', { name: 'Driver' }).click();
   await expect(video).toHaveAttribute('src', /ma-001-2-video$/);
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(1.4);
+  const positions = () => page.evaluate(() => (window as any).positionsAfterSwitch as number[]);
+  await expect.poll(async () => (await positions()).length, { timeout: 10_000 }).toBeGreaterThan(2);
+  expect(Math.min(...(await positions()))).toBeGreaterThanOrEqual(before);
 
   await media.getByRole('button', { name: 'Player controls' }).click();
   await media.getByRole('button', { name: 'Full screen' }).click();

@@ -69,6 +69,23 @@ test('a new entry with two services and a photo is created with the exact compon
   await expect(list(page).locator('.entry .total')).toHaveText('$25.5');
 });
 
+test('the list asks one page of the asset newest first and shows it in that order', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-060');
+  await expect(list(page).locator('.entry .place')).toHaveText(['Harbor Auto Care', 'Tire Town', '']);
+  await expect(list(page).locator('.entry .services')).toHaveText(['Oil Change', 'Tire Change, Brakes Inspection', 'No Services Performed']);
+  await expect(list(page).locator('.entry .total')).toHaveText(['$45.5', '$360']);
+  expect(await lastBody(sim, 'SearchCollection')).toStrictEqual({
+    collection: 'logbook',
+    search: {
+      limit: 100,
+      offset: 0,
+      fields: [{ name: 'uri' }, { name: 'data.activity.startTime' }, { name: 'data.place.name' }, { name: 'data.service.totalPrice.value' }, { name: 'data.service.items' }],
+      query: { op: 'term', field: 'parent', value: 'assets/veh-060' },
+      sorts: [{ field: 'data.activity.startTime', direction: 'Descending' }],
+    },
+  });
+});
+
 test('the list pages through 500 entries a hundred at a time', async ({ page, sim }) => {
   await openLogBook(page, 'veh-061');
   await expect(list(page).locator('.entry')).toHaveCount(100);
@@ -94,6 +111,22 @@ test('deleting the only entry of the last page moves back to the page before', a
   await expect(list(page).locator('.entry')).toHaveCount(100);
   await expect(list(page).locator('.paging')).toHaveCount(0);
   expect((await sim.journal({ operation: 'DeleteEntity' })).length).toBe(1);
+});
+
+test('an entry deleted after the user left the editor still says "Entry deleted." and closes no other page', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-060');
+  await expect(list(page).locator('.entry')).toHaveCount(3);
+  await page.clock.install();
+  await list(page).locator('.entry').first().click();
+  await editor(page).getByRole('button', { name: 'Delete entry' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(async () => (await sim.journal({ operation: 'DeleteEntity' })).length).toBe(1);
+  await page.locator('log-book-edit-page ion-back-button').click();
+  await expect(editor(page)).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(toast(page)).toHaveText('Entry deleted.');
+  await expect(list(page)).toBeVisible();
+  await expect(list(page).locator('.entry .place')).toHaveText(['Tire Town', '']);
 });
 
 test('a slow geocoding reply to an older text never replaces the newer one', async ({ page }) => {

@@ -71,14 +71,21 @@ test.describe('the server tab bar', () => {
 
   test('shows the retry screen when the tab model fails, the toast on a failed retry, and the tabs once a retry succeeds', async ({ page, sim }) => {
     await sim.fail('FindModels', { status: 503, times: 2 });
+    // Every toast the app presents, and whether the retry had been asked for by then: a toast of
+    // the first failure comes before it, and holds the retry's own toast back in the queue.
+    await page.addInitScript(() => {
+      const shown: [string, boolean][] = ((window as any).toastsShown = []);
+      document.addEventListener('ionToastWillPresent', (event) => shown.push([String((event.target as unknown as { message: unknown }).message), !!(window as any).retried]));
+    });
     await signIn(page, 'views');
     await expect(retry(page)).toContainText('There was an error attempting to fetch application data.');
     await expect(retry(page)).toContainText('Press refresh to try again.');
-    await expect(toast(page)).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('retry.png') });
 
+    await page.evaluate(() => ((window as any).retried = true));
     await retry(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(toast(page)).toHaveText('Could not fetch application data.  Please try again, or log out');
+    expect(await page.evaluate(() => (window as any).toastsShown)).toEqual([['Could not fetch application data.  Please try again, or log out', true]]);
     await expect(retry(page)).toBeVisible();
 
     await retry(page).getByRole('button', { name: 'Refresh' }).click();

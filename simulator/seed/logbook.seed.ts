@@ -37,7 +37,9 @@ function entry(assetId: string, index: number, visit: { place: string | null; it
 
 /** The seeded log-book entries, up to `now`. */
 export function seedLogbook(now: number): EntityRecord[] {
-  const few = VISITS.map((visit, i) => entry('veh-060', i, visit, now));
+  // Stored out of date order, so the order the list shows comes from its search's sort.
+  const [recent, older, oldest] = VISITS.map((visit, i) => entry('veh-060', i, visit, now));
+  const few = [older, oldest, recent];
   const many = Array.from({ length: 500 }, (_, i) => entry('veh-061', i, { ...VISITS[i % 2], daysAgo: 1 + i }, now));
   const oneOver = Array.from({ length: 101 }, (_, i) => entry('veh-062', i, { ...VISITS[0], daysAgo: 1 + i }, now));
   return [...few, ...many, ...oneOver];

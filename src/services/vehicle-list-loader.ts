@@ -49,7 +49,6 @@ export class VehicleListLoader {
   private readonly requests = new SharedRequests();
   /** The service, environment and session the list was last searched for. */
   private fetchedFor: string | undefined;
-  private units: string | undefined;
 
   constructor(
     private readonly list: Vehicles,
@@ -61,12 +60,9 @@ export class VehicleListLoader {
 
   /** Follows the settings, the session and the phone's position, registers the two tasks and searches. */
   start(geolocation: GeolocationService, taskManager: TaskManagerService): void {
-    this.units = this.settings.getSettings()?.units;
-    this.settings.whenSettings.subscribe((published) => {
+    this.settings.whenSettings.subscribe(() => {
       this.list.configureApi();
       if (this.dependenciesChanged()) this.refresh();
-      else if (published.units !== this.units) this.list.recalculateDistanceToVehicles();
-      this.units = published.units;
     });
     this.auth.whenAuth.subscribe((session) => {
       this.list.configureApi();
@@ -104,7 +100,7 @@ export class VehicleListLoader {
         return of([]);
       }
       const body = request ?? this.list.searcher.getRequest();
-      this.fetchedFor = listDependencies(this.settings, this.auth);
+      this.fetchedFor = this.dependencies();
       return this.requests.join(`SearchIndex ${this.list.baseUrl} ${JSON.stringify(body)}`, () => this.search(body));
     });
   }
@@ -211,6 +207,12 @@ export class VehicleListLoader {
   }
 
   private dependenciesChanged(): boolean {
-    return listDependencies(this.settings, this.auth) !== this.fetchedFor;
+    return this.dependencies() !== this.fetchedFor;
+  }
+
+  // The reply is in the user's units beyond the distances the app works out itself, so
+  // another unit asks the service again rather than converting the records in place.
+  private dependencies(): string {
+    return JSON.stringify([listDependencies(this.settings, this.auth), this.settings.getSettings()?.units ?? null]);
   }
 }

@@ -17,6 +17,12 @@ describe('vehicle pictures', () => {
     ['//cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
     ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
     ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['//cdn.example/go?to=https://other.example/b.jpg', 'https://cdn.example/go?to=https://other.example/b.jpg'],
+    ['//cdn.example/go?to=http://other.example/b.jpg', 'https://cdn.example/go?to=http://other.example/b.jpg'],
+    ['http://cdn.example/go?to=https://other.example/b.jpg', 'https://cdn.example/go?to=https://other.example/b.jpg'],
+    ['javascript:alert(1)//https://cdn.example/a.jpg', 'https:javascript:alert(1)//https://cdn.example/a.jpg'],
+    ['data:text/html,http://cdn.example/a.jpg', 'https:data:text/html,http://cdn.example/a.jpg'],
+    ['HTTP://cdn.example/a.jpg', 'https:HTTP://cdn.example/a.jpg'],
   ])('shows %s as %s', (stored, shown) => expect(generateImageUrl(stored, undefined)).toBe(shown));
 
   it.each([
@@ -25,6 +31,8 @@ describe('vehicle pictures', () => {
     ['//localhost:8102/photos/a.png', 'https://localhost:8102/photos/a.png'],
     ['http://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
     ['https://localhost:8101/a.png', 'https://localhost:8101/a.png'],
+    ['//cdn.example/go?to=http://localhost:8101/a.png', 'https://cdn.example/go?to=http://localhost:8101/a.png'],
+    ['localhost:8101/a.png', 'https:localhost:8101/a.png'],
   ])('in a local build shows %s as %s', (stored, shown) => expect(generateImageUrl(stored, 'http://localhost:8101')).toBe(shown));
 
   it.each([

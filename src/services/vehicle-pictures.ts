@@ -35,11 +35,12 @@ export function determineDefaultImage(category: string | null | undefined): stri
 
 /** The shown form of a picture address: absolute HTTPS, but plain http on the given origin (the local simulator's). */
 export function generateImageUrl(url: string, plainHttpOrigin = buildSettings.plainHttpPictureOrigin): string {
-  if (url.includes('https://')) return url;
-  const at = url.indexOf('http://');
-  const rest = at >= 0 ? url.slice(at + 'http://'.length) : url.replace(/^\/\//, '');
-  if (plainHttpOrigin && originOf(`http://${rest}`) === plainHttpOrigin) return `http://${rest}`;
-  return at >= 0 ? `https://${rest}` : `https:${url}`;
+  // Only the address's own beginning names its scheme; a scheme inside its path or query does not.
+  if (url.startsWith('https://')) return url;
+  const plain = url.startsWith('http://');
+  const rest = plain ? url.slice('http://'.length) : url.startsWith('//') ? url.slice('//'.length) : null;
+  if (rest !== null && plainHttpOrigin && originOf(`http://${rest}`) === plainHttpOrigin) return `http://${rest}`;
+  return plain ? `https://${rest}` : `https:${url}`;
 }
 
 function originOf(url: string): string | null {

@@ -23,6 +23,7 @@ describe('VehicleService list', () => {
 
   it.each([
     ['a saved check-in time', 0, () => ({ lastCheckIn: 5 })],
+    ['another unit', 1, () => ({ units: 'metric' })],
     ['the same session published again', 0, () => ({}), 'same session'],
     ['another base URL', 1, () => ({ baseUrl: 'https://other.example/v2' })],
     ['another environment', 1, () => ({ environment: 'dev' })],
@@ -56,13 +57,20 @@ describe('VehicleService list', () => {
     expect(f.searches()).toHaveLength(2);
   });
 
-  it('rewrites the distances in the new units without a search', () => {
+  it('searches again in another unit and takes the distances from the new reply', () => {
     const f = vehicleFixture({ position: [40, -75] });
     f.answerSearch(f.searches()[0], ['a'], { a: { 'geo.lat': 41, 'geo.lon': -75 } });
     f.summaries()[0].flush({ allowedActions: [], views: { tiles: [] } });
+    f.whenSettings.next(f.settingsRecord);
+    expect(f.searches()).toHaveLength(0);
     f.settingsRecord.units = 'metric';
     f.whenSettings.next(f.settingsRecord);
-    expect([f.service.vehicles[0].distanceFromUser, f.searches().length]).toEqual(['111.2 km', 0]);
+    const [search] = f.searches();
+    expect(f.service.vehicles[0].distanceFromUser).toBe('69.1 mi');
+    f.answerSearch(search, ['a'], { a: { 'geo.lat': 41, 'geo.lon': -75, 'event.properties.odometer': 16093 } });
+    expect(f.service.vehicles[0]).toMatchObject({ distanceFromUser: '111.2 km', odometer: 16093 });
+    f.whenSettings.next(f.settingsRecord);
+    expect(f.searches()).toHaveLength(0);
   });
 
   it('keeps the selection by id, falls back to the first vehicle and carries permitted actions over', () => {

@@ -20,10 +20,10 @@ export interface DeleteEntityRequest {
   immediately: boolean;
 }
 
-/** A search of one entity collection; components are searched as "data.…". */
+/** A search of one entity collection; components are searched as "data.…". Facets are optional here. */
 export interface SearchCollectionRequest {
   collection: string;
-  search: SearchRequest;
+  search: Omit<SearchRequest, 'aggs'> & Partial<Pick<SearchRequest, 'aggs'>>;
 }
 
 /** A stored entity: its resource URI and components. */

@@ -15,6 +15,7 @@ import { LogBookEditPage } from './log-book-edit.page';
 import { LogBookEntryStorage } from './log-book-entry-storage';
 import { LogBookEntryStore } from './log-book-entry-store';
 import { LogBookPhotoNotes } from './log-book-photo-notes';
+import { OwnStack } from '../../../navigation/own-stack';
 
 const ENTITY = 'http://sim.test/v3/entity/actions';
 
@@ -39,6 +40,7 @@ function setUp(inputs: Record<string, unknown>) {
   );
   const injector = fixture.componentRef.injector;
   return {
+    fixture,
     store: injector.get(LogBookEntryStore),
     storage: injector.get(LogBookEntryStorage),
     photos: injector.get(LogBookPhotoNotes),
@@ -50,6 +52,21 @@ function setUp(inputs: Record<string, unknown>) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+type AlertOptions = { header: string; buttons: { text: string; role?: string; handler?: () => void }[] };
+const alertAsked = (alerts: ReturnType<typeof setUp>['alerts'], n = 0) => (alerts.mock.calls[n] as unknown[])[0] as AlertOptions;
+const tap = (options: AlertOptions, text: string) => options.buttons.find((b) => b.text === text)?.handler?.();
+
+const STORED = {
+  components: {
+    service: { items: [], totalPrice: { value: 0, currency: 'USD' } },
+    notes: [
+      { content: 'Visit', format: 'text' },
+      { content: 'https://media.example/a.jpg', type: 'image' },
+      { content: 'https://media.example/b.jpg', type: 'image' },
+    ],
+  },
+};
 
 describe('LogBookEditPage', () => {
   afterEach(() => {
@@ -96,5 +113,50 @@ describe('LogBookEditPage', () => {
     void photos.removeImage(0);
     await settle();
     expect(alerts).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['still on the editor', false, 1],
+    ['after leaving the editor', true, 0],
+  ])('a delete answered %s says "Entry deleted." 1000 ms later and closes only the editor itself', async (_when, leave, pops) => {
+    const popSelf = vi.spyOn(OwnStack.prototype, 'popSelf').mockResolvedValue();
+    const { fixture, storage, http, display, alerts, dismiss } = setUp({ uri: 'logbook/e1', odometer: 10 });
+    http.expectOne(`${ENTITY}/GetEntity`).flush({ entity: STORED });
+    const asked = storage.deleteEntry();
+    await settle();
+    expect(alertAsked(alerts)).toMatchObject({ header: 'DELETE ENTRY', subHeader: "Are you sure you'd like to delete this entry?" });
+    tap(alertAsked(alerts), 'Delete');
+    dismiss();
+    await asked;
+    vi.useFakeTimers();
+    try {
+      http.expectOne(`${ENTITY}/DeleteEntity`).flush({});
+      if (leave) fixture.destroy();
+      vi.advanceTimersByTime(999);
+      expect(display).not.toHaveBeenCalledWith('Entry deleted.', 'yay-toast');
+      vi.advanceTimersByTime(1);
+      expect(display).toHaveBeenCalledWith('Entry deleted.', 'yay-toast');
+      expect(popSelf).toHaveBeenCalledTimes(pops);
+    } finally {
+      vi.useRealTimers();
+      popSelf.mockRestore();
+    }
+  });
+
+  it.each([
+    ['Remove', [STORED.components.notes[0], STORED.components.notes[1]]],
+    ['Cancel', STORED.components.notes],
+  ])('asked to remove the second of two photos, "%s" and a save store the notes the answer leaves', async (button, stored) => {
+    const { storage, photos, http, alerts, dismiss } = setUp({ uri: 'logbook/e1', odometer: 10 });
+    http.expectOne(`${ENTITY}/GetEntity`).flush({ entity: structuredClone(STORED) });
+    expect(photos.imageNotes().map((n) => n.index)).toEqual([1, 2]);
+    const asked = photos.removeImage(2);
+    await settle();
+    expect(alertAsked(alerts)).toMatchObject({ header: 'Remove Image', subHeader: 'Are you sure you want to remove this image?', buttons: [{ text: 'Remove' }, { text: 'Cancel', role: 'cancel' }] });
+    tap(alertAsked(alerts), button);
+    dismiss();
+    await asked;
+    await storage.save();
+    expect(http.expectOne(`${ENTITY}/PutEntityComponents`).request.body.components.notes).toEqual(stored);
   });
 });

@@ -117,8 +117,8 @@ export class LogBookEntryStorage {
       next: () =>
         setTimeout(() => {
           store.saving.set(false);
-          if (!this.alive) return;
-          void this.stack.popSelf();
+          // The entry is gone whether or not the user is still here; only closing the editor waits for it.
+          if (this.alive) void this.stack.popSelf();
           this.errors.display('Entry deleted.', 'yay-toast');
         }, DELETE_CLOSE_DELAY_MS),
       error: (error) => {

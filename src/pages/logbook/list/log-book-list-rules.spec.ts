@@ -3,10 +3,20 @@ import { DateTime } from 'luxon';
 import { clampedPage, displayDate, logbookSearch, servicesLine, totalPages, totalText } from './log-book-list-rules';
 
 describe('log-book list rules', () => {
-  it('asks 100 rows of the asset from the page offset, newest first', () => {
-    expect(logbookSearch('veh-1', 2)).toMatchObject({
+  it.each([
+    [0, 0],
+    [2, 200],
+  ])('asks page %i: 100 rows of the asset from offset %i, newest first, and nothing else', (page, offset) => {
+    // The body as it goes on the wire, so an added or dropped key shows.
+    expect(JSON.parse(JSON.stringify(logbookSearch('veh-1', page)))).toStrictEqual({
       collection: 'logbook',
-      search: { limit: 100, offset: 200, query: { op: 'term', field: 'parent', value: 'assets/veh-1' }, sorts: [{ field: 'data.activity.startTime', direction: 'Descending' }] },
+      search: {
+        limit: 100,
+        offset,
+        fields: [{ name: 'uri' }, { name: 'data.activity.startTime' }, { name: 'data.place.name' }, { name: 'data.service.totalPrice.value' }, { name: 'data.service.items' }],
+        query: { op: 'term', field: 'parent', value: 'assets/veh-1' },
+        sorts: [{ field: 'data.activity.startTime', direction: 'Descending' }],
+      },
     });
   });
 

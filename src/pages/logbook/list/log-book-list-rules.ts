@@ -20,7 +20,6 @@ export function logbookSearch(entityId: string, page: number): SearchCollectionR
       fields: FIELDS.map((name) => ({ name })),
       query: { op: 'term', field: 'parent', value: `assets/${entityId}` },
       sorts: [new Sort('data.activity.startTime', 'Descending')],
-      aggs: [],
     },
   };
 }
