@@ -109,7 +109,16 @@ test('create a rule with a weekday window and an e-mail recipient', async ({ pag
   await expect(recipient.locator('ion-item')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('recipient.png') });
   await recipient.locator('ion-segment-button[value=email]').click();
-  await recipient.locator('ion-input input').fill('night.desk@northline.example');
+  // The field keeps what was typed, blanks included, for the address check to see.
+  // The framework's scroll assist may show a disabled clone of the field beside it.
+  const address = recipient.locator('ion-input input:not(.cloned-input)');
+  for (const typed of [' night.desk@northline.example', 'night.desk@northline.example ']) {
+    await address.fill(typed);
+    await recipient.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('You must enter a valid email address');
+    await expect(address).toHaveValue(typed);
+  }
+  await address.fill('night.desk@northline.example');
   await recipient.getByRole('button', { name: 'Save' }).click();
   await expect(editor.getByText('Email: night.desk@northline.example')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('rule-editor.png'), fullPage: true });
@@ -153,8 +162,10 @@ test('the feed reloads on a push and pages back without duplicates', async ({ pa
   await feed.getByRole('button', { name: 'Load Previous' }).click();
   await expect(feed.locator('activity')).toHaveCount(14);
   await expect(feed.getByRole('button', { name: 'Load Previous' })).toHaveCount(0);
-  const summaries = await feed.locator('activity .summary').allTextContents();
-  expect(new Set(summaries.map((_, i) => i)).size).toBe(14);
+  // The seeded notifications are an hour apart: a row shown twice repeats its summary and its time.
+  const rows = await feed.locator('activity').allTextContents();
+  expect(rows).toHaveLength(14);
+  expect(new Set(rows).size).toBe(14);
   const ids = (await bodies(sim, 'FindNotifications')).map((b) => b.startKey);
   expect(ids.filter((k) => k !== null)).toEqual(['ntf-acct-consumer-09']);
 });
