@@ -169,3 +169,50 @@ test('the feed reloads on a push and pages back without duplicates', async ({ pa
   const ids = (await bodies(sim, 'FindNotifications')).map((b) => b.startKey);
   expect(ids.filter((k) => k !== null)).toEqual(['ntf-acct-consumer-09']);
 });
+
+test("a rule's history pages by 25 and a refresh goes back to the newest rows", async ({ page, sim }) => {
+  await startAsV3Build(page);
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
+  await page.locator('page-activities').getByRole('button', { name: 'Alert settings' }).click();
+  const list = page.locator('page-v3-alerts');
+  await list.locator('ion-item').filter({ hasText: 'Highway speeding' }).click();
+  await page.locator('page-v3-alert').getByRole('button', { name: 'History' }).click();
+
+  const history = page.locator('page-v3-alert-list');
+  await expect(history.getByRole('heading', { name: 'Highway speeding History' })).toBeVisible();
+  const cards = history.locator('ion-card');
+  await expect(cards).toHaveCount(25);
+  const page0 = {
+    tableId: 'AssetAlerts',
+    search: {
+      offset: 0,
+      limit: 25,
+      query: { op: 'and', of: [{ op: 'term', field: 'event.data.alert.id', value: 'alr-01' }, { op: 'term', field: 'event.data.alert.orgPath', value: 'org-fleet' }] },
+      sorts: [{ field: 'event.time', direction: 'Descending' }],
+      fields: [{ name: 'id' }, { name: 'event.time' }, { name: 'event.data.alert.summary' }, { name: 'event.data.org.name' }],
+    },
+    params: { organization: 'root', entityId: '*' },
+  };
+  expect(await bodies(sim, 'SearchTable')).toEqual([page0]);
+  // Newest first; the nameless organisation's event is the third.
+  await expect(cards.nth(2).locator('.org')).toHaveText('Unnamed Organization');
+  await expect(cards.first().locator('.when')).toContainText('(10 minutes ago)');
+  // Markup shows formatted, its script never runs.
+  await expect(cards.nth(1).locator('.summary b')).toHaveText('82 mph');
+  expect(await page.evaluate(() => (window as any).__alertXss)).toBeUndefined();
+
+  const loadMore = history.getByRole('button', { name: 'Load More...' });
+  await loadMore.click();
+  await expect(cards).toHaveCount(30);
+  await loadMore.click();
+  await expect.poll(async () => (await bodies(sim, 'SearchTable')).map((b) => b.search.offset)).toEqual([0, 25, 50]);
+  await expect(cards).toHaveCount(30);
+  await expect(loadMore).toBeVisible();
+  expect((await bodies(sim, 'SearchTable'))[1]).toEqual({ ...page0, search: { ...page0.search, offset: 25 } });
+
+  await history.getByRole('button', { name: 'Refresh' }).click();
+  await expect(cards).toHaveCount(25);
+  await expect.poll(async () => (await bodies(sim, 'SearchTable')).at(-1)).toEqual(page0);
+  await expect(cards.nth(2).locator('.org')).toHaveText('Unnamed Organization');
+});
