@@ -23,6 +23,14 @@ async function startAsV3Build(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+// The fleet's alert rules, from the feed of a workspace-generation build.
+async function openRuleList(page: Page): Promise<void> {
+  await startAsV3Build(page);
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
+  await page.locator('page-activities').getByRole('button', { name: 'Alert settings' }).click();
+}
+
 // Picks an entry of an ion-select shown as a popover.
 async function choose(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
   await select.click();
@@ -70,10 +78,7 @@ test('switch a speed alert on and set its threshold in km/h; the service gets mp
 });
 
 test('create a rule with a weekday window and an e-mail recipient', async ({ page, sim }) => {
-  await startAsV3Build(page);
-  await signInWithForm(page, 'fleet@orvanta.example');
-  await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
-  await page.locator('page-activities').getByRole('button', { name: 'Alert settings' }).click();
+  await openRuleList(page);
 
   const list = page.locator('page-v3-alerts');
   await expect(list.getByRole('heading', { name: 'Northline Logistics Alerts' })).toBeVisible();
@@ -171,10 +176,7 @@ test('the feed reloads on a push and pages back without duplicates', async ({ pa
 });
 
 test("a rule's history pages by 25 and a refresh goes back to the newest rows", async ({ page, sim }) => {
-  await startAsV3Build(page);
-  await signInWithForm(page, 'fleet@orvanta.example');
-  await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
-  await page.locator('page-activities').getByRole('button', { name: 'Alert settings' }).click();
+  await openRuleList(page);
   const list = page.locator('page-v3-alerts');
   await list.locator('ion-item').filter({ hasText: 'Highway speeding' }).click();
   await page.locator('page-v3-alert').getByRole('button', { name: 'History' }).click();
