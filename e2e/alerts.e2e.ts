@@ -23,6 +23,14 @@ async function startAsV3Build(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+// The fleet's alert rules, from the feed of a workspace-generation build.
+async function openRuleList(page: Page): Promise<void> {
+  await startAsV3Build(page);
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
+  await page.locator('page-activities').getByRole('button', { name: 'Alert settings' }).click();
+}
+
 // Picks an entry of an ion-select shown as a popover.
 async function choose(page: Page, select: ReturnType<Page['locator']>, option: string): Promise<void> {
   await select.click();
@@ -70,10 +78,7 @@ test('switch a speed alert on and set its threshold in km/h; the service gets mp
 });
 
 test('create a rule with a weekday window and an e-mail recipient', async ({ page, sim }) => {
-  await startAsV3Build(page);
-  await signInWithForm(page, 'fleet@orvanta.example');
-  await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
-  await page.locator('page-activities').getByRole('button', { name: 'Alert settings' }).click();
+  await openRuleList(page);
 
   const list = page.locator('page-v3-alerts');
   await expect(list.getByRole('heading', { name: 'Northline Logistics Alerts' })).toBeVisible();
@@ -109,7 +114,16 @@ test('create a rule with a weekday window and an e-mail recipient', async ({ pag
   await expect(recipient.locator('ion-item')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('recipient.png') });
   await recipient.locator('ion-segment-button[value=email]').click();
-  await recipient.locator('ion-input input').fill('night.desk@northline.example');
+  // The field keeps what was typed, blanks included, for the address check to see.
+  // The framework's scroll assist may show a disabled clone of the field beside it.
+  const address = recipient.locator('ion-input input:not(.cloned-input)');
+  for (const typed of [' night.desk@northline.example', 'night.desk@northline.example ']) {
+    await address.fill(typed);
+    await recipient.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('You must enter a valid email address');
+    await expect(address).toHaveValue(typed);
+  }
+  await address.fill('night.desk@northline.example');
   await recipient.getByRole('button', { name: 'Save' }).click();
   await expect(editor.getByText('Email: night.desk@northline.example')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('rule-editor.png'), fullPage: true });
@@ -153,8 +167,54 @@ test('the feed reloads on a push and pages back without duplicates', async ({ pa
   await feed.getByRole('button', { name: 'Load Previous' }).click();
   await expect(feed.locator('activity')).toHaveCount(14);
   await expect(feed.getByRole('button', { name: 'Load Previous' })).toHaveCount(0);
-  const summaries = await feed.locator('activity .summary').allTextContents();
-  expect(new Set(summaries.map((_, i) => i)).size).toBe(14);
+  // The seeded notifications are an hour apart: a row shown twice repeats its summary and its time.
+  const rows = await feed.locator('activity').allTextContents();
+  expect(rows).toHaveLength(14);
+  expect(new Set(rows).size).toBe(14);
   const ids = (await bodies(sim, 'FindNotifications')).map((b) => b.startKey);
   expect(ids.filter((k) => k !== null)).toEqual(['ntf-acct-consumer-09']);
+});
+
+test("a rule's history pages by 25 and a refresh goes back to the newest rows", async ({ page, sim }) => {
+  await openRuleList(page);
+  const list = page.locator('page-v3-alerts');
+  await list.locator('ion-item').filter({ hasText: 'Highway speeding' }).click();
+  await page.locator('page-v3-alert').getByRole('button', { name: 'History' }).click();
+
+  const history = page.locator('page-v3-alert-list');
+  await expect(history.getByRole('heading', { name: 'Highway speeding History' })).toBeVisible();
+  const cards = history.locator('ion-card');
+  await expect(cards).toHaveCount(25);
+  const page0 = {
+    tableId: 'AssetAlerts',
+    search: {
+      offset: 0,
+      limit: 25,
+      query: { op: 'and', of: [{ op: 'term', field: 'event.data.alert.id', value: 'alr-01' }, { op: 'term', field: 'event.data.alert.orgPath', value: 'org-fleet' }] },
+      sorts: [{ field: 'event.time', direction: 'Descending' }],
+      fields: [{ name: 'id' }, { name: 'event.time' }, { name: 'event.data.alert.summary' }, { name: 'event.data.org.name' }],
+    },
+    params: { organization: 'root', entityId: '*' },
+  };
+  expect(await bodies(sim, 'SearchTable')).toEqual([page0]);
+  // Newest first; the nameless organisation's event is the third.
+  await expect(cards.nth(2).locator('.org')).toHaveText('Unnamed Organization');
+  await expect(cards.first().locator('.when')).toContainText('(10 minutes ago)');
+  // Markup shows formatted, its script never runs.
+  await expect(cards.nth(1).locator('.summary b')).toHaveText('82 mph');
+  expect(await page.evaluate(() => (window as any).__alertXss)).toBeUndefined();
+
+  const loadMore = history.getByRole('button', { name: 'Load More...' });
+  await loadMore.click();
+  await expect(cards).toHaveCount(30);
+  await loadMore.click();
+  await expect.poll(async () => (await bodies(sim, 'SearchTable')).map((b) => b.search.offset)).toEqual([0, 25, 50]);
+  await expect(cards).toHaveCount(30);
+  await expect(loadMore).toBeVisible();
+  expect((await bodies(sim, 'SearchTable'))[1]).toEqual({ ...page0, search: { ...page0.search, offset: 25 } });
+
+  await history.getByRole('button', { name: 'Refresh' }).click();
+  await expect(cards).toHaveCount(25);
+  await expect.poll(async () => (await bodies(sim, 'SearchTable')).at(-1)).toEqual(page0);
+  await expect(cards.nth(2).locator('.org')).toHaveText('Unnamed Organization');
 });

@@ -27,6 +27,17 @@ test('every icon-font class the sources name is drawn by the built icon font', (
   expect(wanted.filter((icon) => !classes.has(icon.value))).toEqual([]);
 });
 
+test('each light-style icon stands in with a glyph of the free regular set the built font draws', () => {
+  const table = readFileSync(fileURLToPath(new URL('../src/components/icons/light-icons.ts', import.meta.url)), 'utf8');
+  const names = [...table.matchAll(/'far fa-([a-z0-9-]+)'/g)].map((m) => m[1]);
+  expect(names).toContain('bell');
+  const regular = fileURLToPath(new URL('../node_modules/@fortawesome/fontawesome-free/svgs/regular', import.meta.url));
+  expect(names.filter((name) => !existsSync(join(regular, `${name}.svg`)))).toEqual([]);
+  const font = readFileSync(join(BUILD, 'icon-font.css'), 'utf8');
+  expect(font).toMatch(/\.far\b/);
+  expect(names.filter((name) => !font.includes(`.fa-${name}{`) && !font.includes(`.fa-${name},`))).toEqual([]);
+});
+
 test('every page carries a name of its own', () => {
   const pages = pageNames();
   expect(pages.length).toBeGreaterThan(50);

@@ -44,6 +44,21 @@ async function dragCircle(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+/** Whether the editor's shape lies wholly within its map. */
+async function shapeInView(page: Page): Promise<boolean> {
+  const shape = (await editor(page).locator('path.leaflet-interactive').boundingBox())!;
+  const map = (await editor(page).locator('.leaflet-container').boundingBox())!;
+  return shape.x >= map.x && shape.y >= map.y && shape.x + shape.width <= map.x + map.width && shape.y + shape.height <= map.y + map.height;
+}
+
+/** Taps an entry of the open radio dialog after another, then closes it by a tap outside. */
+async function tapEntriesThenOutside(page: Page, entries: string[]) {
+  const dialog = page.locator('ion-alert');
+  for (const entry of entries) await dialog.getByRole('radio', { name: entry, exact: true }).click();
+  await dialog.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(dialog).toHaveCount(0);
+}
+
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -90,6 +105,44 @@ test.describe('geofences', () => {
     const [, again] = await sent(sim, 'PutGeofence');
     expect(again.geofence.geometry.coordinates).toEqual([lon, lat]);
     expect(again.geofence.radius).toBe(804.672);
+  });
+
+  test('a polygon is framed again on Cancel, and a tap outside the category dialog takes the entry tapped last', async ({ page, sim }) => {
+    await signIn(page, 'consumer');
+    await openList(page);
+    await list(page).getByRole('button', { name: /^School/ }).click();
+    await expect(editor(page).locator('ion-title')).toHaveText('School');
+    await expect.poll(() => shapeInView(page)).toBe(true);
+    await editor(page).getByRole('button', { name: 'Edit' }).click();
+
+    // A polygon is not dragged: the press pans the map, far enough to take the shape out of view.
+    const map = (await editor(page).locator('.leaflet-container').boundingBox())!;
+    await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(map.x + map.width / 2 + 250, map.y + map.height / 2 + 150, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => shapeInView(page)).toBe(false);
+
+    const details = editor(page).getByRole('region', { name: 'Details' });
+    await editor(page).getByRole('button', { name: 'Geofence details' }).first().click();
+    await details.locator('ion-item').filter({ hasText: 'Category' }).click();
+    await tapEntriesThenOutside(page, ['Home', 'Work']);
+    await expect(editor(page).locator('.category').first()).toHaveText('Category: Work');
+    await details.getByRole('button', { name: 'Geofence details' }).click();
+    await editor(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(editor(page).getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(editor(page).locator('.category').first()).toHaveText('Category: School');
+    await expect.poll(() => shapeInView(page)).toBe(true);
+
+    await editor(page).getByRole('button', { name: 'Edit' }).click();
+    await editor(page).getByRole('button', { name: 'Geofence details' }).first().click();
+    await details.locator('ion-item').filter({ hasText: 'Category' }).click();
+    await tapEntriesThenOutside(page, ['Recreation']);
+    await editor(page).getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await sent(sim, 'PutGeofence')).map((b) => b.geofence.category)).toEqual(['Recreation']);
+    const [put] = await sent(sim, 'PutGeofence');
+    // The shape is shown, never reshaped: the outline goes back as it came.
+    expect(put.geofence.geometry).toEqual({ type: 'Polygon', coordinates: [[[-82.46, 27.95], [-82.455, 27.95], [-82.455, 27.954], [-82.46, 27.954], [-82.46, 27.95]]] });
   });
 
   test('a new geofence from a typed address is created and the list shows it', async ({ page, sim }) => {

@@ -83,16 +83,27 @@ test('a "locations" geofence is created from an address and its item view replac
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page)).toHaveText('You must enter a name for the geofence.');
   await editor.locator('ion-input').filter({ hasText: 'Name' }).locator('input').fill('Capitol lot');
+  // The category dialog starts on the place's category; a tap outside takes the entry tapped last.
+  const category = editor.locator('.details ion-item').filter({ hasText: 'Category' });
+  await expect(category).toContainText('Airport');
+  await category.click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.getByRole('radio', { name: 'Airport', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await dialog.getByRole('radio', { name: 'Port', exact: true }).click();
+  await dialog.getByRole('radio', { name: 'Depot', exact: true }).click();
+  await dialog.locator('ion-backdrop').click({ position: { x: 8, y: 8 } });
+  await expect(dialog).toHaveCount(0);
+  await expect(category).toContainText('Depot');
   await page.screenshot({ path: testInfo.outputPath('geofence-editor.png') });
   await editor.getByRole('button', { name: 'Save' }).click();
 
   await expect(itemView(page).locator('.header-title')).toHaveText('Capitol lot');
-  await expect(itemView(page).locator('.header-subtitle')).toHaveText('Airport');
+  await expect(itemView(page).locator('.header-subtitle')).toHaveText('Depot');
   await expect(create).toHaveCount(0);
   await expect(editor).toHaveCount(0);
   const [created] = await sim.journal({ operation: 'CreateGeofence' });
   expect(created.body).toMatchObject({
-    geofence: { name: 'Capitol lot', category: 'Airport', radius: 100, address: '100 State St Albany NY', geometry: { type: 'Point', coordinates: [-73.7546, 42.6503] } },
+    geofence: { name: 'Capitol lot', category: 'Depot', radius: 100, address: '100 State St Albany NY', geometry: { type: 'Point', coordinates: [-73.7546, 42.6503] } },
   });
   await page.screenshot({ path: testInfo.outputPath('geofence-item.png') });
   await itemView(page).locator('ion-back-button').click();

@@ -44,6 +44,9 @@ describe('e-mail addresses', () => {
     ['a@.b.co', false],
     ['@b.co', false],
     ['a@b@c.co', false],
+    // Well formed on either side of each "@": only the one-"@" rule refuses it.
+    ['a@b.co@c.co', false],
+    ['a b@c.co', false],
     ['a@b.', false],
   ])('%s is valid: %s', (email, ok) => {
     expect(validateEmail(email)).toBe(ok);

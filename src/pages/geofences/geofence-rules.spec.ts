@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Geofence } from '../../models/geofence.model';
-import { categoriesFor, copyGeofence, isNameValid, lngLatPolyToLatLngPoly, notificationLine, RADIUS_STOPS, stopForRadius, stopLabel, triggerText } from './geofence-rules';
+import { categoriesFor, copyGeofence, generateScheduleStrings, isNameValid, lngLatPolyToLatLngPoly, notificationLine, RADIUS_STOPS, stopForRadius, stopLabel, triggerText } from './geofence-rules';
 
 describe('radius stops', () => {
   it.each([
@@ -24,6 +24,26 @@ describe('radius stops', () => {
 
   it('each stop maps back to itself', () => {
     RADIUS_STOPS.forEach((stop, i) => expect(stopForRadius(stop.metres)).toBe(i));
+  });
+
+  // Both editors label alike: only "imperial" gives the imperial label.
+  it('labels in metric without a units setting', () => {
+    expect([stopLabel(3, undefined), stopLabel(3, null), stopLabel(3, 'imperial')]).toEqual(['800 m', '800 m', '0.5 mi']);
+  });
+});
+
+describe('schedule lines of both editors', () => {
+  it('writes days, ranges past midnight, durations and triggers', () => {
+    const at = (byDay: number[], time: string, duration: string, exit = false) => ({ type: 'x', notifications: { enter: true, exit }, schedule: { time, duration, repeats: [{ byDay }] } });
+    const geofence: Geofence = {
+      id: 'g', name: 'A', polyEditable: true,
+      settings: { notificationSchedule: [at([1, 2, 3, 4, 5], '22:00', 'PT4H'), at([6, 0], '00:05', 'PT24H', true), at([0, 6], '09:30', 'PT1H30M')] },
+    };
+    expect(generateScheduleStrings(geofence)).toEqual([
+      { days: 'Weekdays', range: '10:00 pm - 2:00 am', duration: '4 hours', trigger: 'Enter' },
+      { days: 'Sat, Sun', range: '12:05 am - 12:05 am', duration: '24 hours', trigger: 'Enter & Exit' },
+      { days: 'Weekends', range: '9:30 am - 11:00 am', duration: '1 hours 30 minutes', trigger: 'Enter' },
+    ]);
   });
 });
 

@@ -44,6 +44,11 @@ export function categoriesFor(orgType: string | null | undefined): string[] {
   return ['Dealership Lot', 'Storage Lot', 'Service', 'Test Drive', 'Off Limits'];
 }
 
+/** The workspace screens' categories, the same for every organisation. */
+export const WORKSPACE_CATEGORIES: readonly string[] = [
+  'Airport', 'BCO', 'Border/Customs Agent', 'Customer', 'Depot', 'Drop Yard', 'Maintenance/Fuel', 'OEM', 'Port', 'Rail', 'Terminal',
+];
+
 /** The one-line notification status of a geofence, and whether it needs attention. */
 export function notificationLine(settings: GeofenceSettings | null | undefined): { text: string; attention: boolean } {
   const n = settings?.notifications;

@@ -12,6 +12,7 @@ import { interval } from 'rxjs';
 import { relativePhrase, shortDateTime } from '../../../components/activity/time-phrases';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { lightIconClass } from '../../../components/icons/light-icons';
 import { AlertRule } from '../../../sdk/wire/alert.types';
 import { AuthService } from '../../../services/auth.service';
 import { WorkspaceService } from '../../../services/workspace.service';
@@ -38,6 +39,7 @@ export class V3AlertListPage implements OnInit {
   protected readonly now = signal(Date.now());
   protected readonly shortDateTime = shortDateTime;
   protected readonly relativePhrase = relativePhrase;
+  protected readonly emptyIcon = lightIconClass('bells');
   protected title = '';
   private readonly org = inject(AuthService).getAuth()?.organization;
   private readonly paging = new HistoryPaging();

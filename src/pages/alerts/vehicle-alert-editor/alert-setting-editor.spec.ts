@@ -50,6 +50,21 @@ describe('the alert setting editor', () => {
     }
   });
 
+  // A field of blanks is not empty: only the empty field takes the default.
+  it.each([
+    ['the empty field', '', { change: { type: 'speed', value: 70, enabled: true } }, 70],
+    ['one blank', ' ', { error: INVALID_NUMBER }, ' '],
+    ['three blanks', '   ', { error: INVALID_NUMBER }, '   '],
+    ['a tab', '\t', { error: INVALID_NUMBER }, '\t'],
+    ['a number after a blank', ' 60', { error: INVALID_NUMBER }, ' 60'],
+    ['a number before a blank', '60 ', { error: INVALID_NUMBER }, '60 '],
+  ])('saving %s', (_, typed, result, shown) => {
+    const editor = new AlertSettingEditor(speed(), 'imperial');
+    editor.changeValue(typed);
+    expect(editor.prepareSave()).toEqual(result);
+    expect(editor.value()).toBe(shown);
+  });
+
   it.each([
     ['metric', '250', 'Value must be greater than or equal to 40 km/h and less than or equal to 193 km/h.'],
     ['imperial', '130', 'Value must be greater than or equal to 25 mph and less than or equal to 120 mph.'],

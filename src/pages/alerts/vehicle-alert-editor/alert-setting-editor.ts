@@ -84,7 +84,8 @@ export class AlertSettingEditor {
     if (!this.editing()) return null;
     const s = this.setting;
     if (this.valueType !== 'none' && s.enabled) {
-      if (String(this.value() ?? '').trim() === '') {
+      // Only an empty field takes the default; blanks are text and fail the number rule.
+      if (String(this.value() ?? '') === '') {
         this.stored = s.defaultValue;
         this.value.set(this.shown(this.stored));
       }

@@ -31,8 +31,8 @@ import { SettingsService } from '../../../services/settings.service';
 import { categoriesFor, copyGeofence, generateScheduleStrings, isNameValid, notificationLine, RADIUS_STOPS, schedulesOf, stopForRadius, stopLabel, triggerText } from '../geofence-rules';
 import { notificationsFor } from '../geofence-schedule-rules';
 import { listenForTabRetap, PageStack } from '../../../navigation/tab-retap';
-import { confirmLeave, pickCategory, pickTrigger } from './geofence-dialogs';
-import { GeofenceMap } from './geofence-map';
+import { confirmLeave, pickCategory, pickTrigger } from '../geofence-dialogs';
+import { GeofenceMap } from '../geofence-map';
 import { pageLoader } from '../../../navigation/page-table';
 
 const schedulerPage = pageLoader('GeofenceSchedulerPage');
@@ -217,10 +217,8 @@ export class GeofencePage implements OnInit, OnDestroy {
     const reset = copyGeofence(this.savedCopy);
     schedulesOf(reset);
     this.geofence.set(reset);
-    if (this.isPoint()) {
-      this.shape?.resetCircle(reset);
-      this.getSliderValue();
-    }
+    this.shape?.reset(reset);
+    if (this.isPoint()) this.getSliderValue();
     this.getNotificationStatus();
     this.editMode.set(false);
   }

@@ -2,7 +2,7 @@ import { ElementRef, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { OwnStack } from '../../../navigation/own-stack';
 import { pageLoader } from '../../../navigation/page-table';
-import { warnUnsaved } from './geofence-edit-dialogs';
+import { confirmLeave } from '../geofence-dialogs';
 
 interface StackView {
   component?: { pageName?: string };
@@ -57,7 +57,7 @@ export class GeofenceEditStack {
   async offerTabRoot(): Promise<void> {
     const nav = this.nav();
     if (!nav || (await nav.getLength()) <= 1) return;
-    await warnUnsaved(this.alerts, () => void nav.popToRoot());
+    if (await confirmLeave(this.alerts)) await nav.popToRoot();
   }
 
   private nav(): HTMLIonNavElement | null {

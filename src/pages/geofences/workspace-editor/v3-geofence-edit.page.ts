@@ -29,11 +29,10 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { OneRun } from '../../../navigation/one-run';
-import { copyGeofence, isNameValid, notificationLine, triggerText } from '../geofence-rules';
+import { pickCategory, pickTrigger } from '../geofence-dialogs';
+import { GeofenceMap } from '../geofence-map';
+import { copyGeofence, generateScheduleStrings, isNameValid, notificationLine, RADIUS_STOPS, schedulesOf, stopForRadius, stopLabel, triggerText, WORKSPACE_CATEGORIES } from '../geofence-rules';
 import { notificationsFor } from '../geofence-schedule-rules';
-import { pickCategory, pickTrigger } from './geofence-edit-dialogs';
-import { GeofenceEditMap } from './geofence-edit-map';
-import { scheduleStrings, sliderLabel, sliderValue, stopRadius, Trigger } from './geofence-edit-rules';
 import { GeofenceEditStack } from './geofence-edit-stack';
 
 const EXPAND_AFTER_MS = 1000;
@@ -64,17 +63,17 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   protected readonly saving = signal(false);
   protected readonly deleting = signal(false);
   protected readonly sliderValue = signal(0);
-  protected readonly notificationString = signal<Trigger>('None');
+  protected readonly notificationString = signal<ReturnType<typeof triggerText>>('None');
   protected readonly map = signal<MapView | undefined>(undefined);
   protected readonly editable = computed(() => this.canEdit() && this.editMode());
   protected readonly sliderShown = computed(() => this.geofence().polyEditable && this.editable());
   protected readonly isPoint = computed(() => this.geofence().geometry?.type === 'Point');
-  protected readonly scheduleTexts = computed(() => scheduleStrings(this.geofence().settings?.notificationSchedule));
+  protected readonly scheduleTexts = computed(() => generateScheduleStrings(this.geofence()));
   protected readonly notificationLine = computed(() => notificationLine(this.geofence().settings));
   protected readonly sliderLabel = signal('');
   private readonly schedulerSource = new Subject<Geofence>();
   private readonly opening = new OneRun();
-  private readonly shape = new GeofenceEditMap();
+  private shape: GeofenceMap | undefined;
   private expandTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
 
@@ -92,18 +91,17 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     useIconFont();
     destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.shape.destroy();
+      this.shape?.destroy();
       clearTimeout(this.expandTimer);
     });
   }
 
   ngOnInit(): void {
     const copy = copyGeofence(this.data());
-    copy.settings ??= {};
-    copy.settings.notificationSchedule ??= [];
+    schedulesOf(copy);
     this.geofence.set(copy);
     this.backupImage.set(this.data().image);
-    this.notificationString.set(triggerText(copy.settings));
+    this.notificationString.set(triggerText(copy.settings ?? {}));
     this.relabel();
     if (copy.id) {
       this.geofences.getGeofenceSummary(copy.id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -115,7 +113,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     }
     if (this.editView()) this.expandTimer = setTimeout(() => this.expand(), EXPAND_AFTER_MS);
     this.schedulerSource.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((geofence) => this.updateScheduler(geofence));
-    this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.sliderLabel.set(sliderLabel(sliderValue(this.geofence().radius), this.settings.getSettings()?.units)));
+    this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.sliderLabel.set(stopLabel(stopForRadius(this.geofence().radius), this.settings.getSettings()?.units)));
   }
 
   ngAfterViewInit(): void {
@@ -123,16 +121,17 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   }
 
   private relabel(): void {
-    const stop = sliderValue(this.geofence().radius);
+    const stop = stopForRadius(this.geofence().radius);
     this.sliderValue.set(stop);
-    this.sliderLabel.set(sliderLabel(stop, this.settings.getSettings()?.units));
+    this.sliderLabel.set(stopLabel(stop, this.settings.getSettings()?.units));
   }
 
   // ---- map ----
 
   protected mapReady(view: MapView): void {
     this.map.set(view);
-    this.shape.draw(view, this.geofence(), () => this.editMode(), (centre) => this.moved(centre));
+    this.shape = new GeofenceMap(view);
+    this.shape.draw(this.geofence(), () => this.editMode(), (centre) => this.moved(centre));
   }
 
   private moved([lat, lon]: LatLon): void {
@@ -141,12 +140,12 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
 
   protected rangeChange(value: unknown): void {
     const stop = Number(value);
-    if (!Number.isInteger(stop)) return;
-    const radius = stopRadius(stop);
+    if (!Number.isInteger(stop) || !RADIUS_STOPS[stop]) return;
+    const radius = RADIUS_STOPS[stop].metres;
     this.geofence.update((g) => ({ ...g, radius }));
     this.sliderValue.set(stop);
-    this.sliderLabel.set(sliderLabel(stop, this.settings.getSettings()?.units));
-    this.shape.setRadius(radius, this.geofence());
+    this.sliderLabel.set(stopLabel(stop, this.settings.getSettings()?.units));
+    this.shape?.setRadius(radius);
   }
 
   // ---- fields ----
@@ -166,7 +165,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   async openCategoryPicker(): Promise<void> {
     if (!this.editable()) return;
     await this.opening.run(async () => {
-      const category = await pickCategory(this.alerts, this.geofence().category);
+      const category = await pickCategory(this.alerts, WORKSPACE_CATEGORIES, this.geofence().category);
       if (!this.destroyed) this.geofence.update((g) => ({ ...g, category }));
     });
   }

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TRIGGER_CHOICES, TriggerChoice } from '../geofence-schedule-rules';
+import { TRIGGER_CHOICES, TriggerChoice } from './geofence-schedule-rules';
 
 /**
  * A radio dialog whose one button has the cancel role, so that "Select" and a tap outside

@@ -1,12 +1,12 @@
 import type { Circle, Polygon } from 'leaflet';
-import { LatLon, MapView } from '../../../components/map-view/map-view';
-import { Geofence } from '../../../models/geofence.model';
-import { outline, shapeCentre } from '../geofence-rules';
+import { LatLon, MapView } from '../../components/map-view/map-view';
+import { Geofence } from '../../models/geofence.model';
+import { outline, shapeCentre } from './geofence-rules';
 
 const SHAPE_STYLE = { color: '#00F', fillColor: '#00F', fillOpacity: 0.25 };
 const FIT_MARGIN_PX = 100;
 
-/** The editor's shape on the map: a circle it may drag and resize, or a polygon it only shows. */
+/** The editors' shape on the map: a circle it may drag and resize, or a polygon it only shows. */
 export class GeofenceMap {
   private circle: Circle | undefined;
   private shape: Circle | Polygon | undefined;
@@ -40,12 +40,13 @@ export class GeofenceMap {
     this.frame();
   }
 
-  /** Puts the circle back where the geofence says, at its radius, and frames it. */
-  resetCircle(geofence: Geofence): void {
+  /** Puts a circle back where the geofence says, at its radius; any shape is then framed again. */
+  reset(geofence: Geofence): void {
     const centre = shapeCentre(geofence);
-    if (!this.circle || !centre) return;
-    this.circle.setLatLng(centre);
-    this.circle.setRadius(Number(geofence.radius) || 0);
+    if (this.circle && centre) {
+      this.circle.setLatLng(centre);
+      this.circle.setRadius(Number(geofence.radius) || 0);
+    }
     this.frame();
   }
 
