@@ -3,24 +3,27 @@
 // the sign-in to the painted home tab; the time the map widget takes to draw 2,000 of the
 // app's own tappable vehicle markers, beside a plain Leaflet page drawing the same markers
 // in the same run; and the time the find tab takes to show its first page of that fleet.
-// It prints figures; it asserts nothing. Ports: app 8272, simulator 8273.
+// It prints figures; it asserts nothing. Ports: BENCH_APP_PORT and BENCH_SIM_PORT, or free ones.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
+import { benchPort } from './bench-ports.mjs';
 import { benchSignIn, repeatedRequests } from './bench-sign-in.mjs';
 import { BUILD_ROOT, buildWithFleetSimulator, median, serveBuild, signIn as signInFleet, stopBench } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const FLEET_SIZE = 2000;
-const APP_PORT = 8272;
-const SIM_PORT = 8273;
+const APP_PORT = await benchPort('BENCH_APP_PORT');
+const SIM_PORT = await benchPort('BENCH_SIM_PORT');
+// Each role the sign-in is measured for: a consumer with few vehicles, the fleet of thousands.
+const SIGN_IN_EMAILS = ['consumer@orvanta.example', 'fleet@orvanta.example'];
 
 const SIM = buildWithFleetSimulator(SIM_PORT, FLEET_SIZE);
 let server;
 let browser;
 let markers = [];
-let signIn;
+let signIns = [];
 const drawTimes = [];
 const leafletTimes = [];
 const listTimes = [];
@@ -29,10 +32,10 @@ try {
   server = await serveBuild(APP_PORT, SIM);
   markers = await fleetMarkers();
   browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
-  signIn = await benchSignIn(browser, devices['Pixel 7'], `http://localhost:${APP_PORT}/`, SIM, {
+  signIns = await benchSignIn(browser, devices['Pixel 7'], `http://localhost:${APP_PORT}/`, SIM, {
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
-    email: 'fleet@orvanta.example',
+    emails: SIGN_IN_EMAILS,
     password: 'Password1!',
   });
   for (let i = 0; i < RUNS; i++) {
@@ -53,6 +56,9 @@ try {
     const ms = await page.evaluate(async (plain) => {
       const map = window.orvantaTest.maps.at(-1);
       const specs = plain.map((spec, index) => ({ ...spec, onTap: () => (window.tapped = index) }));
+      // Both maps are fitted to the markers they draw, so both draw them in view.
+      map.fitTo(plain.map((spec) => [spec.lat, spec.lon]));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const start = performance.now();
       map.setMarkers(specs);
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -67,11 +73,15 @@ try {
   await stopBench(browser, server);
 }
 
-const repeated = repeatedRequests(signIn.requests);
-console.log(
-  `Sign-in to the painted home tab (CPU ${CPU_SLOWDOWN}× slower): median ${median(signIn.times)} ms over ${RUNS} runs (min ${Math.min(...signIn.times)}, max ${Math.max(...signIn.times)}); ` +
-    `${signIn.requests.length} requests; sent twice with the same body: ${repeated.length ? repeated.join(', ') : 'none'}`,
-);
+for (const { email, times, runs } of signIns) {
+  const counts = runs.map((requests) => requests.length);
+  console.log(
+    `Sign-in of ${email} to the painted home tab (CPU ${CPU_SLOWDOWN}× slower): median ${median(times)} ms over ${RUNS} runs ` +
+      `(min ${Math.min(...times)}, max ${Math.max(...times)}); ${Math.min(...counts)}–${Math.max(...counts)} requests a run`,
+  );
+}
+const repeated = repeatedRequests(signIns);
+console.log(`Sent again at sign-in to the same address with the same body: ${repeated.length ? repeated.join('; ') : 'none'}`);
 console.log(
   `Map markers (CPU ${CPU_SLOWDOWN}× slower): ${markers.length} tappable markers drawn by the map widget in median ${median(drawTimes)} ms ` +
     `(min ${Math.min(...drawTimes)}, max ${Math.max(...drawTimes)}), by plain Leaflet in ${median(leafletTimes)} ms: ` +
@@ -117,9 +127,11 @@ function writeLeafletPage() {
   );
   writeFileSync(
     `${dir}/draw.js`,
-    `const map = L.map('map').setView([40.7, -74], 10);
+    `const map = L.map('map');
 L.tileLayer('${SIM}/fake/tiles/{z}/{x}/{y}.png').addTo(map);
 let group = L.layerGroup().addTo(map);
+// Centred on the markers with the widget's padding, as the find map fits the fleet it shows.
+window.fit = (specs) => map.fitBounds(specs.map((spec) => [spec.lat, spec.lon]), { padding: [24, 24] });
 function icon(spec) {
   if (spec.image) {
     const picture = document.createElement('img');
@@ -153,6 +165,7 @@ async function plainLeafletDraw(browser, cpuSlowdown) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(`http://localhost:${APP_PORT}/bench-leaflet/index.html`);
   await page.waitForFunction(() => typeof window.draw === 'function');
+  await page.evaluate((specs) => window.fit(specs), markers);
   const ms = await page.evaluate(async (specs) => {
     const start = performance.now();
     const count = window.draw(specs);

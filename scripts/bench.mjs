@@ -7,13 +7,15 @@ import { chromium, devices } from '@playwright/test';
 import { BLANK_APP_FIRST_SCREEN, BLANK_APP_ROOT, benchLargestPaint, buildBlankApp } from './bench-first-paint.mjs';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { initialSizes } from './initial-files.mjs';
+import { benchPort } from './bench-ports.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
-const APP_PORT = 8300;
-const PAINT_APP_PORT = 8640;
-const BLANK_APP_PORT = 8641;
+// Free ports unless BENCH_APP_PORT, BENCH_PAINT_PORT and BENCH_BLANK_PORT name them.
+const APP_PORT = await benchPort('BENCH_APP_PORT');
+const PAINT_APP_PORT = await benchPort('BENCH_PAINT_PORT');
+const BLANK_APP_PORT = await benchPort('BENCH_BLANK_PORT');
 // The first screen is whichever root the app shows first.
 const FIRST_SCREEN = 'page-welcome, page-tabs, page-v3-tabs';
 const root = 'dist/app/browser';

@@ -266,6 +266,25 @@ describe('VehicleService summaries', () => {
   });
 });
 
+describe('VehicleService shared summary', () => {
+  it.each([
+    ['two identical requests in flight', ['a', 'a'], false, [{ vehicleId: 'a' }]],
+    ['a request after the first reply', ['a', 'a'], true, [{ vehicleId: 'a' }, { vehicleId: 'a' }]],
+    ['requests of two vehicles', ['a', 'b'], false, [{ vehicleId: 'a' }, { vehicleId: 'b' }]],
+  ])('sends one request per summary in flight: %s', (_case, ids, answerFirst, sent) => {
+    const f = vehicleFixture();
+    f.answerSearch(f.searches()[0], []);
+    const replies: unknown[] = [];
+    const bodies: unknown[] = [];
+    const answer = () => f.summaries().forEach((r) => (bodies.push(r.request.body), r.flush({ vehicle: { id: r.request.body.vehicleId } })));
+    f.service.getVehicleSummary(ids[0]).subscribe((r) => replies.push(r));
+    if (answerFirst) answer();
+    f.service.getVehicleSummary(ids[1]).subscribe((r) => replies.push(r));
+    answer();
+    expect([bodies, replies.length]).toEqual([sent, 2]);
+  });
+});
+
 describe('VehicleService records', () => {
   it.each([
     [

@@ -18,8 +18,10 @@ import {
 import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { GeolocationService } from './geolocation.service';
+import { listDependencies } from './list-dependencies';
 import { canLocate, LOCATE_REFUSAL_DELAY_MS, LOCATE_REFUSED, LocateNowResult, pollForNewEvent } from './locate-now';
 import { SettingsService } from './settings.service';
+import { SharedRequests } from './shared-requests';
 import { TaskManagerService } from './task-manager.service';
 import { distanceText, haversineMetres, hasPosition } from './vehicle-distance';
 import { moveSelection } from './vehicle-list';
@@ -60,6 +62,7 @@ export class VehicleService {
   /** The live list after every change; no replay. */
   readonly whenVehicles: Observable<VehicleRecord[]> = this.vehiclesSource.asObservable();
   private readonly loader: VehicleListLoader;
+  private readonly summaries = new SharedRequests();
 
   constructor(
     private readonly http: HttpClient,
@@ -146,6 +149,14 @@ export class VehicleService {
   /** The summary of a vehicle (default: the selected one), or one null without an id. */
   getVehicleData(id?: string): Observable<VehicleSummary | null> {
     return this.loader.summary(id);
+  }
+
+  /** A vehicle's summary without views, joining the same request while it is in flight (nothing is kept after its reply). */
+  getVehicleSummary(vehicleId: string): Observable<VehicleSummary> {
+    return defer(() => {
+      const api = this.vehicleApi;
+      return this.summaries.join(`${api.baseUrl} ${listDependencies(this.settings, this.auth)} ${vehicleId}`, () => api.getVehicleSummary({ vehicleId }));
+    });
   }
 
   /** Consumer organisations: every listed vehicle's summary in turn, then one publish. */

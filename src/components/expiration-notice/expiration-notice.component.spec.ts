@@ -5,6 +5,7 @@ import { VehicleSummary } from '../../sdk/wire/vehicle.types';
 import { AuthService } from '../../services/auth.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
 import { SettingsService } from '../../services/settings.service';
+import { SharedRequests } from '../../services/shared-requests';
 import { VehicleService } from '../../services/vehicle.service';
 import { createPage } from '../../testing/page.testbed';
 import { ExpirationNoticeComponent } from './expiration-notice.component';
@@ -13,8 +14,13 @@ import { ExpirationNoticeComponent } from './expiration-notice.component';
 const noonIn = (days: number) => DateTime.now().startOf('day').plus({ days, hours: 12 }).toMillis();
 
 /** A notice over a list of vehicles whose summaries the test answers one by one. */
-function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: number }[], storeRenewal = false) {
+function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: number }[], storeRenewal = false, sharing?: SharedRequests) {
   const asked: { vehicleId: string; reply: Subject<VehicleSummary> }[] = [];
+  const ask = (vehicleId: string) => {
+    const reply = new Subject<VehicleSummary>();
+    asked.push({ vehicleId, reply });
+    return reply;
+  };
   const vehicles = list.map((v) => ({ daysUntilExpiration: 91, ...v }));
   const whenVehicles = new Subject<unknown>();
   const vehicleService = {
@@ -22,13 +28,8 @@ function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: numbe
     minExpirationDaysBeforeNotice: 90,
     getVehicleList: () => vehicles,
     getSelectedVehicle: () => vehicles[0] ?? null,
-    vehicleApi: {
-      getVehicleSummary: ({ vehicleId }: { vehicleId: string }) => {
-        const reply = new Subject<VehicleSummary>();
-        asked.push({ vehicleId, reply });
-        return reply;
-      },
-    },
+    // With `sharing`, as the vehicle service joins a request in flight.
+    getVehicleSummary: (vehicleId: string) => (sharing ? sharing.join(vehicleId, () => ask(vehicleId)) : ask(vehicleId)),
   };
   const switches = { showSecondToMinDayNotice: true, showFinalToSecondDayNotice: true };
   const settings = {
@@ -82,6 +83,18 @@ describe('the expiry notice', () => {
     whenVehicles.next([]);
     asked[2].reply.error(new Error('offline'));
     expect(component['daysRemaining']()).toBe(75);
+  });
+
+  it.each([
+    ['the selected vehicle, published while its summary is in flight', false, [{ id: 'a' }], false, ['a'], 75],
+    ['the selected vehicle, published after its summary came', false, [{ id: 'a' }], true, ['a', 'a'], 75],
+    ['the lowest of the list, published while the first summary is in flight', true, [{ id: 'a' }, { id: 'b' }], false, ['a', 'b'], 20],
+  ])('a new pass joins the summary in flight of the pass it cancels: %s', (_case, lowest, list, answerFirst, wanted, days) => {
+    const { component, asked, answer, whenVehicles } = notice(lowest, list, false, new SharedRequests());
+    if (answerFirst) answer(0, 40);
+    whenVehicles.next([]);
+    for (let i = answerFirst ? 1 : 0; i < asked.length; i++) answer(i, i === asked.length - 1 ? days : 40);
+    expect([asked.map((a) => a.vehicleId), component['daysRemaining']()]).toEqual([wanted, days]);
   });
 
   it.each([

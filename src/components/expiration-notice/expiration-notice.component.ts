@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { catchError, concatMap, EMPTY, from, map, Observable, of, reduce, Subject, switchMap } from 'rxjs';
+import { catchError, concatMap, EMPTY, from, map, Observable, of, reduce, Subject, Subscription } from 'rxjs';
 import { ownStack } from '../../navigation/own-stack';
 import { RenewNoticeSettings } from '../../models/settings.model';
 import { AuthService } from '../../services/auth.service';
@@ -56,13 +56,15 @@ export class ExpirationNoticeComponent implements OnInit, OnDestroy {
     private readonly browser: InAppBrowserService,
   ) {
     addIcons({ close });
-    // Only the latest pass may finish: a newer one cancels the pass in flight.
-    this.passes
-      .pipe(
-        switchMap(() => this.pass()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((record) => this.finishUpdate(record));
+    // Only the latest pass may finish: a newer one cancels the pass in flight, once it has
+    // started, so a summary both ask for stays in flight for the newer one to join.
+    let running: Subscription | undefined;
+    this.passes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      const previous = running;
+      running = this.pass().subscribe((record) => this.finishUpdate(record));
+      previous?.unsubscribe();
+    });
+    this.destroyRef.onDestroy(() => running?.unsubscribe());
     vehicleService.whenVehicles.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.update());
     settings.whenRenewNoticeSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((switches) => {
       this.renewNoticeSettings = switches;
@@ -135,8 +137,8 @@ export class ExpirationNoticeComponent implements OnInit, OnDestroy {
   }
 
   private recordOf(vehicleId: string): Observable<ExpiryRecord> {
-    return this.vehicleService.vehicleApi
-      .getVehicleSummary({ vehicleId })
+    return this.vehicleService
+      .getVehicleSummary(vehicleId)
       .pipe(map((summary) => expiryRecordOf(summary, vehicleId, this.auth.isActionPermitted('feature:MobileSubscriptionRenewal'), Date.now())));
   }
 

@@ -30,7 +30,7 @@ function menu(tiles: MenuTile[], { summary = of({ dealer: { id: 'org-dealer' }, 
       },
       {
         provide: VehicleService,
-        useValue: { getSelectedVehicle: () => ({ id: 'v1', entitlements: [] }), getVehicleList: () => [{ id: 'v1' }, { id: 'v2', entitlements: ['vehicle.zuvozodire'] }], vehicleApi: { getVehicleSummary } },
+        useValue: { getSelectedVehicle: () => ({ id: 'v1', entitlements: [] }), getVehicleList: () => [{ id: 'v1' }, { id: 'v2', entitlements: ['vehicle.zuvozodire'] }], getVehicleSummary },
       },
       { provide: AuthService, useValue: { getAccount: () => ({ email: 'casey+1@orvanta.example' }) } },
     ],
@@ -83,7 +83,7 @@ describe('the partner command', () => {
     t.launcher.installed.push(...installed);
     t.component.goto(0);
     await t.settle();
-    expect(t.getVehicleSummary).toHaveBeenCalledWith({ vehicleId: 'v2' });
+    expect(t.getVehicleSummary).toHaveBeenCalledWith('v2');
     expect(t.launcher.opened).toEqual(launched);
     expect(t.browser.opened.map((o) => o.url)).toEqual(opened);
     expect(log.mock.calls.map((c) => c[0])).toEqual([line]);

@@ -70,7 +70,7 @@ export class TileMenuComponent extends AnimatedTileMenu<MenuTile> {
   zuvOzodire(): void {
     const vehicle = partnerVehicle(this.vehicles.getSelectedVehicle(), this.vehicles.getVehicleList());
     if (!vehicle) return;
-    this.vehicles.vehicleApi.getVehicleSummary({ vehicleId: vehicle.id }).subscribe({
+    this.vehicles.getVehicleSummary(vehicle.id).subscribe({
       next: (summary) => {
         const startUrl = partnerStartUrl(this.settings.zuvozodireUrl, {
           dealerId: summary?.dealer?.id,

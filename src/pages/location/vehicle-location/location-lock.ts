@@ -17,7 +17,7 @@ export class LocationLockService {
   check(vehicle: Pick<VehicleRecord, 'id' | 'daysUntilExpiration'>): Observable<{ locked: boolean; alert?: LockoutAlert }> {
     const loading = this.loadingController.create({});
     void loading.then((indicator) => indicator.present());
-    return this.vehicles.vehicleApi.getVehicleSummary({ vehicleId: vehicle.id }).pipe(
+    return this.vehicles.getVehicleSummary(vehicle.id).pipe(
       map((summary) => lockFromSummary(summary?.entitlements, vehicle.daysUntilExpiration)),
       finalize(() => void loading.then((indicator) => indicator.dismiss())),
     );
