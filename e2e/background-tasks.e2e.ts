@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { signInWithForm, signOut, tabBar, welcomePage } from './app-driver';
+import { serveWorkspaceBrand } from './brand-builds';
 import { expect, test } from './fixtures';
 import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
@@ -52,10 +53,7 @@ test('every pause saves the HTTP log, also after sign-out', async ({ page, sim }
 
 test('the v3 tab bar starts on Find and starts push registration after sign-in', async ({ page, sim }) => {
   void sim;
-  await page.route('**/assets/config/config.json', async (route) => {
-    const config = await (await route.fetch()).json();
-    await route.fulfill({ json: { ...config, v3: { isV3: true } } });
-  });
+  await serveWorkspaceBrand(page);
   await signInToTabs(page);
   await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['Find', 'Geofences', 'Notifications', 'Menu']);
   await expect(tabBar(page).locator('ion-tab-button[tab=find]')).toHaveClass(/tab-selected/);

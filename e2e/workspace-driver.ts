@@ -1,19 +1,12 @@
 import { Page } from '@playwright/test';
+import { brandConfig, serveWorkspaceBrand, WORKSPACE_BRAND } from './brand-builds';
 
-/** The id of the simulator's asset workspace, which builds naming a primary workspace use. */
-export const PRIMARY_WORKSPACE = 'assets';
+/** The id of the primary workspace the workspace brand's configuration names. */
+export const PRIMARY_WORKSPACE: string = brandConfig(WORKSPACE_BRAND).v3.defaultWorkspace;
 
-/**
- * Starts the app as a workspace-generation build that names a primary workspace (this
- * build's own configuration names none), optionally as another brand.
- */
+/** Starts the app as the workspace brand's build, optionally under another brand id. */
 export async function startWithPrimaryWorkspace(page: Page, brandId?: string): Promise<void> {
-  await page.route('**/assets/config/config.json', async (route) => {
-    const config = await (await route.fetch()).json();
-    config.v3 = { isV3: true, defaultWorkspace: PRIMARY_WORKSPACE };
-    if (brandId) config.brand.id = brandId;
-    await route.fulfill({ json: config });
-  });
+  await serveWorkspaceBrand(page, brandId ? (config) => (config.brand.id = brandId) : undefined);
   await page.goto('/');
 }
 

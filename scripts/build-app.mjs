@@ -1,16 +1,20 @@
-// Builds the app. Usage: node scripts/build-app.mjs [--local [simulatorOrigin]]
-// --local points every environment at the simulator (the test build); MAPQUEST_KEY and
+// Builds the app. Usage: [BRAND=<name>] node scripts/build-app.mjs [--local [simulatorOrigin]]
+// --local points every environment at the simulator (the test build); BRAND builds the brand
+// whose configuration is src/brands/<name>/config.json (the default brand's otherwise); MAPQUEST_KEY and
 // MAPBOX_TOKEN from the environment go into the built configuration file, never into git.
 // The built index.html gets the Content-Security-Policy of the build's settings.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { brandConfiguration } from './brand-build.mjs';
 import { initialSizes } from './initial-files.mjs';
 
 const args = process.argv.slice(2);
 const local = args.includes('--local');
 const origin = args.find((a) => a.startsWith('http'));
+const brand = brandConfiguration();
+const configurations = ['production', ...(local ? ['local'] : []), ...(brand ? [brand] : [])];
 // The stats file tells which chunk holds which module, for the first screen's preloads.
-const ngArgs = ['ng', 'build', '--configuration', local ? 'production,local' : 'production', '--stats-json'];
+const ngArgs = ['ng', 'build', '--configuration', configurations.join(','), '--stats-json'];
 if (origin) ngArgs.push('--define', `SIMULATOR_ORIGIN=${JSON.stringify(origin)}`);
 if (process.env.SERVICE_URL) ngArgs.push('--define', `SERVICE_URL=${JSON.stringify(process.env.SERVICE_URL)}`);
 // Chunk optimisation merges the start's many small chunks into few, so the first screen

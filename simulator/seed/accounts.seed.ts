@@ -25,7 +25,23 @@ export function withPassword(password: string): Pick<SimAccount, 'passwordSalt' 
 const userActions = ['ident:GetAccount', 'ident:UpdateAccountProfile', 'ident:UpdateAccountEmail', 'ident:ChangeMyPassword'];
 const orgAdminActions = [...userActions, 'ident:PutSettings', 'ident:UpdateSettings', 'vehicle:*', 'geo:*', 'activity:*', 'store:*'];
 
-const VIEWER_ACTIONS = ['vehicle:SearchIndex', 'vehicle:GetVehicleSummary', 'vehicle:FindDevices', 'vehicle:FindEvents', 'vehicle:GetTrips', 'vehicle:DecodeVin', 'geo:*', 'activity:*', 'store:*', 'analytics:GetModels'];
+// Reads only: the vehicles, their geofences and plans, and the account's own feed and events.
+const VIEWER_ACTIONS = [
+  'vehicle:SearchIndex',
+  'vehicle:GetVehicleSummary',
+  'vehicle:FindDevices',
+  'vehicle:FindEvents',
+  'vehicle:GetTrips',
+  'vehicle:DecodeVin',
+  'geo:FindGeofences',
+  'geo:GetGeofence',
+  'store:Get*',
+  'activity:*',
+  'analytics:GetModels',
+];
+
+// What the dealer's own staff may do beyond its organisation's features: install and uninstall, edit VINs.
+const DEALER_STAFF_FEATURES = ['feature:mobile.install', 'feature:EditVin'];
 
 function account(
   name: string,
@@ -58,7 +74,7 @@ export function seedAccounts(): Map<string, SimAccount> {
   const accounts = [
     account('consumer', 'Casey', 'Morgan', 'org-consumer', ['consumer'], [...userActions, 'ident:PutSettings', 'vehicle:*', 'geo:*', 'activity:*', 'store:*']),
     account('owner', 'Olive', 'Hart', 'org-owners', ['consumer'], [...userActions, 'vehicle:*', 'geo:*', 'activity:*', 'store:*']),
-    account('dealer', 'Dana', 'Reyes', 'org-dealer', ['admin'], orgAdminActions),
+    account('dealer', 'Dana', 'Reyes', 'org-dealer', ['admin'], [...orgAdminActions, ...DEALER_STAFF_FEATURES]),
     account('fleet', 'Finn', 'Okafor', 'org-fleet', ['admin'], [...orgAdminActions, 'entity:*', 'asset:*', 'analytics:*']),
     account('installer', 'Ivy', 'Tran', 'org-installer', ['installer'], [...userActions, 'vehicle:*', 'activity:*']),
     account('lender', 'Lee', 'Novak', 'org-lender', ['loanManager', 'loanCollector'], [...userActions, 'vehicle:*', 'geo:*', 'lender:*', 'activity:*']),

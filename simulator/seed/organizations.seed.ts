@@ -31,12 +31,8 @@ export function seedOrganizations(): Map<string, SimOrganization> {
       storedSettings: {},
     },
     child('org-consumer', 'consumer', 'Orvanta Owners', ['feature:MobileSubscriptionRenewal', 'feature:EditVin', 'feature:mobile.find']),
-    child('org-dealer', 'dealer', 'Harbour Motors', [
-      'feature:mobile.find',
-      'feature:mobile.install',
-      'feature:MobileDealerSort',
-      'feature:EditVin',
-    ], DEALER_ENTITLEMENTS),
+    // Installing and editing VINs are its staff's (accounts.seed.ts), not its sales desk's.
+    child('org-dealer', 'dealer', 'Harbour Motors', ['feature:mobile.find', 'feature:MobileDealerSort'], DEALER_ENTITLEMENTS),
     child('org-fleet', 'fleet', 'Northline Logistics', ['feature:mobile.find', 'feature:EditVin'], []),
     child('org-installer', 'installer', 'Quickfit Installs', ['feature:mobile.install', 'feature:mobile.find']),
     child('org-lender', 'lender', 'Crestway Auto Finance', ['feature:mobile.find']),

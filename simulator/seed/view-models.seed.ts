@@ -102,6 +102,19 @@ export function viewModelsByTarget(): Record<string, ViewDefinition[]> {
       tile({ title: 'Alerts', image: art('alerts', true), action: showPage('AlertsPage') }),
       tile({ title: 'Summary', image: art('police'), active: true, action: showPage('V3ViewsPage', FLEET_SUMMARY_PARAMS) }),
     ],
+    // The owners' daily welcome: their plans run out soon.
+    'mobile:check-in:welcome': [
+      {
+        headers: { type: 'InfoCard', title: 'Your plans' },
+        content: {
+          infocard: textCard(
+            'Plans ending soon',
+            '<p>Some of your vehicles’ tracking plans end in the coming weeks. Open a vehicle and tap its renewal notice to keep its location, trips and alerts without a break.</p>',
+          ),
+        },
+      },
+      { headers: { type: 'InfoCard', title: 'Good to know' }, content: { infocard: textCard('Geofences', '<p>Draw a geofence around home or work to hear when a vehicle arrives or leaves.</p>') } },
+    ],
     'mobile:check-in:views': [
       {
         headers: { type: 'InfoCard', title: 'Before you start' },

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOTICE_BAND_DAYS } from '../seed/vehicles.seed';
 import { Simulator } from '../server';
-import { postAction, seededToken } from '../sim-requests';
+import { postAction, postPath, seededToken } from '../sim-requests';
 
 let sim: Simulator;
 
@@ -23,6 +23,14 @@ describe('the daily check-in', () => {
     expect(res.status).toBe(status);
     if (reply) expect(res.body).toMatchObject(reply);
     if (reply && !('target' in reply)) expect(res.body).toEqual({});
+  });
+
+  it('answers the owners’ welcome page with cards of its own', async () => {
+    const token = await seededToken(sim, 'owner');
+    const { target } = (await postAction(sim, 'ident', 'MobileCheckIn', { orgType: 'consumer', appBrand: 'orvanta', platform: 'ios', orgId: 'org-owners' }, token)).body;
+    const models = (await postPath(sim, 'v3/analytics/actions/FindModels', { resource: null, targets: [target], params: {} }, token)).body.models[target];
+    expect(models.length).toBeGreaterThan(0);
+    for (const model of models) expect(model).toMatchObject({ headers: { type: 'InfoCard' }, content: { infocard: { header: { title: expect.any(String) }, sections: [expect.anything()] } } });
   });
 
   it('needs a session', async () => {

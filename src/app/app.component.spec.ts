@@ -11,6 +11,7 @@ import { rootPages } from './root-pages';
 import { RootNavService } from '../navigation/root-nav.service';
 import { ActionNavigation } from './action-navigation';
 import { ScreenViewTracker } from './screen-view-tracker';
+import { BackButtonService } from '../navigation/back-button.service';
 
 function setUp(isV3 = false) {
   const auth = { whenAuth: new Subject<AuthSession | null>(), whenTermsUpdate: new Subject<string>(), whenRefreshTokenError: new Subject<boolean>(), logout: vi.fn() };
@@ -33,6 +34,7 @@ function setUp(isV3 = false) {
       { provide: SPLASH_SCREEN, useValue: splash },
       { provide: ActionNavigation, useValue: { start: vi.fn() } },
       { provide: ScreenViewTracker, useValue: { start: vi.fn() } },
+      { provide: BackButtonService, useValue: { start: vi.fn() } },
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });

@@ -12,6 +12,7 @@ import { startActionNavigation } from './action-navigation-hooks';
 import { PageLoader } from '../navigation/page-loader';
 import { chooseRootPage, hasViewsFeature, RootPageName, rootPages } from './root-pages';
 import { RootNavService } from '../navigation/root-nav.service';
+import { BackButtonService } from '../navigation/back-button.service';
 import { pageLoader } from '../navigation/page-table';
 
 const updatedTermsPage: PageLoader = pageLoader('UpdatedTermsPage');
@@ -49,6 +50,7 @@ export class AppComponent implements AfterViewInit {
     auth: AuthService,
     private readonly rootNav: RootNavService,
     deepLinks: DeepLinksService,
+    backButton: BackButtonService,
     @Inject(SPLASH_SCREEN) private readonly splashScreen: SplashScreenPort,
   ) {
     void settings.whenStarted().then(() => {
@@ -56,6 +58,7 @@ export class AppComponent implements AfterViewInit {
       applyBrandTheme(settings.getConfig()?.color?.primary);
     });
     deepLinks.start();
+    backButton.start();
     startActionNavigation();
     auth.whenAuth.subscribe((session) => this.chooseRoot(session));
     auth.whenTermsUpdate.subscribe((version) => void rootNav.pushOnce(updatedTermsPage, { version }));

@@ -1,0 +1,77 @@
+import { Inject, Injectable, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { APP_LIFECYCLE, AppLifecyclePort } from '../platform/app-lifecycle.port';
+import { BackButtonScene, backButtonStep } from './back-button-rules';
+import { NavStacks } from './nav-stacks';
+import { OneRun } from './one-run';
+
+// The framework's overlays that a user can be inside of (toasts are not).
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+
+// Above the framework's own overlay and menu handlers, so they never act beside this one.
+const FRAMEWORK_BACK_PRIORITY = 101;
+
+interface OverlayElement extends HTMLElement {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** Carries out the phone's back button: closes the top overlay, pops the top page, or leaves the app. */
+@Injectable({ providedIn: 'root' })
+export class BackButtonService implements OnDestroy {
+  private subscription: Subscription | null = null;
+  private readonly press = new OneRun();
+
+  constructor(
+    @Inject(APP_LIFECYCLE) private readonly lifecycle: AppLifecyclePort,
+    private readonly stacks: NavStacks,
+  ) {}
+
+  /** Starts answering the back button; once is enough. */
+  start(): void {
+    if (this.subscription) return;
+    this.subscription = this.lifecycle.backButton$.subscribe(() => void this.press.run(() => this.goBack()));
+    // On a phone the framework hears the same press through the document; this service decides alone.
+    document.addEventListener('ionBackButton', claimFrameworkBack);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    document.removeEventListener('ionBackButton', claimFrameworkBack);
+  }
+
+  private async goBack(): Promise<void> {
+    const overlay = topOverlay();
+    const { stack } = await this.stacks.active();
+    const active = overlay ? undefined : await stack?.getActive();
+    const scene: BackButtonScene = {
+      overlay: overlay ? { tag: overlay.tagName.toLowerCase(), backdropDismiss: overlay.backdropDismiss !== false } : null,
+      topPage: String((active?.component as { pageName?: string } | undefined)?.pageName ?? ''),
+      depth: overlay || !stack ? 0 : await stack.getLength(),
+    };
+    switch (backButtonStep(scene)) {
+      case 'close-overlay':
+        // The role of a tap beside the overlay, as the framework gives it.
+        await overlay?.dismiss(undefined, 'backdrop');
+        return;
+      case 'pop':
+        await stack?.pop();
+        return;
+      case 'exit':
+        await this.lifecycle.exitApp();
+        return;
+      case 'nothing':
+        return;
+    }
+  }
+}
+
+function claimFrameworkBack(event: Event): void {
+  (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail?.register(FRAMEWORK_BACK_PRIORITY, () => undefined);
+}
+
+// The last presented overlay is the one on top.
+function topOverlay(): OverlayElement | null {
+  const shown = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((el) => !el.classList.contains('overlay-hidden'));
+  return shown.at(-1) ?? null;
+}
