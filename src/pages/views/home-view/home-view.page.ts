@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
 import { HomeHeader, ViewDefinition } from '../../../sdk/wire/analytics.types';
@@ -16,6 +18,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { HomeHeaderMotion } from '../../vehicles/home/home-header-motion';
 import { handleHomePush } from '../../vehicles/home/push-toast';
+import { targetViews } from '../server-views/v3-views-rules';
 import { bottomSpacerHeight, HOME_HEADER_TARGET, HOME_MAIN_TARGET, nextHeader } from './home-view-rules';
 
 export const HOME_VIEW_REFRESH_MS = 300_000;
@@ -24,7 +27,7 @@ const SPACER_DELAY_MS = 500;
 /** The server-described home tab: header and main views over the background, refreshed on entry and every 5 minutes; runs the daily check-in. */
 @Component({
   selector: 'page-home-view',
-  imports: [NgTemplateOutlet, IonContent, ViewsComponent],
+  imports: [NgTemplateOutlet, IonContent, ViewsComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-view.page.html',
   styleUrl: './home-view.page.scss',
@@ -36,6 +39,8 @@ export class HomeViewPage implements AfterViewInit {
   protected readonly headerContent = signal<HomeHeader>({});
   protected readonly mainViews = signal<ViewDefinition[]>([]);
   protected readonly bottomSpacerHeight = signal(0);
+  /** The views' load; a failure is said on the page and keeps what it shows. */
+  protected readonly load = new LoadState();
   protected readonly motion: HomeHeaderMotion;
   protected readonly logoWidth: string;
   protected readonly isAndroid: boolean;
@@ -43,6 +48,7 @@ export class HomeViewPage implements AfterViewInit {
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly replies = new LatestReply();
+  private newest = 0;
   private readonly content = viewChild.required(IonContent);
   private readonly spacer = viewChild.required<ElementRef<HTMLElement>>('spacer');
   private readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
@@ -86,21 +92,26 @@ export class HomeViewPage implements AfterViewInit {
     this.checkIn.startDailyCheckIn(() => !this.destroyed);
   }
 
-  /** Fetches the header and the main views; a failure keeps what is shown. */
+  /** Fetches the header and the main views; a failure keeps what is shown and says so. */
   getViews(): void {
     const ticket = this.replies.start();
+    this.newest = ticket;
+    this.load.start();
     this.workspaces
       .findModels(null, [HOME_HEADER_TARGET, HOME_MAIN_TARGET], {})
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (!this.replies.land(ticket)) return;
-          this.headerContent.set(nextHeader(reply?.models?.[HOME_HEADER_TARGET], this.headerContent()));
-          const main = reply?.models?.[HOME_MAIN_TARGET];
-          this.mainViews.set(Array.isArray(main) ? main : []);
+          this.load.done();
+          this.headerContent.set(nextHeader(targetViews(reply, HOME_HEADER_TARGET), this.headerContent()));
+          this.mainViews.set(targetViews(reply, HOME_MAIN_TARGET));
           this.later(() => this.bottomSpacerHeight.set(bottomSpacerHeight(window.innerHeight, this.main().nativeElement.offsetHeight)), SPACER_DELAY_MS);
         },
-        error: () => undefined,
+        error: (error: unknown) => {
+          // Only the newest load's failure is said; it keeps out no older reply still to come.
+          if (ticket === this.newest) this.load.failed(error);
+        },
       });
   }
 

@@ -6,15 +6,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
 import { WorkspaceService } from '../../../services/workspace.service';
+import { modelContent } from './model-view-rules';
 
 const SHADOW_AFTER_PX = 12;
 
-/** One server model drawn as a card; fetched once. */
+
+/** One server model drawn as a card; fetched once, and again when the user asks after a failure. */
 @Component({
   selector: 'page-model-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TovuCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TovuCardComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header [class.header-shadow]="headerShadow()">
@@ -26,6 +30,9 @@ const SHADOW_AFTER_PX = 12;
       }
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="scrolled($event)">
+      @if (load.failure(); as failure) {
+        <app-load-failure [message]="failure" (retry)="fetchCard()" />
+      }
       @if (cardData() !== undefined) {
         <tovu-card [card]="cardData()" [noShadow]="true" />
       }
@@ -55,17 +62,24 @@ export class ModelViewPage implements OnInit {
   /** The card of the model, absent until the reply. */
   protected readonly cardData = signal<unknown>(undefined);
   protected readonly headerShadow = signal(false);
+  /** The card's load; a failure is said on the page. */
+  protected readonly load = new LoadState();
   private readonly destroyRef = inject(DestroyRef);
 
   constructor(private readonly workspaces: WorkspaceService) {}
 
   ngOnInit(): void {
+    this.fetchCard();
+  }
+
+  /** Fetches the model's card. */
+  fetchCard(): void {
     const key = this.key() ?? '';
     this.workspaces.analyticsApi
       .getModels<unknown>({ models: [{ key, modelId: this.modelId() ?? '', params: this.modelParams() ?? {} }] })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((reply) => this.load.track(reply), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (reply) => this.cardData.set(reply?.models?.[key]?.content),
+        next: (reply) => this.cardData.set(modelContent(reply, key)),
         error: () => undefined,
       });
   }

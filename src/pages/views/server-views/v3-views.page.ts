@@ -14,19 +14,21 @@ import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { registerLightIcons } from '../../../components/icons/light-icons';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { ViewDefinition } from '../../../sdk/wire/analytics.types';
 import { ActionService } from '../../../services/action.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { viewsHeader, viewTargets } from './v3-views-rules';
+import { targetViews, viewsHeader, viewTargets } from './v3-views-rules';
 
 type Views = ViewDefinition[];
 
 /** Server views in a header, a body and a footer; fetched on every entry; as a modal it closes on the service's dismissal event. */
 @Component({
   selector: 'page-v3-views',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBackButton, IonContent, ViewsComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonBackButton, IonContent, ViewsComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './v3-views.page.html',
   styleUrl: './v3-views.page.scss',
@@ -50,9 +52,12 @@ export class V3ViewsPage implements OnInit {
   protected readonly bodyViews = signal<Views>([]);
   protected readonly footerViews = signal<Views>([]);
   protected readonly scrolledDown = signal(false);
+  /** The views' load; a failure is said on the page, over what it showed before. */
+  protected readonly load = new LoadState();
   protected readonly header = computed(() => viewsHeader(this.isModal() === true, this.preventBackNav() === true));
 
   private readonly replies = new LatestReply();
+  private newest = 0;
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly tabBarHost = inject(TabBarHost);
@@ -87,7 +92,7 @@ export class V3ViewsPage implements OnInit {
     );
   }
 
-  /** Fetches the views of every area that has a target; a failure keeps what is shown. */
+  /** Fetches the views of every area that has a target; a failure keeps what is shown and says so. */
   getViews(): void {
     const areas = {
       headerActionsTarget: this.headerActionsTarget(),
@@ -96,22 +101,25 @@ export class V3ViewsPage implements OnInit {
       footerTarget: this.footerTarget(),
     };
     const ticket = this.replies.start();
+    this.newest = ticket;
+    this.load.start();
     this.workspaces
       .findModels(this.resource() ?? null, viewTargets(areas), { ...(this.viewParams() ?? {}) })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (!this.replies.land(ticket)) return;
-          const list = (target: string | undefined): Views => {
-            const views = target ? reply?.models?.[target] : undefined;
-            return Array.isArray(views) ? views : [];
-          };
+          this.load.done();
+          const list = (target: string | undefined): Views => targetViews(reply, target);
           this.headerActionViews.set(list(areas.headerActionsTarget));
           this.headerViews.set(list(areas.headerTarget));
           this.bodyViews.set(list(areas.bodyTarget));
           this.footerViews.set(list(areas.footerTarget));
         },
-        error: () => undefined,
+        error: (error: unknown) => {
+          // Only the newest load's failure is said; it keeps out no older reply still to come.
+          if (ticket === this.newest) this.load.failed(error);
+        },
       });
   }
 

@@ -10,10 +10,13 @@ import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { TileMenuV2Component } from '../../../components/tile-menu-v2/tile-menu-v2.component';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { ViewDefinition } from '../../../sdk/wire/analytics.types';
 import { LatestReply } from '../../../services/latest-reply';
 import { WorkspaceService } from '../../../services/workspace.service';
+import { targetViews } from '../server-views/v3-views-rules';
 import { buildTilesFromModel, ServerTile } from './tiles-view-rules';
 
 export const TILES_REFRESH_MS = 300_000;
@@ -22,7 +25,7 @@ const SHADOW_AFTER_PX = 12;
 /** Server header views over an animated grid of server tiles; refreshed on every entry and every 5 minutes. */
 @Component({
   selector: 'page-tiles-view',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ViewsComponent, TileMenuV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ViewsComponent, TileMenuV2Component, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tiles-view.page.html',
   styleUrl: './tiles-view.page.scss',
@@ -40,9 +43,12 @@ export class TilesViewPage implements OnInit {
   protected readonly tiles = signal<ServerTile[]>([]);
   protected readonly showTiles = signal(false);
   protected readonly headerShadow = signal(false);
+  /** The tiles' load; a failure is said on the page and keeps the tiles shown. */
+  protected readonly load = new LoadState();
 
   private readonly grid = viewChild(TileMenuV2Component);
   private readonly replies = new LatestReply();
+  private newest = 0;
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -64,20 +70,25 @@ export class TilesViewPage implements OnInit {
     const headerTarget = this.headerTargetId() ?? '';
     const tileTarget = this.tileTargetId() ?? '';
     const ticket = this.replies.start();
+    this.newest = ticket;
+    this.load.start();
     this.workspaces
       .findModels(this.resource() ?? null, [headerTarget, tileTarget].filter((target) => target !== ''))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (!this.replies.land(ticket)) return;
-          const header = reply?.models?.[headerTarget];
-          this.headerViews.set(Array.isArray(header) ? header : []);
-          this.tiles.set(this.buildTilesFromModel(reply?.models?.[tileTarget], triggerAnimation));
+          this.load.done();
+          this.headerViews.set(targetViews(reply, headerTarget));
+          this.tiles.set(this.buildTilesFromModel(targetViews(reply, tileTarget), triggerAnimation));
           this.showTiles.set(true);
           // The slide starts once the grid holds the new list: started before, it finds no tiles and ends at once.
           if (triggerAnimation) afterNextRender(() => this.grid()?.triggerAnimation('enter'), { injector: this.injector });
         },
-        error: () => undefined,
+        error: (error: unknown) => {
+          // Only the newest load's failure is said; it keeps out no older reply still to come.
+          if (ticket === this.newest) this.load.failed(error);
+        },
       });
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyAsset, applyDecode, buildFormModel, generateProperties, isValidKey, showSaveButton, showScanButton } from './asset-edit-rules';
+import { applyAsset, assetComponent, applyDecode, buildFormModel, generateProperties, isValidKey, showSaveButton, showScanButton } from './asset-edit-rules';
 
 const shown = (brand: string, category: string | null) => {
   const { keys, model } = buildFormModel(brand);
@@ -61,5 +61,31 @@ describe('asset form', () => {
     expect(chassis['vin']).toBe('1HGCM82633A004352');
     expect(chassis['imageUrl']).toBeNull();
     expect('doorType' in chassis).toBe(false);
+  });
+});
+
+describe('an entity reply\'s asset', () => {
+  const asset = { name: 'Truck', vin: 'V' };
+  it.each([
+    ['the asset component', { entity: { components: { asset } } }, asset],
+    ['the asset as a list', { entity: { components: { asset: [asset] } } }, null],
+    ['components as a list', { entity: { components: [asset] } }, null],
+    ['the entity as text', { entity: 'yes' }, null],
+    ['no entity', { entity: null }, null],
+  ])('with %s gives %j', (_case, reply, expected) => {
+    expect(assetComponent(reply)).toEqual(expected);
+  });
+
+  it.each([
+    ['a number as text "12x" is text', { year: '12x' }, '12x'],
+    ['a boolean as "yes" is text', { sensorsInstalled: 'yes' }, 'yes'],
+    ['text as null stays empty', { name: null }, null],
+    ['a record is no value', { name: { value: 'Truck' } }, null],
+    ['a list is no value', { model: ['F'] }, null],
+    ['a number that is not finite is no value', { length: Number.NaN }, null],
+  ])('a field of a loaded asset: %s', (_case, stored, value) => {
+    const { keys, model } = buildFormModel('orvanta');
+    const [key] = Object.keys(stored);
+    expect(applyAsset(model, keys, stored)[key].value).toEqual(value);
   });
 });

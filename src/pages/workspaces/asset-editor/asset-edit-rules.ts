@@ -70,11 +70,24 @@ export function showSaveButton(model: AssetForm, keys: readonly string[], asset:
 /** A value the form takes over from the asset: not missing, null, "", 0 or false. */
 const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
-/** The loaded asset's values into the form (deep copies); empty ones stay null. */
+// A form field shows text: a record, a list or a number that is not finite has no text to show.
+const isShowable = (value: unknown) => typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
+/** The loaded asset's values into the form (deep copies); empty ones, and ones of a kind a field cannot show, stay null. */
 export function applyAsset(model: AssetForm, keys: readonly string[], asset: Record<string, unknown>): AssetForm {
   const next = cloneForm(model);
-  for (const key of keys) if (isFilled(asset[key])) next[key].value = structuredClone(asset[key]);
+  for (const key of keys) if (isFilled(asset[key]) && isShowable(asset[key])) next[key].value = structuredClone(asset[key]);
   return next;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The asset component of an entity reply; an entity, components or asset of the wrong kind count as absent. */
+export function assetComponent(reply: unknown): Record<string, unknown> | null {
+  const entity = isRecord(reply) ? reply['entity'] : undefined;
+  const components = isRecord(entity) ? entity['components'] : undefined;
+  const asset = isRecord(components) ? components['asset'] : undefined;
+  return isRecord(asset) ? asset : null;
 }
 
 const orEmpty = (value: unknown) => (value === undefined || value === null || value === '' ? null : value);

@@ -20,6 +20,8 @@ import { STATES } from '../../../models/constants';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { EntityService } from '../../../sdk/entity.client';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { UtilitiesService } from '../../../services/utilities.service';
@@ -28,6 +30,7 @@ import { SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
 import {
   AssetForm,
   applyAsset,
+  assetComponent,
   applyDecode,
   buildFormModel,
   categoriesFor,
@@ -46,7 +49,7 @@ const CLOSE_DELAY_MS = 2000;
   templateUrl: './v3-asset-edit.page.html',
   styleUrls: ['../../../theme/workspace-header.scss', './v3-asset-edit.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonList, IonItem, IonInput, IonSelect, IonSelectOption, LoadFailureComponent],
 })
 export class V3AssetEditPage implements OnInit {
   static readonly pageName = 'V3AssetEditPage';
@@ -62,6 +65,8 @@ export class V3AssetEditPage implements OnInit {
   protected readonly viewReady = signal(false);
   protected readonly headerShadow = signal(false);
   protected readonly saving = signal(false);
+  /** The asset's load; a failure is said on the page, and the form stays without its buttons. */
+  protected readonly load = new LoadState();
   private readonly asset = signal<Record<string, unknown> | null>(null);
   /** undefined until the asset or a decode names a picture. */
   private image: string | null | undefined;
@@ -123,15 +128,15 @@ export class V3AssetEditPage implements OnInit {
   getEntityData(): void {
     this.entityApi
       .getEntity({ collection: 'assets', uri: ASSET_URI + this.itemId() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((reply) => this.load.track(reply), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const asset = (reply?.entity?.components?.['asset'] as Record<string, unknown> | undefined) ?? null;
+          const asset = assetComponent(reply);
           this.asset.set(asset);
           if (!asset) return;
           this.model.set(applyAsset(this.model(), this.keys, asset));
           if (this.brand === 'belquor') this.setValue('category', 'Vehicle');
-          this.image = asset['imageUrl'] as string | undefined;
+          this.image = typeof asset['imageUrl'] === 'string' ? asset['imageUrl'] : undefined;
           this.viewReady.set(true);
         },
         error: () => undefined,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedColor, findButtons, findRow, opensViews } from './v3-find-rules';
+import { checkedColor, findButtons, findPaging, findRow, opensViews } from './v3-find-rules';
 
 describe('workspace find rules', () => {
   it.each([
@@ -38,5 +38,22 @@ describe('workspace find rules', () => {
     expect(opensViews({ clientOptions: { useViews: ['_widgets'] } })).toBe(true);
     expect(opensViews({ clientOptions: { useViews: [] } })).toBe(false);
     expect(opensViews(undefined)).toBe(false);
+  });
+});
+
+describe('the find list\'s paging', () => {
+  const searcher = (totalItems: unknown, currentPage = 1) => ({ results: { totalItems }, currentPage, limit: 10 });
+  it.each([
+    ['a count', searcher(36, 2), false, { text: '10 - 20 of 36', page: 2, pages: 4 }],
+    ['a count as text "36x"', searcher('36x'), false, { text: '0 - 0 of 0', page: 1, pages: 0 }],
+    ['a count as "yes"', searcher('yes'), false, { text: '0 - 0 of 0', page: 1, pages: 0 }],
+    ['a count as null', searcher(null), false, { text: '0 - 0 of 0', page: 1, pages: 0 }],
+    ['a count as a list', searcher([36]), false, { text: '0 - 0 of 0', page: 1, pages: 0 }],
+    ['a count as a record', searcher({ value: 36 }), false, { text: '0 - 0 of 0', page: 1, pages: 0 }],
+    ['no reply yet', { currentPage: 1, limit: 10 }, false, { text: 'No results.', page: 1, pages: 1 }],
+    ['a failed load before any reply', { currentPage: 1, limit: 10 }, true, { text: null, page: 1, pages: 1 }],
+    ['a failed load after a reply keeps its paging', searcher(36), true, { text: '0 - 10 of 36', page: 1, pages: 4 }],
+  ])('with %s', (_case, s, failed, paging) => {
+    expect(findPaging(s, failed)).toEqual(paging);
   });
 });

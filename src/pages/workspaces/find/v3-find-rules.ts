@@ -70,3 +70,20 @@ export function opensViews(summary: { clientOptions?: { useViews?: unknown } } |
   const views = summary?.clientOptions?.useViews;
   return Array.isArray(views) && views.includes('_widgets');
 }
+
+/** The paging a searcher's last reply gives: its text, the page on view and the number of pages. */
+export interface FindPaging {
+  /** "first - last of total"; "No results." before any reply, or nothing when the load failed before one. */
+  text: string | null;
+  page: number;
+  pages: number;
+}
+
+/** The footer's paging; a total that is not a count counts as absent, so no "NaN" shows. */
+export function findPaging(searcher: { results?: unknown; currentPage: number; limit: number } | undefined, failed: boolean): FindPaging {
+  if (!searcher?.results) return { text: failed ? null : 'No results.', page: searcher?.currentPage ?? 1, pages: 1 };
+  const reported = (searcher.results as { totalItems?: unknown }).totalItems;
+  const total = typeof reported === 'number' && Number.isFinite(reported) && reported >= 0 ? reported : 0;
+  const offset = (searcher.currentPage - 1) * searcher.limit;
+  return { text: `${offset} - ${Math.min(offset + searcher.limit, total)} of ${total}`, page: searcher.currentPage, pages: Math.ceil(total / searcher.limit) };
+}

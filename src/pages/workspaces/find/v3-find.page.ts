@@ -18,6 +18,8 @@ import { pageMapLoader } from '../../../navigation/server-pages';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { TabPageVisits } from '../../../navigation/tab-page-visits';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
 import { copyForm, CREATE_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
@@ -25,6 +27,7 @@ import { AssetService } from '../../../sdk/asset.client';
 import { CreateAssetRequest } from '../../../sdk/wire/entity.types';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
+import { LatestReply } from '../../../services/latest-reply';
 import { SettingsService } from '../../../services/settings.service';
 import { UtilitiesService } from '../../../services/utilities.service';
 import { WorkspaceItem } from '../../../services/workspace-items';
@@ -33,8 +36,8 @@ import { shouldSearch } from '../../vehicles/find/find-rules';
 import { OwnStack } from '../../../navigation/own-stack';
 import { OneRun } from '../../../navigation/one-run';
 import { Refresher, RefreshSpin } from '../refresh-spin';
-import { fieldText, SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
-import { findButtons, FindButtons, findRow, opensViews } from './v3-find-rules';
+import { fieldText, SCANNER_ERROR, scrolledDown, workspaceLoadFailure } from '../v3-page-rules';
+import { findButtons, FindButtons, findPaging, findRow, opensViews } from './v3-find-rules';
 import { pageLoader } from '../../../navigation/page-table';
 
 const SEARCH_INPUT_SEND_DELAY = 500;
@@ -48,7 +51,7 @@ const ITEM_VIEWS_TARGET = 'workspace:item:overview:subscribers:views';
   templateUrl: './v3-find.page.html',
   styleUrls: ['../../../theme/workspace-header.scss', './v3-find.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonFooter, LoadFailureComponent],
   host: { class: 'ion-page' },
 })
 export class V3FindPage implements OnInit {
@@ -64,11 +67,9 @@ export class V3FindPage implements OnInit {
   protected readonly headerShadow = signal(false);
   /** Bumped after each search, so the searcher's paging is read again. */
   private readonly searches = signal(0);
-  protected readonly paging = computed(() => {
-    this.searches();
-    const s = this.searcher;
-    return { text: s?.getPaginationString() ?? 'No results.', page: s?.currentPage ?? 1, pages: s?.totalPages ?? 1 };
-  });
+  /** The search's load; a failure is said on the page and keeps the rows shown. */
+  protected readonly load = new LoadState();
+  protected readonly paging = computed(() => (this.searches(), findPaging(this.searcher, this.load.failure() !== null)));
   protected readonly activeFacets = computed(() => (this.searches(), this.searcher?.activeFacets.length ?? 0));
   protected readonly sortDirection = computed(() => (this.searches(), this.searcher?.sorts[0]?.direction));
   protected readonly spin = new RefreshSpin();
@@ -83,6 +84,7 @@ export class V3FindPage implements OnInit {
   private readonly opening = new OneRun();
   private readonly visits: TabPageVisits;
   private creating = false;
+  private readonly replies = new LatestReply();
 
   constructor(
     private readonly http: HttpClient,
@@ -149,6 +151,8 @@ export class V3FindPage implements OnInit {
     const end = this.spin.begin(refresher, userRequested);
     if (!end) return;
     const used = this.workspaces.getWorkspaceSearcher(this.workspace);
+    const ticket = this.replies.start();
+    this.load.start();
     const ended = () => {
       end();
       // A summary that arrived meanwhile replaced the searcher: search once more with the new one.
@@ -162,7 +166,16 @@ export class V3FindPage implements OnInit {
     this.workspaces
       .searchWorkspace(this.workspace)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: ended, error: ended });
+      .subscribe({
+        next: () => {
+          if (this.replies.land(ticket)) this.load.done();
+          ended();
+        },
+        error: (error: unknown) => {
+          if (this.replies.land(ticket)) this.load.failed(workspaceLoadFailure(error));
+          ended();
+        },
+      });
   }
 
   /** A typed text of three characters or more, or none, becomes the text query. */

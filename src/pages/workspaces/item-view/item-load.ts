@@ -1,10 +1,11 @@
 import { DestroyRef, Injectable, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { LatestReply } from '../../../services/latest-reply';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { Refresher, RefreshSpin } from '../refresh-spin';
-import { fieldText } from '../v3-page-rules';
+import { fieldText, workspaceLoadFailure } from '../v3-page-rules';
 import { expandedWidgets, headerLine, WorkspaceItemWidget } from './item-view-rules';
 
 /** The item a view shows, as its inputs name it, and what follows each fetched item taken in. */
@@ -22,6 +23,8 @@ export class ItemLoad {
   readonly headerSubtitle = signal<string | undefined>(undefined);
   readonly headerTime = signal<string | undefined>(undefined);
   readonly widgets = signal<WorkspaceItemWidget[]>([]);
+  /** The item's load; a failure is said on the page and keeps what it shows. */
+  readonly state = new LoadState();
   /** The refresh icon's turn. */
   readonly spin = new RefreshSpin();
   /** The build's primary workspace, if it names one. */
@@ -78,15 +81,22 @@ export class ItemLoad {
     const itemId = this.itemId();
     if (!itemId) return end();
     const ticket = this.fetches.start();
+    this.state.start();
     this.workspaces
       .getWidgets(itemId, this.workspaceId() ?? this.primary)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (item) => {
-          if (this.fetches.land(ticket)) this.take(Array.isArray(item) ? {} : item);
+          if (this.fetches.land(ticket)) {
+            this.state.done();
+            this.take(Array.isArray(item) ? {} : item);
+          }
           end();
         },
-        error: () => end(),
+        error: (error: unknown) => {
+          if (this.fetches.land(ticket)) this.state.failed(workspaceLoadFailure(error));
+          end();
+        },
       });
   }
 

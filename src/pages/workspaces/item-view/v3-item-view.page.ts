@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { TabPageVisits } from '../../../navigation/tab-page-visits';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
@@ -31,7 +32,7 @@ import { determineActionButtons, isSupportedWidget, ItemViewButtons, WorkspaceIt
   templateUrl: './v3-item-view.page.html',
   styleUrls: ['../../../theme/workspace-header.scss', './v3-item-view.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonRefresher, IonRefresherContent, MapViewComponent, SatToggleComponent, TovuCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonRefresher, IonRefresherContent, MapViewComponent, SatToggleComponent, TovuCardComponent, LoadFailureComponent],
   providers: [ItemLoad, ItemMap, ItemEditors, ItemMapApps, BeaconScan],
 })
 export class V3ItemViewPage implements OnInit {

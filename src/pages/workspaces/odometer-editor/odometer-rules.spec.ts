@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enteredOdometer, prefillOdometer } from './odometer-rules';
+import { enteredOdometer, odometerOf, prefillOdometer } from './odometer-rules';
 
 describe('odometer rules', () => {
   it.each([
@@ -20,4 +20,19 @@ describe('odometer rules', () => {
     [' 4000 ', 4000],
     [812.5, 812.5],
   ])('reads %j as %s', (text, value) => expect(enteredOdometer(text)).toBe(value));
+});
+
+describe('an entity reply\'s odometer', () => {
+  const reply = (computed: unknown) => ({ entity: { components: { utilization: { odometer: { computed } } } } });
+  it.each([
+    ['a number', reply(93557.46), 93557.4],
+    ['a number as text "12x"', reply('12x'), null],
+    ['a boolean as "yes"', reply('yes'), null],
+    ['null', reply(null), null],
+    ['components as a list', { entity: { components: [{ utilization: { odometer: { computed: 5 } } }] } }, null],
+    ['the odometer as a list', { entity: { components: { utilization: { odometer: [5] } } } }, null],
+    ['an entity as text', { entity: 'yes' }, null],
+  ])('with %s prefills %s', (_case, body, value) => {
+    expect(prefillOdometer(odometerOf(body))).toBe(value);
+  });
 });

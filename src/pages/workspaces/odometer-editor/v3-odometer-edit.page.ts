@@ -11,11 +11,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { EntityService } from '../../../sdk/entity.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
-import { enteredOdometer, prefillOdometer } from './odometer-rules';
+import { enteredOdometer, odometerOf, prefillOdometer } from './odometer-rules';
 
 const ASSET_URI = 'tovu:entity:entity:';
 const CLOSE_DELAY_MS = 1000;
@@ -26,13 +28,15 @@ const CLOSE_DELAY_MS = 1000;
   templateUrl: './v3-odometer-edit.page.html',
   styleUrl: './v3-odometer-edit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, LoadFailureComponent],
 })
 export class V3OdometerEditPage implements OnInit {
   static readonly pageName = 'V3OdometerEditPage';
   readonly assetId = input<string>('');
   protected readonly odometer = signal<number | string | null>(null);
   protected readonly submitting = signal(false);
+  /** The asset's odometer load; a failure is said on the page and leaves the field as typed. */
+  protected readonly load = new LoadState();
   private readonly entityApi: EntityService;
   private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -53,13 +57,17 @@ export class V3OdometerEditPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.fetchOdometer();
+  }
+
+  /** Fills the field with the odometer the service holds. */
+  fetchOdometer(): void {
     this.entityApi
       .getEntity({ collection: 'assets', uri: ASSET_URI + this.assetId() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((reply) => this.load.track(reply), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const utilization = reply?.entity?.components?.['utilization'] as { odometer?: { computed?: unknown } } | undefined;
-          const value = prefillOdometer(utilization?.odometer?.computed);
+          const value = prefillOdometer(odometerOf(reply));
           if (value !== null) this.odometer.set(value);
         },
         error: () => undefined,
