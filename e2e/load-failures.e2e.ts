@@ -222,3 +222,17 @@ test('the workspace find list with a total that is not a count shows no NaN', as
   await expect(find.locator('ion-item')).toHaveCount(10);
   await expect(find.getByRole('button', { name: 'Next page' })).toBeDisabled();
 });
+
+test('the workspace find list says when the workspace could not be opened at sign-in, and Try Again opens it', async ({ page, sim }) => {
+  await sim.fail('GetWorkspaceSummary', { status: 503, body: { title: 'Workspaces are resting' }, times: 1 });
+  await startWithPrimaryWorkspace(page);
+  await signInWithForm(page, 'dealer@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  const find = findPage(page);
+  await expect(find.getByRole('alert')).toContainText('Workspaces are resting');
+  await expect(find.getByText('No results.')).toHaveCount(0);
+  await find.getByRole('button', { name: 'Try Again' }).click();
+  await expect(find.locator('.paging-text')).toHaveText('Viewing 0 - 10 of 36');
+  await expect(find.getByRole('alert')).toHaveCount(0);
+  expect((await sim.journal({ operation: 'GetWorkspaceSummary' })).length).toBe(2);
+});

@@ -111,6 +111,28 @@ describe('WorkspaceService', () => {
     expect(service.getWorkspaceItemList('locations')).toHaveLength(1);
   });
 
+  it('says when its own summary or the search after it fails, and a search after a failed summary asks for the summary first', async () => {
+    const { service, expect1, http } = await setup();
+    const failures: { workspaceId: string; status?: number }[] = [];
+    service.whenWorkspaceFailed.subscribe(({ workspaceId, error }) => failures.push({ workspaceId, status: (error as { status?: number }).status }));
+    service.getWorkspaceObservable('locations').subscribe();
+    expect1('GetWorkspaceSummary').flush({ title: 'Resting' }, { status: 503, statusText: 'Unavailable' });
+    expect(failures).toEqual([{ workspaceId: 'locations', status: 503 }]);
+
+    const rows: unknown[] = [];
+    service.searchWorkspace('locations').subscribe((items) => rows.push(items));
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [['a', 'A', null]], totalItems: 1 });
+    expect(rows).toEqual([[expect.objectContaining({ _id: 'a', _title: 'A' })]]);
+
+    // Once the summary is in, a search is a search; the service's own one after a summary says its failure too.
+    service.fetchWorkspace('locations');
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    expect1('SearchWorkspace').flush(null, { status: 500, statusText: 'Failed' });
+    expect(failures).toEqual([{ workspaceId: 'locations', status: 503 }, { workspaceId: 'locations', status: 500 }]);
+    http.verify();
+  });
+
   it('drops a reply that lands after sign-out and starts afresh after the next sign-in', async () => {
     const { auth, service, expect1, http } = await setup();
     const published: unknown[] = [];

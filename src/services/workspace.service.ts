@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { map, Observable, of, Subject } from 'rxjs';
+import { map, Observable, of, Subject, switchMap, tap } from 'rxjs';
 import { Searcher } from '../models/searcher';
 import { TermQuery } from '../sdk/query';
 import { AnalyticsService } from '../sdk/analytics.client';
@@ -36,6 +36,11 @@ export class WorkspaceService {
   private workspaces = new Map<string, WorkspaceEntry>();
   /** The service, environment and session the primary workspace was last fetched for. */
   private primaryFetchedFor: string | undefined;
+  /** The workspaces whose summary could not be fetched: a search asks for it again first. */
+  private summaryFailed = new Set<string>();
+  private readonly failureSource = new Subject<{ workspaceId: string; error: unknown }>();
+  /** A fetch the service started by itself failed (the summary, or the search after it), with its workspace. */
+  readonly whenWorkspaceFailed: Observable<{ workspaceId: string; error: unknown }> = this.failureSource.asObservable();
 
   constructor(
     private readonly http: HttpClient,
@@ -49,6 +54,7 @@ export class WorkspaceService {
       if (session) this.refreshPrimary();
       else {
         this.workspaces = new Map();
+        this.summaryFailed = new Set();
         this.primaryFetchedFor = undefined;
       }
     });
@@ -75,18 +81,27 @@ export class WorkspaceService {
   fetchWorkspace(workspaceId: string | null = this.PRIMARY_WORKSPACE): void {
     const account = this.auth.getAccount();
     if (!workspaceId || !account) return;
+    const failed = (error: unknown) => this.failureSource.next({ workspaceId, error });
+    this.fetchSummary(workspaceId).subscribe({
+      next: (fetched) => fetched && this.searchWorkspace(workspaceId).subscribe({ error: failed }),
+      error: failed,
+    });
+  }
+
+  // The summary's reply resets the workspace's searcher; a reply of a session that has ended meanwhile is dropped (false).
+  private fetchSummary(workspaceId: string): Observable<boolean> {
     const kept = this.workspaces;
-    this.analyticsApi.getWorkspaceSummary({ workspaceId, organization: this.orgId() }).subscribe({
-      next: (summary) => {
-        // A reply of a session that has ended meanwhile is dropped.
-        if (kept !== this.workspaces) return;
+    return this.analyticsApi.getWorkspaceSummary({ workspaceId, organization: this.orgId() }).pipe(
+      tap({ error: () => kept === this.workspaces && this.summaryFailed.add(workspaceId) }),
+      map((summary) => {
+        if (kept !== this.workspaces) return false;
+        this.summaryFailed.delete(workspaceId);
         const entry = this.workspaces.get(workspaceId) ?? this.newEntry(workspaceId);
         entry.summary = summary;
         entry.searcher = this.getDefaultSearcher(workspaceId);
-        this.searchWorkspace(workspaceId).subscribe({ error: () => undefined });
-      },
-      error: () => undefined,
-    });
+        return true;
+      }),
+    );
   }
 
   /** A copy of the summary, or nothing before it arrives. */
@@ -101,6 +116,10 @@ export class WorkspaceService {
    */
   searchWorkspace(workspaceId: string | null = this.PRIMARY_WORKSPACE, searcher?: Searcher): Observable<WorkspaceItem[]> {
     const entry = workspaceId ? this.workspaces.get(workspaceId) : undefined;
+    // A summary that failed is asked for again, so a retry of the search can succeed.
+    if (workspaceId && !entry?.summary && this.summaryFailed.has(workspaceId)) {
+      return this.fetchSummary(workspaceId).pipe(switchMap((fetched) => (fetched ? this.searchWorkspace(workspaceId, searcher) : of([]))));
+    }
     if (!workspaceId || !entry?.summary) return of([]);
     const used = searcher ?? entry.searcher;
     const account = this.auth.getAccount();

@@ -125,6 +125,10 @@ export class V3FindPage implements OnInit {
         // A searcher whose own search has not answered yet: search with it, so paging can show.
         if (!this.searcher.results) this.refresh();
       });
+    // A fetch the service made by itself (the summary at sign-in, or the search after it) failed: say so here too.
+    this.workspaces.whenWorkspaceFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ workspaceId, error }) => {
+      if (workspaceId === this.workspace && !this.load.loading()) this.load.failed(workspaceLoadFailure(error));
+    });
     this.items.set(this.workspaces.getWorkspaceItemList(this.workspace));
     this.searcher = this.workspaces.getWorkspaceSearcher(this.workspace);
   }
