@@ -236,3 +236,19 @@ test('the workspace find list says when the workspace could not be opened at sig
   await expect(find.getByRole('alert')).toHaveCount(0);
   expect((await sim.journal({ operation: 'GetWorkspaceSummary' })).length).toBe(2);
 });
+
+test('the filter page says a failed search and keeps its lists; Try Again applies the filter', async ({ page, sim }) => {
+  await signInToWorkspace('dealer@orvanta.example')(page, sim);
+  await findPage(page).getByRole('button', { name: 'Filter' }).click();
+  const facets = page.locator('page-v3-find-facet');
+  await facets.getByRole('button', { name: 'Category' }).click();
+  await expect(facets.locator('.bucket', { hasText: 'Boat' })).toBeVisible();
+  await sim.fail('SearchWorkspace', { status: 500, body: { title: 'Filters are resting' } });
+  await facets.locator('.bucket', { hasText: 'Boat' }).click();
+  await expect(facets.getByRole('alert')).toContainText('Filters are resting');
+  await expect(facets.getByRole('button', { name: 'Category' })).toBeVisible();
+  await sim.clearFaults();
+  await facets.getByRole('button', { name: 'Try Again' }).click();
+  await expect(facets.getByRole('alert')).toHaveCount(0);
+  await expect(facets.locator('.agg-selected')).toHaveText('Boat');
+});

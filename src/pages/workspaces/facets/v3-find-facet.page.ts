@@ -6,10 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
 import { AggDefinition, SearchBucket } from '../../../sdk/wire/search.types';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { scrolledDown } from '../v3-page-rules';
+import { scrolledDown, workspaceLoadFailure } from '../v3-page-rules';
 import { isAggVisible, selectionsFrom } from './facet-rules';
 
 interface AggEntry {
@@ -24,10 +26,14 @@ interface AggEntry {
   templateUrl: './v3-find-facet.page.html',
   styleUrls: ['../../../theme/workspace-header.scss', './facet-list.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadFailureComponent],
 })
 export class V3FindFacetPage implements OnInit {
   static readonly pageName = 'V3FindFacetPage';
+  /** The page's last search; a failure is said on the page and keeps the lists shown. */
+  protected readonly load = new LoadState();
+  // What the failed search was to do once answered, for Try Again.
+  private failedThen?: () => void;
   readonly workspaceId = input<string>();
   protected readonly aggList = signal<AggEntry[]>([]);
   protected readonly selected = signal<Record<string, unknown>>({});
@@ -113,15 +119,25 @@ export class V3FindFacetPage implements OnInit {
     this.searcher.aggs = this.aggs;
     const reply = this.workspaces.searchWorkspace(this.workspace);
     this.searcher.aggs = [];
+    this.load.start();
     reply
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
+          this.load.done();
           then?.();
           this.replies.update((n) => n + 1);
         },
-        error: () => undefined,
+        error: (error: unknown) => {
+          this.failedThen = then;
+          this.load.failed(workspaceLoadFailure(error));
+        },
       });
+  }
+
+  /** Sends the search that failed again. */
+  protected searchAgain(): void {
+    this.search(this.failedThen);
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
