@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { openRuleList } from './alert-driver';
 import { runAction, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
@@ -11,24 +12,6 @@ async function setUnits(page: Page, units: 'metric' | 'imperial'): Promise<void>
     const settings = (window as any).orvantaSession.settings;
     settings.update({ ...settings.getSettings(), units: u });
   }, units);
-}
-
-// A workspace-generation build of the same brand.
-async function startAsV3Build(page: Page): Promise<void> {
-  await page.route('**/assets/config/config.json', async (route) => {
-    const config = await (await route.fetch()).json();
-    config.v3 = { isV3: true, defaultWorkspace: 'locations' };
-    await route.fulfill({ json: config });
-  });
-  await page.goto('/');
-}
-
-// The fleet's alert rules, from the feed of a workspace-generation build.
-async function openRuleList(page: Page): Promise<void> {
-  await startAsV3Build(page);
-  await signInWithForm(page, 'fleet@orvanta.example');
-  await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
-  await page.locator('page-activities').getByRole('button', { name: 'Alert settings' }).click();
 }
 
 // Picks an entry of an ion-select shown as a popover.
@@ -217,4 +200,47 @@ test("a rule's history pages by 25 and a refresh goes back to the newest rows", 
   await expect(cards).toHaveCount(25);
   await expect.poll(async () => (await bodies(sim, 'SearchTable')).at(-1)).toEqual(page0);
   await expect(cards.nth(2).locator('.org')).toHaveText('Unnamed Organization');
+});
+
+test('an edited rule is stored as sent and listed first; a deleted rule leaves the list', async ({ page, sim }) => {
+  await openRuleList(page);
+  const list = page.locator('page-v3-alerts');
+  const editor = page.locator('page-v3-alert');
+  await list.locator('ion-item').filter({ hasText: 'Highway speeding' }).click();
+  await expect(editor.getByRole('heading', { name: 'Highway speeding' })).toBeVisible();
+  await editor.locator('ion-input').filter({ hasText: 'Alert Name' }).locator('input').fill('Night highway speeding');
+  await expect(editor.getByRole('heading', { name: 'Night highway speeding' })).toBeVisible();
+  await editor.locator('ion-toggle').filter({ hasText: 'Enabled' }).click();
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('Successfully updated alert');
+  expect(await bodies(sim, 'UpdateAlert')).toEqual([
+    {
+      id: 'alr-01',
+      name: 'Night highway speeding',
+      enabled: false,
+      recursive: true,
+      type: 'speeding',
+      query: null,
+      params: { speedLimit: 75 },
+      schedules: [{ time: '08:00', duration: 'PT9H30M', daysOfWeek: [1, 2, 3, 4, 5], type: 'Weekdays' }],
+      recipients: { org: [], account: [], email: [{ email: 'dispatch@northline.example' }], role: [] },
+    },
+  ]);
+  await editor.locator('ion-back-button').click();
+  const first = list.locator('ion-item').first();
+  await expect(first).toContainText('Night highway speeding');
+  await expect(first.locator('.bell')).toHaveCSS('color', 'rgb(211, 211, 211)');
+  await expect(list.getByText('Highway speeding', { exact: true })).toHaveCount(0);
+
+  await list.locator('ion-item').filter({ hasText: 'Fleet rule 3' }).click();
+  await editor.getByRole('button', { name: 'DELETE THIS ALERT' }).click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Are you delete this alert (Fleet rule 3)?');
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => bodies(sim, 'DeleteAlert')).toEqual([{ id: 'alr-03' }]);
+  await expect(editor).toHaveCount(0);
+  await expect(list.locator('ion-item')).toHaveCount(10);
+  await expect(list.locator('ion-item').filter({ hasText: 'Fleet rule 3' })).toHaveCount(0);
+  // The eleventh rule moves up into the ten shown.
+  await expect(list.locator('ion-item').last()).toContainText('Fleet rule 11');
 });

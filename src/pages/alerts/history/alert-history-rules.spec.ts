@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { historyTitle, HistoryPaging } from './alert-history-rules';
+import { historyEvents, historyTitle, HistoryPaging } from './alert-history-rules';
 
 describe('history paging', () => {
   it('keeps each request its own offset and mode, and a failed "Load More..." gives its step back', () => {
@@ -29,5 +29,25 @@ describe('history paging', () => {
     [undefined, 'New Alert History'],
   ])('titles %j "%s"', (alert, title) => {
     expect(historyTitle(alert)).toBe(title);
+  });
+});
+
+describe('history rows of the wrong shape', () => {
+  const AT = 1_800_000_000_000;
+  it.each([
+    ['a time as text with digits', ['e', '12x', 'x', 'Org'], []],
+    ['a time as a boolean', ['e', true, 'x', 'Org'], []],
+    ['a row as a record', { 1: AT }, []],
+    ['a summary as null and a name as a list', ['e', AT, null, ['Org']], [{ time: AT, summary: '', orgName: undefined }]],
+    ['a good row', ['e', AT, '<b>82 mph</b>', 'Org'], [{ time: AT, summary: '<b>82 mph</b>', orgName: 'Org' }]],
+  ])('%s', (_, row, events) => {
+    expect(historyEvents({ rows: [row] })).toEqual(events);
+  });
+
+  it.each([
+    ['rows as a record', { rows: { 0: ['e', AT, 'x', 'Org'] } }],
+    ['no reply', null],
+  ])('%s give no events', (_, reply) => {
+    expect(historyEvents(reply)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { AlertRule, SearchTableRequest } from '../../../sdk/wire/alert.types';
+import { listField, numberField, recordField, textField } from '../reply-fields';
 
 export const HISTORY_LIMIT = 25;
 
@@ -64,4 +65,25 @@ export class HistoryPaging {
     this.moreUnderWay = false;
     if (failed) this.offset -= HISTORY_LIMIT;
   }
+}
+
+/** One event as the history shows it. */
+export interface HistoryEvent {
+  time: number;
+  summary: string;
+  orgName: string | undefined;
+}
+
+/**
+ * The events of a reply's rows (id, time, summary, organisation name): a row that is no list
+ * or has no numeric time cannot be shown and is skipped; texts of another type count as absent.
+ */
+export function historyEvents(reply: unknown): HistoryEvent[] {
+  const events: HistoryEvent[] = [];
+  for (const row of listField(recordField(reply)?.['rows'])) {
+    if (!Array.isArray(row)) continue;
+    const time = numberField(row[1]);
+    if (time !== undefined) events.push({ time, summary: textField(row[2]) ?? '', orgName: textField(row[3]) });
+  }
+  return events;
 }

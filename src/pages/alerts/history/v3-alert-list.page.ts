@@ -13,17 +13,19 @@ import { relativePhrase, shortDateTime } from '../../../components/activity/time
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { lightIconClass } from '../../../components/icons/light-icons';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { AlertRule } from '../../../sdk/wire/alert.types';
 import { AuthService } from '../../../services/auth.service';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { historyRequest, historyTitle, HistoryPaging } from './alert-history-rules';
+import { HistoryEvent, historyEvents, historyRequest, historyTitle, HistoryPaging } from './alert-history-rules';
 
 const SPIN_MS = 1000;
 
 /** The alert events one rule produced, newest first, 25 at a time. */
 @Component({
   selector: 'page-v3-alert-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonCard, IonCardContent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './v3-alert-list.page.html',
   styleUrl: './v3-alert-list.page.scss',
@@ -33,7 +35,9 @@ export class V3AlertListPage implements OnInit {
   /** The rule; its id and name are read. */
   readonly alert = input<Pick<AlertRule, 'id' | 'name'>>();
 
-  protected readonly results = signal<unknown[][]>([]);
+  protected readonly results = signal<HistoryEvent[]>([]);
+  /** The latest page's load; a failure is said above the events, which stay. */
+  protected readonly eventsLoad = new LoadState();
   protected readonly spinAnimation = signal(false);
   protected readonly headerShadow = signal(false);
   protected readonly now = signal(Date.now());
@@ -44,6 +48,7 @@ export class V3AlertListPage implements OnInit {
   private readonly org = inject(AuthService).getAuth()?.organization;
   private readonly paging = new HistoryPaging();
   private readonly destroyRef = inject(DestroyRef);
+  private retryLoad: () => void = () => undefined;
 
   constructor(private readonly workspaces: WorkspaceService) {
     useIconFont();
@@ -72,6 +77,11 @@ export class V3AlertListPage implements OnInit {
     if (request) this.searchEvents(request);
   }
 
+  /** Sends the page that failed again. */
+  protected retry(): void {
+    this.retryLoad();
+  }
+
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
     this.headerShadow.set(headerShadow(event.detail.scrollTop, 0));
   }
@@ -79,16 +89,23 @@ export class V3AlertListPage implements OnInit {
   private searchEvents(request: { offset: number; replace: boolean; generation: number }): void {
     const id = this.alert()?.id;
     if (!id) return;
+    this.eventsLoad.start();
     this.workspaces.analyticsApi
       .searchTable(historyRequest(id, this.org?.id, request.offset))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (!this.paging.lands(request)) return;
-          const rows = reply?.rows ?? [];
-          this.results.set(request.replace ? rows : [...this.results(), ...rows]);
+          this.eventsLoad.done();
+          const events = historyEvents(reply);
+          this.results.set(request.replace ? events : [...this.results(), ...events]);
         },
-        error: () => this.paging.settled(request, true),
+        error: (error: unknown) => {
+          this.paging.settled(request, true);
+          if (!this.paging.lands(request)) return;
+          this.retryLoad = request.replace ? () => this.searchEvents(this.paging.refresh()) : () => this.loadMoreEvents();
+          this.eventsLoad.failed(error);
+        },
         complete: () => this.paging.settled(request, false),
       });
   }

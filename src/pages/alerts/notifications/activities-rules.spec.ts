@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationRecord } from '../../../sdk/wire/activity.types';
-import { checkForMoreResults, parseEvents, viewSettingsOf } from './activities-rules';
+import { FindNotificationsReply, NotificationRecord } from '../../../sdk/wire/activity.types';
+import { checkForMoreResults, lastKeyOf, parseEvents, viewSettingsOf } from './activities-rules';
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m, d, h, min).getTime();
 const entry = (id: string, time: number, extra: Partial<NotificationRecord> = {}): NotificationRecord => ({ id, time, summary: id, ...extra });
@@ -57,5 +57,33 @@ describe('"Load Previous"', () => {
     ['nothing older', page(0, null), false],
   ])('stays after %s: %s', (_, reply, shown) => {
     expect(checkForMoreResults(true, reply)).toBe(shown);
+  });
+});
+
+describe('a reply of the wrong shape', () => {
+  const good = entry('good', NOW - 3_600_000);
+  it.each([
+    ['a time as text with digits', { time: '12x' }, []],
+    ['a time as a boolean', { time: true }, []],
+    ['a time as null', { time: null }, []],
+    ['a time as a list', { time: [NOW] }, []],
+  ])('skips an entry with %s and shows the rest', (_, extra, kept) => {
+    const groups = parseEvents([], { notifications: [{ ...entry('bad', NOW), ...extra } as unknown as NotificationRecord, good], lastKey: null }, false, NOW);
+    expect(ids(groups)).toEqual([...kept, ['good']]);
+    expect(JSON.stringify(groups)).not.toContain('NaN');
+  });
+
+  it.each([
+    ['notifications as a record', { notifications: { 0: good }, lastKey: 'k' }, [], 'k'],
+    ['a key as a record', { notifications: [good], lastKey: { id: 'k' } }, [['good']], null],
+    ['an entry that is no record', { notifications: ['yes', good], lastKey: 'k' }, [['good']], 'k'],
+  ])('%s', (_, reply, groups, lastKey) => {
+    const shaped = reply as unknown as FindNotificationsReply;
+    expect([ids(parseEvents([], shaped, false, NOW)), lastKeyOf(shaped)]).toEqual([groups, lastKey]);
+  });
+
+  it('texts of another type count as absent', () => {
+    const [[shown]] = parseEvents([], { notifications: [{ ...good, summary: 12, title: null, category: ['danger'], icon: { a: 1 } } as unknown as NotificationRecord], lastKey: null }, false, NOW);
+    expect([shown.summary, shown.title, shown.viewSettings.iconColor, shown.viewSettings.icon]).toEqual([undefined, undefined, 'success', 'fa-exclamation-triangle']);
   });
 });

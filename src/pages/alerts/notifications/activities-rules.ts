@@ -1,6 +1,7 @@
 import { FeedEntry, ViewSettings } from '../../../components/activity/activity.model';
 import { clockTime, relativePhrase, sameDay, shortDate } from '../../../components/activity/time-phrases';
 import { FindNotificationsReply, NotificationRecord } from '../../../sdk/wire/activity.types';
+import { listField, numberField, recordField, recordsField, textField } from '../reply-fields';
 
 export const FEED_PAGE_SIZE = 10;
 const WARNING_ICON = 'fa-exclamation-triangle';
@@ -15,7 +16,7 @@ export function viewSettingsOf(entry: NotificationRecord, now: number): ViewSett
     hoursAgo: relativePhrase(entry.time, now),
     time: clockTime(entry.time),
     date: shortDate(entry.time),
-    iconColor: entry.category || 'success',
+    iconColor: textField(entry.category) || 'success',
     icon,
   };
 }
@@ -26,7 +27,7 @@ export function viewSettingsOf(entry: NotificationRecord, now: number): ViewSett
  * the first group of the result.
  */
 export function parseEvents(groups: readonly FeedEntry[][], reply: FindNotificationsReply, append: boolean, now: number): FeedEntry[][] {
-  const entries = reply?.notifications ?? [];
+  const entries = feedEntries(reply);
   if (entries.length === 0) return append ? [...groups] : [];
   const kept = append ? groups.slice(0, -1) : [];
   let working: FeedEntry[] = append && groups.length ? [...groups[groups.length - 1]] : [];
@@ -49,6 +50,26 @@ export function parseEvents(groups: readonly FeedEntry[][], reply: FindNotificat
  * so does a reply without a key, which would otherwise ask for the newest page again.
  */
 export function checkForMoreResults(showLoadMore: boolean, reply: FindNotificationsReply): boolean {
-  const count = reply?.notifications?.length ?? 0;
-  return showLoadMore && count >= FEED_PAGE_SIZE && reply?.lastKey !== null && reply?.lastKey !== undefined;
+  const count = listField(recordField(reply)?.['notifications']).length;
+  return showLoadMore && count >= FEED_PAGE_SIZE && lastKeyOf(reply) !== null;
+}
+
+/** The key of the reply's last entry, where the next older page starts; null when it is no text. */
+export function lastKeyOf(reply: FindNotificationsReply): string | null {
+  return textField(recordField(reply)?.['lastKey']) ?? null;
+}
+
+/**
+ * The reply's entries that can be shown: an entry without a numeric time has no day or
+ * phrase and is skipped; texts of another type count as absent.
+ */
+export function feedEntries(reply: FindNotificationsReply): NotificationRecord[] {
+  const entries: NotificationRecord[] = [];
+  for (const entry of recordsField(recordField(reply)?.['notifications'])) {
+    const time = numberField(entry['time']);
+    if (time === undefined) continue;
+    const texts = { id: textField(entry['id']), summary: textField(entry['summary']), title: textField(entry['title']), icon: textField(entry['icon']), category: textField(entry['category']) };
+    entries.push({ ...entry, ...texts, time } as NotificationRecord);
+  }
+  return entries;
 }

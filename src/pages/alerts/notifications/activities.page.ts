@@ -17,15 +17,16 @@ import { ActivityComponent } from '../../../components/activity/activity.compone
 import { FeedEntry } from '../../../components/activity/activity.model';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { BADGE, BadgePort } from '../../../platform/badge.port';
 import { FindNotificationsReply } from '../../../sdk/wire/activity.types';
 import { ActivityService } from '../../../services/activity.service';
 import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
-import { checkForMoreResults, parseEvents } from './activities-rules';
+import { checkForMoreResults, lastKeyOf, parseEvents } from './activities-rules';
 import { OneRun } from '../../../navigation/one-run';
 import { pageLoader } from '../../../navigation/page-table';
 
@@ -34,7 +35,7 @@ const SPIN_MS = 1000;
 /** The account's notifications, newest first and grouped by day, with older pages on demand. */
 @Component({
   selector: 'page-activities',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonRefresher, IonRefresherContent, ActivityComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonRefresher, IonRefresherContent, ActivityComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activities.page.html',
   styleUrl: './activities.page.scss',
@@ -49,6 +50,9 @@ export class ActivitiesPage implements OnInit {
   protected readonly headerShadow = signal(false);
   protected readonly isV3: boolean;
   protected readonly isSettingsVisible: boolean;
+  /** The feed's latest load, newest page or older; a failure is said above the list, which stays. */
+  protected readonly feedLoad = new LoadState();
+  private retryLoad: () => void = () => undefined;
   private lastKey: string | null = null;
   private readonly newest = new LatestReply();
   /** Bumped whenever a newest page replaces the list; an older page lands only on the list it continues. */
@@ -63,7 +67,6 @@ export class ActivitiesPage implements OnInit {
   constructor(
     private readonly activity: ActivityService,
     private readonly settings: SettingsService,
-    private readonly errors: ErrorMessageService,
     private readonly loadings: LoadingController,
     private readonly push: PushService,
     private readonly host: ElementRef<HTMLElement>,
@@ -111,14 +114,20 @@ export class ActivitiesPage implements OnInit {
     this.moreUnderWay = true;
     const generation = this.listGeneration;
     const done = this.withIndicator()();
+    this.feedLoad.start();
     this.fetch(this.lastKey).subscribe({
       next: (reply) => {
         if (generation !== this.listGeneration) return;
+        this.feedLoad.done();
         this.allActivities.set(parseEvents(this.allActivities(), reply, true, Date.now()));
-        this.lastKey = reply?.lastKey ?? null;
+        this.lastKey = lastKeyOf(reply);
         this.showLoadMore.set(checkForMoreResults(this.showLoadMore(), reply));
       },
-      error: (error: unknown) => this.errors.display(error),
+      error: (error: unknown) => {
+        if (generation !== this.listGeneration) return;
+        this.retryLoad = () => this.loadMore();
+        this.feedLoad.failed(error);
+      },
     }).add(() => {
       this.moreUnderWay = false;
       done();
@@ -131,6 +140,11 @@ export class ActivitiesPage implements OnInit {
       const V3AlertsPage = await pageLoader('V3AlertsPage')();
       await ownStack(this.host)?.push(V3AlertsPage);
     });
+  }
+
+  /** Sends the load that failed again. */
+  protected retry(): void {
+    this.retryLoad();
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
@@ -151,16 +165,22 @@ export class ActivitiesPage implements OnInit {
   private loadNewest(progress: () => () => void): void {
     const ticket = this.newest.start();
     const done = progress();
+    this.feedLoad.start();
     this.fetch(null).subscribe({
       next: (reply) => {
         if (!this.newest.land(ticket)) return;
+        this.feedLoad.done();
         this.listGeneration++;
         this.allActivities.set(parseEvents([], reply, false, Date.now()));
-        this.lastKey = reply?.lastKey ?? null;
+        this.lastKey = lastKeyOf(reply);
         this.showLoadMore.set(checkForMoreResults(this.showLoadMore(), reply));
         this.moreUnderWay = false;
       },
-      error: (error: unknown) => this.errors.display(error),
+      error: (error: unknown) => {
+        if (!this.newest.land(ticket)) return;
+        this.retryLoad = () => this.loadNewest(this.withIndicator());
+        this.feedLoad.failed(error);
+      },
     }).add(done);
   }
 

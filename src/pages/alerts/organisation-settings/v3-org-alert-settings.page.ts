@@ -8,8 +8,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { switchMap } from 'rxjs';
+import { Subscription, switchMap } from 'rxjs';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { SessionOrganization } from '../../../models/session.model';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
@@ -18,7 +20,7 @@ import { alertsToFetch, AlertModel, applyStoredAlerts, buildAlerts, buildSaveReq
 /** The organisation-wide device alerts and their thresholds, in the organisation's own units. */
 @Component({
   selector: 'page-v3-org-alert-settings-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonToggle, IonInput],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonToggle, IonInput, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './v3-org-alert-settings.page.html',
   styleUrl: './v3-org-alert-settings.page.scss',
@@ -37,7 +39,10 @@ export class V3OrgAlertSettingsPage implements OnInit {
   protected readonly showSaveButton = signal(false);
   protected readonly saving = signal(false);
   protected readonly title: string;
+  /** The units and alerts load; a failure is said on the page with a way to ask again. */
+  protected readonly settingsLoad = new LoadState();
   private readonly destroyRef = inject(DestroyRef);
+  private request?: Subscription;
 
   constructor(
     private readonly auth: AuthService,
@@ -50,18 +55,23 @@ export class V3OrgAlertSettingsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.loadSettings();
+  }
+
+  /** Reads the units, then the alerts in them; a failure of either leaves the list as it was. */
+  protected loadSettings(): void {
     const subject = this.org?.id ?? null;
     const ident = this.auth.identApi;
-    ident
-      .getSettings({ subject, keys: [UNIT_SETTING_KEY] })
-      .pipe(
-        switchMap((units) => {
-          this.isMetric = units?.settings?.['systemOfMeasurement']?.value === 'metric';
-          return ident.getSettings({ subject, keys: alertsToFetch });
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      // A failed load leaves the list empty; the request hook's rules still apply.
+    this.request?.unsubscribe();
+    const load = ident.getSettings({ subject, keys: [UNIT_SETTING_KEY] }).pipe(
+      switchMap((units) => {
+        this.isMetric = units?.settings?.['systemOfMeasurement']?.value === 'metric';
+        return ident.getSettings({ subject, keys: alertsToFetch });
+      }),
+    );
+    this.request = this.settingsLoad
+      .track(load)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (reply) => this.loaded(reply?.settings?.['alerts']), error: () => undefined });
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlertType } from '../../../sdk/wire/alert.types';
-import { createDefaultAlert, forUpdate, loadedAlert, recipientName, saveError, scheduleToString, selectAlertType } from './alert-rule-rules';
+import { alertTypeItems, alertTypesRequest, createDefaultAlert, filterItems, filtersRequest, forUpdate, loadedAlert, NO_CHOICE, recipientName, saveError, scheduleToString, selectAlertType } from './alert-rule-rules';
 
 const ALL = [0, 1, 2, 3, 4, 5, 6];
 
@@ -44,7 +44,7 @@ describe('the rule being edited', () => {
   });
 
   it('an update sends no "---" filter, a null empty query and none of the service-kept members', () => {
-    const stored = loadedAlert({ id: 'r', name: 'n', type: 'a', organization: 'o', orgPath: '/o', accountId: 'x', created: 1, updated: 2, query: { op: 'and', of: [] } });
+    const stored = loadedAlert({ id: 'r', name: 'n', type: 'a', organization: 'o', orgPath: '/o', accountId: 'x', created: 1, updated: 2, query: { op: 'and', of: [] } })!;
     expect(forUpdate(stored)).toEqual({
       id: 'r', name: 'n', type: 'a', query: null, schedules: [], params: {}, recipients: { org: [], role: [], account: [], email: [] },
     });
@@ -56,5 +56,59 @@ describe('the rule being edited', () => {
     [{ email: 'm@x.example' }, 'm@x.example'],
   ])('names %j "%s"', (recipient, name) => {
     expect(recipientName(recipient)).toBe(name);
+  });
+});
+
+describe('the editor requests', () => {
+  it.each([
+    ['a brand with a filter table', 'tremaro', 'assets'],
+    ['this build\'s brand, without one', 'orvanta', undefined],
+  ])('filters of %s', (_, brand, table) => {
+    expect(filtersRequest('org-fleet', brand)).toEqual({
+      organization: 'org-fleet',
+      search: { query: { op: 'term', field: 'tableId', value: table }, offset: 0, limit: 100, sorts: [{ field: 'name', direction: 'Ascending' }] },
+    });
+  });
+
+  it('alert types: up to 100 with a match-all query', () => {
+    expect(alertTypesRequest('org-fleet')).toEqual({ organization: 'org-fleet', search: { query: { op: 'all' }, offset: 0, limit: 100 } });
+  });
+});
+
+describe('a stored rule of the wrong shape', () => {
+  const stored = { id: 'alr-01', name: 'Highway speeding', type: 'speeding', enabled: true, recursive: false, params: { limit: 70 } };
+  const EMPTY_RECIPIENTS = { org: [], role: [], account: [], email: [] };
+  it.each([
+    ['a name as null', { name: null }, { name: undefined }],
+    ['a type as a number', { type: 12 }, { type: NO_CHOICE }],
+    ['enabled as "yes"', { enabled: 'yes' }, { enabled: undefined }],
+    ['params as a list', { params: [70] }, { params: {} }],
+    ['schedules as a record', { schedules: { 0: { time: '08:00' } } }, { schedules: [] }],
+    ['days as a record', { schedules: [{ time: '08:00', duration: 'PT1H0M', daysOfWeek: { 0: 1 }, type: 'Custom' }] }, { schedules: [{ time: '08:00', duration: 'PT1H0M', daysOfWeek: [], type: 'Custom' }] }],
+    ['days as text with digits', { schedules: [{ time: '08:00', duration: 'PT1H0M', daysOfWeek: ['12x', 1], type: 'Custom' }] }, { schedules: [{ time: '08:00', duration: 'PT1H0M', daysOfWeek: [1], type: 'Custom' }] }],
+    ['recipients as a list', { recipients: [{ email: 'a@b.example' }] }, { recipients: EMPTY_RECIPIENTS }],
+    ['e-mail recipients as a record', { recipients: { email: { email: 'a@b.example' }, role: [{ id: 'r', label: 'Dispatch' }, 'x'] } }, { recipients: { ...EMPTY_RECIPIENTS, role: [{ id: 'r', label: 'Dispatch' }] } }],
+  ])('%s counts as absent', (_, extra, expected) => {
+    const alert = loadedAlert({ ...stored, ...extra })!;
+    for (const [key, value] of Object.entries(expected)) {
+      if (value === undefined) expect(alert).not.toHaveProperty(key);
+      else expect(alert[key]).toEqual(value);
+    }
+    // Every list the editor draws is a list, and every schedule has its sentence.
+    expect(alert.schedules!.map(scheduleToString).join()).not.toContain('NaN');
+  });
+
+  it.each([['a reply without a rule', undefined], ['a rule as a list', [stored]], ['a rule as text', 'yes']])('%s is no rule', (_, reply) => {
+    expect(loadedAlert(reply)).toBeUndefined();
+  });
+
+  it('keeps only the types and filters with a text id and name, and the fields with a key', () => {
+    const types = { items: [{ id: 'speeding', name: 'Speeding', fields: [{ key: 'limit', type: 'number' }, { type: 'number' }] }, { id: 12, name: 'x' }, { id: 'idle', name: 'Idle', fields: { key: 'm' } }] };
+    expect(alertTypeItems(types)).toEqual([
+      { id: 'speeding', name: 'Speeding', fields: [{ key: 'limit', type: 'number' }] },
+      { id: 'idle', name: 'Idle', fields: [] },
+    ]);
+    expect(alertTypeItems({ items: { id: 'speeding', name: 'Speeding' } })).toEqual([]);
+    expect(filterItems({ items: [{ id: 'f1', name: 'Trucks', tableId: 'assets' }, { id: 'f2', name: null }, true] })).toEqual([{ id: 'f1', name: 'Trucks', tableId: 'assets' }]);
   });
 });

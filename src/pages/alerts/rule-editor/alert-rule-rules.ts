@@ -1,5 +1,6 @@
-import { AlertRule, AlertType, FindItemsRequest, ScheduledAlert } from '../../../sdk/wire/alert.types';
+import { AlertFilter, AlertRule, AlertType, FindItemsRequest, ScheduledAlert } from '../../../sdk/wire/alert.types';
 import { durationMinutes, readStart } from '../../../modals/create-schedule/schedule-rules';
+import { booleanField, Fields, listField, recordField, recordsField, textField } from '../reply-fields';
 
 export const NO_CHOICE = '---';
 
@@ -21,17 +22,6 @@ export function createDefaultAlert(organization: string | undefined): AlertRule 
     recipients: { org: [], role: [], account: [], email: [] },
     params: {},
   };
-}
-
-/** A stored rule with its missing parts filled in, as the editor works on it. */
-export function loadedAlert(alert: AlertRule): AlertRule {
-  alert.schedules ??= [];
-  alert.params ??= {};
-  alert.query ??= { op: 'and', of: [] };
-  alert.recipients ??= { org: [], role: [], account: [], email: [] };
-  alert.type ??= NO_CHOICE;
-  alert.filter ??= NO_CHOICE;
-  return alert;
 }
 
 /**
@@ -123,4 +113,60 @@ export function recipientName(recipient: { label?: string; name?: string; email?
 export function hasNoRecipients(alert: AlertRule): boolean {
   const r = alert.recipients;
   return !r?.account?.length && !r?.email?.length && !r?.role?.length;
+}
+
+const TEXT_MEMBERS = ['id', 'name', 'organization', 'type', 'filter'] as const;
+const BOOLEAN_MEMBERS = ['enabled', 'recursive'] as const;
+const RECIPIENT_LISTS = ['org', 'account', 'email', 'role'] as const;
+
+// Sets the member to the read value, or removes it when the value counts as absent.
+function put(record: Fields, key: string, value: unknown): void {
+  if (value === undefined) delete record[key];
+  else record[key] = value;
+}
+
+function schedule(entry: Fields): ScheduledAlert {
+  const days = listField(entry['daysOfWeek']).filter((day): day is number => Number.isInteger(day));
+  return { ...entry, time: textField(entry['time']) ?? '', duration: textField(entry['duration']) ?? '', daysOfWeek: days, type: textField(entry['type']) ?? '' };
+}
+
+/**
+ * A stored rule as the editor works on it, its missing parts filled in; a member of the wrong
+ * type counts as absent, and an entry of a list that is no record is dropped. None when the
+ * reply holds no rule record.
+ */
+export function loadedAlert(stored: unknown): AlertRule | undefined {
+  const source = recordField(stored);
+  if (!source) return undefined;
+  const alert: Fields = { ...source };
+  for (const key of TEXT_MEMBERS) put(alert, key, textField(alert[key]));
+  for (const key of BOOLEAN_MEMBERS) put(alert, key, booleanField(alert[key]));
+  alert['params'] = recordField(alert['params']) ?? {};
+  alert['schedules'] = recordsField(alert['schedules']).map(schedule);
+  alert['query'] ??= { op: 'and', of: [] };
+  const recipients = recordField(alert['recipients']) ?? {};
+  alert['recipients'] = Object.fromEntries(RECIPIENT_LISTS.map((key) => [key, recordsField(recipients[key])]));
+  alert['type'] ??= NO_CHOICE;
+  alert['filter'] ??= NO_CHOICE;
+  return alert as AlertRule;
+}
+
+function named(item: Fields): { id: string; name: string } | undefined {
+  const id = textField(item['id']);
+  const name = textField(item['name']);
+  return id === undefined || name === undefined ? undefined : { id, name };
+}
+
+/** The reply's alert types with a text id and name; a type's fields are its records with a text key. */
+export function alertTypeItems(reply: unknown): AlertType[] {
+  return recordsField(recordField(reply)?.['items']).flatMap((item) => {
+    const type = named(item);
+    const fields = recordsField(item['fields']).filter((field) => textField(field['key']) !== undefined);
+    return type ? [{ ...type, fields: fields as unknown as AlertType['fields'] }] : [];
+  });
+}
+
+/** The reply's filters with a text id and name. */
+export function filterItems(reply: unknown): AlertFilter[] {
+  return recordsField(recordField(reply)?.['items']).flatMap((item) => (named(item) ? [{ ...item, ...named(item)! }] : []));
 }

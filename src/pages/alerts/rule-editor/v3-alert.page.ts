@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, OnInit, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, OnInit, signal, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,15 +18,18 @@ import { ownStack } from '../../../navigation/own-stack';
 import { pageLoader } from '../../../navigation/page-table';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { TovuInputComponent } from '../../../components/tovu-input/tovu-input.component';
-import { AlertFilter, AlertRule, AlertType } from '../../../sdk/wire/alert.types';
+import { AlertFilter, AlertType } from '../../../sdk/wire/alert.types';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
+import { UNREADABLE_REPLY_TEXT } from '../../../services/error-message-text';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { AlertRuleDraft } from './alert-rule-draft';
 import { AlertRuleRecipients } from './alert-rule-recipients';
-import { alertTypesRequest, createDefaultAlert, filtersRequest, hasNoRecipients, loadedAlert, NO_CHOICE, recipientName, saveError, scheduleToString, selectAlertType } from './alert-rule-rules';
+import { alertTypeItems, alertTypesRequest, createDefaultAlert, filterItems, filtersRequest, hasNoRecipients, loadedAlert, NO_CHOICE, recipientName, saveError, scheduleToString, selectAlertType } from './alert-rule-rules';
 import { AlertRuleSaving } from './alert-rule-saving';
 import { AlertRuleSchedules } from './alert-rule-schedules';
 
@@ -52,6 +55,7 @@ const checked = (event: Event) => (event as CustomEvent<{ checked: boolean }>).d
     IonSelect,
     IonSelectOption,
     TovuInputComponent,
+    LoadFailureComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AlertRuleDraft, AlertRuleSchedules, AlertRuleRecipients, AlertRuleSaving],
@@ -78,6 +82,12 @@ export class V3AlertPage implements OnInit {
   protected readonly recipientName = recipientName;
   protected readonly hasNoRecipients = hasNoRecipients;
   protected isNew = true;
+  /** The opening loads; a stored rule that has not come back never turns into a new one. */
+  private readonly ruleLoad = new LoadState();
+  private readonly typesLoad = new LoadState();
+  private readonly filtersLoad = new LoadState();
+  /** What the first failed opening load says, or null. */
+  protected readonly failure = computed(() => this.ruleLoad.failure() ?? this.typesLoad.failure() ?? this.filtersLoad.failure());
   private alertTypesMap = new Map<string, AlertType>();
   private readonly org = inject(AuthService).getAuth()?.organization;
   private readonly inputs = viewChildren(TovuInputComponent);
@@ -96,18 +106,18 @@ export class V3AlertPage implements OnInit {
   ngOnInit(): void {
     const id = this.alertId();
     this.isNew = !id;
-    const api = this.workspaces.analyticsApi;
-    if (id) {
-      api.getAlert({ id }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: (reply) => this.loadAlert(reply.alert), error: () => undefined });
-    } else this.alert.set(createDefaultAlert(this.org?.id));
-    api.findAlertTypes(alertTypesRequest(this.org?.id)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => this.loadAlertTypes(reply?.items ?? []),
-      error: () => undefined,
-    });
-    api.findFilters(filtersRequest(this.org?.id, this.settings.getConfig()?.brand?.id)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => this.filters.set(reply?.items ?? []),
-      error: () => undefined,
-    });
+    if (id) this.loadRule(id);
+    else this.alert.set(createDefaultAlert(this.org?.id));
+    this.loadTypes();
+    this.loadFilters();
+  }
+
+  /** Sends the opening loads that failed again. */
+  protected retry(): void {
+    const id = this.alertId();
+    if (id && this.ruleLoad.failure() !== null) this.loadRule(id);
+    if (this.typesLoad.failure() !== null) this.loadTypes();
+    if (this.filtersLoad.failure() !== null) this.loadFilters();
   }
 
   protected title(): string {
@@ -154,6 +164,7 @@ export class V3AlertPage implements OnInit {
   }
 
   protected viewAlertList(): void {
+    if (!this.alert()) return;
     void this.draft.busy.run(async () => {
       const V3AlertListPage = await pageLoader('V3AlertListPage')();
       await ownStack(this.host)?.push(V3AlertListPage, { alert: this.alert() });
@@ -164,8 +175,31 @@ export class V3AlertPage implements OnInit {
     this.headerShadow.set(headerShadow(event.detail.scrollTop, 0));
   }
 
-  private loadAlert(stored: AlertRule): void {
+  private loadRule(id: string): void {
+    this.ruleLoad
+      .track(this.workspaces.analyticsApi.getAlert({ id }))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (reply) => this.loadAlert(reply?.alert), error: () => undefined });
+  }
+
+  private loadTypes(): void {
+    this.typesLoad
+      .track(this.workspaces.analyticsApi.findAlertTypes(alertTypesRequest(this.org?.id)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (reply) => this.loadAlertTypes(alertTypeItems(reply)), error: () => undefined });
+  }
+
+  private loadFilters(): void {
+    this.filtersLoad
+      .track(this.workspaces.analyticsApi.findFilters(filtersRequest(this.org?.id, this.settings.getConfig()?.brand?.id)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (reply) => this.filters.set(filterItems(reply)), error: () => undefined });
+  }
+
+  // A reply without a rule record is a failed load, not a new rule.
+  private loadAlert(stored: unknown): void {
     const alert = loadedAlert(stored);
+    if (!alert) return this.ruleLoad.failed(UNREADABLE_REPLY_TEXT);
     this.alert.set(alert);
     if (this.alertTypes().length) this.alertType.set(selectAlertType(alert, this.alertType(), alert.type ?? NO_CHOICE, this.alertTypesMap));
   }

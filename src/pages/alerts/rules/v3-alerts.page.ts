@@ -10,14 +10,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ownStack } from '../../../navigation/own-stack';
-import { mediumDateTime } from '../../../components/activity/time-phrases';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { AuthService } from '../../../services/auth.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { alertSearcher, findAlertsRequest, listAlertTypesRequest, listTitle } from './alert-list-rules';
+import { alertRows, alertSearcher, alertTypeNames, findAlertsRequest, listAlertTypesRequest, listTitle, updatedText } from './alert-list-rules';
 import { OneRun } from '../../../navigation/one-run';
 import { pageLoader } from '../../../navigation/page-table';
 
@@ -26,7 +27,7 @@ const HEX_COLOUR = /^[0-9a-fA-F]{6}$/;
 /** The organisation's ten most recently updated alert rules; a row or the add button opens the editor. */
 @Component({
   selector: 'page-v3-alerts',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonList, IonItem, IonLabel, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './v3-alerts.page.html',
   styleUrl: './v3-alerts.page.scss',
@@ -40,7 +41,10 @@ export class V3AlertsPage {
   protected readonly alertTypes = signal<ReadonlyMap<string, string>>(new Map());
   protected readonly headerShadow = signal(false);
   protected readonly heading = listTitle(this.org?.name);
-  protected readonly updated = (time: unknown) => mediumDateTime(Number(time));
+  protected readonly updated = updatedText;
+  /** The rules' load; a failure is said on the page, the rows shown before stay. */
+  protected readonly rules = new LoadState();
+  private readonly types = new LoadState();
   protected readonly primary: string;
   private readonly loads = new LatestReply();
   private readonly destroyRef = inject(DestroyRef);
@@ -64,24 +68,32 @@ export class V3AlertsPage {
 
   protected loadAlerts(): void {
     const ticket = this.loads.start();
+    this.rules.start();
     this.workspaces.analyticsApi
       .findAlerts(findAlertsRequest(this.searcher))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
           if (!this.loads.land(ticket)) return;
+          this.rules.done();
           this.searcher.addResults(reply);
-          this.rows.set(reply?.rows ?? []);
+          this.rows.set(alertRows(reply));
         },
-        error: () => undefined,
+        error: (error: unknown) => this.loads.land(ticket) && this.rules.failed(error),
       });
   }
 
   protected loadAlertTypes(): void {
-    this.workspaces.analyticsApi
-      .findAlertTypes(listAlertTypesRequest(this.org?.id))
+    this.types
+      .track(this.workspaces.analyticsApi.findAlertTypes(listAlertTypesRequest(this.org?.id)))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (reply) => this.alertTypes.set(new Map((reply?.items ?? []).map((t) => [t.id, t.name]))), error: () => undefined });
+      .subscribe({ next: (reply) => this.alertTypes.set(alertTypeNames(reply)), error: () => undefined });
+  }
+
+  /** Sends the rules' load again, and the types' when they have not come. */
+  protected retry(): void {
+    this.loadAlerts();
+    if (this.types.failure() !== null) this.loadAlertTypes();
   }
 
   protected typeName(id: unknown): string {

@@ -1,7 +1,5 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { buildAlertTiles, failureText } from './alert-tiles';
+import { buildAlertTiles } from './alert-tiles';
 
 const PAGE = class {};
 
@@ -37,13 +35,5 @@ describe('alert tiles', () => {
     expect((shock.data as { description: string }).description).toBe('This will generate an alert notification when the shock sensor is triggered.');
     const [again] = buildAlertTiles([{ type: 'voltage' }], {}, PAGE);
     expect((again.data as { description: string }).description).toContain("the vehicle's voltage");
-  });
-
-  it.each([
-    ['a timeout', new TimeoutError(), 'Network Connectivity Issue', false],
-    ['a dropped connection', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), 'Network Connectivity Issue', false],
-    ['a service refusal', new HttpErrorResponse({ status: 403, error: { title: 'Forbidden' } }), 'There are no alert settings to display.', true],
-  ])('after %s', (_, error, text, toast) => {
-    expect(failureText(error)).toEqual({ text, toast });
   });
 });

@@ -45,18 +45,4 @@ export function buildAlertTiles(alerts: readonly AlertSetting[], context: AlertT
   return tiles;
 }
 
-/**
- * The empty-state text after a failed load, and whether the failure is shown as a toast: a
- * timeout, or a failure that brought no reply body to tell of (a dropped connection), reads
- * as a connection problem without a toast.
- */
-export function failureText(error: unknown): { text: string; toast: boolean } {
-  const body = (error as { error?: unknown } | null)?.error;
-  const isEvent = typeof Event !== 'undefined' && body instanceof Event;
-  const hasBody = typeof body === 'string' ? body !== '' : typeof body === 'object' && body !== null && !isEvent;
-  if ((error as { name?: string } | null)?.name === 'TimeoutError' || !hasBody) return { text: NETWORK_ISSUE, toast: false };
-  return { text: NO_ALERT_SETTINGS, toast: true };
-}
-
-export const NETWORK_ISSUE = 'Network Connectivity Issue';
 export const NO_ALERT_SETTINGS = 'There are no alert settings to display.';

@@ -8,14 +8,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { timeout } from 'rxjs';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { MenuTile } from '../../../components/tile-menu/menu-tile.model';
 import { TileMenuComponent } from '../../../components/tile-menu/tile-menu.component';
 import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
 import { LatestReply } from '../../../services/latest-reply';
+import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 import { VehicleService } from '../../../services/vehicle.service';
 import { AlertPage } from '../vehicle-alert-editor/alert.page';
-import { buildAlertTiles, failureText, NO_ALERT_SETTINGS } from './alert-tiles';
+import { listField, recordField } from '../reply-fields';
+import { buildAlertTiles, NO_ALERT_SETTINGS } from './alert-tiles';
 
 const LOAD_TIMEOUT_MS = 10_000;
 const SHADOW_AFTER_PX = 12;
@@ -23,7 +26,7 @@ const SHADOW_AFTER_PX = 12;
 /** The selected vehicle's alert settings, one tile per alert type; a tile opens its editor. */
 @Component({
   selector: 'page-alerts',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileMenuComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TileMenuComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header [class.header-shadow]="headerShadow()">
@@ -33,8 +36,13 @@ const SHADOW_AFTER_PX = 12;
       </ion-toolbar>
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="scrolled($event)">
+      @if (settingsLoad.failure(); as failure) {
+        <app-load-failure [message]="failure" (retry)="loadAlerts()" />
+      }
       @if (noAlertSettings()) {
-        <p class="empty-state">{{ errorMsg() }}</p>
+        @if (!settingsLoad.failure()) {
+          <p class="empty-state">{{ errorMsg() }}</p>
+        }
       } @else {
         <section class="tiles" aria-label="Alert types"><tile-menu [tiles]="tiles()" [animated]="false" /></section>
       }
@@ -52,6 +60,8 @@ export class AlertsPage {
   protected readonly noAlertSettings = signal(false);
   protected readonly errorMsg = signal(NO_ALERT_SETTINGS);
   protected readonly headerShadow = signal(false);
+  /** The settings' load; a failure is said on the page, the tiles shown before stay. */
+  protected readonly settingsLoad = new LoadState();
   private readonly loads = new LatestReply();
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
@@ -59,7 +69,6 @@ export class AlertsPage {
   constructor(
     private readonly vehicles: VehicleService,
     private readonly auth: AuthService,
-    private readonly errors: ErrorMessageService,
     private readonly loadings: LoadingController,
   ) {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -76,6 +85,7 @@ export class AlertsPage {
     // Without a selected vehicle there is nothing to ask for.
     if (!vehicle) return this.showEmpty(NO_ALERT_SETTINGS);
     const ticket = this.loads.start();
+    this.settingsLoad.start();
     const loading = this.loadings.create({ showBackdrop: false }).then(async (l) => {
       if (!this.destroyed) await l.present();
       return l;
@@ -88,21 +98,20 @@ export class AlertsPage {
       .subscribe({
         next: (reply) => {
           if (this.destroyed || !this.loads.land(ticket)) return;
-          const alerts = reply?.alerts ?? [];
+          this.settingsLoad.done();
+          const alerts = listField(recordField(reply)?.['alerts']);
           if (alerts.length === 0) this.showEmpty(NO_ALERT_SETTINGS);
           else {
             this.noAlertSettings.set(false);
             this.tiles.set(
-              buildAlertTiles(alerts, { vehicleType: vehicle.type, category: vehicle.category, brand: this.auth.getAuth()?.organization?.brand }, AlertPage),
+              buildAlertTiles(alerts as AlertSetting[], { vehicleType: vehicle.type, category: vehicle.category, brand: this.auth.getAuth()?.organization?.brand }, AlertPage),
             );
           }
         },
         error: (error: unknown) => {
           done();
           if (this.destroyed || !this.loads.land(ticket)) return;
-          const outcome = failureText(error);
-          if (outcome.toast) this.errors.display(error);
-          this.showEmpty(outcome.text);
+          this.settingsLoad.failed(error);
         },
         complete: done,
       });
