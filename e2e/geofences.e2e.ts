@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { runAction, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
+import { openGeofenceList as openList } from './geofence-driver';
 import { SimulatorControl } from './simulator-control';
 
 const list = (page: Page) => page.locator('page-geofences');
@@ -16,17 +17,6 @@ async function signIn(page: Page, who: string) {
   await page.goto('/');
   await signInWithForm(page, `${who}@orvanta.example`);
   await expect(tabBar(page)).toBeVisible();
-}
-
-async function openList(page: Page) {
-  // Before the vehicle list has come back, the shortcut explains why geofences are unavailable.
-  await expect(home(page).locator('vehicle-slides .vehicle-slide').first()).toBeVisible();
-  // The home page swallows taps while its opening scroll runs: tap again until the list opens.
-  const shortcut = home(page).getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name: 'Geofences', exact: true });
-  await expect(async () => {
-    if (!(await list(page).count())) await shortcut.click();
-    await expect(list(page)).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 30_000 });
 }
 
 async function sent(sim: SimulatorControl, operation: string): Promise<SentGeofence[]> {

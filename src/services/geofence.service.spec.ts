@@ -181,6 +181,29 @@ describe('GeofenceService', () => {
       expect([failed, service.getGeofences().map((g) => g.id), published.length, service.searcher?.totalPages]).toEqual([1, ['g1'], 1, 1]);
     });
 
+    it('holds the failure of the latest search until a search answers, never one older than the list, none after sign-out', async () => {
+      const { auth, http, service } = await startGeofences({ brandReply: brand() });
+      finds(http)[0].flush({ title: 'Geofences are resting' }, { status: 500, statusText: 'Server Error' });
+      expect((service.listFailure() as { error: unknown }).error).toEqual({ title: 'Geofences are resting' });
+      service.fetchGeofences().subscribe();
+      finds(http)[0].flush(reply(row('g1', 1)));
+      expect(service.listFailure()).toBeNull();
+
+      service.fetchGeofences().subscribe({ error: () => undefined });
+      const older = finds(http)[0];
+      service.searcher?.addSearchQuery('newer');
+      service.fetchGeofences().subscribe();
+      finds(http)[0].flush(reply(row('g2', 2)));
+      older.flush({}, { status: 503, statusText: 'Unavailable' });
+      expect([service.listFailure(), service.getGeofences().map((g) => g.id)]).toEqual([null, ['g2']]);
+
+      service.fetchGeofences().subscribe({ error: () => undefined });
+      finds(http)[0].flush({}, { status: 503, statusText: 'Unavailable' });
+      expect(service.listFailure()).not.toBeNull();
+      auth.signOut();
+      expect(service.listFailure()).toBeNull();
+    });
+
     it('lets no older reply replace a newer one, and drops replies of a past session', async () => {
       const { auth, http, service } = await startGeofences({ brandReply: brand() });
       const [startUp] = finds(http);

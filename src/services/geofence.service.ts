@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { defer, EMPTY, Observable, Subject, tap } from 'rxjs';
 import { buildSettings } from '../environments/build-settings';
@@ -47,6 +47,9 @@ export class GeofenceService {
   private readonly geofencesSource = new Subject<Geofence[]>();
   /** Each list that differs from the one held before; replays nothing, so read `getGeofences` first. */
   readonly whenGeofences: Observable<Geofence[]> = this.geofencesSource.asObservable();
+  private readonly failure = signal<unknown>(null);
+  /** The failure of the latest list search, or null once a search has answered; the list stays as it was. */
+  readonly listFailure = this.failure.asReadonly();
   /** The list requests: only the newest reply that arrives may change the list. */
   private readonly fetches = new LatestReply();
   /** List searches in flight, joined by callers that ask for the same again. */
@@ -107,7 +110,7 @@ export class GeofenceService {
       this.fetchedFor = listDependencies(this.settings, this.auth);
       return this.requests.join(`${api.baseUrl} ${JSON.stringify(request)}`, () => {
         const fetch = this.fetches.start();
-        return api.findGeofences(request).pipe(tap((reply) => this.takeList(reply, fetch)));
+        return api.findGeofences(request).pipe(tap({ next: (reply) => this.takeList(reply, fetch), error: (error) => this.takeFailure(error, fetch) }));
       });
     });
   }
@@ -279,16 +282,22 @@ export class GeofenceService {
   private takeList(reply: SearchResults, fetch: number): void {
     // A reply older than the one the list holds, or of a session that has ended, is dropped.
     if (!this.searcher || !this.fetches.land(fetch)) return;
+    this.failure.set(null);
     this.searcher.addResults(reply);
     const old = this.geofences;
     this.geofences = (reply?.rows ?? []).map((row) => this.geofenceFromSearchResult(row));
     if (this.sourceHasChanged(old)) this.geofencesSource.next(this.geofences);
   }
 
+  private takeFailure(error: unknown, fetch: number): void {
+    if (this.fetches.land(fetch)) this.failure.set(error);
+  }
+
   private clearList(): void {
     this.fetches.reset();
     this.requests.clear();
     this.fetchedFor = undefined;
+    this.failure.set(null);
     this.geofences = [];
     this.geofencesSource.next(this.geofences);
   }

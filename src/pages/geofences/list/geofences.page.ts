@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,10 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, addCircle } from 'ionicons/icons';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { OneRun } from '../../../navigation/one-run';
 import { ownStack } from '../../../navigation/own-stack';
 import { Geofence } from '../../../models/geofence.model';
 import { AuthService } from '../../../services/auth.service';
+import { errorMessageText } from '../../../services/error-message-text';
 import { GeofenceService } from '../../../services/geofence.service';
 import { notificationLine } from '../geofence-rules';
 import { pageLoader } from '../../../navigation/page-table';
@@ -32,7 +34,7 @@ interface GeofenceRow {
 /** The organisation's geofences, ten to a page, newest change first; the paging is the service's, app-wide. */
 @Component({
   selector: 'page-geofences',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonRefresher, IonRefresherContent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './geofences.page.html',
   styleUrl: './geofences.page.scss',
@@ -42,6 +44,11 @@ export class GeofencesPage {
 
   protected readonly rows = signal<GeofenceRow[]>([]);
   protected readonly paging = signal({ currentPage: 1, totalPages: 1 });
+  /** Why the latest search of the list failed; the rows shown before stay. */
+  protected readonly failure = computed(() => {
+    const error = this.geofenceService.listFailure();
+    return error ? errorMessageText(error) : null;
+  });
   protected readonly canCreate: boolean;
   protected readonly showLocation: boolean;
   private readonly opening = new OneRun();
@@ -85,6 +92,14 @@ export class GeofencesPage {
         error: () => void refresher.complete(),
         complete: () => void refresher.complete(),
       });
+  }
+
+  /** Sends the search of the page shown again. */
+  protected retry(): void {
+    this.geofenceService
+      .fetchGeofences()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: () => this.showPaging(), error: () => undefined });
   }
 
   // A page change that fails goes back to the page whose rows are still shown.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -87,6 +87,24 @@ describe('LogBookEditPage', () => {
     put.flush({});
     expect(display).toHaveBeenCalledWith('Entry saved.', 'yay-toast');
     expect(store.saving()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', (r: TestRequest) => r.flush({ title: 'Entries are resting' }, { status: 500, statusText: 'Server Error' }), 'Entries are resting'],
+    ['a reply without an entity', (r: TestRequest) => r.flush({}), 'The entry could not be loaded.'],
+  ])('a stored entry whose load meets %s says so, saves nothing, and opens once asked again', async (_, fail, text) => {
+    const { store, storage, http } = setUp({ uri: 'logbook/e1', entityId: 'veh-060' });
+    fail(http.expectOne(`${ENTITY}/GetEntity`));
+    expect([storage.load.failure(), store.isEntryReadyForDisplay()]).toEqual([text, false]);
+    await storage.save();
+    http.expectNone(`${ENTITY}/PutEntityComponents`);
+
+    storage.reload();
+    expect(storage.load.failure()).toBeNull();
+    const again = http.expectOne(`${ENTITY}/GetEntity`);
+    expect(again.request.body).toEqual({ collection: 'logbook', uri: 'logbook/e1' });
+    again.flush({ entity: STORED });
+    expect([storage.load.failure(), store.isEntryReadyForDisplay(), store.notes()]).toEqual([null, true, 'Visit']);
   });
 
   it('a new entry is created under the asset and then updated at the uri the reply gave', async () => {

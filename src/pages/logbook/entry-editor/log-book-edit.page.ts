@@ -10,7 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LogbookEntry } from '../../../models/logbook-entry';
+import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 import { addressLine2, ChosenService, formatDate, formatPhoneNumber, moneyInput, notesRows, populateServices } from './log-book-edit-rules';
 import { LogBookEntryStorage } from './log-book-entry-storage';
 import { LogBookEntryStore } from './log-book-entry-store';
@@ -22,7 +24,7 @@ import { LogBookPhotoNotes } from './log-book-photo-notes';
   selector: 'log-book-edit-page',
   templateUrl: './log-book-edit.page.html',
   styleUrl: './log-book-edit.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonInput, IonTextarea],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonInput, IonTextarea, LoadFailureComponent, ClampTextPipe],
   providers: [LogBookEntryStore, LogBookEntryStorage, LogBookPhotoNotes],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

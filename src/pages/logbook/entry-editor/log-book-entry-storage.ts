@@ -3,6 +3,7 @@ import { DestroyRef, ElementRef, inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { LOGBOOK_COLLECTION, LogbookEntry } from '../../../models/logbook-entry';
 import { OwnStack } from '../../../navigation/own-stack';
 import { EntityService } from '../../../sdk/entity.client';
@@ -15,6 +16,7 @@ import { LogBookEntryStore } from './log-book-entry-store';
 const DELETE_CLOSE_DELAY_MS = 1000;
 const SAVE_FAILED = 'The entry could not be saved.';
 const DELETE_FAILED = 'The entry could not be deleted.';
+const NOT_LOADED = 'The entry could not be loaded.';
 
 /** The entry in the log-book collection: loaded once, saved as an update or a create, and deleted. */
 @Injectable()
@@ -28,8 +30,12 @@ export class LogBookEntryStorage {
   // Provided by the page, so this is the page's own element and stack.
   private readonly stack = new OwnStack(inject(ElementRef));
   private readonly subscriptions: Subscription[] = [];
+  /** The stored entry's load: under way, or failed with what to say. */
+  readonly load = new LoadState();
   /** The asset a new entry is created under. */
   private assetId: string | undefined;
+  private odometer: number | undefined;
+  private loading?: Subscription;
   private alive = true;
 
   constructor() {
@@ -43,17 +49,26 @@ export class LogBookEntryStorage {
   open(uri: string | undefined, assetId: string | undefined, odometer: number | undefined): void {
     const store = this.store;
     this.assetId = assetId;
+    this.odometer = odometer;
     store.entryUri.set(uri);
     if (!uri) return store.init(store.entry(), assetId, odometer);
-    this.subscriptions.push(
-      this.api.getEntity({ collection: LOGBOOK_COLLECTION, uri }).subscribe({
-        next: (reply) => {
-          // A reply without an entity is a failed load: the page stays not ready.
-          if (reply?.entity && typeof reply.entity === 'object') store.init(reply.entity as unknown as LogbookEntry, assetId, odometer);
-        },
-        error: () => undefined,
-      }),
-    );
+    this.reload();
+  }
+
+  /** Asks for the stored entry again; until it comes the page offers nothing to save or delete. */
+  reload(): void {
+    const uri = this.store.entryUri();
+    if (!uri || this.store.isEntryReadyForDisplay()) return;
+    this.loading?.unsubscribe();
+    this.loading = this.load.track(this.api.getEntity({ collection: LOGBOOK_COLLECTION, uri })).subscribe({
+      next: (reply) => {
+        // A reply without an entity is a failed load: the page stays not ready.
+        if (reply?.entity && typeof reply.entity === 'object') this.store.init(reply.entity as unknown as LogbookEntry, this.assetId, this.odometer);
+        else this.load.failed(NOT_LOADED);
+      },
+      error: () => undefined,
+    });
+    this.subscriptions.push(this.loading);
   }
 
   /** Stores the entry: an update once it has a uri, else a create. One save at a time, and none before the entry is ready. */

@@ -9,8 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subscription } from 'rxjs';
 import { solidIconClass } from '../../../components/icon-font/free-icons';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { EntityService } from '../../../sdk/entity.client';
-import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { clampedPage, displayDate, logbookSearch, LogbookRow, rowIcon, servicesLine, totalPages, totalText } from './log-book-list-rules';
@@ -25,7 +26,7 @@ const loadEditor = pageLoader('LogBookEditPage');
   selector: 'log-book-list-page',
   templateUrl: './log-book-list.page.html',
   styleUrl: './log-book-list.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogBookListPage {
@@ -37,6 +38,8 @@ export class LogBookListPage {
   protected readonly totalPages = signal<number | undefined>(undefined);
   protected readonly entries = signal<LogbookRow[]>([]);
   protected readonly headerShadow = signal(false);
+  /** The search of the page shown: under way, or failed with what to say. */
+  protected readonly list = new LoadState();
   protected readonly icon = (row: LogbookRow) => {
     const name = rowIcon(row[4]);
     return name ? solidIconClass(name) : '';
@@ -51,7 +54,6 @@ export class LogBookListPage {
   private readonly opening = new OneRun();
 
   constructor(
-    private readonly errors: ErrorMessageService,
     settings: SettingsService,
     http: HttpClient,
     host: ElementRef<HTMLElement>,
@@ -73,8 +75,10 @@ export class LogBookListPage {
     if (!entityId) return;
     const page = this.page();
     this.search?.unsubscribe();
+    this.list.start();
     this.search = this.api.searchCollection(logbookSearch(entityId, page)).subscribe({
       next: (reply) => {
+        this.list.done();
         const pages = totalPages(reply?.totalItems);
         const shown = clampedPage(page, pages);
         this.totalPages.set(pages);
@@ -85,9 +89,10 @@ export class LogBookListPage {
         }
         this.entries.set(Array.isArray(reply?.rows) ? (reply.rows as LogbookRow[]) : []);
       },
+      // The entries of the page shown before stay, with the failure said above them.
       error: (error) => {
         this.page.set(shownBefore);
-        this.errors.display(error);
+        this.list.failed(error);
       },
     });
   }

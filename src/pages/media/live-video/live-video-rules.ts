@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { v3BaseUrl } from '../../../sdk/sdk-client';
 import { SnapshotPicture } from '../../../sdk/wire/media.types';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
@@ -43,6 +44,15 @@ export function channelOrder(channelUrls: Record<string, string>): string[] {
   const keys = Object.keys(channelUrls);
   const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
   return [...whole, ...keys.filter((k) => !/^\d+$/.test(k))];
+}
+
+/**
+ * Whether a failed request got no answer from the service: the connection dropped, or the
+ * reply could not be read. An answer with an error status says the camera cannot be reached.
+ */
+export function unanswered(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return false;
+  return error.status === 0 || (error.error as { error?: unknown } | null)?.error instanceof SyntaxError;
 }
 
 /** The elapsed share of a run, 0 to 100. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
@@ -7,7 +7,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
-import { LiveVideoPage, NO_RECORDER, VEHICLE_SEARCH_FAILED } from './live-video.page';
+import { LiveVideoPage, NO_RECORDER } from './live-video.page';
 
 const PICTURES = [{ Camera: 1, URL: 'https://cdn.example/1.jpg' }];
 
@@ -47,6 +47,7 @@ function setUp(summary: Observable<unknown> = of({ vehicle: { id: 'veh-1', x: { 
     channelUrls: () => Record<string, string>;
     startStream: () => void;
     stopStream: () => void;
+    failure: { failure: () => string | null };
   };
   const answer = (index: number, reply: unknown = PICTURES) => {
     requests[index].reply.next(reply);
@@ -97,14 +98,31 @@ describe('LiveVideoPage', () => {
 
   it.each([
     ['an object, even with a success status', { status: 'ok' }],
-    ['a failure', 'error'],
+    ['a failure', new Error('down')],
+    ['a refusal of the service', new HttpErrorResponse({ status: 404, error: { title: 'No such recorder' } })],
   ])('a first reply that is %s: "Camera is offline", no ticker', (_, reply) => {
     const { page, requests, answer } = setUp();
-    if (reply === 'error') requests[0].reply.error(new Error('down'));
+    if (reply instanceof Error || reply instanceof HttpErrorResponse) requests[0].reply.error(reply);
     else answer(0, reply);
-    expect([page.running(), page.loading(), page.online()]).toEqual([false, false, false]);
+    expect([page.running(), page.loading(), page.online(), page.failure.failure()]).toEqual([false, false, false, null]);
     vi.advanceTimersByTime(5000);
     expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a dropped connection', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), 'The service could not be reached. Check the connection and try again.'],
+    ['a reply that is not JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('bad'), text: '[{' } }), 'The service sent a reply the app could not read. Try again.'],
+  ])('a first request with %s says so in the view, keeps the pictures and names no camera offline; Try Again starts a run', (_, error, text) => {
+    const { page, requests, answer } = setUp();
+    answer(0);
+    page.stopStream();
+    page.startStream();
+    requests[1].reply.error(error);
+    expect([page.running(), page.loading(), page.online(), page.failure.failure()]).toEqual([false, false, true, text]);
+    expect(page.channelUrls()).toEqual({ '1': 'https://cdn.example/1.jpg' });
+    page.startStream();
+    answer(2);
+    expect([page.running(), page.failure.failure()]).toEqual([true, null]);
   });
 
   it('pause before the first reply: the late reply shows its pictures but starts no ticker', () => {
@@ -127,7 +145,7 @@ describe('LiveVideoPage', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('without a recorder it says so and sends nothing; a failed vehicle read shows the toast and Play asks again', () => {
+  it('without a recorder it says so and sends nothing; a failed vehicle read is said in the view and Play asks again', () => {
     const none = setUp(of(null));
     expect(none.page.notice()).toBe(NO_RECORDER);
     none.page.startStream();
@@ -135,11 +153,13 @@ describe('LiveVideoPage', () => {
     TestBed.resetTestingModule();
 
     let reads = 0;
-    const failing = setUp(new Observable((s) => (++reads === 1 ? s.error(new Error('x')) : (s.next({ device: { deviceId: 'DEV9' } }), s.complete()))));
-    expect(failing.display).toHaveBeenCalledWith(VEHICLE_SEARCH_FAILED);
+    const refusal = new HttpErrorResponse({ status: 500, error: { title: 'Vehicles are resting' } });
+    const failing = setUp(new Observable((s) => (++reads === 1 ? s.error(refusal) : (s.next({ device: { deviceId: 'DEV9' } }), s.complete()))));
+    expect(failing.page.failure.failure()).toBe('Vehicles are resting');
     expect(failing.requests).toHaveLength(0);
     failing.page.startStream();
     expect(reads).toBe(2);
+    expect(failing.page.failure.failure()).toBeNull();
     expect(failing.requests[0].body).toEqual({ CameraChannel: '*', RecorderID: 'DEV9' });
   });
 });

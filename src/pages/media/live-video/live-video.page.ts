@@ -6,12 +6,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { pauseOutline, playOutline } from 'ionicons/icons';
 import { catchError, map, Observable, of, Subscription } from 'rxjs';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { SnapshotRequest } from '../../../sdk/wire/media.types';
 import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
-import { BUFFER_TIME_MS, CHANNEL_LABELS, channelOrder, parseSnapshot, recorderIdOf, runProgress, snapshotUrl, TICK_MS } from './live-video-rules';
+import { BUFFER_TIME_MS, CHANNEL_LABELS, channelOrder, parseSnapshot, recorderIdOf, runProgress, snapshotUrl, TICK_MS, unanswered } from './live-video-rules';
 
 export const VEHICLE_SEARCH_FAILED = 'An error occurred while searching for vehicle.';
 export const NO_RECORDER = 'This vehicle has no dash camera to show.';
@@ -25,7 +26,7 @@ export const NO_RECORDER = 'This vehicle has no dash camera to show.';
   selector: 'page-live-video',
   templateUrl: './live-video.page.html',
   styleUrl: './live-video.page.scss',
-  imports: [IonButton, IonIcon, IonSpinner],
+  imports: [IonButton, IonIcon, IonSpinner, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LiveVideoPage implements OnInit {
@@ -41,6 +42,8 @@ export class LiveVideoPage implements OnInit {
   protected readonly progress = signal(0);
   /** Shown instead of pictures when there is no recorder to ask. */
   protected readonly notice = signal('');
+  /** The vehicle read, or a run's first request, that got no answer the app could read. */
+  protected readonly failure = new LoadState();
 
   private recorderId?: string;
   private endpoint = '';
@@ -58,7 +61,6 @@ export class LiveVideoPage implements OnInit {
     private readonly auth: AuthService,
     private readonly settings: SettingsService,
     private readonly vehicles: VehicleService,
-    private readonly errors: ErrorMessageService,
     destroyRef: DestroyRef,
   ) {
     addIcons({ playOutline, pauseOutline });
@@ -76,17 +78,19 @@ export class LiveVideoPage implements OnInit {
   private loadSummary(): void {
     this.summaryRequest?.unsubscribe();
     this.loading.set(true);
+    this.failure.start();
     this.summaryRequest = this.vehicles.getVehicleData(this.entityId()).subscribe({
       next: (summary) => {
+        this.failure.done();
         this.summaryFailed = false;
         this.loading.set(true);
         this.recorderId = recorderIdOf(summary);
         this.startStream();
       },
-      error: () => {
+      error: (error) => {
         this.summaryFailed = true;
         this.loading.set(false);
-        this.errors.display(VEHICLE_SEARCH_FAILED);
+        this.failure.failed(error);
       },
     });
   }
@@ -104,10 +108,11 @@ export class LiveVideoPage implements OnInit {
     }
     this.cancelRequests();
     this.running.set(true);
+    this.failure.start();
     const run = ++this.run;
-    this.firstRequest = this.getSnapshot().subscribe((ok) => {
+    this.firstRequest = this.requestSnapshot().subscribe((outcome) => {
       this.firstRequest = undefined;
-      if (run === this.run && this.running()) this.firstReply(ok, run);
+      if (run === this.run && this.running()) this.firstReply(outcome, run);
       this.loading.set(false);
     });
   }
@@ -122,6 +127,11 @@ export class LiveVideoPage implements OnInit {
 
   /** One snapshot of every camera: true when the reply was a list, whose pictures are then shown. */
   getSnapshot(): Observable<boolean> {
+    return this.requestSnapshot().pipe(map((outcome) => outcome === true));
+  }
+
+  /** One snapshot: true when shown, false when the service answered otherwise, the error when no answer could be read. */
+  private requestSnapshot(): Observable<boolean | { unanswered: unknown }> {
     const body: SnapshotRequest = { CameraChannel: '*', RecorderID: this.recorderId ?? '' };
     const headers = new HttpHeaders({ Authorization: this.auth.getToken() ?? '', 'Content-Type': 'application/json' });
     return this.http.post<unknown>(this.endpoint, body, { headers }).pipe(
@@ -131,16 +141,16 @@ export class LiveVideoPage implements OnInit {
         this.channelUrls.update((current) => ({ ...current, ...pictures }));
         return true;
       }),
-      catchError(() => of(false)),
+      catchError((error: unknown) => of(unanswered(error) ? { unanswered: error } : false)),
     );
   }
 
-  private firstReply(ok: boolean, run: number): void {
-    if (!ok) {
-      this.online.set(false);
-      this.running.set(false);
-      return;
-    }
+  private firstReply(outcome: boolean | { unanswered: unknown }, run: number): void {
+    this.running.set(outcome === true);
+    // No answer says nothing of the camera: the failure is said, and the last pictures stay.
+    if (typeof outcome === 'object') return this.failure.failed(outcome.unanswered);
+    this.failure.done();
+    if (!outcome) return this.online.set(false);
     this.progress.set(0);
     this.startTime = Date.now();
     this.online.set(true);

@@ -1,0 +1,85 @@
+import { Page } from '@playwright/test';
+import { signInWithForm, tabBar } from './app-driver';
+import { expect, test } from './fixtures';
+import { geofenceList, homePage, openGeofenceList } from './geofence-driver';
+import { SimulatorControl } from './simulator-control';
+
+// A phone's screen.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const strip = (page: Page) => homePage(page).locator('geofence-slides');
+const shortcut = (page: Page) => homePage(page).getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name: 'Geofences', exact: true });
+
+async function signIn(page: Page, who: string): Promise<void> {
+  await page.goto('/');
+  await signInWithForm(page, `${who}@orvanta.example`);
+  await expect(tabBar(page)).toBeVisible();
+}
+
+/** Edits every reply of one operation as it passes from the simulator to the app. */
+async function editReplies(page: Page, sim: SimulatorControl, operation: string, edit: (body: any) => void): Promise<void> {
+  await page.route(`**/actions/${operation}`, async (route) => {
+    const response = await sim.fetch(route);
+    const body = await response.json();
+    edit(body);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.describe('who may reach the geofences, and how', () => {
+  test('a user whose geofence actions leave out creating sees the list without any way to add one', async ({ page, sim }) => {
+    const withoutCreate = (body: any) => {
+      for (const holder of [body, body?.account]) {
+        if (!Array.isArray(holder?.allowedActions)) continue;
+        holder.allowedActions = holder.allowedActions.flatMap((a: string) => (a === 'geo:*' ? ['geo:FindGeofences', 'geo:GetGeofence', 'geo:PutGeofence', 'geo:DeleteGeofence'] : a === 'geo:CreateGeofence' ? [] : [a]));
+      }
+    };
+    await editReplies(page, sim, 'GetAccount', withoutCreate);
+    await editReplies(page, sim, 'GetOrganization', withoutCreate);
+    await signIn(page, 'consumer');
+    await openGeofenceList(page);
+    await expect(geofenceList(page).locator('.row .name')).toHaveText(['Home', 'Work', 'School']);
+    await expect(geofenceList(page).getByRole('button', { name: 'Add geofence' })).toHaveCount(0);
+    await expect(geofenceList(page).getByRole('button', { name: 'New Geofence' })).toHaveCount(0);
+    const permitted = (action: string) => page.evaluate((a) => (window as any).orvantaSession.auth.isActionPermitted(a), action);
+    expect([await permitted('geo:FindGeofences'), await permitted('geo:CreateGeofence')]).toEqual([true, false]);
+  });
+
+  test('a home strip with one geofence shows that one and opens its editor', async ({ page, sim }) => {
+    await editReplies(page, sim, 'FindGeofences', (body) => {
+      body.rows = body.rows.slice(0, 1);
+      body.totalItems = 1;
+    });
+    await signIn(page, 'consumer');
+    await expect(strip(page).locator('.slide .header')).toHaveText(['Home']);
+    await strip(page).getByRole('button', { name: 'Home' }).click();
+    await expect(page.locator('page-geofence ion-title')).toHaveText('Home');
+  });
+
+  // The consumer's vehicles hold the geofence entitlement and plans that run on.
+  const locks: [string, (summary: any) => void, string, string, RegExp][] = [
+    ['no vehicle holds the geofence entitlement', (s) => (s.entitlements = (s.entitlements ?? []).filter((e: string) => e !== 'vehicle.geofences')), 'Premium Feature', 'Upgrade', /\/subscriptions\/upgrade\/$/],
+    ['every plan has ended', (s) => (s.subscriptions = [{ ...(s.subscriptions?.[0] ?? {}), expires: '2020-01-01T00:00:00Z' }]), 'Renew Now', 'Renew', /\/subscriptions$/],
+  ];
+  for (const [when, edit, title, button, path] of locks) {
+    test(`when ${when} the strip and the shortcut say so, and "${button}" opens its page`, async ({ page, sim }) => {
+      await editReplies(page, sim, 'GetVehicleSummary', edit);
+      await signIn(page, 'consumer');
+      await expect(strip(page)).toContainText('Geofences Unavailable');
+      const alert = page.locator('ion-alert');
+      for (const open of [() => strip(page).getByRole('button').click(), () => shortcut(page).click()]) {
+        await open();
+        await expect(alert.locator('.alert-title')).toHaveText(title);
+        await expect(alert.getByRole('button')).toHaveText(['Cancel', button]);
+        await alert.getByRole('button', { name: 'Cancel' }).click();
+        await expect(alert).toHaveCount(0);
+      }
+      await expect(geofenceList(page)).toHaveCount(0);
+      await shortcut(page).click();
+      await alert.getByRole('button', { name: button }).click();
+      await expect(page.locator('.in-app-browser-frame')).toBeVisible();
+      const src = await page.locator('.in-app-browser-frame').getAttribute('src');
+      expect(new URL(src!).pathname).toMatch(path);
+    });
+  }
+});
