@@ -118,7 +118,11 @@ export function wantedIcons(): Wanted[] {
         }
       }
     } else if (file.endsWith('.ts')) {
-      for (const m of text.matchAll(/\bicon: ([^,}\n]+)/g)) for (const name of outcomes(m[1])) wanted.push({ value: name, from });
+      for (const m of text.matchAll(/\bicon: ([^,}\n]+)/g)) {
+        // A name read from a server record (`entry['icon']`) is checked where the record is read, not here.
+        if (/\[['"]/.test(m[1])) continue;
+        for (const name of outcomes(m[1])) wanted.push({ value: name, from });
+      }
     }
   }
   const config = JSON.parse(readFileSync(CONFIG, 'utf8'));
