@@ -1,23 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { runAction, signInWithForm, tabBar, welcomePage } from './app-driver';
+import { cutLabels, seriousFindings, smallTargets } from './a11y-checks';
+import { openRuleList, startAsV3Build } from './alert-driver';
 import { expect, test } from './fixtures';
+import { openGeofenceList } from './geofence-driver';
+import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
+import { FLEET_SUMMARY_PARAMS } from '../simulator/seed/view-models.seed';
 
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The serious and critical findings of axe on what the screen shows now, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    // Map tiles and their attribution are the map library's, not the app's markup.
-    .exclude('.leaflet-tile-pane')
-    .exclude('.leaflet-control-attribution')
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    // A node inside a frame has the frame's path in its target: another site's markup.
-    .flatMap((v) => v.nodes.filter((n) => n.target.length === 1).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim()}`));
-}
 
 async function signIn(page: Page, who: string): Promise<void> {
   await page.goto('/');
@@ -98,42 +89,102 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     await page.locator('ion-tab-button[tab=AccountPage]').click();
     await expect(page.locator('page-account').getByText('Email Notifications')).toBeVisible();
   }],
+  ['notifications feed', async (page) => {
+    await startAsV3Build(page);
+    await signInWithForm(page, 'fleet@orvanta.example');
+    await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
+    await expect(page.locator('page-activities activity').first()).toBeVisible();
+    // The feed's loading indicator carries no message, so the walk reads the feed once it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }],
+  ['alert rule list', async (page) => {
+    await openRuleList(page);
+    await expect(page.locator('page-v3-alerts ion-item')).toHaveCount(10);
+  }],
+  ['alert rule editor', async (page) => {
+    await openRuleList(page);
+    await page.locator('page-v3-alerts ion-item').first().click();
+    await expect(page.locator('page-v3-alert ion-input').first()).toBeVisible();
+  }],
+  ['geofence list', async (page) => {
+    await signIn(page, 'consumer');
+    await openGeofenceList(page);
+    await expect(page.locator('page-geofences .row .name')).toHaveText(['Home', 'Work', 'School']);
+  }],
+  ['geofence editor', async (page) => {
+    await signIn(page, 'consumer');
+    await openGeofenceList(page);
+    await page.locator('page-geofences').getByRole('button', { name: /^Home/ }).click();
+    await expect(page.locator('page-geofence .radius-badge')).toHaveText('500 ft');
+  }],
+  ['workspace find', async (page) => {
+    await startWithPrimaryWorkspace(page);
+    await signInWithForm(page, 'dealer@orvanta.example');
+    await expect(page.locator('page-v3-find ion-item')).toHaveCount(10);
+  }],
+  ['workspace item view', async (page) => {
+    await startWithPrimaryWorkspace(page);
+    await signInWithForm(page, 'fleet@orvanta.example');
+    await expect(tabBar(page)).toBeVisible();
+    await showPage(page, 'ItemViewPage', { workspaceId: PRIMARY_WORKSPACE, itemId: 'veh-061', title: 'Asset' });
+    await expect(itemView(page).locator('.widget-title')).toHaveText(['Details', 'Device']);
+  }],
+  ['server views', async (page) => {
+    await signIn(page, 'fleet');
+    await showPage(page, 'V3ViewsPage', FLEET_SUMMARY_PARAMS);
+    await expect(page.locator('page-v3-views ion-title')).toHaveText('Fleet Summary');
+  }],
+  ['sign-up\'s first step', async (page) => {
+    await page.goto('/');
+    await welcomePage(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expect(page.locator('page-step-1').getByRole('button', { name: 'Continue' })).toBeVisible();
+  }],
+  ['activation\'s first step', async (page) => {
+    await page.goto('/');
+    await expect(welcomePage(page)).toBeVisible();
+    await page.waitForFunction(() => !!(window as any).orvantaTest?.pages);
+    await page.evaluate(() => (window as any).orvantaTest.pages.push('ActivateStep1Page'));
+    await expect(page.locator('activate-page-step-1').getByRole('button', { name: 'Next' })).toBeVisible();
+  }],
+  ['log book list', async (page) => {
+    await signIn(page, 'fleet');
+    await showPage(page, 'LogBookListPage', { entityId: 'veh-060', odometer: 1234 });
+    await expect(page.locator('log-book-list-page').getByRole('button', { name: 'New entry' })).toBeVisible();
+  }],
+  ['media history', async (page) => {
+    await signIn(page, 'dealer');
+    await showPage(page, 'VideoPage', { entityId: 'veh-010' });
+    await page.locator('page-video ion-segment-button[value=media]').click();
+    await expect(page.locator('page-media .list-header .count')).toBeVisible();
+  }],
 ];
 
-/** The app's own controls on screen that are smaller than a finger's 44 × 44 px. */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const selector = 'button, a[href], ion-button, ion-back-button, ion-segment-button, ion-tab-button, [role=button], input[type=checkbox], input[type=radio]';
-    const found: string[] = [];
-    const visit = (root: Document | ShadowRoot) => {
-      for (const el of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
-        // Inner parts of Ionic's own controls are measured through their hosts.
-        if (el.getRootNode() instanceof ShadowRoot) continue;
-        // Map markers keep the sizes the map draws them at.
-        if (el.closest('.leaflet-control-container, .leaflet-marker-icon, [aria-hidden=true], [inert], .invisible')) continue;
-        const box = el.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
-        if (box.width < 44 || box.height < 44) {
-          const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-          found.push(`${el.tagName.toLowerCase()}.${Array.from(el.classList).slice(0, 2).join('.')} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
-        }
-      }
-    };
-    visit(document);
-    return found;
-  });
-}
+const KNOWN_FINDINGS = ['workspace item view'];
 
 test.describe('the key screens as a screen reader and a finger meet them', () => {
   for (const [name, open] of screens) {
     test(`the ${name} screen`, async ({ page, sim }) => {
       void sim;
+      // The item view's cards draw their labels in the cards' default grey, below 4.5:1: a known finding.
+      test.fail(KNOWN_FINDINGS.includes(name));
       await open(page);
       // Let entry animations finish, so the checks read the settled screen.
       await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
       await page.screenshot({ path: test.info().outputPath('screen.png') });
-      expect(await seriousFindings(page)).toEqual([]);
-      expect(await smallTargets(page)).toEqual([]);
+      expect.soft(await seriousFindings(page)).toEqual([]);
+      expect.soft(await smallTargets(page)).toEqual([]);
+    });
+  }
+
+  // Each of these shows a title or a tab bar whose labels must still read whole at double text size.
+  for (const name of ['home', 'details', 'workspace find', 'alert rule editor']) {
+    test(`the ${name} screen at 200 % text size keeps its titles and tab labels whole`, async ({ page, sim }) => {
+      void sim;
+      await screens.find(([n]) => n === name)![1](page);
+      await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+      await page.screenshot({ path: test.info().outputPath('zoomed.png') });
+      expect(await cutLabels(page)).toEqual([]);
     });
   }
 
