@@ -69,6 +69,19 @@ test.describe('the server tab bar', () => {
     await expect(tabButton(page, 'NotificationsPage')).toHaveClass(/tab-selected/);
   });
 
+  test('the server tab bar starts on the tab its model names', async ({ page, sim }) => {
+    await page.route('**/analytics/actions/FindModels', async (route) => {
+      const reply = await (await sim.fetch(route)).json();
+      const tabs = reply?.models?.['mobile:tabs:primary']?.[0];
+      if (tabs) tabs.content.startingIndex = 3;
+      await route.fulfill({ json: reply });
+    });
+    await signIn(page, 'views');
+    await expect(tabButton(page, 'AccountPage')).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'HomeViewPage')).not.toHaveClass(/tab-selected/);
+    await expect(page.locator('page-account')).toBeVisible();
+  });
+
   test('shows the retry screen when the tab model fails, the toast on a failed retry, and the tabs once a retry succeeds', async ({ page, sim }) => {
     await sim.fail('FindModels', { status: 503, times: 2 });
     // Every toast the app presents, and whether the retry had been asked for by then: a toast of
