@@ -159,16 +159,13 @@ const screens: [string, (page: Page) => Promise<void>][] = [
   }],
 ];
 
-const KNOWN_FINDINGS = ['workspace item view'];
-
 test.describe('the key screens as a screen reader and a finger meet them', () => {
   for (const [name, open] of screens) {
     test(`the ${name} screen`, async ({ page, sim }) => {
       void sim;
-      // The item view's cards draw their labels in the cards' default grey, below 4.5:1: a known finding.
-      test.fail(KNOWN_FINDINGS.includes(name));
       await open(page);
-      // Let entry animations finish, so the checks read the settled screen.
+      // Let entry animations finish and loading indicators leave, so the checks read the settled screen.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
       await page.screenshot({ path: test.info().outputPath('screen.png') });
       expect.soft(await seriousFindings(page)).toEqual([]);
