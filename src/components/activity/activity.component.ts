@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { TovuCardComponent } from '../tovu-card/tovu-card.component';
+import { TovuCardLoader } from '../tovu-card/tovu-card-loader.component';
 import { useIconFont } from '../icon-font/icon-font';
 import { FeedEntry } from './activity.model';
 
@@ -14,7 +14,7 @@ const CATEGORY_COLOURS = ['primary', 'secondary', 'success', 'danger', 'warning'
   // The feed draws its entries by this element name.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'activity',
-  imports: [IonIcon, TovuCardComponent],
+  imports: [IonIcon, TovuCardLoader],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity.component.html',
   styleUrl: './activity.component.scss',

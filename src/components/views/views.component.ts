@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ViewDefinition } from '../../sdk/wire/analytics.types';
 import { QuickLinksComponent } from '../quick-links/quick-links.component';
-import { TovuCardComponent } from '../tovu-card/tovu-card.component';
+import { TovuCardLoader, loadTovuCard } from '../tovu-card/tovu-card-loader.component';
 import { viewBlocks } from './views-rules';
 
 /**
@@ -12,7 +12,7 @@ import { viewBlocks } from './views-rules';
   // The element keeps the name its host pages embed it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'views',
-  imports: [TovuCardComponent, QuickLinksComponent],
+  imports: [TovuCardLoader, QuickLinksComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './views.component.html',
   styleUrl: './views.component.scss',
@@ -23,4 +23,9 @@ export class ViewsComponent {
 
   // A new list object gives new blocks, and tracking by object identity recreates every block.
   protected readonly blocks = computed(() => viewBlocks(this.views()));
+
+  constructor() {
+    // The cards load beside the views' request rather than before the host page opens.
+    loadTovuCard().catch(() => undefined);
+  }
 }

@@ -31,6 +31,7 @@ import { OneRun } from '../../../navigation/one-run';
 import { pageLoader } from '../../../navigation/page-table';
 
 const SPIN_MS = 1000;
+const INDICATOR_DELAY_MS = 300;
 
 /** The account's notifications, newest first and grouped by day, with older pages on demand. */
 @Component({
@@ -58,6 +59,8 @@ export class ActivitiesPage implements OnInit {
   /** Bumped whenever a newest page replaces the list; an older page lands only on the list it continues. */
   private listGeneration = 0;
   private moreUnderWay = false;
+  /** Whether a newest page has been drawn; after that, reloads replace it without covering it. */
+  private feedDrawn = false;
   private readonly opening = new OneRun();
   private destroyed = false;
   private readonly content = viewChild(IonContent);
@@ -84,7 +87,7 @@ export class ActivitiesPage implements OnInit {
   ngOnInit(): void {
     this.push.whenNotification.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       void this.content()?.scrollToTop(0);
-      this.loadNewest(this.withIndicator());
+      this.loadNewest(this.whileNothingDrawn());
     });
   }
 
@@ -158,7 +161,7 @@ export class ActivitiesPage implements OnInit {
   private entered(): void {
     this.clearBadge();
     void this.content()?.scrollToTop(0);
-    this.loadNewest(this.withIndicator());
+    this.loadNewest(this.whileNothingDrawn());
   }
 
   // Only the latest newest-page request lands; a reply of an earlier one changes nothing.
@@ -170,6 +173,7 @@ export class ActivitiesPage implements OnInit {
       next: (reply) => {
         if (!this.newest.land(ticket)) return;
         this.feedLoad.done();
+        this.feedDrawn = true;
         this.listGeneration++;
         this.allActivities.set(parseEvents([], reply, false, Date.now()));
         this.lastKey = lastKeyOf(reply);
@@ -178,7 +182,7 @@ export class ActivitiesPage implements OnInit {
       },
       error: (error: unknown) => {
         if (!this.newest.land(ticket)) return;
-        this.retryLoad = () => this.loadNewest(this.withIndicator());
+        this.retryLoad = () => this.loadNewest(this.whileNothingDrawn());
         this.feedLoad.failed(error);
       },
     }).add(done);
@@ -188,14 +192,26 @@ export class ActivitiesPage implements OnInit {
     return this.activity.fetchNotifications(startKey).pipe(takeUntilDestroyed(this.destroyRef));
   }
 
-  /** A loading indicator from now until the returned step runs (or the page goes). */
+  /** The loading indicator while no feed is drawn yet; over a drawn feed it would only hide what is there. */
+  private whileNothingDrawn(): () => () => void {
+    const indicator = this.withIndicator();
+    return () => (this.feedDrawn ? () => undefined : indicator());
+  }
+
+  /** A loading indicator from a moment after now (a quick reply needs none) until the returned step runs (or the page goes). */
   private withIndicator(): () => () => void {
     return () => {
-      const loading = this.loadings.create({}).then(async (l) => {
-        if (!this.destroyed) await l.present();
-        return l;
-      });
-      const dismiss = () => void loading.then((l) => l.dismiss()).catch(() => undefined);
+      let loading: Promise<HTMLIonLoadingElement> | undefined;
+      const shown = setTimeout(() => {
+        loading = this.loadings.create({}).then(async (l) => {
+          if (!this.destroyed) await l.present();
+          return l;
+        });
+      }, INDICATOR_DELAY_MS);
+      const dismiss = () => {
+        clearTimeout(shown);
+        void loading?.then((l) => l.dismiss()).catch(() => undefined);
+      };
       this.destroyRef.onDestroy(dismiss);
       return dismiss;
     };
