@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { PageLoader } from './page-loader';
 
 /** Every page of the app, by its class name: the name a page reaches another page by. */
@@ -85,8 +86,8 @@ export type PageName =
   | 'VideoPage'
   | 'WelcomePage';
 
-/** The loaders of every page, by class name: the app hands navigation its table at start. */
-export type PageTable = Readonly<Record<PageName, PageLoader>>;
+/** Loads the module of every page, by class name; the module exports the page under that name. The app hands navigation its table at start. */
+export type PageTable = Readonly<Record<PageName, () => Promise<object>>>;
 
 let table: PageTable | null = null;
 const loaders = new Map<PageName, PageLoader>();
@@ -100,7 +101,12 @@ export function usePageTable(pages: PageTable): void {
 export function pageLoader(name: PageName): PageLoader {
   let loader = loaders.get(name);
   if (!loader) {
-    loader = () => (table ? table[name]() : Promise.reject(new Error(`No page table to load ${name} from`)));
+    loader = async () => {
+      if (!table) throw new Error(`No page table to load ${name} from`);
+      const page = ((await table[name]()) as Record<string, unknown>)[name];
+      if (typeof page !== 'function') throw new Error(`The module of ${name} does not export it`);
+      return page as Type<unknown>;
+    };
     loaders.set(name, loader);
   }
   return loader;
