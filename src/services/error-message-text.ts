@@ -23,6 +23,8 @@ const HTTP_FAILURE_TEXT = /^Http failure/i;
 
 /** The plain sentence for a failure that carries no message of the service's own; null for anything else. */
 function plainFailureText(message: unknown): string | null {
+  // A reply of an unexpected shape breaks the code that reads it; its own text means nothing to the user.
+  if (message instanceof TypeError || message instanceof RangeError || message instanceof SyntaxError) return UNREADABLE_REPLY_TEXT;
   if (!isRecord(message)) return null;
   if (message['name'] === 'TimeoutError') return TIMEOUT_TEXT;
   const body = message['error'];

@@ -31,6 +31,7 @@ describe('errorMessageText', () => {
       UNREADABLE_REPLY_TEXT,
     ],
     ['a request the client gave up on', new HttpErrorResponse({ url: 'https://api.example/v2/x', status: 0, statusText: 'Request timed out' }), TIMEOUT_TEXT],
+    ['a reply whose list arrived as a record', new TypeError('items.map is not a function'), UNREADABLE_REPLY_TEXT],
     ['a reply held past the time limit', Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' }), TIMEOUT_TEXT],
     ['a reply with an empty title', { title: '', message: 'Shown' }, 'Shown'],
     ['an e-mail availability reply', { title: 'x', emailAvailability: 'Taken' }, 'Taken'],

@@ -1,6 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { headerShadow } from '../../components/header-shadow/header-shadow';
-import { UNREADABLE_REPLY_TEXT } from '../../services/error-message-text';
 
 /** The toast when the phone's scanner cannot start. */
 export const SCANNER_ERROR = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
@@ -16,12 +14,4 @@ export function fieldText(field: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
-}
-
-/**
- * What a failed workspace load says: a failure of the request as it came, and a reply the
- * app stumbled over (lists and records swapped) as unreadable, never as the app's own error.
- */
-export function workspaceLoadFailure(error: unknown): unknown {
-  return error instanceof HttpErrorResponse ? error : UNREADABLE_REPLY_TEXT;
 }

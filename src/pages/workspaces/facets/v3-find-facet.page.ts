@@ -11,7 +11,7 @@ import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
 import { AggDefinition, SearchBucket } from '../../../sdk/wire/search.types';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { scrolledDown, workspaceLoadFailure } from '../v3-page-rules';
+import { scrolledDown } from '../v3-page-rules';
 import { isAggVisible, selectionsFrom } from './facet-rules';
 
 interface AggEntry {
@@ -130,7 +130,7 @@ export class V3FindFacetPage implements OnInit {
         },
         error: (error: unknown) => {
           this.failedThen = then;
-          this.load.failed(workspaceLoadFailure(error));
+          this.load.failed(error);
         },
       });
   }

@@ -36,7 +36,7 @@ import { shouldSearch } from '../../vehicles/find/find-rules';
 import { OwnStack } from '../../../navigation/own-stack';
 import { OneRun } from '../../../navigation/one-run';
 import { Refresher, RefreshSpin } from '../refresh-spin';
-import { fieldText, SCANNER_ERROR, scrolledDown, workspaceLoadFailure } from '../v3-page-rules';
+import { fieldText, SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
 import { findButtons, FindButtons, findPaging, findRow, opensViews } from './v3-find-rules';
 import { pageLoader } from '../../../navigation/page-table';
 
@@ -127,7 +127,7 @@ export class V3FindPage implements OnInit {
       });
     // A fetch the service made by itself (the summary at sign-in, or the search after it) failed: say so here too.
     this.workspaces.whenWorkspaceFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ workspaceId, error }) => {
-      if (workspaceId === this.workspace && !this.load.loading()) this.load.failed(workspaceLoadFailure(error));
+      if (workspaceId === this.workspace && !this.load.loading()) this.load.failed(error);
     });
     this.items.set(this.workspaces.getWorkspaceItemList(this.workspace));
     this.searcher = this.workspaces.getWorkspaceSearcher(this.workspace);
@@ -176,7 +176,7 @@ export class V3FindPage implements OnInit {
           ended();
         },
         error: (error: unknown) => {
-          if (this.replies.land(ticket)) this.load.failed(workspaceLoadFailure(error));
+          if (this.replies.land(ticket)) this.load.failed(error);
           ended();
         },
       });

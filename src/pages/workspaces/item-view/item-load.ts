@@ -5,7 +5,7 @@ import { LatestReply } from '../../../services/latest-reply';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { Refresher, RefreshSpin } from '../refresh-spin';
-import { fieldText, workspaceLoadFailure } from '../v3-page-rules';
+import { fieldText } from '../v3-page-rules';
 import { expandedWidgets, headerLine, WorkspaceItemWidget } from './item-view-rules';
 
 /** The item a view shows, as its inputs name it, and what follows each fetched item taken in. */
@@ -94,7 +94,7 @@ export class ItemLoad {
           end();
         },
         error: (error: unknown) => {
-          if (this.fetches.land(ticket)) this.state.failed(workspaceLoadFailure(error));
+          if (this.fetches.land(ticket)) this.state.failed(error);
           end();
         },
       });
