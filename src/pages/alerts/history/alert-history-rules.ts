@@ -1,5 +1,5 @@
 import { AlertRule, SearchTableRequest } from '../../../sdk/wire/alert.types';
-import { listField, numberField, recordField, textField } from '../reply-fields';
+import { listField, numberField, recordField, textField } from '../../../models/reply-fields';
 
 export const HISTORY_LIMIT = 25;
 

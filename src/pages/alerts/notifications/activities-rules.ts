@@ -1,7 +1,7 @@
 import { FeedEntry, ViewSettings } from '../../../components/activity/activity.model';
 import { clockTime, relativePhrase, sameDay, shortDate } from '../../../components/activity/time-phrases';
 import { FindNotificationsReply, NotificationRecord } from '../../../sdk/wire/activity.types';
-import { listField, numberField, recordField, recordsField, textField } from '../reply-fields';
+import { listField, numberField, recordField, recordsField, textField } from '../../../models/reply-fields';
 
 export const FEED_PAGE_SIZE = 10;
 const WARNING_ICON = 'fa-exclamation-triangle';

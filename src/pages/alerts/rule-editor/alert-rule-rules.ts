@@ -1,6 +1,6 @@
 import { AlertFilter, AlertRule, AlertType, FindItemsRequest, ScheduledAlert } from '../../../sdk/wire/alert.types';
 import { durationMinutes, readStart } from '../../../modals/create-schedule/schedule-rules';
-import { booleanField, Fields, listField, recordField, recordsField, textField } from '../reply-fields';
+import { booleanField, Fields, listField, recordField, recordsField, textField } from '../../../models/reply-fields';
 
 export const NO_CHOICE = '---';
 

@@ -2,7 +2,7 @@ import { mediumDateTime } from '../../../components/activity/time-phrases';
 import { Searcher } from '../../../models/searcher';
 import { MatchAllQuery } from '../../../sdk/query';
 import { FindAlertsRequest, FindItemsRequest } from '../../../sdk/wire/alert.types';
-import { listField, numberField, recordField, recordsField, textField } from '../reply-fields';
+import { listField, numberField, recordField, recordsField, textField } from '../../../models/reply-fields';
 
 /** The columns of a rule row: 0 id, 1 name, 2 type, 3 updated, 4 created, 5 organisation, 6 enabled. */
 export const ALERT_FIELDS = [

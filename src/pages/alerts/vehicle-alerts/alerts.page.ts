@@ -17,7 +17,7 @@ import { LatestReply } from '../../../services/latest-reply';
 import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 import { VehicleService } from '../../../services/vehicle.service';
 import { AlertPage } from '../vehicle-alert-editor/alert.page';
-import { listField, recordField } from '../reply-fields';
+import { listField, recordField } from '../../../models/reply-fields';
 import { buildAlertTiles, NO_ALERT_SETTINGS } from './alert-tiles';
 
 const LOAD_TIMEOUT_MS = 10_000;
