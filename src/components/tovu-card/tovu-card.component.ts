@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, OnDestroy, signal } from '@angular/core';
 import { ErrorMessageService } from '../../services/error-message.service';
+import { holdsInputWidget, loadedInputField, loadInputField } from './card-input-field';
 import { CardInputHub } from './card-input-hub';
 import { cardView, SectionData } from './card-view';
 import { TovuCardSection } from './tovu-card-section/tovu-card-section.component';
@@ -21,9 +22,13 @@ export class TovuCardComponent implements OnDestroy {
   readonly inputData: CardInputHub;
 
   protected readonly view = computed(() => cardView(this.card()));
+  private readonly needsFields = computed(() => holdsInputWidget(this.view()?.sections ?? []));
+  // Fields register with the hub as they are drawn: a card with fields waits for them, so
+  // no button of it can run before its fields are checked. A failed fetch draws it without.
+  private readonly fieldsSettled = signal(loadedInputField() !== undefined);
   protected readonly sections = computed<SectionData[]>(() => {
     const view = this.view();
-    if (!view) return [];
+    if (!view || (this.needsFields() && !this.fieldsSettled())) return [];
     return view.sections.map((section) => ({
       section,
       noSectionLines: view.noSectionLines,
@@ -35,6 +40,11 @@ export class TovuCardComponent implements OnDestroy {
 
   constructor(errors: ErrorMessageService) {
     this.inputData = new CardInputHub(errors);
+    effect(() => {
+      if (!this.needsFields() || this.fieldsSettled()) return;
+      const settle = () => this.fieldsSettled.set(true);
+      loadInputField().then(settle, settle);
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,10 +1,12 @@
+import { NgComponentOutlet } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, Inject, input, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { isOpenableUrl } from '../../../platform/openable-url';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
 import { useIconFont } from '../../icon-font/icon-font';
-import { TovuInputComponent } from '../../tovu-input/tovu-input.component';
+import type { TovuInputComponent } from '../../tovu-input/tovu-input.component';
 import { CardClickRunner } from '../card-click';
+import { loadedInputField } from '../card-input-field';
 import { CardInputHub } from '../card-input-hub';
 import { isRecord, kindOf } from '../card-values';
 import { widgetView, WidgetView } from '../card-view';
@@ -16,7 +18,7 @@ import { TovuCardButton } from '../tovu-card-button/tovu-card-button.component';
   selector: 'tovu-card-widget',
   templateUrl: './tovu-card-widget.component.html',
   styleUrl: './tovu-card-widget.component.scss',
-  imports: [TovuCardButton, TovuInputComponent],
+  imports: [TovuCardButton, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'click($event)' },
 })
@@ -26,7 +28,9 @@ export class TovuCardWidget implements OnInit, AfterViewInit, OnDestroy {
   /** The card's input hub. */
   readonly inputData = input.required<CardInputHub>();
   /** The widget's own input field, for the kind `input` only. */
-  readonly inputComponent = viewChild(TovuInputComponent);
+  readonly inputComponent = viewChild<NgComponentOutlet<TovuInputComponent>>(NgComponentOutlet);
+  /** The field component; its card loads it before drawing a widget of the kind `input`. */
+  protected readonly inputField = loadedInputField();
 
   protected kind: string | undefined;
   protected view: WidgetView = { kind: 'none' };
@@ -48,7 +52,7 @@ export class TovuCardWidget implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const field = this.inputComponent();
+    const field = this.inputComponent()?.componentInstance;
     if (field) this.registration = this.inputData().register(field);
   }
 

@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeSystemBrowser } from '../../platform/system-browser.fake';
+import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
+import { ActionService } from '../../services/action.service';
+import { configureWidgets } from '../../testing/widget.testbed';
+import { holdsInputWidget, loadedInputField, loadInputField } from './card-input-field';
+import { formCard } from './fixtures/form-card.fixture';
+import { TovuCardComponent } from './tovu-card.component';
+
+// A file of its own: the field component must not have been loaded by another test yet.
+describe('card input fields', () => {
+  it.each([
+    ['an input widget in a later section', [{ widgets: [{ keyValue: { content: 'a' } }] }, { widgets: [{ input: { model: { key: 'k' } } }] }], true],
+    ['no input widget', [{ widgets: [{ keyValue: { content: 'a' } }, { buttons: [{ text: 'Go' }] }] }], false],
+    ['an input key with no value', [{ widgets: [{ input: null }] }], false],
+    ['widgets that are not a list', [{ widgets: { input: { model: {} } } }], false],
+    ['no sections', [], false],
+  ])('holdsInputWidget: %s', (_case, sections, expected) => {
+    expect(holdsInputWidget(sections)).toBe(expected);
+  });
+
+  it('draws a card with fields once they have loaded, each registered with the hub, and a card without fields at once', async () => {
+    configureWidgets([
+      { provide: ActionService, useValue: { parseAction: vi.fn() } },
+      { provide: SYSTEM_BROWSER, useValue: new FakeSystemBrowser() },
+    ]);
+    const plain = TestBed.createComponent(TovuCardComponent);
+    plain.componentRef.setInput('card', { sections: [{ widgets: [{ keyValue: { content: 'Plain' } }] }] });
+    plain.detectChanges();
+    expect((plain.nativeElement as HTMLElement).textContent).toContain('Plain');
+    expect(loadedInputField()).toBeUndefined();
+
+    const fixture = TestBed.createComponent(TovuCardComponent);
+    fixture.componentRef.setInput('card', formCard);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('tovu-card-section')).toBeNull();
+    expect(fixture.componentInstance.inputData.inputs).toEqual([]);
+
+    await loadInputField();
+    await fixture.whenStable();
+    expect(element.querySelectorAll('tovu-input')).toHaveLength(3);
+    expect(fixture.componentInstance.inputData.inputs.map((f) => f.getKey())).toEqual(['zip', 'year', 'note']);
+  });
+});
