@@ -2,8 +2,11 @@
 // chosen, BENCH_DASHCAM_RUNS times (10) in fresh sign-ins, in headless Chromium with a phone
 // profile and the CPU slowed 4×: the time from opening the page to the media list drawn, and
 // from the tap on Media; a run whose list is not drawn within 30 s counts as failed and
-// prints what the page still waited for. It prints figures; it asserts nothing.
+// prints what the page still waited for, the overlays on screen and where its screenshot
+// is. It prints figures; it asserts nothing.
 // Ports: BENCH_APP_PORT and BENCH_SIM_PORT, else free ones.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
@@ -65,8 +68,24 @@ async function openMediaList() {
   } catch (error) {
     const waiting = [...open].map(([request, since]) => `${request.method()} ${new URL(request.url()).pathname} (${Date.now() - since} ms)`);
     const shown = await page.locator('page-media').innerText().catch(() => 'no media view');
-    return { failed: `${error.message.split('\n')[0]}; shows "${shown.replace(/\s+/g, ' ').trim()}"; still waiting for: ${waiting.join(', ') || 'nothing'}` };
+    const overlays = await page.evaluate(openOverlays).catch(() => []);
+    const picture = join(tmpdir(), `bench-dashcam-failed-${Date.now()}.png`);
+    await page.screenshot({ path: picture }).catch(() => undefined);
+    // Playwright's own log ends with what it last waited on (an element covering the tap, say).
+    const last = [error.message.split('\n')[0], ...(error.log ?? [])].at(-1).trim();
+    return {
+      failed:
+        `${error.message.split('\n')[0]} (${last}); media view shows "${shown.replace(/\s+/g, ' ').trim().slice(0, 120)}"; ` +
+        `overlays open: ${overlays.join(', ') || 'none'}; still waiting for: ${waiting.join(', ') || 'nothing'}; screen at ${picture}`,
+    };
   } finally {
     await context.close();
   }
+}
+
+// Runs in the page: the alerts, toasts, loading indicators and modals on screen.
+function openOverlays() {
+  return [...document.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal, ion-popover, ion-action-sheet')]
+    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+    .map((overlay) => `${overlay.tagName.toLowerCase()} "${(overlay.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 80)}"`);
 }
