@@ -11,11 +11,23 @@ export const BUILD_ROOT = 'dist/app/browser';
  * generated fleet of `fleetSize` added; resolves with the simulator's origin.
  */
 export function buildWithFleetSimulator(simPort, fleetSize) {
+  const sim = buildForSimulator(simPort);
+  startFleetSimulator(simPort, fleetSize);
+  return sim;
+}
+
+/** Builds the local app against a simulator on `simPort`; returns that simulator's origin. */
+export function buildForSimulator(simPort) {
   const sim = `http://localhost:${simPort}`;
   stopGroupsWithScript();
   execFileSync('node', ['scripts/build-app.mjs', '--local', sim], { stdio: 'inherit' });
-  startNode(binOf('tsx'), ['simulator/main.ts'], { env: { SIMULATOR_PORT: String(simPort), SIMULATOR_FLEET_SIZE: String(fleetSize) }, stdio: 'ignore' });
   return sim;
+}
+
+/** Starts the simulator on `simPort` with a generated fleet of `fleetSize`; returns its process group's id. */
+export function startFleetSimulator(simPort, fleetSize) {
+  const env = { SIMULATOR_PORT: String(simPort), SIMULATOR_FLEET_SIZE: String(fleetSize) };
+  return startNode(binOf('tsx'), ['simulator/main.ts'], { env, stdio: 'ignore' }).child.pid;
 }
 
 /** Serves the build on `appPort` and waits until the simulator at `sim` answers. */
@@ -35,6 +47,12 @@ export async function stopBench(browser, server) {
 /** The middle of the figures (the upper one of an even count). */
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Figures as the benchmarks print them: "median M ms over N runs (min A, max B)", or "no runs". */
+export function spread(values) {
+  if (!values.length) return 'no runs';
+  return `median ${median(values)} ms over ${values.length} runs (min ${Math.min(...values)}, max ${Math.max(...values)})`;
+}
+
 /** Waits until an address answers, for a server that is starting. */
 export async function waitFor(url, tries = 600) {
   for (let i = 0; i < tries; i++) {
@@ -48,11 +66,30 @@ export async function waitFor(url, tries = 600) {
   throw new Error(`${url} did not answer`);
 }
 
+/** Serves the page a build configuration that names the "assets" workspace its primary workspace. */
+export async function usePrimaryWorkspace(page) {
+  await page.route('**/assets/config/config.json', async (route) => {
+    const config = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...config, v3: { isV3: true, defaultWorkspace: 'assets' } } });
+  });
+}
+
+/** Opens a page by name through the local build's test hook, as a server action would. */
+export async function showPage(page, name, navParams) {
+  await page.waitForFunction(() => !!window.orvantaTest?.actions);
+  await page.evaluate(([p, params]) => window.orvantaTest.actions.parseAction({ action: 'showPage', params: { page: p, navParams: params } }), [name, navParams]);
+}
+
 /** Signs in through the welcome and log-in pages and waits for the tab bar. */
 export async function signIn(page, email) {
+  await enterCredentials(page, email);
+  await page.locator('page-login').getByRole('button', { name: 'Continue' }).click();
+  await page.locator('ion-tab-bar').waitFor();
+}
+
+/** Opens the log-in page from the welcome page and types the account's email and password. */
+export async function enterCredentials(page, email) {
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.locator('ion-input[formcontrolname=username] input').fill(email);
   await page.locator('ion-input[formcontrolname=password] input').fill('Password1!');
-  await page.locator('page-login').getByRole('button', { name: 'Continue' }).click();
-  await page.locator('ion-tab-bar').waitFor();
 }

@@ -10,7 +10,7 @@ import { chromium, devices } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
-import { buildWithFleetSimulator, median, serveBuild, signIn, stopBench } from './bench-session.mjs';
+import { buildWithFleetSimulator, median, serveBuild, showPage, signIn, stopBench } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -125,11 +125,6 @@ async function open(config) {
     note(name, since - start, scripts - before);
   };
   return { context, page, timed };
-}
-
-async function showPage(page, name, navParams) {
-  await page.waitForFunction(() => !!window.orvantaTest?.actions);
-  await page.evaluate(([p, params]) => window.orvantaTest.actions.parseAction({ action: 'showPage', params: { page: p, navParams: params } }), [name, navParams]);
 }
 
 // Runs in the page: follows, frame by frame, whether the screen is painted, holds its

@@ -81,11 +81,13 @@ console.log(
   `Largest paint of the first screen (phone network, CPU ${CPU_SLOWDOWN}× slower): median ${appPaint} ms, blank app ${blankPaint} ms: ${(appPaint / blankPaint).toFixed(2)}× over ${RUNS} runs each`,
 );
 
-// The map benchmark runs next, in a process of its own that ends its own servers.
+// The benchmarks on the simulator run next, each in a process of its own that ends its own servers.
 const { runNode, stopGroupsWithScript } = await import('./process-group.mjs');
 stopGroupsWithScript();
 process.exitCode = await runNode('scripts/bench-markers.mjs');
 process.exitCode ||= await runNode('scripts/bench-workspace.mjs');
+process.exitCode ||= await runNode('scripts/bench-fleet.mjs');
+process.exitCode ||= await runNode('scripts/bench-dashcam.mjs');
 
 // Runs in the page: the first screen is in the document and really painted, not held
 // invisible while Ionic hydrates it or runs its page transition.

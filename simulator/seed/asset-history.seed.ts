@@ -1,5 +1,6 @@
 import { VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { SimDevice, SimFleet } from './sim-fleet';
+import { addToHistory } from './lazy-history';
 
 const DAY = 86_400_000;
 const MINUTE = 60_000;
@@ -79,7 +80,7 @@ export function seedAssetHistory(fleet: SimFleet, now = Date.now()): AssetHistor
   for (const vehicle of fleet.vehicles.values()) {
     if (vehicle.orgId !== 'org-fleet' || vehicle.entity.type !== 'asset' || !vehicle.geo) continue;
     const { lat, lon } = vehicle.geo;
-    vehicle.events.push(...todaysEvents(lon, lat, now));
+    addToHistory(vehicle, () => todaysEvents(lon, lat, now));
     history.stops.set(vehicle.id, stopsNear(lon, lat, now));
   }
   for (let n = 1; n <= FREE_FLEET_DEVICES; n++) {

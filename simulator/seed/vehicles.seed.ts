@@ -5,6 +5,7 @@ import { AlertSetting, SubscriptionRecord, VehicleEvent } from '../../src/sdk/wi
 import { SimDevice, SimFleet, SimVehicle } from './sim-fleet';
 import { FLEET_VINS } from './vins.seed';
 import { consumerTiles, otherTiles } from './vehicle-tiles.seed';
+import { withHistoryOnFirstRead } from './lazy-history';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -112,7 +113,7 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
   const lastTime = now - (entry.lastReportMinutesAgo ?? (n % 9) * 17 + 5) * 60_000;
   const event = eventAt(lastTime, lat, lon, address, odometer, voltage, entry.batteryPercent);
   if (entry.hidden) delete event.location;
-  const history = seedLocationHistory(id, { lat, lon, address: `${100 + n} ${place.street}, ${place.city}`, city: place.city }, event, now);
+  const home = { lat, lon, address: `${100 + n} ${place.street}, ${place.city}`, city: place.city };
   const device: SimDevice = {
     id: deviceUuid,
     deviceId: modemId,
@@ -127,7 +128,7 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     carrierId: n % 2 ? 'verizon' : 'att',
     created: now - (n % 4) * 31 * DAY - 5 * DAY,
   };
-  const vehicle: SimVehicle = {
+  const vehicle = withHistoryOnFirstRead({
     id,
     orgId: entry.orgId,
     entity: {
@@ -158,10 +159,8 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : []), ...(entry.noLocation ? [] : ['vehicle.location'])],
     allowedActions: VEHICLE_ACTIONS,
     tiles: CONSUMER_ORGS.includes(entry.orgId) ? consumerTiles(id, n % 2 === 1) : otherTiles(),
-    events: history.events,
-    tripSegments: history.segments,
     alerts: defaultAlerts(),
-  };
+  }, () => seedLocationHistory(id, home, event, now));
   return { vehicle, device };
 }
 

@@ -65,6 +65,19 @@ describe('device pairing', () => {
   });
 });
 
+describe('asset events', () => {
+  it('holds today’s reports of an asset beside its month of drives, one of them without a position', async () => {
+    const token = await login('fleet');
+    const startOfDay = new Date().setHours(0, 0, 0, 0);
+    const { body } = await call('v3/entity/actions/FindEntityEvents', { id: 'asset:veh-060', startTime: new Date(startOfDay).toISOString(), search: { limit: 100 } }, token);
+    const today = body.items.filter((e: any) => ['lowBattery', 'gpsAcquired'].includes(e.type) && e.properties.eventCode === undefined);
+    expect(today.map((e: any) => [e.type, e.location === undefined])).toEqual([
+      ['gpsAcquired', false],
+      ['lowBattery', true],
+    ]);
+  });
+});
+
 describe('asset stops', () => {
   it('counts visits within the window, most frequent first; the same from both services', async () => {
     const token = await login('fleet');
