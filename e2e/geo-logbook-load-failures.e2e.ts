@@ -1,7 +1,8 @@
+import { Page } from '@playwright/test';
 import { runAction } from './app-driver';
 import { expect, test } from './fixtures';
 import { geofenceList, openGeofenceList } from './geofence-driver';
-import { cases, dropped, eachFault, notJson, reopen, signIn } from './load-failure-driver';
+import { cases, dropped, eachFault, notJson, reopen, signIn, signsOutOn401, timedOut } from './load-failure-driver';
 import { simulatorQuiet } from './requests-in-flight';
 
 // A phone's screen.
@@ -85,5 +86,28 @@ test.describe('a failed load is said on the screen, and Try Again loads it', () 
       },
       loaded: () => expect(live.locator('figure figcaption')).toHaveText(['Road', 'Driver']),
     });
+  });
+});
+
+test.describe('the log-book list', () => {
+  const list = (page: Page) => page.locator('log-book-list-page');
+  const open = (page: Page) => runAction(page, { action: 'showPage', params: { page: 'LogBookListPage', navParams: { entityId: 'veh-060', odometer: 1234 } } });
+
+  test('says a search whose reply never comes, without waiting it out', async ({ page, sim }) => {
+    await page.clock.install();
+    await signIn(page, 'fleet');
+    await simulatorQuiet(page);
+    await eachFault(page, sim, cases(['SearchCollection'], [timedOut]), {
+      root: () => list(page),
+      load: () => open(page),
+      failed: () => expect(list(page).getByText('No entries for this vehicle.')).toHaveCount(0),
+      loaded: () => expect(list(page).locator('.entry')).toHaveCount(3),
+    });
+  });
+
+  test('signs out on a 401', async ({ page, sim }) => {
+    await signIn(page, 'fleet');
+    await simulatorQuiet(page);
+    await signsOutOn401(page, sim, 'SearchCollection', () => open(page));
   });
 });

@@ -5,6 +5,9 @@ import { expect, test } from './fixtures';
 import { cases, eachFault, FAULTS, reopen, signIn, signsOutOn401, timedOut } from './load-failure-driver';
 import { startWithPrimaryWorkspace } from './workspace-driver';
 
+/** How often the vehicle list searches again by itself. */
+const VEHICLES_REFRESH_MS = 120_000;
+
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -114,17 +117,15 @@ test('the device list of an install signs out on a 401', async ({ page, sim }) =
   await signsOutOn401(page, sim, 'SearchDevices', () => showPage(page, 'InstallPage', { assetId: 'veh-061' }));
 });
 
-test("the find list says a failure of the sign-in's search, also one whose reply never comes, without waiting it out", async ({ page, sim }) => {
+test("the find list says a failure of the list's own refresh, also one whose reply never comes, without waiting it out", async ({ page, sim }) => {
   await page.clock.install();
   const find = page.locator('page-find-v2');
+  await signIn(page, 'dealer');
+  await tab(page, 'FindPage').click();
+  await expect(find.locator('app-find-row')).toHaveCount(10);
   await eachFault(page, sim, cases(['SearchIndex'], [...FAULTS, timedOut]), {
     root: () => find,
-    // The list is searched when the session starts: at the sign-in, then at each start of the app.
-    load: async (first) => {
-      if (first) await signIn(page, 'dealer');
-      else await page.reload();
-      await tab(page, 'FindPage').click();
-    },
+    load: () => page.clock.fastForward(VEHICLES_REFRESH_MS),
     failed: async () => {
       await expect(find.locator('app-find-row')).toHaveCount(0);
       await expect(find.locator('app-find-summary')).toContainText('The search failed');
