@@ -86,6 +86,7 @@ const { runNode, stopGroupsWithScript } = await import('./process-group.mjs');
 stopGroupsWithScript();
 process.exitCode = await runNode('scripts/bench-markers.mjs');
 process.exitCode ||= await runNode('scripts/bench-workspace.mjs');
+process.exitCode ||= await runNode('scripts/bench-large-fields.mjs');
 
 // Runs in the page: the first screen is in the document and really painted, not held
 // invisible while Ionic hydrates it or runs its page transition.
