@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { openRuleList } from './alert-driver';
 import { runAction, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
+import { signsOutOn401, timedOut } from './load-failure-driver';
 import { SimulatorControl } from './simulator-control';
 
 // A phone's screen.
@@ -171,4 +172,22 @@ test("the vehicle's alert settings say a failed load instead of having none", as
       await expect(alerts).toHaveCount(0);
     });
   }
+});
+
+test('the notifications feed says a reply that never comes, without waiting it out, and signs out on a 401', async ({ page, sim }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await signInWithForm(page, 'consumer@orvanta.example');
+  const feedTab = tabBar(page).locator('ion-tab-button[tab=ActivitiesPage]');
+  const feed = page.locator('page-activities');
+  await timedOut.apply(page, sim, 'FindNotifications');
+  await feedTab.click();
+  await timedOut.sent?.(page, sim, 'FindNotifications');
+  await expect(feed.getByText('No Notifications')).toHaveCount(0);
+  await failsThenRecovers(page, sim, feed, 'FindNotifications', { ...FAULTS[0], message: timedOut.message });
+  await expect(feed.locator('activity')).toHaveCount(10);
+
+  await tabBar(page).locator('ion-tab-button[tab=HomePage]').click();
+  await expect(feed).toBeHidden();
+  await signsOutOn401(page, sim, 'FindNotifications', () => feedTab.click());
 });

@@ -1,88 +1,12 @@
-import { Locator, Page } from '@playwright/test';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { Page } from '@playwright/test';
+import { runAction } from './app-driver';
 import { expect, test } from './fixtures';
 import { geofenceList, openGeofenceList } from './geofence-driver';
+import { cases, dropped, eachFault, notJson, reopen, signIn, signsOutOn401, timedOut } from './load-failure-driver';
 import { simulatorQuiet } from './requests-in-flight';
-import { SimulatorControl } from './simulator-control';
 
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** One way a load goes wrong: set up before the load, cleared before Try Again. */
-interface Fault {
-  name: string;
-  apply: (page: Page, sim: SimulatorControl, operation: string) => Promise<unknown>;
-  message: RegExp;
-}
-
-// Each fault holds until it is cleared: a browser may send a dropped request again.
-const refusal: Fault = {
-  name: 'a refusal with a message',
-  apply: (_page, sim, operation) => sim.fail(operation, { status: 500, body: { title: `${operation} is resting` } }),
-  message: /is resting/,
-};
-const dropped: Fault = { name: 'a dropped connection', apply: (_page, sim, operation) => sim.fail(operation, { drop: true }), message: /The service could not be reached/ };
-const notJson: Fault = {
-  name: 'a reply that is not JSON',
-  apply: (page, _sim, operation) => page.route(`**/actions/${operation}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"rows": [' })),
-  message: /a reply the app could not read/,
-};
-const FAULTS = [refusal, dropped, notJson];
-
-async function clearFaults(page: Page, sim: SimulatorControl): Promise<void> {
-  await sim.clearFaults();
-  await page.unrouteAll();
-}
-
-async function signIn(page: Page, who: string): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
-}
-
-/** Opens the screen; after the first time it leaves the one open first by its back button. */
-async function reopen(first: boolean, screen: Locator, open: () => Promise<unknown>): Promise<void> {
-  if (!first) {
-    await screen.locator('ion-back-button').click();
-    await expect(screen).toHaveCount(0);
-  }
-  await open();
-}
-
-/**
- * Each fault in turn: the screen's load meets it and the screen says so inside itself, shows
- * nothing it did not load, and Try Again brings the content once the fault has gone.
- */
-async function eachFault(
-  page: Page,
-  sim: SimulatorControl,
-  cases: { operation: string; fault: Fault }[],
-  screen: {
-    root: () => Locator;
-    /** Sends the screen's load: the first time after the sign-in, then again on the screen. */
-    load: (first: boolean) => Promise<void>;
-    /** What the screen shows of a load that failed. */
-    failed: (fault: Fault, first: boolean) => Promise<void>;
-    loaded: () => Promise<void>;
-  },
-): Promise<void> {
-  for (const [index, { operation, fault }] of cases.entries()) {
-    await test.step(`${operation} meets ${fault.name}`, async () => {
-      await fault.apply(page, sim, operation);
-      await screen.load(index === 0);
-      const alert = screen.root().getByRole('alert');
-      await expect(alert).toContainText(fault.message);
-      await expect(alert).not.toContainText(/http|\b500\b/i);
-      await screen.failed(fault, index === 0);
-      await clearFaults(page, sim);
-      await alert.getByRole('button', { name: 'Try Again' }).click();
-      await screen.loaded();
-      await expect(screen.root().getByRole('alert')).toHaveCount(0);
-    });
-  }
-}
-
-const cases = (operations: string[], faults = FAULTS) => operations.flatMap((operation) => faults.map((fault) => ({ operation, fault })));
 
 test.describe('a failed load is said on the screen, and Try Again loads it', () => {
   test('the geofence list, at sign-in and on a page change', async ({ page, sim }) => {
@@ -162,5 +86,28 @@ test.describe('a failed load is said on the screen, and Try Again loads it', () 
       },
       loaded: () => expect(live.locator('figure figcaption')).toHaveText(['Road', 'Driver']),
     });
+  });
+});
+
+test.describe('the log-book list', () => {
+  const list = (page: Page) => page.locator('log-book-list-page');
+  const open = (page: Page) => runAction(page, { action: 'showPage', params: { page: 'LogBookListPage', navParams: { entityId: 'veh-060', odometer: 1234 } } });
+
+  test('says a search whose reply never comes, without waiting it out', async ({ page, sim }) => {
+    await page.clock.install();
+    await signIn(page, 'fleet');
+    await simulatorQuiet(page);
+    await eachFault(page, sim, cases(['SearchCollection'], [timedOut]), {
+      root: () => list(page),
+      load: () => open(page),
+      failed: () => expect(list(page).getByText('No entries for this vehicle.')).toHaveCount(0),
+      loaded: () => expect(list(page).locator('.entry')).toHaveCount(3),
+    });
+  });
+
+  test('signs out on a 401', async ({ page, sim }) => {
+    await signIn(page, 'fleet');
+    await simulatorQuiet(page);
+    await signsOutOn401(page, sim, 'SearchCollection', () => open(page));
   });
 });

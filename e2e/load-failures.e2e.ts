@@ -2,6 +2,7 @@ import { Locator, Page, Request } from '@playwright/test';
 import { runAction, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorRequestsSettled } from './requests-in-flight';
+import { signsOutOn401, timedOut } from './load-failure-driver';
 import { SimulatorControl } from './simulator-control';
 import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
 import { FLEET_SUMMARY_PARAMS, TILES_VIEW_PARAMS } from '../simulator/seed/view-models.seed';
@@ -251,4 +252,25 @@ test('the filter page says a failed search and keeps its lists; Try Again applie
   await facets.getByRole('button', { name: 'Try Again' }).click();
   await expect(facets.getByRole('alert')).toHaveCount(0);
   await expect(facets.locator('.agg-selected')).toHaveText('Boat');
+});
+
+test('the workspace find list says a search whose reply never comes, without waiting it out', async ({ page, sim }) => {
+  await page.clock.install();
+  await signInToWorkspace('dealer@orvanta.example')(page, sim);
+  const find = findPage(page);
+  await expect(find.locator('ion-item')).toHaveCount(10);
+  await timedOut.apply(page, sim, 'SearchWorkspace');
+  await find.getByRole('button', { name: 'Next page' }).click();
+  await timedOut.sent?.(page, sim, 'SearchWorkspace');
+  await expect(find.getByRole('alert')).toContainText(timedOut.message);
+  await expect(find.locator('ion-item')).toHaveCount(10);
+  await sim.clearFaults();
+  await find.getByRole('button', { name: 'Try Again' }).click();
+  await expect(find.getByRole('alert')).toHaveCount(0);
+  await expect(find.locator('.paging-text')).toHaveText('Viewing 10 - 20 of 36');
+});
+
+test('the server views page signs out on a 401', async ({ page, sim }) => {
+  await signInFleet(page);
+  await signsOutOn401(page, sim, 'FindModels', () => show('V3ViewsPage', FLEET_SUMMARY_PARAMS)(page));
 });

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { concatMap, defer, EMPTY, from, Observable, of, tap } from 'rxjs';
 import { Searcher } from '../models/searcher';
 import { OrgSearchRequest, SearchResults } from '../sdk/wire/search.types';
@@ -42,6 +43,8 @@ type Vehicles = Pick<
  * wins; and it fetches the summaries the records need, joining any already in flight.
  */
 export class VehicleListLoader {
+  /** The failure of the latest list search, or null once a search has answered; the list is then empty. */
+  readonly failure = signal<unknown>(null);
   // The latest fetch wins: a reply of an older fetch or of an ended session is dropped.
   private readonly fetches = new LatestReply();
   private sessionEpoch = 0;
@@ -76,6 +79,7 @@ export class VehicleListLoader {
         this.fetches.reset();
         this.requests.clear();
         this.fetchedFor = undefined;
+        this.failure.set(null);
         this.list.searcher = new Searcher(this.list.searcherSettings);
         this.list.vehicles = [];
         this.publish(this.list.vehicles);
@@ -184,8 +188,9 @@ export class VehicleListLoader {
         next: (reply) => {
           if (this.fetches.land(fetch)) this.takeReply(reply);
         },
-        error: () => {
+        error: (error: unknown) => {
           if (!this.fetches.land(fetch)) return;
+          this.failure.set(error);
           this.errorMessage.debugDisplay('error fetching vehicles');
           this.list.vehicles = [];
           this.publish(this.list.vehicles);
@@ -195,6 +200,7 @@ export class VehicleListLoader {
   }
 
   private takeReply(reply: SearchResults): void {
+    this.failure.set(null);
     this.list.searcher.addResults(reply);
     const rebuilt = listFromRows(this.list, reply.rows ?? [], (row) => this.list.vehicleFromSearchIndex(row));
     this.list.vehicles = rebuilt.vehicles;

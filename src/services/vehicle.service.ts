@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, Signal } from '@angular/core';
 import { defer, map, Observable, Subject, switchMap, take, timer } from 'rxjs';
 import { Searcher, SearcherSettings } from '../models/searcher';
 import { VehicleService as VehicleApi } from '../sdk/vehicle.client';
@@ -62,6 +62,8 @@ export class VehicleService {
   /** The live list after every change; no replay. */
   readonly whenVehicles: Observable<VehicleRecord[]> = this.vehiclesSource.asObservable();
   private readonly loader: VehicleListLoader;
+  /** The failure of the latest list search, or null once a search has answered. */
+  readonly listFailure: Signal<unknown>;
   private readonly summaries = new SharedRequests();
 
   constructor(
@@ -73,6 +75,7 @@ export class VehicleService {
     taskManager: TaskManagerService,
   ) {
     this.loader = new VehicleListLoader(this, (vehicles) => this.vehiclesSource.next(vehicles), settings, auth, errorMessage);
+    this.listFailure = this.loader.failure.asReadonly();
     this.searcherSettings = vehicleListSettings(auth.getAuth()?.organization?.id, this.getSearcherAggs());
     if (settings.isV3App()) return;
     this.searcher = new Searcher(this.searcherSettings);

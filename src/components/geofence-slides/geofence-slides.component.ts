@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { Geofence } from '../../models/geofence.model';
+import { errorMessageText } from '../../services/error-message-text';
 import { GeofenceService } from '../../services/geofence.service';
 import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { LoadFailureComponent } from '../load-failure/load-failure.component';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { GeofenceAlertType, showGeofenceLockAlert } from './geofence-lock-alert';
 import { OneRun } from '../../navigation/one-run';
@@ -21,7 +23,7 @@ const placeSearchPage = pageLoader('AddGeofencePage');
   // The element keeps the name the home screens embed it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'geofence-slides',
-  imports: [SnapSlidesComponent, IonIcon],
+  imports: [SnapSlidesComponent, IonIcon, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './geofence-slides.component.html',
   styleUrl: './geofence-slides.component.scss',
@@ -33,21 +35,32 @@ export class GeofenceSlidesComponent {
   readonly alertType = input<GeofenceAlertType | null | undefined>(null);
 
   protected readonly geofences = signal<Geofence[]>([]);
+  /** Why the latest search of the list failed; the slides shown before stay. */
+  protected readonly failure = computed(() => {
+    const error = this.geofenceService.listFailure();
+    return error ? errorMessageText(error) : null;
+  });
   private readonly slider = viewChild(SnapSlidesComponent);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly opening = new OneRun();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(
-    geofenceService: GeofenceService,
+    private readonly geofenceService: GeofenceService,
     private readonly alerts: AlertController,
     private readonly browser: InAppBrowserService,
   ) {
     addIcons({ 'add-circle': addCircle });
     this.geofences.set(geofenceService.getGeofences());
-    geofenceService.whenGeofences.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((list) => {
+    geofenceService.whenGeofences.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
       this.geofences.set(list);
       requestAnimationFrame(() => this.slider()?.slideTo(0));
     });
+  }
+
+  /** Sends the search of the list again; its failure shows through the service. */
+  protected retry(): void {
+    this.geofenceService.fetchGeofences().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
   }
 
   protected openGeofence(geofence: Geofence): void {

@@ -1,4 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, Output, viewChild, ViewEncapsulation } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, Output, signal, viewChild, ViewEncapsulation } from '@angular/core';
+import { LoadFailureComponent } from '../load-failure/load-failure.component';
 import { loadLeaflet } from './leaflet-loader';
 import { MapView } from './map-view';
 
@@ -11,7 +12,11 @@ import { MapView } from './map-view';
   selector: 'app-map-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
+  imports: [LoadFailureComponent],
   template: `<div #surface class="map-view-surface"></div>
+    @if (failed()) {
+      <app-load-failure class="map-view-failure" message="The map could not be loaded." (retry)="create()" />
+    }
     <ng-content />`,
   styleUrl: './map-view.component.scss',
 })
@@ -19,6 +24,8 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
   /** Emits once, with the map, when Leaflet has loaded and the map exists. */
   // An emitter rather than output(): the start-up bundle already carries it.
   @Output() readonly mapReady = new EventEmitter<MapView>();
+  /** The map's code could not be fetched; the widget says so and offers to fetch it again. */
+  protected readonly failed = signal(false);
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
   private view: MapView | undefined;
   private resizes: ResizeObserver | undefined;
@@ -43,9 +50,16 @@ export class MapViewComponent implements AfterViewInit, OnDestroy {
     this.view = undefined;
   }
 
-  private async create(): Promise<void> {
-    const L = await loadLeaflet();
-    if (this.destroyed) return;
+  protected async create(): Promise<void> {
+    this.failed.set(false);
+    let L: Awaited<ReturnType<typeof loadLeaflet>>;
+    try {
+      L = await loadLeaflet();
+    } catch {
+      if (!this.destroyed) this.failed.set(true);
+      return;
+    }
+    if (this.destroyed || this.view) return;
     const map = L.map(this.surface().nativeElement, { zoomControl: true, attributionControl: true });
     this.view = new MapView(L, map);
     // The map follows its container's size, also when a hidden page is shown again.

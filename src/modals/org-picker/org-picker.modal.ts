@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { LoadState } from '../../components/load-failure/load-state';
 import { PickerOptions } from '../../models/input-model';
 import { AuthService } from '../../services/auth.service';
 import { SettingsService } from '../../services/settings.service';
@@ -20,7 +22,7 @@ import { isPickerMemoryKey, orgChoice, orgSearchRequest, SEARCH_INPUT_SEND_DELAY
   selector: 'org-picker',
   templateUrl: './org-picker.modal.html',
   styleUrl: './org-picker.modal.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrgPickerModal implements OnInit, OnDestroy {
@@ -36,7 +38,10 @@ export class OrgPickerModal implements OnInit, OnDestroy {
   protected readonly selection = signal<number | null>(null);
   protected readonly searchPerformed = signal(false);
   protected readonly headerShadow = signal(false);
+  /** The latest search; a failure is said in the list's place, never as "No Results". */
+  protected readonly load = new LoadState();
   private userOrg: string | undefined;
+  private lastText = '';
   private pending?: Subscription;
 
   constructor(
@@ -61,13 +66,23 @@ export class OrgPickerModal implements OnInit, OnDestroy {
     this.selection.set(null);
     const text = String((event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value ?? '');
     if (!sendsSearch(text)) return;
+    this.send(text);
+  }
+
+  /** Sends the search that failed again. */
+  protected retry(): void {
+    this.send(this.lastText);
+  }
+
+  private send(text: string): void {
+    this.lastText = text;
     this.pending?.unsubscribe();
-    this.pending = this.auth.identApi.findOrganizations(orgSearchRequest(this.userOrg, text)).subscribe({
+    this.pending = this.load.track(this.auth.identApi.findOrganizations(orgSearchRequest(this.userOrg, text))).subscribe({
       next: (reply) => {
         this.results.set(Array.isArray(reply?.rows) ? reply.rows : []);
         this.selection.set(null);
       },
-      // A failed search leaves the list as it was; the request hook handles sessions.
+      // A failed search leaves the list as it was and is said above it; the request hook handles sessions.
       error: () => undefined,
     });
   }

@@ -40,6 +40,7 @@ describe('history rows of the wrong shape', () => {
     ['a row as a record', { 1: AT }, []],
     ['a summary as null and a name as a list', ['e', AT, null, ['Org']], [{ time: AT, summary: '', orgName: undefined }]],
     ['a good row', ['e', AT, '<b>82 mph</b>', 'Org'], [{ time: AT, summary: '<b>82 mph</b>', orgName: 'Org' }]],
+    ['texts of 100 kB, cut to what a card lays out', ['e', AT, `<b>${'x'.repeat(100_000)}</b>`, 'O'.repeat(100_000)], [{ time: AT, summary: `<b>${'x'.repeat(1597)}…`, orgName: `${'O'.repeat(160)}…` }]],
   ])('%s', (_, row, events) => {
     expect(historyEvents({ rows: [row] })).toEqual(events);
   });

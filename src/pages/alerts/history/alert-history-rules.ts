@@ -1,7 +1,10 @@
 import { AlertRule, SearchTableRequest } from '../../../sdk/wire/alert.types';
 import { listField, numberField, recordField, textField } from '../../../models/reply-fields';
+import { clampText, SHOWN_TEXT_LIMIT } from '../../../pipes/clamp-text.pipe';
 
 export const HISTORY_LIMIT = 25;
+// A summary is markup: its tags take room beside the few lines of text a card shows.
+const SUMMARY_MARKUP_LIMIT = 10 * SHOWN_TEXT_LIMIT;
 
 /** One page of a rule's events in the "AssetAlerts" table, newest first. */
 export function historyRequest(alertId: string, orgId: string | undefined, offset: number): SearchTableRequest {
@@ -77,13 +80,14 @@ export interface HistoryEvent {
 /**
  * The events of a reply's rows (id, time, summary, organisation name): a row that is no list
  * or has no numeric time cannot be shown and is skipped; texts of another type count as absent.
+ * Texts are cut to what a card lays out, so one oversized record cannot hold up the screen.
  */
 export function historyEvents(reply: unknown): HistoryEvent[] {
   const events: HistoryEvent[] = [];
   for (const row of listField(recordField(reply)?.['rows'])) {
     if (!Array.isArray(row)) continue;
     const time = numberField(row[1]);
-    if (time !== undefined) events.push({ time, summary: textField(row[2]) ?? '', orgName: textField(row[3]) });
+    if (time !== undefined) events.push({ time, summary: clampText(textField(row[2]) ?? '', SUMMARY_MARKUP_LIMIT), orgName: clampText(textField(row[3])) });
   }
   return events;
 }

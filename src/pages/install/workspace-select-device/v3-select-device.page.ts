@@ -17,6 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, filter as filterIcon } from 'ionicons/icons';
 import { firstValueFrom, Subscription } from 'rxjs';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { OneRun } from '../../../navigation/one-run';
 import { pageMapLoader } from '../../../navigation/server-pages';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
@@ -42,7 +44,7 @@ const SCANNER_FAILED = 'Could not activate scanner, please check that this app h
   styleUrl: './v3-select-device.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DeviceSelectionDialogs],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonBadge, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonBadge, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonSpinner, LoadFailureComponent],
 })
 export class V3SelectDevicePage {
   static readonly pageName = 'V3SelectDevicePage';
@@ -54,10 +56,13 @@ export class V3SelectDevicePage {
   protected readonly results = signal<DeviceEntry[]>([]);
   protected readonly moreResults = signal(false);
   protected readonly loading = signal(false);
+  /** The latest search's failure, said in the list's place rather than "No Devices Found". */
+  protected readonly load = new LoadState();
   protected readonly selectedDevice = signal<DeviceRecord | undefined>(undefined);
   private readonly orgId: string | undefined;
   private readonly vehicleApi: VehicleApi;
   private offset = 0;
+  private lastSearchFresh = true;
   // The search in flight; a newer search replaces it, so only the latest query's rows land.
   private searchRequest?: Subscription;
   private readonly stack = new OwnStack(inject<ElementRef<HTMLElement>>(ElementRef));
@@ -88,6 +93,12 @@ export class V3SelectDevicePage {
   /** The next page of the current search, appended. */
   protected loadMore(): void {
     this.search(false);
+  }
+
+  /** Sends the search that failed again: the whole list, or the page that was to be appended. */
+  protected retry(): void {
+    if (this.lastSearchFresh) this.newSearch(this.searchText());
+    else this.search(false);
   }
 
   /** A free device goes on to verification; a device in use offers its asset. */
@@ -145,7 +156,8 @@ export class V3SelectDevicePage {
   private search(fresh = true): void {
     if (fresh) this.searchRequest?.unsubscribe();
     const search = deviceSearch(this.searchText(), this.selectedFilter(), this.offset);
-    this.searchRequest = this.vehicleApi.searchDevices({ organization: this.orgId, recursive: true, search }).subscribe({
+    this.lastSearchFresh = fresh;
+    this.searchRequest = this.load.track(this.vehicleApi.searchDevices({ organization: this.orgId, recursive: true, search })).subscribe({
       next: (reply) => {
         const entries = deviceEntries(reply);
         this.results.update((list) => [...list, ...entries]);

@@ -12,6 +12,7 @@ import { DateTime } from 'luxon';
 import { Observable, Subscription } from 'rxjs';
 import { ActivityEntityReply } from '../../../sdk/wire/media.types';
 import { buildSettings } from '../../../environments/build-settings';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { FilterRange, MediaFilterResult } from '../../../modals/media-filter/media-filter-rules';
 import { SCREEN_ORIENTATION, ScreenOrientationPort } from '../../../platform/screen-orientation.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
@@ -33,6 +34,7 @@ import { clockText } from './media-player-rules';
 import { MediaPlayer } from './media-player';
 
 export const NO_VEHICLE = 'There is no vehicle to show media for.';
+const HISTORY_FAILED = 'The media history could not be loaded.';
 const PLACEHOLDER_PICTURE = '/assets/pendingClip.png';
 
 /** The media view of the dash-camera page: a vehicle's clips and photos by day, filters and the player. */
@@ -40,7 +42,7 @@ const PLACEHOLDER_PICTURE = '/assets/pendingClip.png';
   selector: 'page-media',
   templateUrl: './media.page.html',
   styleUrl: './media.page.scss',
-  imports: [IonButton, IonIcon, IonRange, IonSpinner],
+  imports: [IonButton, IonIcon, IonRange, IonSpinner, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MediaPage implements OnInit, AfterViewInit {
@@ -141,10 +143,8 @@ export class MediaPage implements OnInit, AfterViewInit {
         this.mediaTypeOptions.set(typeOptionsAfter(reply, this.mediaTypeOptions(), this.mediaTypeFilter()));
         this.isLoading.set(false);
       },
-      error: (error) => {
-        this.errors.display(error);
-        this.problem.set('The media history could not be loaded.');
-      },
+      // Said in the list's place; a toast beside it would say it twice.
+      error: () => this.problem.set(HISTORY_FAILED),
     });
   }
 

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, Subject } from 'rxjs';
@@ -9,7 +10,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { FindSearch } from './find-search';
 
-function setUp(reply: () => Observable<unknown> = () => of({ totalItems: 0 })) {
+function setUp(reply: () => Observable<unknown> = () => of({ totalItems: 0 }), listFailure = signal<unknown>(null)) {
   vi.useFakeTimers();
   const searcher = new Searcher({ aggs: [], sorts: [] });
   const sent: OrgSearchRequest[] = [];
@@ -18,7 +19,7 @@ function setUp(reply: () => Observable<unknown> = () => of({ totalItems: 0 })) {
   TestBed.configureTestingModule({
     providers: [
       FindSearch,
-      { provide: VehicleService, useValue: { searcher, fetchVehicles: (request: OrgSearchRequest) => (sent.push(structuredClone(request)), reply()) } },
+      { provide: VehicleService, useValue: { searcher, listFailure, fetchVehicles: (request: OrgSearchRequest) => (sent.push(structuredClone(request)), reply()) } },
       { provide: ErrorMessageService, useValue: { display: (message: unknown) => errors.push(message) } },
       { provide: BARCODE_SCANNER, useValue: scanner },
     ],
@@ -83,5 +84,22 @@ describe('FindSearch', () => {
     replies[1].error(new HttpErrorResponse({ status: 503, error: { title: 'Old news' } }));
     replies[2].next({ totalItems: 3 });
     expect([search.load.failure(), search.load.loading()]).toEqual([null, false]);
+  });
+
+  it("says a failure of the store's own search until a search of its own answers", () => {
+    const replies: Subject<unknown>[] = [];
+    const stores = signal<unknown>(null);
+    const { search } = setUp(() => {
+      replies.push(new Subject());
+      return replies.at(-1)!;
+    }, stores);
+    expect(search.failure()).toBeNull();
+    stores.set(new HttpErrorResponse({ status: 503, error: { title: 'Vehicles are resting' } }));
+    expect(search.failure()).toBe('Vehicles are resting');
+    // While Try Again is under way the store's old failure is not said again.
+    search.fetchVehicles();
+    expect(search.failure()).toBeNull();
+    replies[0].error(new HttpErrorResponse({ status: 503, error: { title: 'Still resting' } }));
+    expect(search.failure()).toBe('Still resting');
   });
 });

@@ -1,9 +1,10 @@
-import { DestroyRef, Inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, Inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
+import { errorMessageText } from '../../../services/error-message-text';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { SEARCH_INPUT_SEND_DELAY, shouldSearch } from './find-rules';
@@ -23,6 +24,13 @@ export class FindSearch {
   readonly activeFacets = signal(0);
   /** The latest search: under way, or failed with what to say. */
   readonly load = new LoadState();
+  /** What the list says of a failure: this page's search, else the store's own search (at sign-in, on an interval). */
+  readonly failure = computed(() => {
+    const own = this.load.failure();
+    if (own || this.load.loading()) return own;
+    const stores = this.vehicleService.listFailure();
+    return stores ? errorMessageText(stores) : null;
+  });
   /** The store's searcher, shared with the filter panel; taken when the page starts. */
   searcher!: Searcher;
   private searches = 0;

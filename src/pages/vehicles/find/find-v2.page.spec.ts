@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { of, Subject } from 'rxjs';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { Searcher } from '../../../models/searcher';
@@ -30,6 +31,7 @@ function setUp(vehicleCount = 2) {
     getSelectedVehicle: () => vehicles[0] ?? null,
     fetchVehicles: (request: OrgSearchRequest) => (sent.push(structuredClone(request)), of({ totalItems: 0 })),
     select: (i: number) => selected.push(i),
+    listFailure: signal<unknown>(null),
   };
   const auth = {
     whenAuth: new Subject(),

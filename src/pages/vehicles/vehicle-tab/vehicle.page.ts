@@ -7,6 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, EMPTY, Subject, switchMap } from 'rxjs';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { TabPageVisits } from '../../../navigation/tab-page-visits';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { ExpirationNoticeComponent } from '../../../components/expiration-notice/expiration-notice.component';
 import { SelectedVehicleComponent } from '../../../components/selected-vehicle/selected-vehicle.component';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
@@ -23,7 +25,7 @@ const SHADOW_AFTER_PX = 12;
 /** The vehicle tab: the selected-vehicle header, its expiry notice and its server tiles, which slide in on every visit. */
 @Component({
   selector: 'page-vehicle',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SelectedVehicleComponent, ExpirationNoticeComponent, TileMenuV2Component],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SelectedVehicleComponent, ExpirationNoticeComponent, TileMenuV2Component, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vehicle.page.html',
   styleUrl: './vehicle.page.scss',
@@ -37,6 +39,8 @@ export class VehiclePage implements OnInit {
   /** Whether the page is (about to be) on view; refreshes wait for the next visit otherwise. */
   inView = true;
   protected readonly tiles = signal<MenuTileV2[]>([]);
+  /** The tiles' read; a failure is said in their place, and the tiles shown before stay. */
+  protected readonly tilesLoad = new LoadState();
   protected readonly showTiles = signal<boolean | undefined>(undefined);
   protected readonly headerShadow = signal(false);
   private readonly vehicleMenu = viewChild(TileMenuV2Component);
@@ -62,7 +66,7 @@ export class VehiclePage implements OnInit {
     // Only the latest refresh's tiles land: a slower reply for an earlier selection is dropped.
     this.refreshes
       .pipe(
-        switchMap(() => getSelectedTiles(this.vehicles).pipe(catchError(() => EMPTY))),
+        switchMap(() => this.tilesLoad.track(getSelectedTiles(this.vehicles)).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((tiles) => {
