@@ -37,6 +37,8 @@ type TextField = 'name' | 'number' | 'cvv' | 'accountNumber' | 'routingNumber';
 })
 export class AddPaymentMethodModal {
   static readonly pageName = 'AddPaymentMethodModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Add Payment Method';
   readonly orgId = input<string>('');
 
   protected readonly cardData = signal<CardData>({});
