@@ -1,13 +1,11 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { usePageTable } from '../navigation/page-table';
 import { APPLE_SIGN_IN_CLIENT } from '../platform/apple-sign-in.port';
 import { platformProviders } from '../platform/platform.providers';
 import { AuthService } from '../services/auth.service';
 import { JwtInterceptor } from '../services/jwt.interceptor';
-import { LabelledLoadingController } from '../services/labelled-loading.controller';
 import { SettingsService } from '../services/settings.service';
 import { pageTable } from './page-table';
 import { testHookProviders } from './test-hooks';
@@ -20,7 +18,6 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({ useSetInputAPI: true, mode: 'ios' }),
-    { provide: LoadingController, useClass: LabelledLoadingController },
     ...platformProviders,
     { provide: APPLE_SIGN_IN_CLIENT, useFactory: appleSignInClient, deps: [SettingsService] },
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },

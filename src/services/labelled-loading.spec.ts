@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { labelledLoading, LabelledLoadingController } from './labelled-loading.controller';
+import { labelledLoading } from './labelled-loading';
 
 describe('labelledLoading', () => {
   const named = { 'aria-label': 'Loading' };
@@ -14,15 +12,5 @@ describe('labelledLoading', () => {
     ['a label of its own', { htmlAttributes: { 'aria-labelledby': 'step-title' } }, { htmlAttributes: { 'aria-labelledby': 'step-title' } }],
   ])('names an indicator with %s', (_, options, expected) => {
     expect(labelledLoading(options)).toEqual(expected);
-  });
-});
-
-describe('LabelledLoadingController', () => {
-  it('is the controller pages get, and names the indicators it creates', async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useClass: LabelledLoadingController }] });
-    const loading = await TestBed.inject(LoadingController).create({ showBackdrop: false });
-    expect(loading.htmlAttributes).toEqual({ 'aria-label': 'Loading' });
-    expect(loading.showBackdrop).toBe(false);
-    loading.remove();
   });
 });
