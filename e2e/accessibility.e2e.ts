@@ -95,7 +95,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     await signInWithForm(page, 'fleet@orvanta.example');
     await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
     await expect(page.locator('page-activities activity').first()).toBeVisible();
-    // The feed's loading indicator carries no message, so the walk reads the feed once it has gone.
+    // The walk reads the feed itself, once its loading indicator has gone.
     await expect(page.locator('ion-loading')).toHaveCount(0);
   }],
   ['alert rule list', async (page) => {
