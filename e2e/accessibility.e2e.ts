@@ -1,23 +1,24 @@
 import { Page } from '@playwright/test';
-import { runAction, signInWithForm, tabBar, welcomePage } from './app-driver';
-import { cutLabels, seriousFindings, smallTargets } from './a11y-checks';
+import { openDeepLink, runAction, signInWithForm, tabBar, welcomePage } from './app-driver';
+import { cutLabels, seriousFindings, settle, smallTargets } from './a11y-checks';
 import { openRuleList, startAsV3Build } from './alert-driver';
 import { expect, test } from './fixtures';
 import { openGeofenceList } from './geofence-driver';
+import { overlayScreens, showPage, signIn, WalkScreen } from './a11y-overlay-screens';
+import { simulatorQuiet } from './requests-in-flight';
 import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
 import { FLEET_SUMMARY_PARAMS } from '../simulator/seed/view-models.seed';
 
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function signIn(page: Page, who: string): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
-}
+const geofenceRows = (page: Page) => page.locator('ion-tab[tab=geofences] page-v3-find ion-item');
 
-async function showPage(page: Page, name: string, navParams?: Record<string, unknown>): Promise<void> {
-  await runAction(page, { action: 'showPage', params: { page: name, ...(navParams ? { navParams } : {}) } });
+async function openWorkspaceGeofences(page: Page): Promise<void> {
+  await startWithPrimaryWorkspace(page);
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await tabBar(page).locator('ion-tab-button[tab=geofences]').click();
+  await expect(geofenceRows(page).locator('h2').first()).toBeVisible();
 }
 
 const screens: [string, (page: Page) => Promise<void>][] = [
@@ -94,7 +95,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     await signInWithForm(page, 'fleet@orvanta.example');
     await tabBar(page).getByRole('tab', { name: 'Notifications' }).click();
     await expect(page.locator('page-activities activity').first()).toBeVisible();
-    // The feed's loading indicator carries no message, so the walk reads the feed once it has gone.
+    // The walk reads the feed itself, once its loading indicator has gone.
     await expect(page.locator('ion-loading')).toHaveCount(0);
   }],
   ['alert rule list', async (page) => {
@@ -157,16 +158,50 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     await page.locator('page-video ion-segment-button[value=media]').click();
     await expect(page.locator('page-media .list-header .count')).toBeVisible();
   }],
+  ['alert rule history', async (page) => {
+    await openRuleList(page);
+    await page.locator('page-v3-alerts ion-item').filter({ hasText: 'Highway speeding' }).click();
+    await page.locator('page-v3-alert').getByRole('button', { name: 'History' }).click();
+    await expect(page.locator('page-v3-alert-list ion-card')).toHaveCount(25);
+  }],
+  ['workspace geofence list', openWorkspaceGeofences],
+  ['workspace geofence editor', async (page) => {
+    await openWorkspaceGeofences(page);
+    await geofenceRows(page).first().click();
+    await itemView(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect(page.locator('v3-page-geofence-edit .details.open')).toBeVisible();
+  }],
+  ['loans', async (page) => {
+    await signIn(page, 'lender');
+    await page.locator('ion-tab-button[tab=LoansPage]').click();
+    await expect(page.locator('page-v3-find:not(.ion-page-hidden)').last().locator('ion-item p').first()).toBeVisible();
+  }],
+  ['activation\'s plan step', async (page) => {
+    await signIn(page, 'consumer');
+    await simulatorQuiet(page);
+    await openDeepLink(page, '/signup?action=activateDevice');
+    await expect(page.locator('activate-page-step-3').last().locator('.plan')).toHaveCount(3);
+  }],
+  ['home view', async (page) => {
+    await signIn(page, 'views');
+    await expect(page.locator('page-home-view').getByText('Draw a geofence around your depot')).toBeVisible();
+  }],
+  ['police report', async (page) => {
+    await signIn(page, 'consumer');
+    await runAction(page, { actionMethodName: 'ShowPage', parameters: { page: 'OpenPoliceReport', navParams: { vehicleId: 'veh-003' } } });
+    await expect(page.locator('page-open-police-report').getByRole('button', { name: 'Submit' })).toBeVisible();
+  }],
 ];
 
+const walk: WalkScreen[] = [...screens.map(([name, open]) => ({ name, open })), ...overlayScreens];
+
 test.describe('the key screens as a screen reader and a finger meet them', () => {
-  for (const [name, open] of screens) {
+  for (const { name, open, keepsLoading } of walk) {
     test(`the ${name} screen`, async ({ page, sim }) => {
-      void sim;
-      await open(page);
+      await open(page, sim);
       // Let entry animations finish and loading indicators leave, so the checks read the settled screen.
-      await expect(page.locator('ion-loading')).toHaveCount(0);
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+      if (!keepsLoading) await expect(page.locator('ion-loading')).toHaveCount(0);
+      await settle(page);
       await page.screenshot({ path: test.info().outputPath('screen.png') });
       expect.soft(await seriousFindings(page)).toEqual([]);
       expect.soft(await smallTargets(page)).toEqual([]);
@@ -179,7 +214,7 @@ test.describe('the key screens as a screen reader and a finger meet them', () =>
       void sim;
       await screens.find(([n]) => n === name)![1](page);
       await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+      await settle(page);
       await page.screenshot({ path: test.info().outputPath('zoomed.png') });
       expect(await cutLabels(page)).toEqual([]);
     });

@@ -102,7 +102,7 @@ test.describe('the vehicle tab', () => {
     const submit = report.getByRole('button', { name: 'Submit' });
     await submit.click();
     await expect(toast(page)).toHaveText('Case Number is required.');
-    await expect(report.locator('ion-button.submit')).toHaveCSS('opacity', '0.5');
+    await expect(report.locator('ion-button.submit')).toHaveClass(/\bdimmed\b/);
 
     const edit = async (row: string, value: string) => {
       await report.getByRole('button', { name: row, exact: true }).click();
@@ -118,7 +118,7 @@ test.describe('the vehicle tab', () => {
     await submit.click();
     await expect(toast(page).filter({ hasText: 'A valid phone number is required.' })).toBeVisible();
     await edit('Officer Phone Number', '5550100');
-    await expect(report.locator('ion-button.submit')).toHaveCSS('opacity', '1');
+    await expect(report.locator('ion-button.submit')).not.toHaveClass(/\bdimmed\b/);
 
     await sim.setLatency(600);
     await submit.click();

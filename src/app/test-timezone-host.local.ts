@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { namedModal } from '../modals/modal-name';
 
 /** Browser tests open the time-zone picker from this page and read what it returned; development and test builds only. */
 @Component({
@@ -27,7 +28,7 @@ export class TestTimezoneHostPage {
 
   protected async choose(): Promise<void> {
     const { TimeZonePickerModal } = await import('../modals/timezone-picker/timezone-picker.modal');
-    const modal = await this.modals.create({ component: TimeZonePickerModal });
+    const modal = await this.modals.create({ component: TimeZonePickerModal, ...namedModal(TimeZonePickerModal.modalName) });
     await modal.present();
     const { data } = await modal.onDidDismiss<string>();
     this.chosen.set(data ?? 'none');

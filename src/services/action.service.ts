@@ -17,6 +17,7 @@ import { partnerVehicle } from './partner-vehicle';
 import { SettingsService } from './settings.service';
 import { VehicleService } from './vehicle.service';
 import { pageLoader } from '../navigation/page-table';
+import { labelledLoading } from './labelled-loading';
 
 const SIGNAL_DELAY_MS = 1000;
 type Handler = (params: ActionParams | undefined, extras: ActionExtras | undefined) => Observable<EntityRecord> | void;
@@ -299,7 +300,7 @@ export class ActionService {
   }
 
   private async showLoading(): Promise<HTMLIonLoadingElement> {
-    const indicator = await this.loading.create();
+    const indicator = await this.loading.create(labelledLoading());
     await indicator.present();
     return indicator;
   }

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MobileCheckInReply } from '../sdk/wire/check-in.types';
-import { CHECK_IN_TASK, checkInPageParams, CheckInService, isCheckInDue } from './check-in.service';
+import { CHECK_IN_TASK, checkInPageName, checkInPageParams, CheckInService, isCheckInDue } from './check-in.service';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2027, 0, 1, 12);
@@ -31,6 +31,18 @@ describe('the page a reply names', () => {
     ['no reply', null, null],
   ])('%s', (_case, reply, params) => {
     expect(checkInPageParams(reply)).toStrictEqual(params);
+  });
+});
+
+describe('the name a screen reader gives the check-in page', () => {
+  it.each([
+    ['its title', { title: 'Welcome back' }, 'Welcome back'],
+    ['its title without the blanks around it', { title: ' New Terms ' }, 'New Terms'],
+    ['a plain word without a title', {}, 'Message'],
+    ['a plain word for a blank title', { title: '  ' }, 'Message'],
+    ['a plain word for a title that is not text', { title: 42 }, 'Message'],
+  ])('is %s', (_case, params, name) => {
+    expect(checkInPageName(params)).toBe(name);
   });
 });
 

@@ -24,6 +24,12 @@ export function checkInPageParams(reply: MobileCheckInReply | null | undefined):
   return params;
 }
 
+/** The check-in page's name for screen readers: the title it shows, or a plain word without one. */
+export function checkInPageName(params: Record<string, unknown>): string {
+  const title = params['title'];
+  return typeof title === 'string' && title.trim() ? title.trim() : 'Message';
+}
+
 /**
  * The daily check-in of the home pages: asks the service whether it has a page for the
  * user and shows it as a full-screen modal. Uses only app-wide services, so its resume
@@ -81,7 +87,12 @@ export class CheckInService {
     if (!load || this.modalOpen) return;
     this.modalOpen = true;
     try {
-      const modal = await this.modals.create({ component: await load(), componentProps: params, cssClass: 'modal-fullscreen' });
+      const modal = await this.modals.create({
+        component: await load(),
+        componentProps: params,
+        cssClass: 'modal-fullscreen',
+        htmlAttributes: { 'aria-label': checkInPageName(params) },
+      });
       void modal.onDidDismiss().then(() => (this.modalOpen = false));
       await modal.present();
     } catch (error) {

@@ -44,9 +44,9 @@ describe('icons and click records', () => {
   });
 
   it('uses an iconTextButton icon unchanged, so "CAR" draws no glyph, while an image button looks it up', () => {
-    expect(buttonView('iconTextButton', { icon: 'CAR', text: 'Car' })).toMatchObject({ glyph: undefined, text: 'Car', color: '#1F99DF' });
+    expect(buttonView('iconTextButton', { icon: 'CAR', text: 'Car' })).toMatchObject({ glyph: undefined, text: 'Car', color: '#197BB3' });
     expect(buttonView('imageButton', { icon: 'CAR' })).toMatchObject({ glyph: 'fa-car', height: 20 });
-    expect(buttonView('textButton', { text: 'Go', outline: 'true' })).toMatchObject({ outline: true, outlineColor: '#1F99DF' });
+    expect(buttonView('textButton', { text: 'Go', outline: 'true' })).toMatchObject({ outline: true, outlineColor: '#197BB3' });
   });
 
   it.each([

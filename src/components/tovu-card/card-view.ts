@@ -196,6 +196,9 @@ export function widgetView(kind: string | undefined, value: unknown): WidgetView
 }
 
 /** Picture heights of the button size codes, compared exactly. */
+/** The buttons' own blue, a shade deeper than the card format's #1F99DF so its text reads at 4.5:1 on white. */
+const BUTTON_BLUE = '#197BB3';
+
 const SIZE_HEIGHTS: Readonly<Record<string, number>> = { '1x': 20, lg: 27, '2x': 40, '3x': 60, '4x': 80 };
 
 /** The picture height of a size code: 20 px for any other code. */
@@ -223,9 +226,9 @@ export function buttonView(kind: string | undefined, value: unknown): ButtonView
       return {
         kind,
         text: textOf(v['text']),
-        textColor: colourOr(v['textColor'], '#1F99DF'),
+        textColor: colourOr(v['textColor'], BUTTON_BLUE),
         outline: isFlagOn(v['outline']),
-        outlineColor: colourOr(v['outlineColor'], '#1F99DF'),
+        outlineColor: colourOr(v['outlineColor'], BUTTON_BLUE),
       };
     case 'iconTextButton':
       return {
@@ -234,7 +237,7 @@ export function buttonView(kind: string | undefined, value: unknown): ButtonView
         // Used as given, without the icon-name lookup.
         glyph: iconClasses('fa', v['iconStyle'], v['icon']),
         text: textOf(v['text']),
-        color: colourOr(v['color'], '#1F99DF'),
+        color: colourOr(v['color'], BUTTON_BLUE),
         height,
         label: textOf(v['text']) || textOf(v['icon']) || 'Button',
       };

@@ -17,6 +17,7 @@ import { CardTokenReply, PaymentData } from '../../sdk/wire/activation.types';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { SettingsService } from '../../services/settings.service';
 import { CardData, cardNumberMask, cardTokenBody, Choice, choiceLists, cvvMask, digitsMask, isAllInfoProvided, markChoice, paymentData, SAVE_FAILED_TEXT, validateForm } from './payment-method-rules';
+import { labelledLoading } from '../../services/labelled-loading';
 
 /** What the modal closes with after a save: the new method and the indicator still on screen. */
 export interface AddPaymentMethodResult {
@@ -37,6 +38,8 @@ type TextField = 'name' | 'number' | 'cvv' | 'accountNumber' | 'routingNumber';
 })
 export class AddPaymentMethodModal {
   static readonly pageName = 'AddPaymentMethodModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Add Payment Method';
   readonly orgId = input<string>('');
 
   protected readonly cardData = signal<CardData>({});
@@ -95,7 +98,7 @@ export class AddPaymentMethodModal {
   async savePaymentMethod(): Promise<void> {
     if (this.saveInProgress || !this.validateForm()) return;
     this.saveInProgress = true;
-    const loading = await this.loadings.create();
+    const loading = await this.loadings.create(labelledLoading());
     await loading.present();
     const data = this.cardData();
     let payment = paymentData(data);

@@ -65,6 +65,8 @@ export const SEARCH_INPUT_SEND_DELAY = 500;
 })
 export class AddRecipientModal implements OnInit {
   static readonly pageName = 'AddRecipientModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Add Recipient';
 
   protected readonly view = signal<RecipientKey>('account');
   protected readonly accountResults = signal<AccountRecipient[]>([]);

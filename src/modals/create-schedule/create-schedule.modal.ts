@@ -46,6 +46,8 @@ function pickersOf(end: 'start' | 'end', prefix: string): TimePicker[] {
 })
 export class CreateScheduleModal implements OnInit {
   static readonly pageName = 'CreateScheduleModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Create Schedule';
   /** The caller's own copy of the window; edited in place. */
   readonly schedule = input.required<ScheduledAlert>();
 

@@ -25,6 +25,8 @@ import { dateRangeOf, FilterRange, initialPickers, isValidRange, MediaFilterResu
 })
 export class MediaFilter implements OnInit {
   static readonly pageName = 'MediaFilter';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Filter Media';
   readonly selectedRangeValue = input<FilterRange | null>(null);
   readonly mediaTypeOptions = input<string[]>([]);
   readonly currentMediaFilter = input<string[]>([]);

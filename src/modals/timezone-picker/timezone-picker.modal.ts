@@ -28,6 +28,8 @@ const SHADOW_AFTER_PX = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimeZonePickerModal {
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Time Zones';
   /** Every zone, sorted, as of the moment the picker opened. */
   readonly timezones: TimeZoneEntry[];
   /** The phone's own zone. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 /** A text input of a prompt. */
 export interface PromptInput {
@@ -71,7 +72,7 @@ export class AccountDialogs {
 
   /** Shows a loading indicator without text or backdrop; call the result to close it. */
   async loading(): Promise<() => void> {
-    const indicator = await this.loadings.create({ showBackdrop: false });
+    const indicator = await this.loadings.create(labelledLoading({ showBackdrop: false }));
     await indicator.present();
     return () => void indicator.dismiss();
   }

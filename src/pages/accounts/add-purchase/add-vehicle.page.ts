@@ -19,6 +19,7 @@ import { claimOutcome, ClaimOutcome, findNewAsset, INVALID_CODE, isCodeEntered, 
 import { scanCode } from '../sign-up/scan-code';
 import { codeStepImports } from '../sign-up/step-1/step-1.page';
 import { pageLoader } from '../../../navigation/page-table';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const TOS_OPTIONS = 'location=yes,enableViewportScale=yes';
 
@@ -96,7 +97,7 @@ export class AddVehiclePage implements OnInit {
     if (!this.agreed()) return this.errors.display(`You must agree to ${this.tosName} terms of service`, 'err-toast', 3000);
     if (!isCodeEntered(this.pin())) return this.errors.display(INVALID_CODE.text, INVALID_CODE.style, INVALID_CODE.duration);
     this.claiming = true;
-    const loading = await this.loadings.create();
+    const loading = await this.loadings.create(labelledLoading());
     this.loading = loading;
     if (this.destroyed) return void loading.dismiss();
     await loading.present();

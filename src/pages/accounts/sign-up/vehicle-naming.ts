@@ -11,6 +11,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { VehiclePhotoService } from '../../../services/vehicle-photo.service';
 import { generateImageUrl } from '../../../services/vehicle-pictures';
 import { DEFAULT_DEVICE_IMAGE } from './signup-rules';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const SAVED_WAIT_MS = 5000;
 
@@ -95,7 +96,7 @@ export class VehicleNaming {
     }
     this.saving = true;
     try {
-      this.loading = await this.loadings.create();
+      this.loading = await this.loadings.create(labelledLoading());
       if (this.destroyed) return false;
       await this.loading.present();
       const properties: UpdateVehiclePropertiesRequest['properties'] = { name };

@@ -7,6 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TovuFormWidgetComponent } from '../../../components/tovu-form-widget/tovu-form-widget.component';
 import { OrgPickerModal } from '../../../modals/org-picker/org-picker.modal';
 import { TEST_FORM } from './test-form';
+import { namedModal } from '../../../modals/modal-name';
 
 /** Shows the sample form; a tap on the title opens the organisation picker. No screen opens it. */
 @Component({
@@ -25,7 +26,7 @@ export class TovuTestPage {
 
   /** Opens the organisation picker without options and writes its result to the console. */
   async test(): Promise<void> {
-    const modal = await this.modals.create({ component: OrgPickerModal });
+    const modal = await this.modals.create({ component: OrgPickerModal, ...namedModal(OrgPickerModal.modalName) });
     await modal.present();
     const { data } = await modal.onDidDismiss();
     console.log(data);

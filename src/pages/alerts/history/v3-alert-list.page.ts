@@ -19,13 +19,14 @@ import { AlertRule } from '../../../sdk/wire/alert.types';
 import { AuthService } from '../../../services/auth.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { HistoryEvent, historyEvents, historyRequest, historyTitle, HistoryPaging } from './alert-history-rules';
+import { DrawableImagesPipe } from '../../../pipes/drawable-images.pipe';
 
 const SPIN_MS = 1000;
 
 /** The alert events one rule produced, newest first, 25 at a time. */
 @Component({
   selector: 'page-v3-alert-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonCard, IonCardContent, LoadFailureComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonContent, IonCard, IonCardContent, LoadFailureComponent, DrawableImagesPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './v3-alert-list.page.html',
   styleUrl: './v3-alert-list.page.scss',

@@ -29,6 +29,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { checkForMoreResults, lastKeyOf, parseEvents } from './activities-rules';
 import { OneRun } from '../../../navigation/one-run';
 import { pageLoader } from '../../../navigation/page-table';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const SPIN_MS = 1000;
 const INDICATOR_DELAY_MS = 300;
@@ -203,7 +204,7 @@ export class ActivitiesPage implements OnInit {
     return () => {
       let loading: Promise<HTMLIonLoadingElement> | undefined;
       const shown = setTimeout(() => {
-        loading = this.loadings.create({}).then(async (l) => {
+        loading = this.loadings.create(labelledLoading()).then(async (l) => {
           if (!this.destroyed) await l.present();
           return l;
         });

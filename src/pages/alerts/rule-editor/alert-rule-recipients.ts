@@ -6,6 +6,7 @@ import { AlertRule } from '../../../sdk/wire/alert.types';
 import { AlertRuleDraft } from './alert-rule-draft';
 import { recipientName } from './alert-rule-rules';
 import { confirmDelete } from './confirm-delete';
+import { namedModal } from '../../../modals/modal-name';
 
 /** The rule's extra recipients: accounts, addresses and roles, added in the recipient modal, removed once confirmed. */
 @Injectable()
@@ -32,7 +33,7 @@ export class AlertRuleRecipients {
   add(): void {
     void this.draft.busy.run(async () => {
       const { AddRecipientModal } = await import('../../../modals/add-recipient/add-recipient.modal');
-      const modal = await this.modals.create({ component: AddRecipientModal });
+      const modal = await this.modals.create({ component: AddRecipientModal, ...namedModal(AddRecipientModal.modalName) });
       await modal.present();
       const { data } = await modal.onWillDismiss<RecipientChoice>();
       if (!data || this.draft.destroyed) return;

@@ -9,6 +9,7 @@ import { WorkspaceService } from '../../../services/workspace.service';
 import { AlertRuleDraft } from './alert-rule-draft';
 import { forCreate, forUpdate } from './alert-rule-rules';
 import { confirmDelete } from './confirm-delete';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const CLOSE_DELAY_MS = 1000;
 
@@ -38,7 +39,7 @@ export class AlertRuleSaving {
     if (!alert?.id || !this.draft.busy.begin()) return;
     const confirmed = await confirmDelete(this.alerts, `Are you delete this alert (${alert.name ?? ''})?`, 'Delete');
     if (!confirmed || this.draft.destroyed) return void this.draft.busy.end();
-    const loading = await this.loadings.create({});
+    const loading = await this.loadings.create(labelledLoading());
     await loading.present();
     this.workspaces.analyticsApi.deleteAlert({ id: alert.id }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.later(() => {
@@ -57,7 +58,7 @@ export class AlertRuleSaving {
   private create(alert: AlertRule): void {
     this.workspaces.analyticsApi.createAlert(forCreate(alert)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: async () => {
-        const loading = await this.loadings.create({});
+        const loading = await this.loadings.create(labelledLoading());
         if (this.draft.destroyed) return;
         await loading.present();
         this.errors.display('Successfully created new alert');

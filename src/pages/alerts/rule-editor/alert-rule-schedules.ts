@@ -5,6 +5,7 @@ import { newSchedule } from '../../../modals/create-schedule/schedule-rules';
 import { ScheduledAlert } from '../../../sdk/wire/alert.types';
 import { AlertRuleDraft } from './alert-rule-draft';
 import { confirmDelete } from './confirm-delete';
+import { namedModal } from '../../../modals/modal-name';
 
 /** The rule's schedules: added and changed in the schedule modal, deleted once confirmed. */
 @Injectable()
@@ -44,7 +45,7 @@ export class AlertRuleSchedules {
 
   private async edit(schedule: ScheduledAlert): Promise<ScheduledAlert | undefined> {
     const { CreateScheduleModal } = await import('../../../modals/create-schedule/create-schedule.modal');
-    const modal = await this.modals.create({ component: CreateScheduleModal, componentProps: { schedule } });
+    const modal = await this.modals.create({ component: CreateScheduleModal, componentProps: { schedule }, ...namedModal(CreateScheduleModal.modalName) });
     await modal.present();
     const { data } = await modal.onWillDismiss<ScheduledAlert>();
     return this.draft.destroyed ? undefined : data;

@@ -20,6 +20,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { AlertDetail } from '../vehicle-alerts/alert-details';
 import { AlertSettingEditor } from './alert-setting-editor';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 /** One alert setting of the selected vehicle: on or off, with its threshold or interval in the user's units. */
 @Component({
@@ -77,7 +78,7 @@ export class AlertPage implements OnInit {
     if (!prepared) return;
     if ('error' in prepared) return this.errors.display(prepared.error);
     this.saving = true;
-    const loading = await this.loadings.create({});
+    const loading = await this.loadings.create(labelledLoading());
     await loading.present();
     const vehicleId = this.vehicles.getSelectedVehicle()?.id;
     this.vehicles.updateAlertSettings(prepared.change, vehicleId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({

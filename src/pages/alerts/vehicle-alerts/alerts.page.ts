@@ -19,6 +19,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { AlertPage } from '../vehicle-alert-editor/alert.page';
 import { listField, recordField } from '../../../models/reply-fields';
 import { buildAlertTiles, NO_ALERT_SETTINGS } from './alert-tiles';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const LOAD_TIMEOUT_MS = 10_000;
 const SHADOW_AFTER_PX = 12;
@@ -86,7 +87,7 @@ export class AlertsPage {
     if (!vehicle) return this.showEmpty(NO_ALERT_SETTINGS);
     const ticket = this.loads.start();
     this.settingsLoad.start();
-    const loading = this.loadings.create({ showBackdrop: false }).then(async (l) => {
+    const loading = this.loadings.create(labelledLoading({ showBackdrop: false })).then(async (l) => {
       if (!this.destroyed) await l.present();
       return l;
     });

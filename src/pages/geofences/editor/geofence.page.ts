@@ -34,6 +34,7 @@ import { listenForTabRetap, PageStack } from '../../../navigation/tab-retap';
 import { confirmLeave, pickCategory, pickTrigger } from '../geofence-dialogs';
 import { GeofenceMap } from '../geofence-map';
 import { pageLoader } from '../../../navigation/page-table';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const schedulerPage = pageLoader('GeofenceSchedulerPage');
 
@@ -118,7 +119,7 @@ export class GeofencePage implements OnInit, OnDestroy {
 
   protected async mapReady(map: MapView): Promise<void> {
     this.map.set(map);
-    const loading = await this.loadings.create({});
+    const loading = await this.loadings.create(labelledLoading());
     await loading.present();
     this.shape = new GeofenceMap(map);
     this.shape.draw(this.geofence(), () => this.editMode(), (centre) => this.moveCentre(centre));
@@ -190,7 +191,7 @@ export class GeofencePage implements OnInit, OnDestroy {
     if (!isNameValid(working.name)) return this.errors.display('You must enter a name for the geofence.', 'err-toast', 3000);
     if (this.saving) return;
     this.saving = true;
-    void this.loadings.create({}).then(async (loading) => {
+    void this.loadings.create(labelledLoading()).then(async (loading) => {
       await loading.present();
       working.image = this.geofences.getStaticImage(working.geometry, working.radius);
       this.geofenceBackup.set(copyGeofence(working));

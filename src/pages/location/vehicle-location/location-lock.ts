@@ -4,6 +4,7 @@ import { finalize, map, Observable } from 'rxjs';
 import { VehicleService } from '../../../services/vehicle.service';
 import { VehicleRecord } from '../../../services/vehicle-record';
 import { lockFromSummary, LockoutAlert } from './tracking-rules';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 /** The location screen's lock-out check of a consumer vehicle. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +16,7 @@ export class LocationLockService {
 
   /** Asks for the vehicle's summary under a loading indicator (dismissed on reply, failure or unsubscribe). */
   check(vehicle: Pick<VehicleRecord, 'id' | 'daysUntilExpiration'>): Observable<{ locked: boolean; alert?: LockoutAlert }> {
-    const loading = this.loadingController.create({});
+    const loading = this.loadingController.create(labelledLoading());
     void loading.then((indicator) => indicator.present());
     return this.vehicles.getVehicleSummary(vehicle.id).pipe(
       map((summary) => lockFromSummary(summary?.entitlements, vehicle.daysUntilExpiration)),

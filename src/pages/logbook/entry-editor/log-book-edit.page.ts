@@ -17,6 +17,7 @@ import { addressLine2, ChosenService, formatDate, formatPhoneNumber, moneyInput,
 import { LogBookEntryStorage } from './log-book-entry-storage';
 import { LogBookEntryStore } from './log-book-entry-store';
 import { LogBookPhotoNotes } from './log-book-photo-notes';
+import { namedModal } from '../../../modals/modal-name';
 
 /** One log-book entry of an asset: its date, odometer, place, services, total, rating, notes and photos. */
 @Component({
@@ -128,10 +129,11 @@ export class LogBookEditPage implements OnInit {
     this.headerShadow.set(headerShadow(event.detail.scrollTop, 0));
   }
 
-  private async openModal<T>(load: () => Promise<unknown>, componentProps: Record<string, unknown>): Promise<T | undefined> {
+  private async openModal<T>(load: () => Promise<{ modalName: string }>, componentProps: Record<string, unknown>): Promise<T | undefined> {
     if (!this.store.dialog.begin()) return undefined;
     try {
-      const modal = await this.modals.create({ component: (await load()) as never, componentProps });
+      const component = await load();
+      const modal = await this.modals.create({ component: component as never, componentProps, ...namedModal(component.modalName) });
       await modal.present();
       const { data } = await modal.onDidDismiss<T>();
       return data ?? undefined;

@@ -12,6 +12,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { componentsToSave } from './log-book-edit-rules';
 import { LogBookEntryStore } from './log-book-entry-store';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const DELETE_CLOSE_DELAY_MS = 1000;
 const SAVE_FAILED = 'The entry could not be saved.';
@@ -76,7 +77,7 @@ export class LogBookEntryStorage {
     const store = this.store;
     if (!store.isEntryReadyForDisplay() || store.saving()) return;
     store.saving.set(true);
-    const loading = await this.loadings.create({});
+    const loading = await this.loadings.create(labelledLoading());
     await loading.present();
     const components = componentsToSave(store.entry(), store.notes());
     const uri = store.entryUri();

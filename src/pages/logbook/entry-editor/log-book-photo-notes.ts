@@ -10,6 +10,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { LogBookEntryStore } from './log-book-entry-store';
 import { PhotoNoteError, takeAndUploadPhoto } from './log-book-photos';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 /** The entry's photo notes: one taken and added once uploaded, one removed after asking. */
 @Injectable()
@@ -37,7 +38,7 @@ export class LogBookPhotoNotes {
       const url = await takeAndUploadPhoto(
         { camera: this.camera, files: this.files, http: this.http, baseUrl: this.settings.getBaseUrl(), orgId: this.auth.getAccount()?.organization ?? '' },
         async () => {
-          loading = await this.loadings.create({});
+          loading = await this.loadings.create(labelledLoading());
           await loading.present();
         },
       );

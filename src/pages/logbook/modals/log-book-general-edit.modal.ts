@@ -33,6 +33,8 @@ import { pickedInstant, pickerDay } from '../entry-editor/log-book-edit-rules';
 })
 export class LogBookGeneralEditModal implements OnInit {
   static readonly pageName = 'LogBookGeneralEditModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Edit General Information';
   readonly generalData = input<{ odometer: unknown; date: number | null }>({ odometer: null, date: null });
   protected readonly odometer = signal<string>('');
   /** The picked calendar day in the phone's zone ("2024-03-05"). */

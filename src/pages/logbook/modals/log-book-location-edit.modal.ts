@@ -11,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { STATES } from '../../../models/constants';
 import { editedPlace, LocationData, phoneInput, PlaceForm, placeForm, PlaceSearchResult, postalInput, withSearchResult } from './service-place-rules';
+import { namedModal } from '../../../modals/modal-name';
 
 /** Edits where a service was done; "Done" answers the edited place. */
 @Component({
@@ -23,6 +24,8 @@ import { editedPlace, LocationData, phoneInput, PlaceForm, placeForm, PlaceSearc
 })
 export class LogBookLocationEditModal implements OnInit {
   static readonly pageName = 'LogBookLocationEditModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Edit Location';
   readonly locationData = input<LocationData | null>(null);
   protected readonly form = signal<PlaceForm>(placeForm(null));
   protected readonly states = STATES;
@@ -56,7 +59,7 @@ export class LogBookLocationEditModal implements OnInit {
     this.searching = true;
     try {
       const { LogBookLocationSearchModal } = await import('./log-book-location-search.modal');
-      const modal = await this.modalCtrl.create({ component: LogBookLocationSearchModal });
+      const modal = await this.modalCtrl.create({ component: LogBookLocationSearchModal, ...namedModal(LogBookLocationSearchModal.modalName) });
       await modal.present();
       const { data } = await modal.onDidDismiss<PlaceSearchResult | null>();
       if (data) this.form.update((form) => withSearchResult(form, data));

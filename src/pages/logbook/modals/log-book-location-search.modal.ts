@@ -49,6 +49,8 @@ import { mapboxPlaces, mapQuestPlaces, PlaceSearchResult, resultLine2, SEARCH_IN
 })
 export class LogBookLocationSearchModal implements OnInit {
   static readonly pageName = 'LogBookLocationSearchModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Find the Service Center';
   protected readonly delay = SEARCH_INPUT_SEND_DELAY;
   protected readonly results = signal<PlaceSearchResult[]>([]);
   protected readonly selection = signal<number | null>(null);

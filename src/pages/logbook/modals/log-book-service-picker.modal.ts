@@ -22,6 +22,8 @@ import { pickerRows, PickerRow } from './service-picker-rules';
 })
 export class LogBookServicePickerModal implements OnInit {
   static readonly pageName = 'LogBookServicePickerModal';
+  /** The dialog's name for screen readers: its title. */
+  static readonly modalName = 'Edit Services';
   readonly services = input<{ type: string; price: unknown }[]>([]);
   protected readonly serviceList = signal<PickerRow[]>([]);
   protected readonly headerShadow = signal(false);

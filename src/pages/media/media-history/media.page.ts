@@ -32,6 +32,7 @@ import {
 } from './media-history-rules';
 import { clockText } from './media-player-rules';
 import { MediaPlayer } from './media-player';
+import { namedModal } from '../../../modals/modal-name';
 
 export const NO_VEHICLE = 'There is no vehicle to show media for.';
 const HISTORY_FAILED = 'The media history could not be loaded.';
@@ -165,6 +166,7 @@ export class MediaPage implements OnInit, AfterViewInit {
       const { MediaFilter } = await import('../../../modals/media-filter/media-filter.modal');
       const modal = await this.modals.create({
         component: MediaFilter,
+        ...namedModal(MediaFilter.modalName),
         componentProps: {
           selectedRangeValue: this.selectedRangeValue(),
           mediaTypeOptions: this.mediaTypeOptions(),

@@ -28,6 +28,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { SupportContacts } from '../../../services/support-contacts';
 import { appleRedirectUrl, appleUserName, facebookRedirectUrl, signInFailureMessage, validateEmail } from './login-rules';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const APPLE_REFUSED =
   'There was an error using your Apple sign in.  You must first complete the Sign Up process using your Apple account, before attempting to log in via Apple sign in.';
@@ -156,7 +157,7 @@ export class LoginPage implements OnInit {
   /** Signs in with Apple: the native sheet on iOS, the hosted page elsewhere. */
   async appleLogin(): Promise<void> {
     if (!this.config) return;
-    const loading = await this.loadings.create();
+    const loading = await this.loadings.create(labelledLoading());
     await loading.present();
     if (!this.settings.isIos()) {
       void loading.dismiss();
@@ -201,7 +202,7 @@ export class LoginPage implements OnInit {
     const userId = this.args()?.['userId'];
     const password = this.args()?.['auth'];
     if (!userId || !password) return;
-    void this.loadings.create().then(async (loading) => {
+    void this.loadings.create(labelledLoading()).then(async (loading) => {
       await loading.present();
       this.auth.login({ username: userId, password })
         .pipe(finalize(() => void loading.dismiss()))

@@ -6,6 +6,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { DetailsDialogs } from './details-dialogs';
 import { DetailsEditing } from './details-editing';
 import { DetailsStore } from './details-store';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 const UPLOAD_MESSAGES: Record<PhotoUploadError['step'], string> = {
   open: 'Server Error Uploading Custom Photo',
@@ -48,7 +49,7 @@ export class DetailsPhoto {
     } catch {
       return this.errors.display('Error invoking camera.');
     }
-    const loading = await this.loadingController.create({});
+    const loading = await this.loadingController.create(labelledLoading());
     await loading.present();
     try {
       const reply = await this.photos.uploadPicture(address, this.store.vehicle()['id'] as string);

@@ -25,6 +25,7 @@ import {
   trackingInfo,
 } from './details-load';
 import { imperialToAppUnit } from './odometer-units';
+import { labelledLoading } from '../../../services/labelled-loading';
 
 export const LOAD_GUARD_MS = 10_000;
 export const LOAD_GUARD_MESSAGE = 'There was a problem pulling in vehicle information.  Please try reloading this page.';
@@ -239,7 +240,7 @@ export class DetailsStore {
   }
 
   private async openLoading(): Promise<void> {
-    const loading = await this.loadingController.create({});
+    const loading = await this.loadingController.create(labelledLoading());
     if (!this.isLoading) return;
     this.loading = loading;
     await loading.present();

@@ -27,6 +27,8 @@ import { ErrorMessageService } from '../../../../services/error-message.service'
 import { SettingsService } from '../../../../services/settings.service';
 import { SignupSessionService } from '../../sign-up/signup-session.service';
 import { drawnIcon, FETCH_FAILED_TEXT, formatLast4, INSTALL_FAILED_TEXT, paymentTypeColor, paymentTypeIcon, REMOVE_FAILED_TEXT } from '../activation-rules';
+import { namedModal } from '../../../../modals/modal-name';
+import { labelledLoading } from '../../../../services/labelled-loading';
 
 const PAIR_DELAY_MS = 2000;
 const FINISH_DELAY_MS = 1000;
@@ -141,7 +143,7 @@ export class ActivateStep4Page implements OnInit {
     this.dialogOpen = true;
     try {
       const { AddPaymentMethodModal } = await import('../../../../modals/add-payment-method/add-payment-method.modal');
-      const modal = await this.modals.create({ component: AddPaymentMethodModal, componentProps: { orgId: this.orgId() } });
+      const modal = await this.modals.create({ component: AddPaymentMethodModal, componentProps: { orgId: this.orgId() }, ...namedModal(AddPaymentMethodModal.modalName) });
       await modal.present();
       const { data } = await modal.onDidDismiss<AddPaymentMethodResult>();
       if (!data) return;
@@ -271,7 +273,7 @@ export class ActivateStep4Page implements OnInit {
   }
 
   private async showLoading(): Promise<void> {
-    const loading = await this.loadings.create();
+    const loading = await this.loadings.create(labelledLoading());
     this.dismissLoading();
     this.loading = loading;
     if (this.destroyed) return this.dismissLoading();

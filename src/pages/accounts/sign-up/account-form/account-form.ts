@@ -9,6 +9,7 @@ import { ErrorMessageService } from '../../../../services/error-message.service'
 import { passwordStrength } from '../../../../services/password-strength';
 import { SettingsService } from '../../../../services/settings.service';
 import { formProblem, hostedSignupUrl, INVALID_CODE, passwordSignupRequest, signupFacebookHost, SignupForm, SignupToast, termsToast, WEAK_PASSWORD } from '../signup-rules';
+import { labelledLoading } from '../../../../services/labelled-loading';
 
 const REDIRECT_OPTIONS = 'location=no,zoom=no';
 
@@ -104,7 +105,7 @@ export class AccountForm {
 
   /** The page's loading, shown; null when the page went while it was made (it is dismissed then, as it is with the page). */
   async presentLoading(): Promise<HTMLIonLoadingElement | null> {
-    const loading = await this.loadings.create();
+    const loading = await this.loadings.create(labelledLoading());
     this.loading = loading;
     if (this.destroyed) {
       void loading.dismiss();
