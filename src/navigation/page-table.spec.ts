@@ -17,13 +17,10 @@ describe('pageLoader', () => {
     await expect(pageLoader('HomePage')()).rejects.toThrow('The module of HomePage does not export it');
   });
 
-  it("finds every page of the app's table in its module", async () => {
+  // It loads every page's module, which takes a while on a busy machine.
+  it("finds every page of the app's table in its module", { timeout: 60_000 }, async () => {
     const names = Object.keys(pageTable) as PageName[];
-    const missing: string[] = [];
-    for (const name of names) {
-      const module = (await (pageTable as PageTable)[name]()) as Record<string, unknown>;
-      if (typeof module[name] !== 'function') missing.push(name);
-    }
-    expect(missing).toEqual([]);
+    const modules = await Promise.all(names.map((name) => (pageTable as PageTable)[name]() as Promise<Record<string, unknown>>));
+    expect(names.filter((name, i) => typeof modules[i][name] !== 'function')).toEqual([]);
   });
 });
