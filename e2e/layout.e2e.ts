@@ -218,10 +218,15 @@ test.describe('the Menu at 200 % text size', () => {
         end: content.scrollHeight - content.clientHeight,
       };
     });
-    const reachable = tops.slice(1).filter(({ top }) => top + 2 <= end);
+    const scrollTo = (y: number) => scroller.evaluate((content, to) => (content as unknown as { scrollToPoint: (x: number, y: number, ms: number) => Promise<void> }).scrollToPoint(0, to, 0), y);
+    const reachable = tops.map((header, i) => ({ ...header, before: tops[i - 1]?.title })).filter(({ top, before }) => before && top + 2 <= end);
     expect(reachable.map((t) => t.title)).toEqual(['NOTIFICATIONS', 'VEHICLE', 'ABOUT']);
-    for (const { title, top } of reachable) {
-      await scroller.evaluate((content, y) => (content as unknown as { scrollToPoint: (x: number, y: number, ms: number) => Promise<void> }).scrollToPoint(0, y, 0), top + 2);
+    for (const { title, top, before } of reachable) {
+      // Just short of the top, the header pushes the one above it away; at the top, it is pinned.
+      await scrollTo(top - 2);
+      await expect(menu.locator('.section-header[aria-hidden=true]')).toHaveText(before!);
+      await expect(menu.locator('.stuck-header')).toHaveCount(0);
+      await scrollTo(top + 2);
       await expect(menu.locator('.stuck-header')).toHaveText(title);
     }
   });
