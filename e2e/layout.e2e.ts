@@ -49,9 +49,15 @@ const screens: Screen[] = [
     await page.goto('/');
     await expect(welcomePage(page).getByRole('button', { name: 'Log In' })).toBeVisible();
   } },
-  { name: 'home', apart: [['page-home .welcome', 'page-home .shortcuts']], open: async (page) => {
+  { name: 'home', apart: [['page-home .header', 'page-home .shortcuts'], ['page-home .header', 'page-home .shortcuts ~ section.card']], open: async (page) => {
     await signIn(page, 'consumer');
     await expect(page.locator('page-home vehicle-slides .slide').first()).toBeVisible();
+    // The cards scrolled up to where the header sticks, as the page's opening scroll leaves them.
+    await expect(page.locator('page-home .input-blocker')).toHaveCount(0);
+    await page.locator('page-home').evaluate(async (home) => {
+      const stuckAt = home.querySelector<HTMLElement>('.spacer')!.offsetHeight - home.querySelector<HTMLElement>('.header')!.offsetHeight;
+      await (home.querySelector('ion-content') as unknown as { scrollToPoint: (x: number, y: number, ms: number) => Promise<void> }).scrollToPoint(0, stuckAt, 0);
+    });
   } },
   { name: 'find', open: async (page) => {
     await signIn(page, 'dealer');

@@ -115,7 +115,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    keepRoomForHeader(this.header().nativeElement, this.spacer().nativeElement, this.destroyRef);
+    keepRoomForHeader(this.header().nativeElement, this.spacer().nativeElement, this.destroyRef, () => void this.refitHeader());
     this.findOrLocation = this.tabBarHost.current?.tabTitles()[0] ?? this.findOrLocation;
     this.drawShortcuts();
     void this.statusBar.styleLightContent().catch(() => undefined);
@@ -208,6 +208,11 @@ export class HomePage implements AfterViewInit, OnDestroy {
     const header = this.header().nativeElement.offsetHeight;
     // The spacer grows to the header's height once the header is measured with its logo.
     this.motion.logoLoaded(Math.max(this.spacer().nativeElement.offsetHeight, header), header, scrollTo);
+  }
+
+  private async refitHeader(): Promise<void> {
+    const scroller = await this.content().getScrollElement();
+    this.motion.refit(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scroller.scrollTop, this.host.nativeElement.clientHeight);
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {

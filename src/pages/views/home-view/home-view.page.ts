@@ -77,7 +77,7 @@ export class HomeViewPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    keepRoomForHeader(this.header().nativeElement, this.spacer().nativeElement, this.destroyRef);
+    keepRoomForHeader(this.header().nativeElement, this.spacer().nativeElement, this.destroyRef, () => void this.refitHeader());
     void this.statusBar.styleLightContent().catch(() => undefined);
     const timer = setInterval(() => this.getViews(), HOME_VIEW_REFRESH_MS);
     this.destroyRef.onDestroy(() => clearInterval(timer));
@@ -128,6 +128,11 @@ export class HomeViewPage implements AfterViewInit {
     const header = this.header().nativeElement.offsetHeight;
     // The spacer grows to the header's height once the header is measured with its logo.
     this.motion.logoLoaded(Math.max(this.spacer().nativeElement.offsetHeight, header), header, scrollTo);
+  }
+
+  private async refitHeader(): Promise<void> {
+    const scroller = await this.content().getScrollElement();
+    this.motion.refit(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scroller.scrollTop, this.host.nativeElement.clientHeight);
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
