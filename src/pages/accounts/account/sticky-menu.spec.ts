@@ -1,4 +1,4 @@
-import { buildStickyMenu, countOptionalRow, createStickyMenu, StickyMenu, updateStickyState } from './sticky-menu';
+import { buildStickyMenu, countOptionalRow, createStickyMenu, setDrawnHeights, StickyMenu, updateStickyState } from './sticky-menu';
 
 const menuWith = (counts: number[], top = 60): StickyMenu => {
   const menu = createStickyMenu('vehicle');
@@ -19,6 +19,24 @@ describe('sticky menu', () => {
     ['a delete row and the organisation alert row', [8, 2, 0, 1, 10], [60, 456, 582, 582, 663]],
   ])('places the headers for %s', (_name, counts, offsets) => {
     expect(menuWith(counts).headers.map((h) => h.startsAt)).toEqual(offsets);
+  });
+
+  it('places the headers by the drawn heights once measured, a row that wraps pushing the later ones down', () => {
+    const menu = menuWith([7, 1, 0, 1, 10]);
+    // The support row in ABOUT wraps to two lines, and the header grew with the text.
+    setDrawnHeights(menu, 48, [400, 93, undefined, 150, 500]);
+    buildStickyMenu(menu, 60);
+    expect(menu.headers.map((h) => h.startsAt)).toEqual([60, 460, 553, 553, 703]);
+    expect(stateAt(menu, 460 - 48)).toEqual({ stuck: null, transition: 0 });
+    expect(stateAt(menu, 703)).toEqual({ stuck: 'DEV', transition: -1 });
+  });
+
+  it('a section whose rows change goes back to its base height until it is measured again', () => {
+    const menu = menuWith([7, 1, 0, 1, 10]);
+    setDrawnHeights(menu, undefined, [400, 93, undefined, 150, 500]);
+    countOptionalRow(menu, 3, false, true);
+    buildStickyMenu(menu, 60);
+    expect(menu.headers.map((h) => h.startsAt)).toEqual([60, 460, 553, 553, 679]);
   });
 
   it('titles the third section by the asset word', () => {

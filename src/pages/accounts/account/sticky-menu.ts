@@ -5,6 +5,8 @@ export interface MenuHeader {
   inTransition: boolean;
   /** The section's row count. */
   items: number;
+  /** The drawn height (px) of the section, its header included, once measured; rows that wrap make it taller than the count says. */
+  height?: number;
   /** Scroll offset (px) at which the header reaches the top. */
   startsAt: number;
   visible: boolean;
@@ -38,16 +40,27 @@ export function createStickyMenu(assetTitle: string): StickyMenu {
   };
 }
 
+/** The room a section takes: its drawn height once measured, else its header and rows at their base heights. */
+function sectionHeight(menu: StickyMenu, header: MenuHeader): number {
+  if (header.items === 0) return 0;
+  return header.height ?? menu.headerHeight + menu.listItemHeight * header.items;
+}
+
 /** The headers' offsets from the list's top offset; an empty section takes no room. */
 export function buildStickyMenu(menu: StickyMenu, listTop: number): void {
   menu.headers.forEach((header, i) => {
-    if (i === 0) {
-      header.startsAt = listTop;
-      return;
-    }
     const previous = menu.headers[i - 1];
-    header.startsAt = previous.items > 0 ? previous.startsAt + menu.headerHeight + menu.listItemHeight * previous.items : previous.startsAt;
+    header.startsAt = previous ? previous.startsAt + sectionHeight(menu, previous) : listTop;
   });
+}
+
+/**
+ * Takes the drawn heights of the header and of each section, in order; a section with no
+ * entry, or one whose rows have just changed, goes back to its base height until measured.
+ */
+export function setDrawnHeights(menu: StickyMenu, headerHeight: number | undefined, sections: (number | undefined)[]): void {
+  menu.headerHeight = headerHeight || HEADER_HEIGHT;
+  menu.headers.forEach((header, i) => (header.height = sections[i] || undefined));
 }
 
 /** The header pinned at this scroll offset, or the one being pushed away, or neither. */
@@ -78,5 +91,6 @@ export function resetStickyState(menu: StickyMenu): void {
 /** Moves an optional row of a section from its previous state to the new one; true when the count changed. */
 export function countOptionalRow(menu: StickyMenu, section: number, was: boolean, now: boolean): boolean {
   menu.headers[section].items += Number(now) - Number(was);
+  if (was !== now) menu.headers[section].height = undefined;
   return was !== now;
 }

@@ -42,6 +42,17 @@ export class HomeHeaderMotion {
   scrolled(scrollTop: number, visibleHeight: number): void {
     // The opening scroll's own events are not the user's.
     if (!this.animationInProgress()) this.userHasScrolled = true;
+    this.follow(scrollTop, visibleHeight);
+  }
+
+  /** The header or the spacer changed size (a turned phone, another text size): where the header sticks, and its offset now, follow. */
+  refit(spacerHeight: number, headerHeight: number, scrollTop: number, visibleHeight: number): void {
+    if (this.stuckHeaderCutoff === undefined) return;
+    this.stuckHeaderCutoff = spacerHeight - headerHeight;
+    this.follow(scrollTop, visibleHeight);
+  }
+
+  private follow(scrollTop: number, visibleHeight: number): void {
     this.blurOpacity.set(blurOpacity(scrollTop, visibleHeight));
     if (this.isAndroid) this.hidden.set(androidHeaderHidden(scrollTop, this.stuckHeaderCutoff));
     else this.headerTop.set(headerTop(scrollTop, this.stuckHeaderCutoff));

@@ -34,6 +34,7 @@ import { capitalise } from '../../../pipes/capitalise';
 import { handleHomePush } from './push-toast';
 import { geofenceLock, hasZuvozodire, Shortcut, shortcutRow } from './home-rules';
 import { HomeHeaderMotion } from './home-header-motion';
+import { keepRoomForHeader } from './header-room';
 import { pageLoader } from '../../../navigation/page-table';
 
 const REFRESH_AT_MOST_MS = 10_000;
@@ -114,6 +115,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    keepRoomForHeader(this.header().nativeElement, this.spacer().nativeElement, this.destroyRef, () => void this.refitHeader());
     this.findOrLocation = this.tabBarHost.current?.tabTitles()[0] ?? this.findOrLocation;
     this.drawShortcuts();
     void this.statusBar.styleLightContent().catch(() => undefined);
@@ -203,7 +205,14 @@ export class HomePage implements AfterViewInit, OnDestroy {
   /** The logo's first load fixes where the header sticks and schedules the auto-scroll. */
   protected logoLoaded(): void {
     const scrollTo = (y: number, ms: number) => void this.content().scrollToPoint(0, y, ms);
-    this.motion.logoLoaded(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scrollTo);
+    const header = this.header().nativeElement.offsetHeight;
+    // The spacer grows to the header's height once the header is measured with its logo.
+    this.motion.logoLoaded(Math.max(this.spacer().nativeElement.offsetHeight, header), header, scrollTo);
+  }
+
+  private async refitHeader(): Promise<void> {
+    const scroller = await this.content().getScrollElement();
+    this.motion.refit(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scroller.scrollTop, this.host.nativeElement.clientHeight);
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {

@@ -16,6 +16,7 @@ import { LatestReply } from '../../../services/latest-reply';
 import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
+import { keepRoomForHeader } from '../../vehicles/home/header-room';
 import { HomeHeaderMotion } from '../../vehicles/home/home-header-motion';
 import { handleHomePush } from '../../vehicles/home/push-toast';
 import { targetViews } from '../server-views/v3-views-rules';
@@ -76,6 +77,7 @@ export class HomeViewPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    keepRoomForHeader(this.header().nativeElement, this.spacer().nativeElement, this.destroyRef, () => void this.refitHeader());
     void this.statusBar.styleLightContent().catch(() => undefined);
     const timer = setInterval(() => this.getViews(), HOME_VIEW_REFRESH_MS);
     this.destroyRef.onDestroy(() => clearInterval(timer));
@@ -123,7 +125,14 @@ export class HomeViewPage implements AfterViewInit {
   /** The logo's first load fixes where the header sticks and schedules the opening scroll. */
   logoLoaded(): void {
     const scrollTo = (y: number, ms: number) => void this.content().scrollToPoint(0, y, ms);
-    this.motion.logoLoaded(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scrollTo);
+    const header = this.header().nativeElement.offsetHeight;
+    // The spacer grows to the header's height once the header is measured with its logo.
+    this.motion.logoLoaded(Math.max(this.spacer().nativeElement.offsetHeight, header), header, scrollTo);
+  }
+
+  private async refitHeader(): Promise<void> {
+    const scroller = await this.content().getScrollElement();
+    this.motion.refit(this.spacer().nativeElement.offsetHeight, this.header().nativeElement.offsetHeight, scroller.scrollTop, this.host.nativeElement.clientHeight);
   }
 
   protected scrolled(event: CustomEvent<{ scrollTop: number }>): void {
