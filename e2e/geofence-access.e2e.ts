@@ -68,8 +68,13 @@ test.describe('who may reach the geofences, and how', () => {
       await expect(strip(page)).toContainText('Geofences Unavailable');
       const alert = page.locator('ion-alert');
       for (const open of [() => strip(page).getByRole('button').click(), () => shortcut(page).click()]) {
-        await open();
-        await expect(alert.locator('.alert-title')).toHaveText(title);
+        // Until the summaries are read the lock has another reason, or none: tap again once they are.
+        await expect(async () => {
+          if (await alert.count()) await alert.getByRole('button').first().click();
+          await expect(alert).toHaveCount(0);
+          await open();
+          await expect(alert.locator('.alert-title')).toHaveText(title, { timeout: 1000 });
+        }).toPass();
         await expect(alert.getByRole('button')).toHaveText(['Cancel', button]);
         await alert.getByRole('button', { name: 'Cancel' }).click();
         await expect(alert).toHaveCount(0);

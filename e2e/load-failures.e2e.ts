@@ -163,7 +163,11 @@ const screens: Screen[] = [
     name: 'the workspace find list',
     operation: 'SearchWorkspace',
     service: 'analytics',
-    start: signInToWorkspace('dealer@orvanta.example'),
+    // The first page is drawn with its count, so only the next page's search meets the fault.
+    start: async (page, sim) => {
+      await signInToWorkspace('dealer@orvanta.example')(page, sim);
+      await expect(findPage(page).locator('.paging-text')).toHaveText(/ of 36$/);
+    },
     // A search of the next page; the rows of the page before stay on view.
     load: async (page) => {
       await expect(findPage(page).locator('ion-item')).toHaveCount(10);
