@@ -6,6 +6,9 @@ const COLORS: Record<string, string> = {
   stolen: '#E65100',
   police: '#1A237E',
   zarir: '#00838F',
+  dashcam: '#37474F',
+  logbook: '#5D4037',
+  uninstall: '#AD1457',
   logo: '#355FA2',
 };
 
@@ -17,6 +20,9 @@ const LABELS: Record<string, string> = {
   stolen: 'Stolen',
   police: 'Police Report',
   zarir: 'ZarIr',
+  dashcam: 'Dash Cam',
+  logbook: 'Log Book',
+  uninstall: 'Uninstall',
   logo: 'Orvanta',
 };
 

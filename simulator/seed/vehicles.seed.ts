@@ -4,7 +4,7 @@ import { seedLocationHistory } from './location-history.seed';
 import { AlertSetting, SubscriptionRecord, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { SimDevice, SimFleet, SimVehicle } from './sim-fleet';
 import { FLEET_VINS } from './vins.seed';
-import { consumerTiles, otherTiles } from './vehicle-tiles.seed';
+import { consumerTiles, fleetTiles, otherTiles } from './vehicle-tiles.seed';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -70,6 +70,11 @@ function eventAt(time: number, lat: number, lon: number, address: VehicleEvent['
     place: address,
     location: { type: 'Point', coordinates: [lon, lat] },
   };
+}
+
+function tilesOf(orgId: string, id: string, n: number, odometer: number) {
+  if (CONSUMER_ORGS.includes(orgId)) return consumerTiles(id, n % 2 === 1);
+  return orgId === 'org-fleet' ? fleetTiles(id, odometer) : otherTiles();
 }
 
 interface VehicleSeedEntry {
@@ -157,7 +162,7 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     subscriptions: entry.subscription ? [entry.subscription] : [],
     entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : []), ...(entry.noLocation ? [] : ['vehicle.location'])],
     allowedActions: VEHICLE_ACTIONS,
-    tiles: CONSUMER_ORGS.includes(entry.orgId) ? consumerTiles(id, n % 2 === 1) : otherTiles(),
+    tiles: tilesOf(entry.orgId, id, n, odometer),
     events: history.events,
     tripSegments: history.segments,
     alerts: defaultAlerts(),
