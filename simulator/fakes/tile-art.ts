@@ -8,6 +8,7 @@ const COLORS: Record<string, string> = {
   zarir: '#00838F',
   dashcam: '#37474F',
   logbook: '#5D4037',
+  install: '#00695C',
   uninstall: '#AD1457',
   logo: '#355FA2',
 };
@@ -22,6 +23,7 @@ const LABELS: Record<string, string> = {
   zarir: 'ZarIr',
   dashcam: 'Dash Cam',
   logbook: 'Log Book',
+  install: 'Install',
   uninstall: 'Uninstall',
   logo: 'Orvanta',
 };

@@ -49,9 +49,9 @@ export function dashCamTile(vehicleId: string): MenuTileV2 {
   return pageTile('Dash Cam', 'dashcam', 'VideoPage', { entityId: vehicleId });
 }
 
-/** The tiles of a vehicle an installer provisioned: its details and taking its device out again. */
+/** The tiles of a vehicle an installer provisioned: fitting a device and taking one out again. */
 export function installerTiles(): MenuTileV2[] {
-  return [...otherTiles(), pageTile('Uninstall', 'uninstall', 'V2UninstallPage')];
+  return [pageTile('Install', 'install', 'V2InstallPage'), pageTile('Uninstall', 'uninstall', 'V2UninstallPage')];
 }
 
 /** The tiles as a summary hands them out, with picture addresses on this simulator. */
