@@ -87,7 +87,8 @@ function serviceWidget(vehicle: SimVehicle) {
           {
             widgets: [
               { keyValue: { topLabel: 'Odometer', content: `${Math.round(odometer).toLocaleString('en-US')} mi` } },
-              { buttons: [{ textButton: { text: 'Log Book', onClick: { action: logBook } } }] },
+              // In the brand's colour, which reads on the white card.
+              { buttons: [{ textButton: { text: 'Log Book', textColor: '#355FA2', onClick: { action: logBook } } }] },
             ],
           },
         ],
