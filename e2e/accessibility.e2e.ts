@@ -128,7 +128,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     await signInWithForm(page, 'fleet@orvanta.example');
     await expect(tabBar(page)).toBeVisible();
     await showPage(page, 'ItemViewPage', { workspaceId: PRIMARY_WORKSPACE, itemId: 'veh-061', title: 'Asset' });
-    await expect(itemView(page).locator('.widget-title')).toHaveText(['Details', 'Device']);
+    await expect(itemView(page).locator('.widget-title')).toHaveText(['Details', 'Device', 'Service']);
   }],
   ['server views', async (page) => {
     await signIn(page, 'fleet');

@@ -15,7 +15,7 @@ test('an asset is edited with a decoded VIN and its odometer set, and its item v
   const item = itemView(page);
   await expect(item.locator('.header-title')).toHaveText('Chevrolet Silverado');
   // Infocards are drawn; the organisation card and other kinds of widget are not.
-  await expect(item.locator('.widget-title')).toHaveText(['Details', 'Device']);
+  await expect(item.locator('.widget-title')).toHaveText(['Details', 'Device', 'Service']);
   await expect(item.locator('app-map-view .map-image-icon')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('item-view.png') });
 

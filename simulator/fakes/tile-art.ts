@@ -6,6 +6,10 @@ const COLORS: Record<string, string> = {
   stolen: '#E65100',
   police: '#1A237E',
   zarir: '#00838F',
+  dashcam: '#37474F',
+  logbook: '#5D4037',
+  install: '#00695C',
+  uninstall: '#AD1457',
   logo: '#355FA2',
 };
 
@@ -17,6 +21,10 @@ const LABELS: Record<string, string> = {
   stolen: 'Stolen',
   police: 'Police Report',
   zarir: 'ZarIr',
+  dashcam: 'Dash Cam',
+  logbook: 'Log Book',
+  install: 'Install',
+  uninstall: 'Uninstall',
   logo: 'Orvanta',
 };
 

@@ -1,5 +1,6 @@
 import { SimOrganization } from './sim-organization';
 import { SimDevice, SimFleet, SimVehicle } from './sim-fleet';
+import { installerTiles } from './vehicle-tiles.seed';
 
 const DAY = 86_400_000;
 export const OBD_PROFILE = 'tovu:vehicle:device-profile:lmu2630-verizon';
@@ -97,7 +98,7 @@ function blankVehicle(id: string, orgId: string, now: number, seed: InstallDevic
     subscriptions: [],
     entitlements: [],
     allowedActions: ['vehicle:SubmitCommand', 'vehicle:FindEvents'],
-    tiles: [],
+    tiles: installerTiles(),
     events: [event],
     tripSegments: [],
     alerts: [],

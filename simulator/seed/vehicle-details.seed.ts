@@ -1,4 +1,5 @@
 import { SimFleet, SimVehicle } from './sim-fleet';
+import { dashCamTile } from './vehicle-tiles.seed';
 
 const DAY = 86_400_000;
 
@@ -45,6 +46,7 @@ export function seedVehicleDetails(fleet: SimFleet, now: number): void {
   // A dealer car on a diagnostics device, with a dash camera and two subscriptions.
   const diagnosed = vehicle(fleet, 'veh-010');
   diagnosed.x = { fuelLevel: 8, dtcCodes: ['P0301', 'P0420', 'P9999'], dashcam: { deviceId: 'CAM000010' } };
+  diagnosed.tiles.push(dashCamTile(diagnosed.id));
   fleet.devices.get(diagnosed.deviceId!)!.type = 'st-4500';
   fleet.devices.set('dev-cam-010', {
     id: 'dev-cam-010', deviceId: 'CAM000010', imei: 'CAM000010', type: 'dashcam', serialNumber: 'DC000010', state: 'Installed',
@@ -58,6 +60,7 @@ export function seedVehicleDetails(fleet: SimFleet, now: number): void {
   // An OBD odometer reading, and a dash camera the device search cannot find.
   const obd = vehicle(fleet, 'veh-011');
   obd.x = { odometerObd: 10_000, dashcam: { deviceId: 'CAM-MISSING' } };
+  obd.tiles.push(dashCamTile(obd.id));
 
   // A device with modes, whose odometer is not shown.
   const moded = vehicle(fleet, 'veh-012');

@@ -34,6 +34,26 @@ export function otherTiles(): MenuTileV2[] {
   return [pageTile('Details', 'details', 'DetailsPage')];
 }
 
+/** A fleet asset's tiles: its details and its service log book, opened at the odometer it last reported. */
+export function fleetTiles(vehicleId: string, odometer: number): MenuTileV2[] {
+  return [...otherTiles(), logBookTile(vehicleId, odometer)];
+}
+
+/** The service log book of an asset. */
+export function logBookTile(vehicleId: string, odometer: number): MenuTileV2 {
+  return pageTile('Log Book', 'logbook', 'LogBookListPage', { entityId: vehicleId, odometer });
+}
+
+/** The dash-camera page of a vehicle with a recorder. */
+export function dashCamTile(vehicleId: string): MenuTileV2 {
+  return pageTile('Dash Cam', 'dashcam', 'VideoPage', { entityId: vehicleId });
+}
+
+/** The tiles of a vehicle an installer provisioned: fitting a device and taking one out again. */
+export function installerTiles(): MenuTileV2[] {
+  return [pageTile('Install', 'install', 'V2InstallPage'), pageTile('Uninstall', 'uninstall', 'V2UninstallPage')];
+}
+
 /** The tiles as a summary hands them out, with picture addresses on this simulator. */
 export function answeredTiles(tiles: MenuTileV2[], origin: string): MenuTileV2[] {
   return tiles.map((tile) => ({ ...structuredClone(tile), ...(typeof tile.image === 'string' ? { image: tile.image.replace(ORIGIN, origin) } : {}) }));

@@ -4,7 +4,7 @@ import { seedLocationHistory } from './location-history.seed';
 import { AlertSetting, SubscriptionRecord, VehicleEvent } from '../../src/sdk/wire/vehicle.types';
 import { SimDevice, SimFleet, SimVehicle } from './sim-fleet';
 import { FLEET_VINS } from './vins.seed';
-import { consumerTiles, otherTiles } from './vehicle-tiles.seed';
+import { consumerTiles, fleetTiles, otherTiles } from './vehicle-tiles.seed';
 import { withHistoryOnFirstRead } from './lazy-history';
 
 const DAY = 86_400_000;
@@ -71,6 +71,11 @@ function eventAt(time: number, lat: number, lon: number, address: VehicleEvent['
     place: address,
     location: { type: 'Point', coordinates: [lon, lat] },
   };
+}
+
+function tilesOf(orgId: string, id: string, n: number, odometer: number) {
+  if (CONSUMER_ORGS.includes(orgId)) return consumerTiles(id, n % 2 === 1);
+  return orgId === 'org-fleet' ? fleetTiles(id, odometer) : otherTiles();
 }
 
 interface VehicleSeedEntry {
@@ -158,7 +163,7 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     subscriptions: entry.subscription ? [entry.subscription] : [],
     entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : []), ...(entry.noLocation ? [] : ['vehicle.location'])],
     allowedActions: VEHICLE_ACTIONS,
-    tiles: CONSUMER_ORGS.includes(entry.orgId) ? consumerTiles(id, n % 2 === 1) : otherTiles(),
+    tiles: tilesOf(entry.orgId, id, n, odometer),
     alerts: defaultAlerts(),
   }, () => seedLocationHistory(id, home, event, now));
   return { vehicle, device };

@@ -29,7 +29,8 @@ export function assetsWorkspace(): SimWorkspace {
   };
 }
 
-const card = (rows: [string, unknown][]) => ({ sections: [{ widgets: rows.map(([topLabel, content]) => ({ keyValue: { topLabel, content: String(content ?? '') } })) }] });
+/** A card of labelled values, one row each. */
+export const keyValueCard = (rows: [string, unknown][]) => ({ sections: [{ widgets: rows.map(([topLabel, content]) => ({ keyValue: { topLabel, content: String(content ?? '') } })) }] });
 
 /** The service's analysed text of a row: its words in lower case, which lower-case text searches match. */
 const searchText = (...values: unknown[]) => values.filter((v) => v !== undefined && v !== null).join(' ').toLowerCase();
@@ -61,11 +62,38 @@ function assetRow(vehicle: SimVehicle, origin: string): WorkspaceRow {
     vin: p['vin'],
     _search: searchText(p['name'], make, p['model'], p['year'], p['category'], p['vin']),
     _widgets: [
-      { type: 'infocard', title: 'Details', properties: { infocard: card([['VIN', p['vin']], ['Make', make], ['Model', p['model']], ['Year', p['year']]]) } },
-      { type: 'infocard', title: 'ORGANIZATION', properties: { infocard: card([['Organization', vehicle.orgId]]) } },
+      { type: 'infocard', title: 'Details', properties: { infocard: keyValueCard([['VIN', p['vin']], ['Make', make], ['Model', p['model']], ['Year', p['year']]]) } },
+      { type: 'infocard', title: 'ORGANIZATION', properties: { infocard: keyValueCard([['Organization', vehicle.orgId]]) } },
       { type: 'chart', title: 'Usage', properties: {} },
-      { type: 'infocard', title: 'Device', properties: { infocard: card([['Device', vehicle.deviceId ?? 'None']]) } },
+      { type: 'infocard', title: 'Device', properties: { infocard: keyValueCard([['Device', vehicle.deviceId ?? 'None']]) } },
+      ...(vehicle.orgId === FLEET_ORG ? [serviceWidget(vehicle)] : []),
     ],
+  };
+}
+
+// The organisation whose assets keep service log books.
+const FLEET_ORG = 'org-fleet';
+
+/** The card that opens an asset's service log book at the odometer it last reported. */
+function serviceWidget(vehicle: SimVehicle) {
+  const odometer = vehicle.event?.properties?.odometer ?? 0;
+  const logBook = { action: 'showPage', params: { page: 'LogBookListPage', navParams: { entityId: vehicle.id, odometer } } };
+  return {
+    type: 'infocard',
+    title: 'Service',
+    properties: {
+      infocard: {
+        sections: [
+          {
+            widgets: [
+              { keyValue: { topLabel: 'Odometer', content: `${Math.round(odometer).toLocaleString('en-US')} mi` } },
+              // In the brand's colour, which reads on the white card.
+              { buttons: [{ textButton: { text: 'Log Book', textColor: '#355FA2', onClick: { action: logBook } } }] },
+            ],
+          },
+        ],
+      },
+    },
   };
 }
 
@@ -113,6 +141,6 @@ export function locationRows(geofences: Iterable<StoredGeofence>): WorkspaceRow[
     category: fence.category,
     address: fence.address,
     _search: searchText(fence.name, fence.category, fence.address),
-    _widgets: [{ type: 'infocard', title: 'Location', properties: { infocard: card([['Address', fence.address], ['Category', fence.category]]) } }],
+    _widgets: [{ type: 'infocard', title: 'Location', properties: { infocard: keyValueCard([['Address', fence.address], ['Category', fence.category]]) } }],
   }));
 }

@@ -32,16 +32,8 @@ export function seedWorkspaces(now = Date.now()): Map<string, SimWorkspace> {
     [ASSETS_WORKSPACE, assetsWorkspace()],
     ['recovery-orders', { summary: summary([['_status', 'Status'], ['status', 'Status'], ['debtor', 'Debtor'], ['created', 'Created']], [['status', 'Status']], 'created'), rows: [] }],
     ['zandor-forms', { summary: summary([['formId', 'Form'], ['published', 'Submitted']], [['formId', 'Form']], 'published'), rows: [] }],
-    [
-      'loans-ws',
-      {
-        summary: summary([['borrower', 'Borrower'], ['balance', 'Balance'], ['notes', 'Notes', false]], [['state', 'State']], 'balance'),
-        rows: [
-          { _id: 'loan-1', id: 'loan-1', orgId: 'org-lender', _title: 'Loan 1', _subtitle: 'J. Alvarez', borrower: 'J. Alvarez', balance: 8200, state: 'late', notes: '' },
-          { _id: 'loan-2', id: 'loan-2', orgId: 'org-lender', _title: 'Loan 2', _subtitle: 'M. Chen', borrower: 'M. Chen', balance: 12900, state: 'current', notes: '' },
-        ],
-      },
-    ],
+    // Its rows are the lender's loans (see loanRows).
+    ['loans-ws', { summary: summary([['borrower', 'Borrower'], ['balance', 'Balance'], ['notes', 'Notes', false]], [['state', 'State']], 'balance'), rows: [] }],
     // Its rows are the stored geofences (see locationRows).
     ['locations', { summary: summary([['name', 'Name'], ['city', 'City'], ['category', 'Category'], ['address', 'Address', false]], [['city', 'City']], 'name'), rows: [] }],
     [

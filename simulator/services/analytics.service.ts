@@ -14,6 +14,7 @@ import { isWithinOrganization, requireSession, SimSession } from '../session';
 import { vehicleIconRows } from '../seed/vehicle-icons.seed';
 import { answeredModels } from '../seed/view-models.seed';
 import { ASSETS_WORKSPACE, assetRows, locationRows } from '../seed/workspace-assets.seed';
+import { loanRows } from '../seed/loans.seed';
 
 function workspaceOf(ctx: ActionContext, id: unknown): SimWorkspace {
   const workspace = typeof id === 'string' ? ctx.state.workspaces.get(id) : undefined;
@@ -34,6 +35,7 @@ function rowsOf(ctx: ActionContext, workspaceId: string, workspace: SimWorkspace
   if (workspaceId === 'vehicles') return vehicleIconRows(ctx.state.fleet, ctx.origin);
   if (workspaceId === ASSETS_WORKSPACE) return assetRows(ctx.state.fleet, ctx.origin);
   if (workspaceId === 'locations') return locationRows(ctx.state.geofences.values());
+  if (workspaceId === 'loans-ws') return loanRows(ctx.state.fleet);
   return workspace.rows;
 }
 
