@@ -157,7 +157,7 @@ const screens: Screen[] = [
   { name: 'workspace item view', open: async (page) => {
     await signInToWorkspaces(page, 'fleet');
     await showPage(page, 'ItemViewPage', { workspaceId: PRIMARY_WORKSPACE, itemId: 'veh-061', title: 'Asset' });
-    await expect(itemView(page).locator('.widget-title')).toHaveText(['Details', 'Device']);
+    await expect(itemView(page).locator('.widget-title')).toHaveText(['Details', 'Device', 'Service']);
   } },
   { name: 'workspace notifications', open: async (page) => {
     await signInToWorkspaces(page, 'fleet');

@@ -10,7 +10,7 @@ import { FLEET_SUMMARY_PARAMS, TILES_VIEW_PARAMS } from '../simulator/seed/view-
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SERVICE = { analytics: 'analytics', entity: 'entity' } as const;
+const SERVICE = { analytics: 'analytics', entity: 'entity', vehicle: 'vehicle' } as const;
 
 /** One screen whose main load fails: how to reach it, load it again, and see its content. */
 interface Screen {
@@ -62,7 +62,7 @@ const back = (screen: (page: Page) => Locator) => async (page: Page) => {
 const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 const show = (pageName: string, navParams: Record<string, unknown>) => (page: Page) => runAction(page, { action: 'showPage', params: { page: pageName, navParams } });
 const ITEM = { workspaceId: PRIMARY_WORKSPACE, itemId: 'veh-061', title: 'Asset' };
-const ITEM_WIDGETS = ['Details', 'Device'];
+const ITEM_WIDGETS = ['Details', 'Device', 'Service'];
 /** Signs in to the workspace build and opens the asset's item view, whose buttons open its editors. */
 const openItem = async (page: Page, sim: SimulatorControl) => {
   await signInToWorkspace('fleet@orvanta.example')(page, sim);
@@ -71,6 +71,7 @@ const openItem = async (page: Page, sim: SimulatorControl) => {
 };
 
 const viewsPage = (page: Page) => page.locator('page-v3-views');
+const detailsPage = (page: Page) => page.locator('page-details');
 const tilesView = (page: Page) => page.locator('page-tiles-view');
 const modelView = (page: Page) => page.locator('page-model-view');
 const homeView = (page: Page) => page.locator('page-home-view');
@@ -158,6 +159,24 @@ const screens: Screen[] = [
     screen: odometerEditor,
     shown: (s) => expect(s.locator('ion-input input')).toHaveValue('93557'),
     leave: back(odometerEditor),
+  },
+  {
+    name: 'the vehicle details page',
+    operation: 'GetVehicleSummary',
+    service: 'vehicle',
+    start: async (page) => {
+      await page.goto('/');
+      await signInWithForm(page, 'consumer@orvanta.example');
+      await expect(tabBar(page)).toBeVisible();
+    },
+    load: show('DetailsPage', {}),
+    screen: detailsPage,
+    shown: (s) => expect(s.locator('.row .label', { hasText: /^Name$/ })).toBeVisible(),
+    leave: async (page) => {
+      await detailsPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(detailsPage(page)).toHaveCount(0);
+    },
+    absent: /error:/,
   },
   {
     name: 'the workspace find list',

@@ -23,14 +23,16 @@ function setUp(units: 'metric' | 'imperial' = 'metric') {
   const settings = { units };
   const whenSettings = new Subject<{ units: string }>();
   const dismissed: number[] = [];
+  // A retry subscribes again: a test hands in fresh sources here.
+  const sources = { summary, subscriptions };
   TestBed.configureTestingModule({
     providers: [
       DetailsStore,
-      { provide: VehicleService, useValue: { getVehicleData: () => summary, getDevice: () => of({ items: [] }) } },
+      { provide: VehicleService, useValue: { getVehicleData: () => sources.summary, getDevice: () => of({ items: [] }) } },
       {
         provide: SubscriptionService,
         useValue: {
-          getVehicleSub: () => subscriptions,
+          getVehicleSub: () => sources.subscriptions,
           getPlan: (uri: string) => plans.set(uri, plans.get(uri) ?? new Subject<Plan>()).get(uri)!,
         },
       },
@@ -48,7 +50,7 @@ function setUp(units: 'metric' | 'imperial' = 'metric') {
     ],
   });
   const store = TestBed.inject(DetailsStore);
-  return { store, summary, subscriptions, plans, models, messages, settings, whenSettings, dismissed };
+  return { store, summary, subscriptions, sources, plans, models, messages, settings, whenSettings, dismissed };
 }
 
 const SUMMARY: VehicleSummary = {
@@ -76,19 +78,29 @@ describe('loading the details', () => {
   });
 
   it.each([
-    ['the summary', 'summary', '500 error: Internal Server Error'],
-    ['the subscription list', 'subscriptions', 'No such subject'],
-  ])('empties the page when %s fails', (_case, failing, message) => {
-    const { store, summary, subscriptions, messages } = setUp();
+    ['the summary', 'summary', { title: 'No such subject' }, 500, 'No such subject'],
+    ['the subscription list', 'subscriptions', { title: 'No such subject' }, 500, 'No such subject'],
+    ['the summary, on a dropped connection', 'summary', null, 0, 'The service could not be reached. Check the connection and try again.'],
+  ])('says on the page why %s failed, with no toast, and Try Again loads it all anew', (_case, failing, body, status, message) => {
+    const { store, sources, messages, plans } = setUp();
     store.populateData();
-    const failure = new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', error: { title: 'No such subject' } });
-    if (failing === 'summary') summary.error(failure);
+    const failure = new HttpErrorResponse({ status, statusText: status ? 'Internal Server Error' : 'Unknown Error', url: 'http://sim.test/v2/x', error: body });
+    if (failing === 'summary') sources.summary.error(failure);
     else {
-      summary.next(SUMMARY);
-      subscriptions.error(failure);
+      sources.summary.next(SUMMARY);
+      sources.subscriptions.next({ items: [{ current: { planUri: 'gold' } }] });
+      plans.get('gold')!.next(plan('gold'));
+      sources.subscriptions.error(failure);
     }
-    expect(store.noData()).toBe(true);
-    expect(messages).toEqual([failing === 'summary' ? message : { title: message }]);
+    expect([store.noData(), store.loadFailure(), messages]).toEqual([true, message, []]);
+
+    sources.summary = new Subject();
+    sources.subscriptions = new Subject();
+    store.populateData();
+    expect(store.loadFailure()).toBeNull();
+    sources.summary.next(SUMMARY);
+    sources.subscriptions.next({ items: [] });
+    expect([store.noData(), store.loadFailure(), store.vehicleSubscriptions()]).toEqual([false, null, []]);
   });
 
   it('fills devices, plans, trouble codes and categories in the order the replies come', () => {

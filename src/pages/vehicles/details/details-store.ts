@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -7,6 +6,7 @@ import { buildCategoryList, stateOptions } from '../../../models/vehicle-categor
 import { SubscriptionRecord, VehicleSummary } from '../../../sdk/wire/vehicle.types';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
+import { errorMessageText } from '../../../services/error-message-text';
 import { SettingsService } from '../../../services/settings.service';
 import { Settings, Units } from '../../../models/settings.model';
 import { SubscriptionService } from '../../../services/subscription.service';
@@ -57,6 +57,8 @@ export class DetailsStore {
   readonly vehicle = signal<Record<string, unknown>>({});
   readonly editMode = signal(false);
   readonly noData = signal(true);
+  /** Why the summary or the subscription list could not be loaded; said on the page with Try Again. */
+  readonly loadFailure = signal<string | null>(null);
   readonly device = signal<DeviceInfo | null>(null);
   readonly dashCam = signal<DeviceInfo | null>(null);
   readonly deviceModeText = signal<string | null>(null);
@@ -116,6 +118,8 @@ export class DetailsStore {
 
   /** Loads the selected vehicle's summary and what hangs off it; the guard speaks after 10 s of silence. */
   populateData(): void {
+    this.loadFailure.set(null);
+    this.vehicleSubscriptions.set([]);
     this.isLoading = true;
     void this.openLoading();
     const guard = setTimeout(() => {
@@ -126,11 +130,7 @@ export class DetailsStore {
     this.destroyRef.onDestroy(() => clearTimeout(guard));
     this.track(this.vehicles.getVehicleData()).subscribe({
       next: (summary) => summary && this.takeSummary(summary),
-      error: (error: HttpErrorResponse) => {
-        this.errors.display(`${error.status} error: ${error.statusText}`);
-        this.noData.set(true);
-        this.closeLoading();
-      },
+      error: (error: unknown) => this.loadFailed(error),
     });
   }
 
@@ -204,12 +204,16 @@ export class DetailsStore {
         for (const item of reply?.items ?? []) this.loadPlan(item);
         this.closeLoading();
       },
-      error: (error: HttpErrorResponse) => {
-        this.errors.display(error.error ?? error);
-        this.noData.set(true);
-        this.closeLoading();
-      },
+      error: (error: unknown) => this.loadFailed(error),
     });
+  }
+
+  // The content goes, as before, but the page says why and offers the load again rather
+  // than a passing toast with the bare status line.
+  private loadFailed(error: unknown): void {
+    this.loadFailure.set(errorMessageText(error));
+    this.noData.set(true);
+    this.closeLoading();
   }
 
   private loadPlan(subscription: SubscriptionRecord): void {

@@ -21,6 +21,7 @@ import { InfoRow } from './details-rows';
 import { DetailsStore } from './details-store';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 
 export type DetailsSection = 'asset' | 'device' | 'tracking' | 'subscription';
 
@@ -29,7 +30,7 @@ export type DetailsSection = 'asset' | 'device' | 'tracking' | 'subscription';
   selector: 'page-details',
   templateUrl: './details.page.html',
   styleUrl: './details.page.scss',
-  imports: [FallbackPictureDirective, NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ClampTextPipe],
+  imports: [FallbackPictureDirective, NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ClampTextPipe, LoadFailureComponent],
   providers: [DetailsStore, DetailsDialogs, DetailsEditing, DetailsPhoto],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
