@@ -47,60 +47,54 @@ test.describe('a failed search or load is said where its content goes, and Try A
     });
   });
 
-  test('the place search of a new geofence', async ({ page, sim }) => {
-    const search = page.locator('page-add-geofence');
-    const places = search.getByRole('list', { name: 'Places' }).locator('ion-item');
-    const address = search.getByRole('textbox', { name: 'Address' });
-    let typed = 0;
-    await eachFault(
-      page,
-      sim,
-      GEOCODER_FAULTS.map((fault) => ({ operation: 'geocoding', fault })),
-      {
-        root: () => search,
-        load: async (first) => {
-          if (first) {
-            await signIn(page, 'consumer');
-            await showPage(page, 'GeofencesPage');
-            await page.locator('page-geofences').getByRole('button', { name: 'Add geofence' }).click();
-            await search.getByRole('button', { name: 'Enter an Address' }).click();
-          }
-          await address.fill(TYPED[typed++]);
-        },
-        // The places found before stay.
-        failed: (_fault, first) => expect(places).toHaveCount(first ? 0 : typed === 2 ? 2 : 1),
-        loaded: () => expect(places.first()).toBeVisible(),
+  const placeSearches = [
+    {
+      name: 'of a new geofence',
+      element: 'page-add-geofence',
+      places: 'ion-list[aria-label=Places] ion-item',
+      open: async (page: Page) => {
+        await signIn(page, 'consumer');
+        await showPage(page, 'GeofencesPage');
+        await page.locator('page-geofences').getByRole('button', { name: 'Add geofence' }).click();
+        await page.locator('page-add-geofence').getByRole('button', { name: 'Enter an Address' }).click();
       },
-    );
-  });
-
-  test('the place search of a workspace geofence', async ({ page, sim }) => {
-    const search = page.locator('page-v3-create-geofence-page');
-    const places = search.locator('ion-list ion-item');
-    const address = search.getByRole('textbox', { name: 'Address' });
-    let typed = 0;
-    await eachFault(
-      page,
-      sim,
-      GEOCODER_FAULTS.map((fault) => ({ operation: 'geocoding', fault })),
-      {
-        root: () => search,
-        load: async (first) => {
-          if (first) {
-            await startWithPrimaryWorkspace(page);
-            await signInWithForm(page, 'fleet@orvanta.example');
-            await tabBar(page).locator('ion-tab-button[tab=geofences]').click();
-            const find = page.locator('page-v3-find:not(.ion-page-hidden)').last();
-            await expect(find.locator('ion-item h2').first()).toBeVisible();
-            await find.getByRole('button', { name: 'Add' }).click();
-          }
-          await address.fill(TYPED[typed++]);
-        },
-        failed: (_fault, first) => expect(places).toHaveCount(first ? 0 : typed === 2 ? 2 : 1),
-        loaded: () => expect(places.first()).toBeVisible(),
+    },
+    {
+      name: 'of a workspace geofence',
+      element: 'page-v3-create-geofence-page',
+      places: 'ion-list ion-item',
+      open: async (page: Page) => {
+        await startWithPrimaryWorkspace(page);
+        await signInWithForm(page, 'fleet@orvanta.example');
+        await tabBar(page).locator('ion-tab-button[tab=geofences]').click();
+        const find = page.locator('page-v3-find:not(.ion-page-hidden)').last();
+        await expect(find.locator('ion-item h2').first()).toBeVisible();
+        await find.getByRole('button', { name: 'Add' }).click();
       },
-    );
-  });
+    },
+  ];
+  for (const { name, element, places: placesIn, open } of placeSearches) {
+    test(`the place search ${name}`, async ({ page, sim }) => {
+      const search = page.locator(element);
+      const places = search.locator(placesIn);
+      let typed = 0;
+      await eachFault(
+        page,
+        sim,
+        GEOCODER_FAULTS.map((fault) => ({ operation: 'geocoding', fault })),
+        {
+          root: () => search,
+          load: async (first) => {
+            if (first) await open(page);
+            await search.getByRole('textbox', { name: 'Address' }).fill(TYPED[typed++]);
+          },
+          // The places found before stay.
+          failed: (_fault, first) => expect(places).toHaveCount(first ? 0 : typed === 2 ? 2 : 1),
+          loaded: () => expect(places.first()).toBeVisible(),
+        },
+      );
+    });
+  }
 
   test('the account search of the recipient picker, and its roles', async ({ page, sim }) => {
     const picker = page.locator('modal-add-recipient');
