@@ -75,9 +75,13 @@ const SCREENS = [
     name: 'workspace item view',
     email: 'fleet@orvanta.example',
     config: WORKSPACE_CONFIG,
+    // The item is looked up in its workspace, which the first screen's list loads.
+    before: (page) => page.locator('page-v3-find ion-item').first().waitFor(),
     tap: (page) => showPage(page, 'ItemViewPage', { workspaceId: WORKSPACE_CONFIG.v3.defaultWorkspace, itemId: 'veh-061', title: 'Asset' }),
     rewrite: ['SearchWorkspace'],
     shown: 'page-v3-item-view-page ion-content',
+    // Widgets of a kind it cannot show are skipped; the map comes with the item's reply.
+    drawn: '[role=alert], .widget-title, .item-map .leaflet-container',
   },
   {
     name: 'server views page',

@@ -6,6 +6,8 @@ import { Pipe, PipeTransform } from '@angular/core';
  * the browser's layout busy.
  */
 export const SHOWN_TEXT_LIMIT = 160;
+/** The most characters of one server text with markup a screen lays out: its tags take room too. */
+export const SHOWN_MARKUP_LIMIT = 10 * SHOWN_TEXT_LIMIT;
 
 /** The text cut to the limit with an ellipsis; a shorter text, or no text, unchanged. */
 export function clampText<T>(text: T, limit = SHOWN_TEXT_LIMIT): T | string {

@@ -1,4 +1,6 @@
-import { Subject } from 'rxjs';
+import { Provider, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TabBarHost } from '../../navigation/tab-bar-host';
 import { ActionService } from '../../services/action.service';
@@ -8,23 +10,37 @@ import { VehicleService } from '../../services/vehicle.service';
 import { createPage } from '../../testing/page.testbed';
 import { VehicleSlidesComponent } from './vehicle-slides.component';
 
-function slides(tabIndex = 1) {
+function slides(tabIndex = 1, rendered = false) {
   let list = [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }];
   const whenVehicles = new Subject<unknown[]>();
   const select = vi.fn();
   const selectTabIndex = vi.fn();
-  const fixture = createPage(VehicleSlidesComponent, [
-    { provide: VehicleService, useValue: { whenVehicles, select, getVehicleList: () => list, getSelectedIndex: () => 0 } },
+  const listFailure = signal<unknown>(null);
+  const fetchVehicles = vi.fn(() => of([]));
+  const providers = [
+    { provide: VehicleService, useValue: { whenVehicles, select, listFailure, fetchVehicles, getVehicleList: () => list, getSelectedIndex: () => 0 } },
     { provide: ActionService, useValue: { findTabIndex: (root: string) => (root === 'VehiclePage' ? tabIndex : -1) } },
     { provide: TabBarHost, useValue: { current: { selectTabIndex } } },
     { provide: SettingsService, useValue: { getConfig: () => ({ brand: { id: 'orvanta' } }) } },
     { provide: AuthService, useValue: { shouldHideLocation: () => false } },
-  ]);
+  ];
+  const fixture = rendered ? renderedComponent(providers) : createPage(VehicleSlidesComponent, providers);
   const publish = (next: { id: string; name: string }[]) => {
     list = next;
     whenVehicles.next(next);
   };
-  return { component: fixture.componentInstance, publish, select, selectTabIndex };
+    const text = () => {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  };
+  return { component: fixture.componentInstance, fixture, publish, select, selectTabIndex, listFailure, fetchVehicles, text };
+}
+
+function renderedComponent(providers: Provider[]) {
+  TestBed.configureTestingModule({ providers });
+  const fixture = TestBed.createComponent(VehicleSlidesComponent);
+  fixture.detectChanges();
+  return fixture;
 }
 
 describe('the vehicle slides', () => {
@@ -56,5 +72,23 @@ describe('the vehicle slides', () => {
     const { component, selectTabIndex } = slides(index);
     component.gotoVehiclePage();
     expect(selectTabIndex.mock.calls.map((c) => c[0])).toEqual(selected);
+  });
+
+  it('keep the slides shown before beside the message of a failed search, and Try Again searches again', () => {
+    const { fixture, publish, listFailure, fetchVehicles, text } = slides(1, true);
+    const shown = () => fixture.nativeElement.querySelectorAll('.vehicle-slide').length;
+    expect(text()).not.toContain('resting');
+    expect(shown()).toBe(2);
+    listFailure.set({ error: { title: 'Vehicles are resting' } });
+    publish([]);
+    expect(text()).toContain('Vehicles are resting');
+    expect(shown()).toBe(2);
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-load-failure ion-button')!.click();
+    expect(fetchVehicles).toHaveBeenCalledTimes(1);
+    // The next answered search is shown again, and the message goes.
+    listFailure.set(null);
+    publish([{ id: 'c', name: 'C' }]);
+    expect(text()).not.toContain('resting');
+    expect(shown()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -6,10 +6,12 @@ import { TabBarHost } from '../../navigation/tab-bar-host';
 import { ActionService } from '../../services/action.service';
 import { AuthService } from '../../services/auth.service';
 import { SettingsService } from '../../services/settings.service';
+import { errorMessageText } from '../../services/error-message-text';
 import { determineDefaultImage } from '../../services/vehicle-pictures';
 import { VehicleRecord } from '../../services/vehicle-record';
 import { VehicleService } from '../../services/vehicle.service';
 import { FAS_MAP_MARKED_ALT } from '../icons/font-awesome-icons';
+import { LoadFailureComponent } from '../load-failure/load-failure.component';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { placeLine, safePicture, slideLabel, streetLine, vehiclesHaveChanged } from './vehicle-slides-rules';
 import { ClampTextPipe } from '../../pipes/clamp-text.pipe';
@@ -34,7 +36,7 @@ interface Slide {
   // The element keeps the name the other screens embed it by.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'vehicle-slides',
-  imports: [SnapSlidesComponent, IonIcon, ClampTextPipe],
+  imports: [SnapSlidesComponent, IonIcon, ClampTextPipe, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './vehicle-slides.component.html',
   styleUrl: './vehicle-slides.component.scss',
@@ -49,6 +51,11 @@ export class VehicleSlidesComponent implements AfterViewInit {
   ignoreNextIndexUpdate = false;
 
   protected readonly slides = signal<Slide[]>([]);
+  /** Why the latest search of the list failed; the slides shown before stay. */
+  protected readonly failure = computed(() => {
+    const error = this.vehicleService.listFailure();
+    return error ? errorMessageText(error) : null;
+  });
   private readonly slider = viewChild(SnapSlidesComponent);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -90,6 +97,11 @@ export class VehicleSlidesComponent implements AfterViewInit {
     if (index >= 0) this.tabBarHost.current?.selectTabIndex(index);
   }
 
+  /** Sends the search of the list again; its failure shows through the service. */
+  protected retry(): void {
+    this.vehicleService.fetchVehicles().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+  }
+
   protected pictureFailed(slide: Slide, event: Event): void {
     const img = event.target as HTMLImageElement;
     if (!img.src.endsWith(slide.fallbackPicture)) img.src = slide.fallbackPicture;
@@ -101,6 +113,8 @@ export class VehicleSlidesComponent implements AfterViewInit {
       this.ignoreNextIndexUpdate = false;
       return;
     }
+    // A failed search empties the service's list; the slides shown before stay beside its message.
+    if (this.vehicleService.listFailure()) return;
     if (this.vehiclesHaveChanged(copy)) {
       this.vehicles = copy;
       this.draw();

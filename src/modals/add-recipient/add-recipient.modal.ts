@@ -19,7 +19,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, save } from 'ionicons/icons';
-import { catchError, debounceTime, EMPTY, merge, Subject, switchMap } from 'rxjs';
+import { debounceTime, Subject } from 'rxjs';
+import { LatestSearch } from '../../components/load-failure/latest-search';
+import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
+import { LoadState } from '../../components/load-failure/load-state';
 import { headerShadow } from '../../components/header-shadow/header-shadow';
 import { AccountRecipient } from '../../sdk/wire/alert.types';
 import { AuthService } from '../../services/auth.service';
@@ -58,6 +61,7 @@ export const SEARCH_INPUT_SEND_DELAY = 500;
     IonInput,
     IonSelect,
     IonSelectOption,
+    LoadFailureComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-recipient.modal.html',
@@ -77,8 +81,15 @@ export class AddRecipientModal implements OnInit {
   protected readonly headerShadow = signal(false);
   private readonly org = inject(AuthService).getAuth()?.organization;
   private readonly typed = new Subject<string>();
-  private readonly immediate = new Subject<string>();
   private readonly destroyRef = inject(DestroyRef);
+  /** The account search; its failure is said above the accounts it found before. */
+  protected readonly accounts = new LatestSearch(
+    (text) => this.auth.identApi.findAccounts(accountSearch(this.org?.id, text)),
+    (reply) => this.accountResults.set(accountResults(reply?.rows)),
+    this.destroyRef,
+  );
+  /** The organisation's roles, for the Role tab. */
+  protected readonly rolesLoad = new LoadState();
   private closing = false;
 
   constructor(
@@ -92,19 +103,14 @@ export class AddRecipientModal implements OnInit {
   ngOnInit(): void {
     this.getRoles();
     // Only the latest search's reply lands: an older one arriving late is dropped.
-    merge(this.typed.pipe(debounceTime(SEARCH_INPUT_SEND_DELAY)), this.immediate)
-      .pipe(
-        switchMap((text) => this.auth.identApi.findAccounts(accountSearch(this.org?.id, text)).pipe(catchError(() => EMPTY))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((reply) => this.accountResults.set(accountResults(reply?.rows)));
-    this.immediate.next('');
+    this.typed.pipe(debounceTime(SEARCH_INPUT_SEND_DELAY), takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.accounts.send(text));
+    this.accounts.send('');
   }
 
   protected getRoles(): void {
     this.auth.identApi
       .getOrganizationSummary({ organizationUri: `tovu:ident:organization:${this.org?.id}`, resources: ['roles'] })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((source) => this.rolesLoad.track(source), takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (reply) => reply?.resources?.roles && this.roles.set(reply.resources.roles), error: () => undefined });
   }
 

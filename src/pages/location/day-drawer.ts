@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { MapView } from '../../components/map-view/map-view';
 import { SnapSlidesComponent } from '../../components/snap-slides/snap-slides.component';
+import { errorMessageText } from '../../services/error-message-text';
 import { dayButtons, dayLabel } from './day-rules';
 import { REFRESH_COMPLETE_MS, RefresherStream, ScrollContent } from './vehicle-location/drawer-contract';
 import { DrawerState } from './vehicle-location/tracking-rules';
@@ -29,6 +30,8 @@ export abstract class DayDrawer {
   protected readonly prevDateBtnDisabled = signal(false);
   protected readonly nextDateBtnDisabled = signal(true);
   protected readonly destroyRef = inject(DestroyRef);
+  /** Why the latest load failed, said inside the drawer with Try Again; null otherwise. */
+  protected readonly failure = signal<string | null>(null);
   /** The drawer's slides. */
   protected readonly strip = viewChild(SnapSlidesComponent);
   /** The slide of the list's first row: 1 where the day's overview slide comes first. */
@@ -49,6 +52,11 @@ export abstract class DayDrawer {
     const state = dayButtons(this.date(), Date.now());
     this.nextDateBtnDisabled.set(state.nextDisabled);
     this.prevDateBtnDisabled.set(state.prevDisabled);
+  }
+
+  /** The load failed: the drawer says why, in the service's words or a plain sentence. */
+  protected loadFailed(error: unknown): void {
+    this.failure.set(errorMessageText(error));
   }
 
   protected setDayLabel(): void {

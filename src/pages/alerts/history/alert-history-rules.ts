@@ -1,10 +1,8 @@
 import { AlertRule, SearchTableRequest } from '../../../sdk/wire/alert.types';
 import { listField, numberField, recordField, textField } from '../../../models/reply-fields';
-import { clampText, SHOWN_TEXT_LIMIT } from '../../../pipes/clamp-text.pipe';
+import { clampText, SHOWN_MARKUP_LIMIT } from '../../../pipes/clamp-text.pipe';
 
 export const HISTORY_LIMIT = 25;
-// A summary is markup: its tags take room beside the few lines of text a card shows.
-const SUMMARY_MARKUP_LIMIT = 10 * SHOWN_TEXT_LIMIT;
 
 /** One page of a rule's events in the "AssetAlerts" table, newest first. */
 export function historyRequest(alertId: string, orgId: string | undefined, offset: number): SearchTableRequest {
@@ -87,7 +85,7 @@ export function historyEvents(reply: unknown): HistoryEvent[] {
   for (const row of listField(recordField(reply)?.['rows'])) {
     if (!Array.isArray(row)) continue;
     const time = numberField(row[1]);
-    if (time !== undefined) events.push({ time, summary: clampText(textField(row[2]) ?? '', SUMMARY_MARKUP_LIMIT), orgName: clampText(textField(row[3])) });
+    if (time !== undefined) events.push({ time, summary: clampText(textField(row[2]) ?? '', SHOWN_MARKUP_LIMIT), orgName: clampText(textField(row[3])) });
   }
   return events;
 }

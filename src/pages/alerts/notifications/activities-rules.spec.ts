@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SHOWN_MARKUP_LIMIT } from '../../../pipes/clamp-text.pipe';
 import { FindNotificationsReply, NotificationRecord } from '../../../sdk/wire/activity.types';
 import { checkForMoreResults, lastKeyOf, parseEvents, viewSettingsOf } from './activities-rules';
 
@@ -85,5 +86,13 @@ describe('a reply of the wrong shape', () => {
   it('texts of another type count as absent', () => {
     const [[shown]] = parseEvents([], { notifications: [{ ...good, summary: 12, title: null, category: ['danger'], icon: { a: 1 } } as unknown as NotificationRecord], lastKey: null }, false, NOW);
     expect([shown.summary, shown.title, shown.viewSettings.iconColor, shown.viewSettings.icon]).toEqual([undefined, undefined, 'success', 'fa-exclamation-triangle']);
+  });
+
+  it('cuts an oversized summary and title to what a row lays out, and keeps short ones whole', () => {
+    const long = `<b>${'x'.repeat(100 * 1024)}</b>`;
+    const [[cut, whole]] = parseEvents([], { notifications: [entry('a', NOW, { summary: long, title: long }), entry('b', NOW, { summary: '<b>Ignition on</b>' })], lastKey: null }, false, NOW);
+    expect([cut.summary!.length, cut.title!.length]).toEqual([SHOWN_MARKUP_LIMIT + 1, SHOWN_MARKUP_LIMIT + 1]);
+    expect(cut.summary!.endsWith('…')).toBe(true);
+    expect(whole.summary).toBe('<b>Ignition on</b>');
   });
 });

@@ -2,6 +2,7 @@ import { FeedEntry, ViewSettings } from '../../../components/activity/activity.m
 import { clockTime, relativePhrase, sameDay, shortDate } from '../../../components/activity/time-phrases';
 import { FindNotificationsReply, NotificationRecord } from '../../../sdk/wire/activity.types';
 import { listField, numberField, recordField, recordsField, textField } from '../../../models/reply-fields';
+import { clampText, SHOWN_MARKUP_LIMIT } from '../../../pipes/clamp-text.pipe';
 
 export const FEED_PAGE_SIZE = 10;
 const WARNING_ICON = 'fa-exclamation-triangle';
@@ -59,16 +60,22 @@ export function lastKeyOf(reply: FindNotificationsReply): string | null {
   return textField(recordField(reply)?.['lastKey']) ?? null;
 }
 
+const markup = (value: unknown) => {
+  const text = textField(value);
+  return text === undefined ? undefined : clampText(text, SHOWN_MARKUP_LIMIT);
+};
+
 /**
  * The reply's entries that can be shown: an entry without a numeric time has no day or
- * phrase and is skipped; texts of another type count as absent.
+ * phrase and is skipped; texts of another type count as absent. The summary and title are
+ * markup cut to what a row lays out, so one oversized entry cannot hold up the feed.
  */
 export function feedEntries(reply: FindNotificationsReply): NotificationRecord[] {
   const entries: NotificationRecord[] = [];
   for (const entry of recordsField(recordField(reply)?.['notifications'])) {
     const time = numberField(entry['time']);
     if (time === undefined) continue;
-    const texts = { id: textField(entry['id']), summary: textField(entry['summary']), title: textField(entry['title']), icon: textField(entry['icon']), category: textField(entry['category']) };
+    const texts = { id: textField(entry['id']), summary: markup(entry['summary']), title: markup(entry['title']), icon: textField(entry['icon']), category: textField(entry['category']) };
     entries.push({ ...entry, ...texts, time } as NotificationRecord);
   }
   return entries;

@@ -10,7 +10,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, debounceTime, distinctUntilChanged, EMPTY, Subject, switchMap } from 'rxjs';
+import { debounceTime, distinctUntilChanged, Subject } from 'rxjs';
+import { LatestSearch } from '../../../components/load-failure/latest-search';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { OneRun } from '../../../navigation/one-run';
 import { ownStack } from '../../../navigation/own-stack';
 import { SnapSlidesComponent } from '../../../components/snap-slides/snap-slides.component';
@@ -33,7 +35,7 @@ const editorPage = pageLoader('GeofencePage');
 /** The first step of a new geofence: a known location or a geocoded address becomes a 100 m circle. */
 @Component({
   selector: 'page-add-geofence',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonList, IonItem, IonButton, SnapSlidesComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonList, IonItem, IonButton, SnapSlidesComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-geofence.page.html',
   styleUrl: './add-geofence.page.scss',
@@ -45,6 +47,8 @@ export class AddGeofencePage {
   protected readonly locations = signal<LocationChoice[]>([]);
   protected readonly results = signal<PlaceResult[]>([]);
   protected readonly searchText = signal('');
+  /** The address search; its failure is said above the places it found before. */
+  protected readonly search: LatestSearch<PlaceResult[]>;
   private provider: MapProviderChoice | undefined;
   private selected = false;
   private selectionMade = false;
@@ -71,22 +75,19 @@ export class AddGeofencePage {
         error: () => this.start(mapProviderFromConfig(settings.getConfig())),
       });
     // Only the latest search may fill the list; a run right after a choice only swallows the text it wrote.
-    this.texts
-      .pipe(
-        debounceTime(SEARCH_DEBOUNCE_MS),
-        distinctUntilChanged(),
-        switchMap((text) => {
-          if (this.selectionMade) {
-            this.selectionMade = false;
-            return EMPTY;
-          }
-          this.selected = false;
-          if (!this.provider) return EMPTY;
-          return this.geocoding.searchAddress(this.provider, text).pipe(catchError(() => EMPTY));
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((results) => this.results.set(results));
+    this.search = new LatestSearch(
+      (text) => {
+        if (this.selectionMade) {
+          this.selectionMade = false;
+          return null;
+        }
+        this.selected = false;
+        return this.provider ? this.geocoding.searchAddress(this.provider, text) : null;
+      },
+      (results) => this.results.set(results),
+      this.destroyRef,
+    );
+    this.texts.pipe(debounceTime(SEARCH_DEBOUNCE_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.search.send(text));
   }
 
   protected typed(event: CustomEvent<{ value?: string | null }>): void {

@@ -10,7 +10,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, debounceTime, distinctUntilChanged, EMPTY, of, Subject, switchMap } from 'rxjs';
+import { debounceTime, distinctUntilChanged, Subject } from 'rxjs';
+import { LatestSearch } from '../../../components/load-failure/latest-search';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { Geofence } from '../../../models/geofence.model';
 import { AuthService } from '../../../services/auth.service';
 import { GeofenceService } from '../../../services/geofence.service';
@@ -30,12 +32,14 @@ const NEW_RADIUS_M = 100;
   selector: 'page-v3-create-geofence-page',
   templateUrl: './v3-create-geofence.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonList, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonList, IonLabel, LoadFailureComponent],
 })
 export class V3CreateGeofencePage implements OnInit {
   static readonly pageName = 'V3CreateGeofencePage';
   protected readonly text = signal('');
   protected readonly results = signal<PlaceResult[]>([]);
+  /** The address search; its failure is said above the places it found before. */
+  protected readonly search: LatestSearch<PlaceResult[]>;
   private provider: MapProviderChoice | undefined;
   private newGeofence: Geofence | undefined;
   private readonly typing = new Subject<string>();
@@ -51,6 +55,11 @@ export class V3CreateGeofencePage implements OnInit {
     private readonly destroyRef: DestroyRef,
   ) {
     this.stack = new OwnStack(host);
+    this.search = new LatestSearch(
+      (text) => (this.provider ? geocoding.searchAddress(this.provider, text) : null),
+      (results) => this.results.set(results),
+      destroyRef,
+    );
   }
 
   ngOnInit(): void {
@@ -62,28 +71,12 @@ export class V3CreateGeofencePage implements OnInit {
         error: () => (this.provider = mapProviderFromConfig(this.settings.getConfig())),
       });
     // The newest search wins: a slower earlier reply never replaces a later one.
-    this.typing
-      .pipe(
-        debounceTime(SEARCH_DELAY_MS),
-        distinctUntilChanged(),
-        switchMap((text) => this.searchAddress(text)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((results) => this.results.set(results));
+    this.typing.pipe(debounceTime(SEARCH_DELAY_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.search.send(text));
   }
 
   protected typed(value: string | null | undefined): void {
     this.text.set(value ?? '');
     this.typing.next(value ?? '');
-  }
-
-  private searchAddress(text: string) {
-    const provider = this.provider;
-    if (!provider) return EMPTY;
-    return this.geocoding.searchAddress(provider, text).pipe(
-      catchError(() => of(null)),
-      switchMap((results) => (results ? of(results) : EMPTY)),
-    );
   }
 
   /** Builds a 100 m circle at the chosen place and opens the workspace editor on it. */

@@ -1,10 +1,9 @@
 import { HttpClient } from '@angular/common/http';
-import { Directive, inject, input, OnChanges, OnInit, signal, SimpleChanges } from '@angular/core';
+import { Directive, inject, input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { LatLon } from '../../../components/map-view/map-view';
 import { EntityService } from '../../../sdk/entity.client';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
-import { ErrorMessageService } from '../../../services/error-message.service';
 import { UNKNOWN_ERROR_TEXT } from '../../../services/error-message-text';
 import { SettingsService } from '../../../services/settings.service';
 import { DayDrawer } from '../day-drawer';
@@ -24,9 +23,6 @@ export abstract class AssetDrawer extends DayDrawer implements OnChanges, OnInit
   readonly useV2DataSource = input(false);
 
   protected readonly settings = inject(SettingsService);
-  /** The latest load failed: the drawer claims no empty day. */
-  protected readonly loadFailed = signal(false);
-  private readonly errorMessages = inject(ErrorMessageService);
   protected readonly entityApi: EntityService;
   protected readonly vehicleApi: VehicleApi;
   private load?: Subscription;
@@ -73,7 +69,7 @@ export abstract class AssetDrawer extends DayDrawer implements OnChanges, OnInit
   /** Starts a load: the day buttons are set, and a load or delayed view still pending is dropped. */
   protected beginLoad(): void {
     this.determineDateButtonOpacity();
-    this.loadFailed.set(false);
+    this.failure.set(null);
     this.load?.unsubscribe();
     clearTimeout(this.laterView);
   }
@@ -89,16 +85,11 @@ export abstract class AssetDrawer extends DayDrawer implements OnChanges, OnInit
           handle(reply);
         } catch {
           this.clear();
-          this.failed(UNKNOWN_ERROR_TEXT);
+          this.loadFailed(UNKNOWN_ERROR_TEXT);
         }
       },
-      error: (error: unknown) => this.failed(error),
+      error: (error: unknown) => this.loadFailed(error),
     });
-  }
-
-  private failed(message: unknown): void {
-    this.loadFailed.set(true);
-    this.errorMessages.display(message);
   }
 
   /** The default view 250 ms later (after `then`), when the map exists by then. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { AssetListDrawer } from '../asset-list-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
+import { DrawerLoadFailureComponent } from '../../drawer-load-failure.component';
 import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { DRAWER_MARKERS } from '../drawer-contract';
 import { AssetEvent, assetEvents, entityEventsRequest, speedText, vehicleEventsRequest, voltageText } from './asset-event-rules';
@@ -16,7 +17,7 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-events-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SnapSlidesComponent, DrawerDayBarComponent, V3EventSlideComponent],
+  imports: [SnapSlidesComponent, DrawerDayBarComponent, DrawerLoadFailureComponent, V3EventSlideComponent],
 })
 export class V3EventsDrawerComponent extends AssetListDrawer {
   protected readonly events = signal<AssetEvent[]>([]);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { StopsReply } from '../../../../sdk/wire/entity.types';
 import { AssetListDrawer } from '../asset-list-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
+import { DrawerLoadFailureComponent } from '../../drawer-load-failure.component';
 import { isVisiblePosition } from '../../vehicle-location/events-drawer/event-rules';
 import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { DRAWER_MARKERS } from '../drawer-contract';
@@ -17,7 +18,7 @@ const MARKER_SIZE = 20;
   templateUrl: './v3-stops-drawer.component.html',
   styleUrl: '../drawer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SnapSlidesComponent, DrawerDayBarComponent, V3StopsSlideComponent],
+  imports: [SnapSlidesComponent, DrawerDayBarComponent, DrawerLoadFailureComponent, V3StopsSlideComponent],
 })
 export class V3StopsDrawerComponent extends AssetListDrawer {
   protected readonly stops = signal<AssetStop[]>([]);

@@ -6,7 +6,7 @@ import { TripEntry, TripOverview } from '../../vehicle-location/trips-drawer/tri
 
 // The asset screen's slides are the vehicle screen's, with places always in full.
 
-/** The day's overview slide; "No trips found for" the day while there is no overview (and the load did not fail). */
+/** The day's overview slide; "No trips found for" the day while there is no overview. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the drawer parts keep their element names
   selector: 'v3-trip-overview-slide',
@@ -14,7 +14,7 @@ import { TripEntry, TripOverview } from '../../vehicle-location/trips-drawer/tri
   imports: [TripOverviewSlideComponent],
   template: `@if (data(); as d) {
       <trip-overview-slide [data]="d" [units]="units()" />
-    } @else if (!failed()) {
+    } @else {
       <p class="no-trips">No trips found for {{ dateStr() }}</p>
     }`,
   styles: `
@@ -28,8 +28,6 @@ export class V3TripOverviewSlideComponent {
   readonly units = input('imperial');
   /** The drawer's day text, shown while there is no overview. */
   readonly dateStr = input('');
-  /** The day's load failed, so no day is claimed empty. */
-  readonly failed = input(false);
 }
 
 /** A drive: the end above the start, then its distance and duration. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { UNKNOWN_ERROR_TEXT } from '../../../../services/error-message-text';
+import { UNKNOWN_ERROR_TEXT, UNREACHABLE_TEXT } from '../../../../services/error-message-text';
 import { SettingsService } from '../../../../services/settings.service';
 import { configureWidgets } from '../../../../testing/widget.testbed';
 import { V3TripsDrawerComponent } from './v3-trips-drawer.component';
@@ -10,7 +10,7 @@ const ENTITY_TRIPS = 'http://sim.test/v3/entity/actions/GetEntityTrips';
 const VEHICLE_TRIPS = 'http://sim.test/v2/vehicle/actions/GetTrips';
 interface Drawer {
   overview(): { trips: number } | undefined;
-  loadFailed(): boolean;
+  failure(): string | null;
   reload(): void;
 }
 
@@ -56,19 +56,19 @@ describe('V3TripsDrawerComponent', () => {
   });
 
   it.each([
-    ['a refusal', (r: TestRequest) => r.flush({ title: 'Trips unavailable' }, { status: 500, statusText: 'Server Error' }), { error: { title: 'Trips unavailable' } }],
-    ['a dropped connection', (r: TestRequest) => r.error(new ProgressEvent('error')), { status: 0 }],
+    ['a refusal', (r: TestRequest) => r.flush({ title: 'Trips unavailable' }, { status: 500, statusText: 'Server Error' }), 'Trips unavailable'],
+    ['a dropped connection', (r: TestRequest) => r.error(new ProgressEvent('error')), UNREACHABLE_TEXT],
     ['a reply of the wrong shape', (r: TestRequest) => r.flush({ trips: { segments: [null] } }), UNKNOWN_ERROR_TEXT],
-  ])('shows the message of %s, claims no empty day, and recovers on the next load', (_name, answer, message) => {
+  ])('says the message of %s in the drawer, with no toast, claims no empty day, and recovers on the next load', (_name, answer, message) => {
     const { drawer, errors, http } = setUp(false);
     answer(http.expectOne(ENTITY_TRIPS));
-    expect(errors.display).toHaveBeenCalledWith(typeof message === 'string' ? message : expect.objectContaining(message));
-    expect(drawer.loadFailed()).toBe(true);
+    expect(errors.display).not.toHaveBeenCalled();
+    expect(drawer.failure()).toBe(message);
     expect(drawer.overview()).toBeUndefined();
 
     drawer.reload();
     http.expectOne(ENTITY_TRIPS).flush({ trips: { duration: 0, distance: 0, segments: [{ type: 'move', events: [] }] } });
-    expect(drawer.loadFailed()).toBe(false);
+    expect(drawer.failure()).toBeNull();
     expect(drawer.overview()?.trips).toBe(1);
   });
 });

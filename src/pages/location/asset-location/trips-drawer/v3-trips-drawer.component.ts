@@ -6,6 +6,7 @@ import { dayBounds } from '../../day-rules';
 import { FIT_MAX_ZOOM, FIT_PADDING_PX } from '../../vehicle-location/drawer-contract';
 import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
+import { DrawerLoadFailureComponent } from '../../drawer-load-failure.component';
 import { buildOverview, parseSegment, TripEntry, TripOverview } from '../../vehicle-location/trips-drawer/trip-rules';
 import { AssetDrawer } from '../asset-drawer';
 import { DRAWER_MARKERS } from '../drawer-contract';
@@ -27,6 +28,7 @@ const TIME_ZONE = 'US/Eastern';
   imports: [
     SnapSlidesComponent,
     DrawerDayBarComponent,
+    DrawerLoadFailureComponent,
     V3TripOverviewSlideComponent,
     V3TripDriveSlideComponent,
     V3TripDwellSlideComponent,

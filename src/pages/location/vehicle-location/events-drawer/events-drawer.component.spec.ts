@@ -103,15 +103,22 @@ describe('EventsDrawerComponent', () => {
     expect(map.markers).toEqual([]);
   });
 
-  it('says a failed load failed instead of showing an empty day', () => {
+  it('says why a load failed in the drawer alone instead of showing an empty day, and Try Again loads it again', () => {
     const { fixture, host, replies, map, shown, text } = setUp();
     host.map.set(map as unknown as MapView);
     fixture.detectChanges();
     const failure = { error: { title: 'Events are unavailable' } };
     replies[0].error(failure);
     fixture.detectChanges();
-    expect(text()).toContain('could not be loaded');
+    expect(text()).toContain('Events are unavailable');
     expect(text()).not.toContain('No events');
-    expect(shown).toEqual([failure]);
+    expect(shown).toEqual([]);
+    fixture.nativeElement.querySelector('app-load-failure ion-button').click();
+    fixture.detectChanges();
+    expect(replies).toHaveLength(2);
+    expect(text()).not.toContain('Events are unavailable');
+    replies[1].next(reply(row('Ignition Off', [[-82.4, 27.9]])));
+    fixture.detectChanges();
+    expect(text()).toContain('Ignition Off');
   });
 });

@@ -5,13 +5,13 @@ import { PrintStringFormatNumberPipe } from '../../../../pipes/print-string-form
 import { RemoveStreetNumberPipe } from '../../../../pipes/remove-street-number.pipe';
 import { FindEventsReply } from '../../../../sdk/wire/vehicle.types';
 import { AuthService } from '../../../../services/auth.service';
-import { ErrorMessageService } from '../../../../services/error-message.service';
 import { SettingsService } from '../../../../services/settings.service';
 import { VehicleService } from '../../../../services/vehicle.service';
 import { isAssetRecord } from '../asset-type';
 import { DEFAULT_POINT, FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
 import { DayDrawer } from '../../day-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
+import { DrawerLoadFailureComponent } from '../../drawer-load-failure.component';
 import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { EventSlideComponent } from './event-slide.component';
 import { eventMarkerClass, eventsRequest, isVisiblePosition, ParsedEvent, parseEventRow } from './event-rules';
@@ -23,7 +23,7 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'events-drawer',
-  imports: [DrawerDayBarComponent, SnapSlidesComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe, ClampTextPipe],
+  imports: [DrawerDayBarComponent, DrawerLoadFailureComponent, SnapSlidesComponent, EventSlideComponent, PrintStringFormatNumberPipe, RemoveStreetNumberPipe, ClampTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './events-drawer.component.html',
   styleUrls: ['../../drawer.scss', './events-drawer.component.scss'],
@@ -34,7 +34,6 @@ export class EventsDrawerComponent extends DayDrawer implements OnChanges, OnIni
 
   protected readonly events = signal<ParsedEvent[]>([]);
   protected readonly loading = signal(true);
-  protected readonly failed = signal(false);
   protected readonly units = signal('imperial');
   protected readonly assetType = signal<'asset' | null>(null);
   protected readonly hideStreetNum = signal(false);
@@ -50,7 +49,6 @@ export class EventsDrawerComponent extends DayDrawer implements OnChanges, OnIni
     private readonly vehicles: VehicleService,
     private readonly settings: SettingsService,
     private readonly auth: AuthService,
-    private readonly errorMessage: ErrorMessageService,
   ) {
     super();
     this.viewsEnabled = !!settings.getInMemorySetting('isViewsEnabled') && settings.isAndroid();
@@ -88,7 +86,7 @@ export class EventsDrawerComponent extends DayDrawer implements OnChanges, OnIni
     this.load?.unsubscribe();
     this.pending = undefined;
     this.loading.set(true);
-    this.failed.set(false);
+    this.failure.set(null);
     this.units.set(this.unitsSetting());
     this.clearEventData();
     this.determineDateButtonOpacity();
@@ -103,8 +101,7 @@ export class EventsDrawerComponent extends DayDrawer implements OnChanges, OnIni
       },
       error: (error: unknown) => {
         this.loading.set(false);
-        this.failed.set(true);
-        this.errorMessage.display(error);
+        this.loadFailed(error);
       },
     });
   }

@@ -113,7 +113,7 @@ describe('TripsDrawerComponent', () => {
     expect(map.markers).toEqual([]);
   });
 
-  it('clears the previous day when a load fails and says why', () => {
+  it('clears the previous day when a load fails, says why in the drawer alone, and Try Again loads the day again', () => {
     const { fixture, host, replies, map, shown, text } = setUp();
     host.map.set(map as unknown as MapView);
     fixture.detectChanges();
@@ -126,8 +126,17 @@ describe('TripsDrawerComponent', () => {
     replies[1].error(failure);
     fixture.detectChanges();
     expect(text()).not.toContain('March 8th');
-    expect(text()).toContain('could not be loaded');
-    expect(shown).toEqual([failure]);
+    expect(text()).toContain('Trips are unavailable');
+    expect(shown).toEqual([]);
     expect(map.lines.size).toBe(0);
+    const retries = fixture.nativeElement.querySelectorAll('app-load-failure ion-button');
+    expect(retries.length).toBe(2);
+    retries[0].click();
+    fixture.detectChanges();
+    expect(replies).toHaveLength(3);
+    expect(text()).not.toContain('Trips are unavailable');
+    replies[2].next(day(7));
+    fixture.detectChanges();
+    expect(map.lines.size).toBe(1);
   });
 });

@@ -4,13 +4,13 @@ import type { Polyline } from 'leaflet';
 import { Subscription } from 'rxjs';
 import { MarkerSpec } from '../../../../components/map-view/map-view';
 import { TripsReply } from '../../../../sdk/wire/vehicle.types';
-import { ErrorMessageService } from '../../../../services/error-message.service';
 import { SettingsService } from '../../../../services/settings.service';
 import { VehicleService } from '../../../../services/vehicle.service';
 import { dayBounds } from '../../day-rules';
 import { FIT_MAX_ZOOM, FIT_PADDING_PX } from '../drawer-contract';
 import { DayDrawer } from '../../day-drawer';
 import { DrawerDayBarComponent } from '../../drawer-day-bar.component';
+import { DrawerLoadFailureComponent } from '../../drawer-load-failure.component';
 import { SnapSlidesComponent } from '../../../../components/snap-slides/snap-slides.component';
 import { TripDriveEventListComponent } from './trip-drive-event-list.component';
 import { TripDriveSlideComponent } from './trip-drive-slide.component';
@@ -35,6 +35,7 @@ interface DrawnTrip extends TripEntry {
   selector: 'trips-drawer',
   imports: [
     DrawerDayBarComponent,
+    DrawerLoadFailureComponent,
     SnapSlidesComponent,
     TripOverviewSlideComponent,
     TripOverviewEventListComponent,
@@ -55,7 +56,6 @@ export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit
   protected readonly overview = signal<TripOverview | null>(null);
   protected readonly units = signal('imperial');
   protected readonly paginationType = signal<'bullets' | 'fraction'>('bullets');
-  protected readonly failed = signal(false);
   protected readonly viewsEnabled: boolean;
   selectedIndex = -1;
   vehicleId: string | undefined;
@@ -68,7 +68,6 @@ export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit
   constructor(
     private readonly vehicles: VehicleService,
     private readonly settings: SettingsService,
-    private readonly errorMessage: ErrorMessageService,
   ) {
     super();
     this.lineColor = lineColor(settings.getConfig());
@@ -108,7 +107,7 @@ export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit
     this.pending = undefined;
     this.clearTripData();
     this.overview.set(null);
-    this.failed.set(false);
+    this.failure.set(null);
     this.determineDateButtonOpacity();
     this.units.set(this.settings.getSettings()?.units ?? 'imperial');
     const vehicle = this.vehicles.getSelectedVehicle();
@@ -122,10 +121,7 @@ export class TripsDrawerComponent extends DayDrawer implements OnChanges, OnInit
         if (this.map()) this.drawReply(reply, date);
         else this.pending = { reply, date };
       },
-      error: (error: unknown) => {
-        this.failed.set(true);
-        this.errorMessage.display(error);
-      },
+      error: (error: unknown) => this.loadFailed(error),
     });
   }
 
