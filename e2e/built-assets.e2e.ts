@@ -78,3 +78,34 @@ test('the find page draws its header icons and sizes the served vehicle icons on
   for (const box of boxes) expect(box).toEqual({ selected: box.selected, width: box.selected ? 22 : 16, offset: [0, 0] });
   expect(missing).toEqual([]);
 });
+
+test('the icon font draws each style of glyph with its own face, and the stylesheet a screen adds late brings no face', async ({ page, sim }) => {
+  void sim;
+  // A face that arrives late makes the browser restyle every open screen.
+  expect(readFileSync(join(BUILD, 'icon-font.css'), 'utf8').match(/@font-face/g) ?? []).toEqual([]);
+  await page.goto('/');
+  await signInWithForm(page, 'consumer@orvanta.example');
+  await page.locator('ion-tab-button[tab=ActivitiesPage]').click();
+  await expect(page.locator('page-activities activity i.fa').first()).toBeVisible();
+  await expect(page.locator('link[data-icon-font]')).toHaveCount(1);
+  const glyphs = [
+    ['fa fa-car', '"Font Awesome 7 Free"', '900'],
+    ['fas fa-bell', '"Font Awesome 7 Free"', '900'],
+    ['far fa-bell', '"Font Awesome 7 Free"', '400'],
+    ['fab fa-cc-visa', '"Font Awesome 7 Brands"', '400'],
+  ];
+  const drawn = await page.evaluate(
+    (classes) =>
+      Promise.all(
+        classes.map(async (name) => {
+          const glyph = document.body.appendChild(document.createElement('i'));
+          glyph.className = name;
+          const style = getComputedStyle(glyph);
+          const faces = await document.fonts.load(`${style.fontWeight} 16px ${style.fontFamily}`, '\uf1b9');
+          return [name, style.fontFamily, style.fontWeight, getComputedStyle(glyph, '::before').content !== 'none', faces.map((face) => face.status)];
+        }),
+      ),
+    glyphs.map(([name]) => name),
+  );
+  expect(drawn).toEqual(glyphs.map((glyph) => [...glyph, true, ['loaded']]));
+});

@@ -1,17 +1,32 @@
 import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, effect, inject, input, signal, ViewContainerRef } from '@angular/core';
 import type { TovuCardComponent } from './tovu-card.component';
 
+let loaded: typeof TovuCardComponent | undefined;
 let loading: Promise<typeof TovuCardComponent> | undefined;
+
+/** The card widgets once they are at hand, else undefined. */
+export function loadedTovuCard(): typeof TovuCardComponent | undefined {
+  return loaded;
+}
 
 /** The card widgets, fetched once; a failed fetch is tried again by the next card that asks. */
 export function loadTovuCard(): Promise<typeof TovuCardComponent> {
   loading ??= import('./tovu-card.component')
-    .then((m) => m.TovuCardComponent)
+    .then((m) => (loaded = m.TovuCardComponent))
     .catch((error: unknown) => {
       loading = undefined;
       throw error;
     });
   return loading;
+}
+
+/**
+ * Hands over the card widgets from a page whose own chunk brings them (a page made of
+ * cards), so its cards draw with the page instead of after a fetch of their own.
+ */
+export function useTovuCard(card: typeof TovuCardComponent): void {
+  loaded ??= card;
+  loading ??= Promise.resolve(card);
 }
 
 /**
@@ -35,12 +50,16 @@ export class TovuCardLoader {
 
   constructor() {
     const container = inject(ViewContainerRef);
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
-    loadTovuCard().then(
-      (card) => destroyed || this.drawn.set(container.createComponent(card)),
-      () => undefined,
-    );
+    if (loaded) {
+      this.drawn.set(container.createComponent(loaded));
+    } else {
+      let destroyed = false;
+      inject(DestroyRef).onDestroy(() => (destroyed = true));
+      loadTovuCard().then(
+        (card) => destroyed || this.drawn.set(container.createComponent(card)),
+        () => undefined,
+      );
+    }
     effect(() => {
       const ref = this.drawn();
       ref?.setInput('card', this.card());

@@ -5,6 +5,8 @@ import { FindModelsReply, ViewDefinition } from '../../../sdk/wire/analytics.typ
 import { ActionService } from '../../../services/action.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { createPage } from '../../../testing/page.testbed';
+import { loadedTovuCard } from '../../../components/tovu-card/tovu-card-loader.component';
+import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
 import { V3ViewsPage } from './v3-views.page';
 
 const view = (title: string) => ({ headers: { type: 'InfoCard', title }, content: {} });
@@ -68,5 +70,10 @@ describe('V3ViewsPage', () => {
     const { dismissals, modals } = setUp({ isModal, preventBackNav: true });
     dismissals.next();
     expect(modals.dismiss).toHaveBeenCalledTimes(dismissed);
+  });
+
+  it('has its card widgets at hand once it is created, so its cards draw with the reply rather than after a fetch', () => {
+    setUp({ bodyTarget: 'b' });
+    expect(loadedTovuCard()).toBe(TovuCardComponent);
   });
 });

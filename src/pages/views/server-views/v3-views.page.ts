@@ -16,6 +16,8 @@ import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { registerLightIcons } from '../../../components/icons/light-icons';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
+import { useTovuCard } from '../../../components/tovu-card/tovu-card-loader.component';
+import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { ViewDefinition } from '../../../sdk/wire/analytics.types';
 import { ActionService } from '../../../services/action.service';
@@ -70,6 +72,8 @@ export class V3ViewsPage implements OnInit {
     actions: ActionService,
   ) {
     registerLightIcons();
+    // The page is made of cards: their widgets come with the page's chunk, not after it.
+    useTovuCard(TovuCardComponent);
     actions.whenDismissModal.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.isModal()) this.cancel();
     });
