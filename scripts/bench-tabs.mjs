@@ -1,7 +1,8 @@
 // `node scripts/bench-tabs.mjs`: from a tap to a screen ready to use (drawn, with no loading
 // overlay over it), and the JavaScript fetched on the way, in headless Chromium with a phone
 // profile and the CPU slowed 4× (medians of fresh sign-ins): the Notifications tab and the
-// Geofences list of the default build, the views page a quick link opens, the sign-up code
+// Geofences list of the default build, both from a settled home, the Notifications tab also
+// tapped as the home opens, the views page a quick link opens, the sign-up code
 // step's Continue beside the welcome page's Log In, and the workspace build's Notifications
 // tab on a second visit beside a plain tab switch. It prints figures; it asserts nothing.
 // Ports: BENCH_APP_PORT and BENCH_SIM_PORT, else free ones.
@@ -34,13 +35,22 @@ try {
   browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs });
   for (let i = 0; i < RUNS; i++) {
     await session('consumer@orvanta.example', null, async (page, timed) => {
+      // Tapped as the home opens, the tap waits for the home's own start-up work.
+      await timed('Notifications tab, tapped as the home opens (default build)', () => page.locator(tab('ActivitiesPage')).click(), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
+    });
+    await session('consumer@orvanta.example', null, async (page, timed) => {
+      // Beside the Geofences list, which is opened from a settled home too.
+      await page.locator('page-home vehicle-slides .vehicle-slide').first().waitFor();
+      await page.waitForLoadState('networkidle');
       await timed('Notifications tab (default build)', () => page.locator(tab('ActivitiesPage')).click(), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
       await page.locator(tab('HomePage')).click();
       await page.locator('page-home vehicle-slides .vehicle-slide').first().waitFor();
+      await page.waitForLoadState('networkidle');
       await timed('Geofences list (default build)', () => showPage(page, 'GeofencesPage'), 'page-geofences', 'page-geofences .rows > *');
     });
     await session('fleet@orvanta.example', null, async (page, timed) => {
       await page.locator('page-home').waitFor();
+      await page.waitForLoadState('networkidle');
       await timed('Views page (show-page action)', () => showPage(page, 'V3ViewsPage', FLEET_SUMMARY), 'page-v3-views', 'page-v3-views .body-views tovu-card .card');
     });
     await session('fleet@orvanta.example', WORKSPACE_CONFIG, async (page, timed) => {
