@@ -1,9 +1,11 @@
 // `node scripts/bench-heap.mjs`: how much of the page's heap each visit of a screen leaves
 // behind (the screens of bench-heap-screens.mjs; 30 visits after 5 to warm up, HEAP_VISITS and
 // HEAP_WARM_UP, measured after forced collection), with the DOM nodes and event listeners
-// left, and with HEAP_DIFF=1 what grew between two heap snapshots: the engine's and browser's
-// kinds (compiled code, the inspector's copies of requests) apart from the page's own
-// objects, and the new objects by the older object that holds them.
+// left. Heap snapshots before and after the visits split the growth into the engine's compiled
+// code (functions it compiles as they get hot) and the page's own objects, which is what the
+// app holds. With HEAP_DIFF=1 it prints the object kinds that grew, the engine's and browser's
+// (compiled code, the inspector's copies of requests) apart from the page's, and the new
+// objects by the older object that holds them.
 // It prints figures; it asserts nothing. HEAP_SCREENS=name,name visits only those screens.
 // Ports: BENCH_APP_PORT and BENCH_SIM_PORT, or free ones; BENCH_SKIP_BUILD=1 uses the last
 // local build.
@@ -15,7 +17,7 @@ import { binOf, startNode, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
 import { BUILD_ROOT, signIn as signInThroughForm, stopBench, waitFor } from './bench-session.mjs';
 import { screens } from './bench-heap-screens.mjs';
-import { ids, kinds, printGrowth, takeSnapshot } from './heap-snapshot.mjs';
+import { growth, ids, kinds, printGrowth, takeSnapshot } from './heap-snapshot.mjs';
 
 const WARM_UP = Number(process.env.HEAP_WARM_UP ?? 5);
 const VISITS = Number(process.env.HEAP_VISITS ?? 30);
@@ -50,12 +52,15 @@ try {
     await screen.setUp?.(page);
     for (let i = 0; i < WARM_UP; i++) await screen.visit(page);
     const before = await settledHeap(page, cdp);
-    const first = DIFF ? await takeSnapshot(cdp) : undefined;
-    const firstSeen = first && { kinds: kinds(first), ids: ids(first) };
+    const first = await takeSnapshot(cdp);
+    const firstSeen = { kinds: kinds(first), ids: DIFF ? ids(first) : undefined };
     for (let i = 0; i < VISITS; i++) await screen.visit(page);
     const after = await settledHeap(page, cdp);
-    results.push({ screen: screen.name, perVisit: (after.used - before.used) / VISITS, nodes: (after.nodes - before.nodes) / VISITS, listeners: (after.listeners - before.listeners) / VISITS });
-    if (firstSeen) printGrowth(`${VISITS} visits of ${screen.name}`, firstSeen, await takeSnapshot(cdp));
+    const last = await takeSnapshot(cdp);
+    const { code, page: objects } = growth(firstSeen, last);
+    const perVisit = (n) => n / VISITS;
+    results.push({ screen: screen.name, heap: perVisit(after.used - before.used), code: perVisit(code), objects: perVisit(objects), nodes: perVisit(after.nodes - before.nodes), listeners: perVisit(after.listeners - before.listeners) });
+    if (DIFF) printGrowth(`${VISITS} visits of ${screen.name}`, firstSeen, last);
     await context.close();
   }
 } finally {
@@ -63,9 +68,10 @@ try {
 }
 
 const signed = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(1)}`;
-console.log(`Per visit, over ${VISITS} visits after ${WARM_UP} to warm up:`);
+const kB = (n) => `${(n / 1024).toFixed(1).padStart(6)} kB`;
+console.log(`Per visit, over ${VISITS} visits after ${WARM_UP} to warm up (heap in use; of the snapshots, the engine's compiled code and the page's own objects):`);
 for (const r of results) {
-  console.log(`  ${r.screen.padEnd(26)} ${(r.perVisit / 1024).toFixed(1).padStart(6)} kB   DOM nodes ${signed(r.nodes).padStart(6)}   listeners ${signed(r.listeners).padStart(5)}`);
+  console.log(`  ${r.screen.padEnd(26)} heap ${kB(r.heap)}   compiled code ${kB(r.code)}   page objects ${kB(r.objects)}   DOM nodes ${signed(r.nodes).padStart(6)}   listeners ${signed(r.listeners).padStart(5)}`);
 }
 
 async function signIn(page, email) {

@@ -74,11 +74,23 @@ export function ids(snap) {
 // Compiled code and the browser's own records, apart from the page's objects.
 const engine = (key) => key.startsWith('code') || key.startsWith('native') || key.startsWith('hidden');
 
+/** How each object kind grew from `before` (its kinds) to the snapshot `after`, largest first. */
+function grownKinds(before, after) {
+  const grown = [...kinds(after)].map(([key, { count, size }]) => ({ key, count: count - (before.get(key)?.count ?? 0), size: size - (before.get(key)?.size ?? 0) }));
+  return grown.sort((a, b) => b.size - a.size);
+}
+
+const total = (list) => list.reduce((sum, g) => sum + g.size, 0);
+
+/** Bytes grown from `before` to `after`: the engine's compiled code, and the page's own objects. */
+export function growth(before, after) {
+  const grown = grownKinds(before.kinds, after);
+  return { code: total(grown.filter((g) => g.key.startsWith('code'))), page: total(grown.filter((g) => !engine(g.key))) };
+}
+
 /** Prints the kinds that grew and, by holder, the objects new since `before`. */
 export function printGrowth(label, before, after) {
-  const grown = [...kinds(after)].map(([key, { count, size }]) => ({ key, count: count - (before.kinds.get(key)?.count ?? 0), size: size - (before.kinds.get(key)?.size ?? 0) }));
-  grown.sort((a, b) => b.size - a.size);
-  const total = (list) => list.reduce((sum, g) => sum + g.size, 0);
+  const grown = grownKinds(before.kinds, after);
   console.log(`Grown over ${label}: engine and browser ${total(grown.filter((g) => engine(g.key)))} B, page objects ${total(grown.filter((g) => !engine(g.key)))} B`);
   for (const g of [...grown.filter((g) => engine(g.key)).slice(0, 8), ...grown.filter((g) => !engine(g.key)).slice(0, 14)]) {
     console.log(`  ${String(g.size).padStart(9)} B  ${String(g.count).padStart(6)}×  ${g.key}`);
