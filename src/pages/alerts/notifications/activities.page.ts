@@ -28,6 +28,7 @@ import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { checkForMoreResults, lastKeyOf, parseEvents } from './activities-rules';
 import { OneRun } from '../../../navigation/one-run';
+import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 import { pageLoader } from '../../../navigation/page-table';
 import { labelledLoading } from '../../../services/labelled-loading';
 
@@ -107,8 +108,11 @@ export class ActivitiesPage implements OnInit {
     this.spinAnimation.set(true);
     const started = Date.now();
     this.loadNewest(() => () => {
-      const stop = setTimeout(() => this.spinAnimation.set(false), Math.max(0, SPIN_MS - (Date.now() - started)));
-      this.destroyRef.onDestroy(() => clearTimeout(stop));
+      const stop = setTimeout(() => {
+        forget();
+        this.spinAnimation.set(false);
+      }, Math.max(0, SPIN_MS - (Date.now() - started)));
+      const forget = this.destroyRef.onDestroy(() => clearTimeout(stop));
     });
   }
 
@@ -209,12 +213,10 @@ export class ActivitiesPage implements OnInit {
           return l;
         });
       }, INDICATOR_DELAY_MS);
-      const dismiss = () => {
+      return doneOrDestroyed(this.destroyRef, () => {
         clearTimeout(shown);
         void loading?.then((l) => l.dismiss()).catch(() => undefined);
-      };
-      this.destroyRef.onDestroy(dismiss);
-      return dismiss;
+      });
     };
   }
 

@@ -17,6 +17,7 @@ import { LatestReply } from '../../../services/latest-reply';
 import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 import { VehicleService } from '../../../services/vehicle.service';
 import { AlertPage } from '../vehicle-alert-editor/alert.page';
+import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 import { listField, recordField } from '../../../models/reply-fields';
 import { buildAlertTiles, NO_ALERT_SETTINGS } from './alert-tiles';
 import { labelledLoading } from '../../../services/labelled-loading';
@@ -91,8 +92,7 @@ export class AlertsPage {
       if (!this.destroyed) await l.present();
       return l;
     });
-    const done = () => void loading.then((l) => l.dismiss()).catch(() => undefined);
-    this.destroyRef.onDestroy(done);
+    const done = doneOrDestroyed(this.destroyRef, () => void loading.then((l) => l.dismiss()).catch(() => undefined));
     this.vehicles
       .getAlertSettings(vehicle.id)
       .pipe(timeout(LOAD_TIMEOUT_MS))
