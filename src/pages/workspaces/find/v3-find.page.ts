@@ -39,6 +39,7 @@ import { Refresher, RefreshSpin } from '../refresh-spin';
 import { fieldText, SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
 import { findButtons, FindButtons, findPaging, findRow, opensViews } from './v3-find-rules';
 import { pageLoader } from '../../../navigation/page-table';
+import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 
 const SEARCH_INPUT_SEND_DELAY = 500;
 const POLL_MS = 30_000;
@@ -276,7 +277,8 @@ export class V3FindPage implements OnInit {
     const api = new AssetService(this.http, this.settings.getBaseUrl());
     const loading = await this.loadings.create({ message: 'Creating asset...' });
     await loading.present();
-    this.destroyRef.onDestroy(() => void loading.dismiss());
+    // The list is a tab's root and lives on: a dismissed indicator must not stay in its teardown.
+    const dismiss = doneOrDestroyed(this.destroyRef, () => void loading.dismiss());
     api
       .createAsset(request)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -284,13 +286,13 @@ export class V3FindPage implements OnInit {
         next: () => {
           this.openTimer = setTimeout(() => {
             void this.stack.push(pageLoader('V3ItemViewPage'), { title: 'New Asset', workspaceId: this.workspace, itemId: id, gotoEdit: true }).finally(() => {
-              void loading.dismiss();
+              dismiss();
               this.creating = false;
             });
           }, OPEN_ASSET_DELAY_MS);
         },
         error: () => {
-          void loading.dismiss();
+          dismiss();
           this.creating = false;
           this.errors.display('Could not create new asset.');
         },
