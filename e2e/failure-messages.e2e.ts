@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { runAction, signInWithForm, tabBar, toast } from './app-driver';
+import { runAction, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
 
@@ -30,9 +30,11 @@ test.describe('a failed load shows the service\'s message, and the next load rec
     test(`the asset history's trips after ${name}`, async ({ page, sim }) => {
       await fail(page, sim);
       await openAssetHistory(page);
-      await expect(toast(page)).toHaveText(message);
+      // Said in the drawer itself, not in a toast.
+      await expect(history(page).getByRole('alert').first()).toContainText(message);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
       const overview = history(page).locator('v3-trip-overview-slide');
-      await expect(overview).not.toContainText('No trips found');
+      await expect(history(page).getByText('No trips found')).toHaveCount(0);
       await sim.clearFaults();
       await page.unrouteAll();
       await history(page).locator('.day-picker').getByRole('button', { name: 'Previous day' }).click();
@@ -46,8 +48,8 @@ test.describe('a failed load shows the service\'s message, and the next load rec
     await openAssetHistory(page);
     await expect.poll(async () => (await sim.journal({ operation: 'GetEntityTrips' })).length).toBe(1);
     await page.clock.runFor(35_000);
-    await expect(toast(page)).toHaveText('The service took too long to answer. Try again.');
-    await expect(history(page).locator('v3-trip-overview-slide')).not.toContainText('No trips found');
+    await expect(history(page).getByRole('alert').first()).toContainText('The service took too long to answer. Try again.');
+    await expect(history(page).getByText('No trips found')).toHaveCount(0);
   });
 
   test('the find list after a refused search keeps no counts of the last reply', async ({ page, sim }) => {

@@ -147,7 +147,12 @@ test.describe('the home tab', () => {
   });
 
   test('without vehicles a consumer sees no slides, and the geofence features explain why they are locked', async ({ page, sim }) => {
-    await sim.fail('SearchIndex', { status: 503 });
+    // The consumer's search finds nothing; a failed search would be said in the strip instead.
+    await page.route('**/vehicle/actions/SearchIndex', async (route) => {
+      const response = await sim.fetch(route);
+      const body = await response.json();
+      await route.fulfill({ response, json: { ...body, rows: [], totalItems: 0 } });
+    });
     await signInHome(page, 'consumer');
     await expect(home(page).getByRole('heading', { name: 'Vehicles' })).toBeVisible();
     await expect(home(page).locator('vehicle-slides').locator('*')).toHaveCount(0);

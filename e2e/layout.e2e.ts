@@ -151,7 +151,8 @@ const screens: Screen[] = [
   { name: 'workspace geofence add', open: async (page) => {
     await signInToWorkspaces(page, 'fleet');
     await openTab(page, 'geofences', 'page-v3-find');
-    await shown(page, 'page-v3-find').getByRole('button', { name: 'Add' }).click();
+    // The Find tab holds a list page of the same name.
+    await page.locator('ion-tab[tab=geofences] page-v3-find').getByRole('button', { name: 'Add' }).click();
     await expect(shown(page, 'page-v3-create-geofence-page').locator('ion-input')).toBeVisible();
   } },
   { name: 'workspace item view', open: async (page) => {
