@@ -17,11 +17,16 @@ const FIRST_SCREEN_SERVICES = [
   'node_modules/@capacitor/splash-screen/dist/esm/web.js',
 ];
 
+// A package's module is named by its path from node_modules: a checkout whose node_modules
+// is a link elsewhere has the builder name it by the link's target ("../x/node_modules/…").
+const fromPackages = (path) => path.slice(Math.max(0, path.lastIndexOf('node_modules/')));
+
 /** The output chunks (names relative to the browser folder) holding those of `modules` the build has. */
 function chunksHolding(stats, modules) {
   const found = new Set();
   for (const [path, output] of Object.entries(stats.outputs)) {
-    if (path.endsWith('.js') && modules.some((module) => module in output.inputs)) found.add(path.slice(path.lastIndexOf('/') + 1));
+    const inputs = new Set(Object.keys(output.inputs).map(fromPackages));
+    if (path.endsWith('.js') && modules.some((module) => inputs.has(fromPackages(module)))) found.add(path.slice(path.lastIndexOf('/') + 1));
   }
   return [...found];
 }
