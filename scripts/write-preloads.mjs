@@ -4,7 +4,7 @@
 //   node scripts/write-preloads.mjs <browser output folder> <stats.json of the build>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { entryScripts, initialScripts, staticImportClosure } from './initial-files.mjs';
+import { entryScripts, initialScripts, preloadedScripts, staticImportClosure } from './initial-files.mjs';
 
 // What the start loads lazily before its first page shows: the welcome page, and the web
 // forms of the phone services it reads (store, device, app version, splash screen). The test
@@ -37,7 +37,7 @@ const [root, statsPath] = process.argv.slice(2);
 const indexPath = join(root, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
 const entries = new Set(entryScripts(html));
-const preloaded = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
+const preloaded = new Set(preloadedScripts(html));
 const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
 const [page] = chunksHolding(stats, [FIRST_SCREEN_PAGE]);
 // A renamed page must be noticed here, not as a slower start.
