@@ -8,7 +8,7 @@ export const BLANK_APP_ROOT = 'dist/blank-app/browser';
 export const BLANK_APP_FIRST_SCREEN = 'app-list-page';
 
 // A phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
-const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 // Time left after the first screen shows for a later, larger paint to be recorded.
 const SETTLE_MS = 1500;
 
