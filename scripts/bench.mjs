@@ -80,11 +80,14 @@ console.log(
   `Time to first screen (CPU ${CPU_SLOWDOWN}× slower): median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`,
 );
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const appPaint = median(appPaints);
-const blankPaint = median(blankPaints);
+const appPaint = median(appPaints.map((load) => load.paint));
+const blankPaint = median(blankPaints.map((load) => load.paint));
+const appRequests = median(appPaints.map((load) => load.requests));
+const blankRequests = median(blankPaints.map((load) => load.requests));
 console.log(
   `Largest paint of the first screen (phone network, CPU ${CPU_SLOWDOWN}× slower): median ${appPaint} ms, blank app ${blankPaint} ms: ${(appPaint / blankPaint).toFixed(2)}× over ${RUNS} runs each`,
 );
+console.log(`Requests sent before the first screen shows (median): ${appRequests}, blank app ${blankRequests}`);
 
 // The map benchmark runs next, in a process of its own that ends its own servers.
 const { runNode, stopGroupsWithScript } = await import('./process-group.mjs');
