@@ -4,6 +4,13 @@ import tseslint from 'typescript-eslint';
 
 // The barrel puts every Ionic component used anywhere into the initial bundle.
 const IONIC_BARREL = [{ name: '@ionic/angular', message: 'Import from the per-component entry point, e.g. @ionic/angular/ion-button.' }];
+// Ionic's root providers and overlay controllers would put the modal and popover elements there too.
+const IONIC_ROOT = [
+  { name: '@ionic/angular/provide', message: 'The app provides Ionic through provideIonic (src/app/ionic-providers.ts).' },
+  { name: '@ionic/angular/modal-controller', message: 'Inject ModalController from src/services/modal-controller.ts.' },
+  { name: '@ionic/angular/popover-controller', message: 'Its element would load with the start; open a modal instead.' },
+];
+const APP_IMPORTS = [...IONIC_BARREL, ...IONIC_ROOT];
 
 /** Forbids the files of a layer to import from the folders above it (their tests may). */
 function layer(files, above) {
@@ -13,7 +20,7 @@ function layer(files, above) {
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: IONIC_BARREL, patterns: [{ regex: `^(\\.\\./)+(${above.join('|')})/`, message: `This layer sits below ${above.join(', ')}.` }] },
+        { paths: APP_IMPORTS, patterns: [{ regex: `^(\\.\\./)+(${above.join('|')})/`, message: `This layer sits below ${above.join(', ')}.` }] },
       ],
     },
   };
@@ -30,8 +37,13 @@ export default tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page', 'tovu'], style: 'kebab-case' }],
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: IONIC_BARREL }],
+      'no-restricted-imports': ['error', { paths: APP_IMPORTS }],
     },
+  },
+  // Test beds and benchmark fixtures are not in the app's bundles.
+  {
+    files: ['**/*.spec.ts', 'src/testing/**/*.ts', 'scripts/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_BARREL }] },
   },
   // Imports run one way: app, pages, components and modals, navigation and services, then sdk, models and platform.
   layer(['src/pages/**/*.ts', 'src/components/**/*.ts', 'src/modals/**/*.ts', 'src/pipes/**/*.ts'], ['app']),

@@ -35,3 +35,29 @@ for (const who of ROLES) {
     expect(repeated(signIn)).toEqual([]);
   });
 }
+
+test('a sign-in sends its unit and terms checks while the organisation is still being fetched', async ({ page, sim }) => {
+  await page.goto('/');
+  await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
+  await fillLoginForm(page, 'consumer@orvanta.example', SEED_PASSWORD);
+  await simulatorQuiet(page);
+  const before = (await sim.journal()).length;
+  const operations = async () => (await sim.journal()).slice(before).map((e) => e.operation);
+  // The organisation request is held in the page until the checks have reached the service.
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let arrived!: () => void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route('**/v2/ident/actions/GetOrganization', async (route) => {
+    arrived();
+    await gate;
+    await route.fallback();
+  });
+  await loginPage(page).getByRole('button', { name: 'Continue' }).click();
+  await held;
+  await expect.poll(operations).toEqual(expect.arrayContaining(['Login', 'GetAccount', 'GetSettings', 'CheckIfTermsAccepted']));
+  expect(await operations()).not.toContain('GetOrganization');
+  release();
+  await expect.poll(operations).toContain('GetOrganization');
+  await expect(tabBar(page)).toBeVisible();
+});

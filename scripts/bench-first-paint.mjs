@@ -8,7 +8,7 @@ export const BLANK_APP_ROOT = 'dist/blank-app/browser';
 export const BLANK_APP_FIRST_SCREEN = 'app-list-page';
 
 // A phone network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
-const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 // Time left after the first screen shows for a later, larger paint to be recorded.
 const SETTLE_MS = 1500;
 
@@ -21,9 +21,12 @@ export function buildBlankApp() {
   });
 }
 
-/** Loads `origin` cold `runs` times; resolves with the largest paint of each load in ms from navigation. */
+/**
+ * Loads `origin` cold `runs` times; resolves with the largest paint of each load in ms from
+ * navigation, and the requests the page had sent by the time its first screen showed.
+ */
 export async function benchLargestPaint(browser, device, origin, { runs, cpuSlowdown, firstScreen }) {
-  const times = [];
+  const loads = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ ...device });
     // Nothing leaves the machine: outside hosts are not needed for the first screen.
@@ -33,13 +36,16 @@ export async function benchLargestPaint(browser, device, origin, { runs, cpuSlow
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    let requests = 0;
+    page.on('request', () => (requests += 1));
     await page.goto(origin);
     await page.waitForFunction(isShown, firstScreen, { polling: 'raf', timeout: 120_000 });
+    const beforeShown = requests;
     await page.waitForTimeout(SETTLE_MS);
-    times.push(await page.evaluate(largestPaint));
+    loads.push({ paint: await page.evaluate(largestPaint), requests: beforeShown });
     await context.close();
   }
-  return times;
+  return loads;
 }
 
 // Runs in the page: the last largest-contentful-paint entry is the largest paint so far

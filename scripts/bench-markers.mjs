@@ -1,6 +1,6 @@
 // Part of `npm run bench`, on the local build against the simulator with its generated
 // fleet of 2,000, in headless Chromium with a phone profile and the CPU slowed 4× (medians):
-// the sign-in to the painted home tab; the time the map widget takes to draw 2,000 of the
+// the sign-in to the painted home tab, also under a phone network; the time the map widget takes to draw 2,000 of the
 // app's own tappable vehicle markers, beside a plain Leaflet page drawing the same markers
 // in the same run; and the time the find tab takes to show its first page of that fleet.
 // It prints figures; it asserts nothing. Ports: BENCH_APP_PORT and BENCH_SIM_PORT, or free ones.
@@ -9,6 +9,7 @@ import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
 import { benchSignIn, repeatedRequests } from './bench-sign-in.mjs';
+import { PHONE_NETWORK } from './bench-first-paint.mjs';
 import { BUILD_ROOT, buildWithFleetSimulator, median, serveBuild, signIn as signInFleet, stopBench } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -24,6 +25,7 @@ let server;
 let browser;
 let markers = [];
 let signIns = [];
+let phoneSignIns = [];
 const drawTimes = [];
 const leafletTimes = [];
 const listTimes = [];
@@ -37,6 +39,13 @@ try {
     cpuSlowdown: CPU_SLOWDOWN,
     emails: SIGN_IN_EMAILS,
     password: 'Password1!',
+  });
+  phoneSignIns = await benchSignIn(browser, devices['Pixel 7'], `http://localhost:${APP_PORT}/`, SIM, {
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    emails: SIGN_IN_EMAILS,
+    password: 'Password1!',
+    network: PHONE_NETWORK,
   });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -73,11 +82,18 @@ try {
   await stopBench(browser, server);
 }
 
-for (const { email, times, runs } of signIns) {
+const spread = (values) => `${Math.min(...values)}–${Math.max(...values)}`;
+for (const { email, times, runs, levels } of signIns) {
   const counts = runs.map((requests) => requests.length);
   console.log(
     `Sign-in of ${email} to the painted home tab (CPU ${CPU_SLOWDOWN}× slower): median ${median(times)} ms over ${RUNS} runs ` +
-      `(min ${Math.min(...times)}, max ${Math.max(...times)}); ${Math.min(...counts)}–${Math.max(...counts)} requests a run`,
+      `(min ${Math.min(...times)}, max ${Math.max(...times)}); ${spread(counts)} requests a run, ${spread(levels)} levels deep before the paint`,
+  );
+}
+for (const { email, times, levels } of phoneSignIns) {
+  console.log(
+    `Sign-in of ${email} on a phone network (CPU ${CPU_SLOWDOWN}× slower): median ${median(times)} ms over ${RUNS} runs ` +
+      `(min ${Math.min(...times)}, max ${Math.max(...times)}); ${spread(levels)} levels of requests deep before the paint`,
   );
 }
 const repeated = repeatedRequests(signIns);

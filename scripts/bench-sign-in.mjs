@@ -1,48 +1,83 @@
 // Part of `npm run bench`: from the tap on "Continue" to the painted home tab, with the CPU
-// slowed 4×: the time, the requests sent to the service, and those sent twice with the same body.
+// slowed 4× (and a phone network where asked): the time, the requests sent to the service,
+// those sent twice with the same body, and how many levels deep they wait on one another.
 
 const HOME = 'page-home';
 
 /**
  * Signs in as each of `emails`, `runs` times each in fresh contexts (the roles in turns);
- * resolves with each role's times and the requests of every run, as `address body`.
+ * resolves with each role's times, the requests of every run, as `address body`, and the
+ * levels of requests each run waited through before the home tab was painted.
+ * `network` (CDP network conditions) slows the network as a phone's would be.
  */
-export async function benchSignIn(browser, device, appOrigin, serviceOrigin, { runs, cpuSlowdown, emails, password }) {
-  const roles = emails.map((email) => ({ email, times: [], runs: [] }));
+export async function benchSignIn(browser, device, appOrigin, serviceOrigin, { runs, cpuSlowdown, emails, password, network }) {
+  const roles = emails.map((email) => ({ email, times: [], runs: [], levels: [] }));
   for (let i = 0; i < runs; i++) {
     for (const role of roles) {
-      const { ms, requests } = await signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, email: role.email, password });
-      role.times.push(ms);
-      role.runs.push(requests);
+      const run = await signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, network, email: role.email, password });
+      role.times.push(run.ms);
+      role.runs.push(run.requests);
+      role.levels.push(run.levels);
     }
   }
   return roles;
 }
 
-async function signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, email, password }) {
+async function signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, network, email, password }) {
   const context = await browser.newContext({ ...device });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   await page.goto(appOrigin);
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.locator('ion-input[formcontrolname=username] input').fill(email);
   await page.locator('ion-input[formcontrolname=password] input').fill(password);
   const requests = [];
+  const timed = new Map();
   let last = Date.now();
   page.on('request', (request) => {
     if (!request.url().startsWith(serviceOrigin)) return;
     requests.push(requestKey(request.url(), request.postData()));
+    timed.set(request, { sent: Date.now(), done: Infinity });
     last = Date.now();
   });
+  // Answered when the reply's head arrives: what waits on it can start from then on.
+  const answered = (request) => {
+    const entry = timed.get(request);
+    if (entry && entry.done === Infinity) entry.done = Date.now();
+  };
+  page.on('response', (response) => answered(response.request()));
+  page.on('requestfailed', answered);
+  const continueButton = page.locator('page-login').getByRole('button', { name: 'Continue' });
+  // The time runs from the tap, not from the log-in page's entrance: wait until the button can take it.
+  await continueButton.click({ trial: true });
   const start = Date.now();
-  await page.locator('page-login').getByRole('button', { name: 'Continue' }).click();
+  await continueButton.click();
   await page.waitForFunction(isPainted, HOME, { polling: 'raf', timeout: 60_000 });
-  const ms = Date.now() - start;
+  const painted = Date.now();
   // The requests of the sign-in: until the page has sent nothing for a second.
   while (Date.now() - last < 1000) await page.waitForTimeout(250);
   await context.close();
-  return { ms, requests };
+  const beforePaint = [...timed.values()].filter((request) => request.sent <= painted);
+  return { ms: painted - start, requests, levels: requestLevels(beforePaint) };
+}
+
+/**
+ * How many requests deep a sequence is: a request sent after another has finished may have
+ * waited for it, so it is a level below it; one sent while all before it are in flight is on
+ * the level of the first. Takes `{sent, done}` times (`done` Infinity when it never ended).
+ */
+export function requestLevels(requests) {
+  const levels = [];
+  for (const request of [...requests].sort((a, b) => a.sent - b.sent)) {
+    const below = levels.filter((earlier) => earlier.done <= request.sent).map((earlier) => earlier.level);
+    levels.push({ done: request.done, level: 1 + Math.max(0, ...below) });
+  }
+  return Math.max(0, ...levels.map((request) => request.level));
 }
 
 /** What makes two requests the same: the whole address (pictures of different places differ only in their query) and the body. */

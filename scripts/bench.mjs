@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 import { BLANK_APP_FIRST_SCREEN, BLANK_APP_ROOT, benchLargestPaint, buildBlankApp } from './bench-first-paint.mjs';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
-import { initialSizes } from './initial-files.mjs';
+import { firstScreenSizes, initialSizes } from './initial-files.mjs';
 import { benchPort } from './bench-ports.mjs';
 import { serveDist } from './serve-dist.mjs';
 
@@ -25,6 +25,8 @@ buildBlankApp();
 
 // Initial JavaScript: the entry scripts of index.html and every chunk they import statically.
 const initial = initialSizes(root);
+// What the first screen downloads: those and every script index.html preloads.
+const firstScreen = firstScreenSizes(root);
 
 // The store build needs no service for its first screen, so no simulator runs.
 let server;
@@ -72,14 +74,20 @@ times.sort((a, b) => a - b);
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log(`Initial JavaScript: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip, ${kB(initial.brotli)} brotli (${initial.files} files)`);
 console.log(
+  `First screen's scripts, preloads included: ${kB(firstScreen.raw)} raw, ${kB(firstScreen.gzip)} gzip, ${kB(firstScreen.brotli)} brotli (${firstScreen.files} files)`,
+);
+console.log(
   `Time to first screen (CPU ${CPU_SLOWDOWN}× slower): median ${times[Math.floor(times.length / 2)]} ms over ${RUNS} runs (min ${times[0]}, max ${times.at(-1)})`,
 );
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const appPaint = median(appPaints);
-const blankPaint = median(blankPaints);
+const appPaint = median(appPaints.map((load) => load.paint));
+const blankPaint = median(blankPaints.map((load) => load.paint));
+const appRequests = median(appPaints.map((load) => load.requests));
+const blankRequests = median(blankPaints.map((load) => load.requests));
 console.log(
   `Largest paint of the first screen (phone network, CPU ${CPU_SLOWDOWN}× slower): median ${appPaint} ms, blank app ${blankPaint} ms: ${(appPaint / blankPaint).toFixed(2)}× over ${RUNS} runs each`,
 );
+console.log(`Requests sent before the first screen shows (median): ${appRequests}, blank app ${blankRequests}`);
 
 // The benchmarks on the simulator run next, each in a process of its own that ends its own servers.
 const { runNode, stopGroupsWithScript } = await import('./process-group.mjs');

@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { brandConfiguration } from './brand-build.mjs';
-import { initialSizes } from './initial-files.mjs';
+import { checkFirstScreenBudget } from './initial-files.mjs';
 
 const args = process.argv.slice(2);
 const local = args.includes('--local');
@@ -22,13 +22,10 @@ if (process.env.SERVICE_URL) ngArgs.push('--define', `SERVICE_URL=${JSON.stringi
 execFileSync('npx', ngArgs, { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 execFileSync('node', ['scripts/write-preloads.mjs', 'dist/app/browser', 'dist/app/stats.json'], { stdio: 'inherit' });
 
-// What a phone downloads before the app runs: the builder's budget bounds the raw size
-// (angular.json); the compressed size a host serves is bounded here, for the store build.
-const GZIP_BUDGET = 182 * 1024;
-if (!local) {
-  const { gzip } = initialSizes('dist/app/browser');
-  if (gzip > GZIP_BUDGET) throw new Error(`The initial JavaScript is ${(gzip / 1024).toFixed(1)} kB gzip, over its budget of ${GZIP_BUDGET / 1024} kB`);
-}
+// What a phone downloads before the first screen shows: the builder's budget bounds the
+// main script's raw size (angular.json); the compressed size a host serves of every script
+// the index.html loads or preloads is bounded here, for the store build.
+if (!local) checkFirstScreenBudget('dist/app/browser');
 
 const configPath = 'dist/app/browser/assets/config/config.json';
 const config = JSON.parse(readFileSync(configPath, 'utf8'));

@@ -4,7 +4,7 @@
 //   node scripts/write-preloads.mjs <browser output folder> <stats.json of the build>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { entryScripts, initialScripts, staticImportClosure } from './initial-files.mjs';
+import { entryScripts, initialScripts, preloadedScripts, staticImportClosure } from './initial-files.mjs';
 
 // What the start loads lazily before its first page shows: the welcome page, and the web
 // forms of the phone services it reads (store, device, app version, splash screen). The test
@@ -17,11 +17,16 @@ const FIRST_SCREEN_SERVICES = [
   'node_modules/@capacitor/splash-screen/dist/esm/web.js',
 ];
 
+// A package's module is named by its path from node_modules: a checkout whose node_modules
+// is a link elsewhere has the builder name it by the link's target ("../x/node_modules/…").
+const fromPackages = (path) => path.slice(Math.max(0, path.lastIndexOf('node_modules/')));
+
 /** The output chunks (names relative to the browser folder) holding those of `modules` the build has. */
 function chunksHolding(stats, modules) {
   const found = new Set();
   for (const [path, output] of Object.entries(stats.outputs)) {
-    if (path.endsWith('.js') && modules.some((module) => module in output.inputs)) found.add(path.slice(path.lastIndexOf('/') + 1));
+    const inputs = new Set(Object.keys(output.inputs).map(fromPackages));
+    if (path.endsWith('.js') && modules.some((module) => inputs.has(fromPackages(module)))) found.add(path.slice(path.lastIndexOf('/') + 1));
   }
   return [...found];
 }
@@ -32,7 +37,7 @@ const [root, statsPath] = process.argv.slice(2);
 const indexPath = join(root, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
 const entries = new Set(entryScripts(html));
-const preloaded = new Set([...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]));
+const preloaded = new Set(preloadedScripts(html));
 const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
 const [page] = chunksHolding(stats, [FIRST_SCREEN_PAGE]);
 // A renamed page must be noticed here, not as a slower start.

@@ -1,6 +1,6 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-providers';
 import { usePageTable } from '../navigation/page-table';
 import { APPLE_SIGN_IN_CLIENT } from '../platform/apple-sign-in.port';
 import { platformProviders } from '../platform/platform.providers';
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideIonicAngular({ useSetInputAPI: true, mode: 'ios' }),
+    provideIonic({ useSetInputAPI: true, mode: 'ios' }),
     ...platformProviders,
     { provide: APPLE_SIGN_IN_CLIENT, useFactory: appleSignInClient, deps: [SettingsService] },
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },

@@ -51,6 +51,10 @@ export class AccountRecords {
 
   /** Fetches the organisation, adds its permitted actions, checks its unit setting and saves. */
   fetchOrg(): Observable<GetOrganizationReply> {
+    return this.organization(true);
+  }
+
+  private organization(checkUnits: boolean): Observable<GetOrganizationReply> {
     return defer(() => {
       const session = this.session.auth;
       const organization = this.session.account?.organization as string;
@@ -58,15 +62,21 @@ export class AccountRecords {
         tap((reply) => {
           if (this.session.auth !== session) return;
           addAllowedActions(this.session.allowedActions, reply.allowedActions);
-          this.session.checkForUnitSettings().subscribe({ error: () => undefined });
+          if (checkUnits) this.checkUnits();
           this.session.update();
         }),
       );
     });
   }
 
+  private checkUnits(): void {
+    this.session.checkForUnitSettings().subscribe({ error: () => undefined });
+  }
+
   /**
-   * The account, then the organisation (each saved and published), then the terms check.
+   * The account (saved and published), then the organisation (saved and published again).
+   * The unit and terms checks need only the session and its account, not the organisation's
+   * permitted actions, so they go out with the organisation fetch instead of after its reply.
    * When either fetch fails the user ends signed out with the error shown, never half
    * signed in; a network-error episode keeps the session for its recovery. After a
    * recovery (`keepWhenTransient`) a short outage opens the episode again instead.
@@ -74,9 +84,12 @@ export class AccountRecords {
   fetchBoth(checkTerms: boolean, keepWhenTransient = false): Observable<string> {
     const session = this.session.auth;
     return this.fetchAccount().pipe(
-      switchMap(() => this.fetchOrg()),
-      tap(() => {
-        if (checkTerms) this.session.checkForUpdatedTerms();
+      switchMap(() => {
+        if (this.session.auth === session) {
+          this.checkUnits();
+          if (checkTerms) this.session.checkForUpdatedTerms();
+        }
+        return this.organization(false);
       }),
       map(() => 'success'),
       catchError((error: unknown) => {

@@ -115,6 +115,49 @@ describe('AuthService', () => {
       await answer(ctx.backend, ctx.ident('CheckIfTermsAccepted'), { accepted: false });
     });
 
+    // The unit and terms checks need the account only; the organisation's permissions come with its own reply.
+    async function upToTheAccount() {
+      const ctx = await startSession();
+      ctx.published.length = 0;
+      const versions: string[] = [];
+      ctx.auth.whenTermsUpdate.subscribe((v) => versions.push(v));
+      ctx.auth.login({ username: 'dealer@orvanta.example', password: 'Password1!' }).subscribe({ error: () => undefined });
+      await answer(ctx.backend, ctx.ident('Login'), sessionFixture({ token: tokenExpiringIn(60) }));
+      await answer(ctx.backend, ctx.ident('GetAccount'), accountReply());
+      const [org, units, terms] = ['GetOrganization', 'GetSettings', 'CheckIfTermsAccepted'].map((op) => ctx.backend.match(ctx.ident(op)));
+      return { ctx, versions, org, units, terms };
+    }
+
+    it('sends the unit and terms checks with the organisation fetch, and its permissions only after its reply', async () => {
+      const { ctx, versions, org, units, terms } = await upToTheAccount();
+      expect([org.length, units.length, terms.length]).toEqual([1, 1, 1]);
+      expect(ctx.published).toHaveLength(1);
+      expect(ctx.auth.getAllowedActions()).not.toContain('feature:mobile.find');
+      units[0].flush({ settings: { systemOfMeasurement: { value: 'metric' } } });
+      terms[0].flush({ accepted: false });
+      await flushMicrotasks();
+      expect(ctx.settings.getSettings().units).toBe('metric');
+      expect(versions).toEqual(['3']);
+      org[0].flush(orgReply);
+      await flushMicrotasks();
+      expect(ctx.published).toHaveLength(2);
+      expect(ctx.auth.getAllowedActions()).toContain('feature:mobile.find');
+      ctx.backend.verify();
+    });
+
+    it('drops the unit and terms replies once the organisation fetch has signed the user out', async () => {
+      const { ctx, versions, org, units, terms } = await upToTheAccount();
+      const before = ctx.settings.getSettings().units;
+      org[0].flush({ title: 'No such organisation' }, { status: 403, statusText: 'Forbidden' });
+      await flushMicrotasks();
+      expect(ctx.auth.isAuthenticated()).toBe(false);
+      units[0].flush({ settings: { systemOfMeasurement: { value: before === 'metric' ? 'imperial' : 'metric' } } });
+      terms[0].flush({ accepted: false });
+      await flushMicrotasks();
+      expect(ctx.settings.getSettings().units).toBe(before);
+      expect(versions).toEqual([]);
+    });
+
     it('publishes a newer terms version the account has not accepted', async () => {
       const ctx = await startSession();
       const versions: string[] = [];

@@ -204,9 +204,12 @@ export class AuthService {
     putOrgUnits(this.identApi, this.account?.organization as string, units);
   }
 
-  /** Reads the organisation's unit setting and adopts it when it differs from the local one. */
+  /** Reads the organisation's unit setting and adopts it when it differs from the local one; a reply after the session has ended changes nothing. */
   checkForUnitSettings(): Observable<GetSettingsReply> {
-    return defer(() => adoptOrgUnits(this.identApi, this.account?.organization ?? null, this.settings));
+    return defer(() => {
+      const session = this.auth;
+      return adoptOrgUnits(this.identApi, this.account?.organization ?? null, this.settings, () => this.auth === session);
+    });
   }
 
   // ---- tokens and the network-error episode ----

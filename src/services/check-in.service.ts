@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 import { MobileCheckInReply } from '../sdk/wire/check-in.types';
 import { pageMapLoader } from '../navigation/server-pages';
 import { AuthService } from './auth.service';

@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { OneRun, presentInRun } from '../../navigation/one-run';
 import { InputModel } from '../../models/input-model';

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { buildSettings } from '../../environments/build-settings';
 import { IdentService } from '../../sdk/ident.client';

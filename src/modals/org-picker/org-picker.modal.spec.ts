@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 import { Subject } from 'rxjs';
 import { SearchResults } from '../../sdk/wire/search.types';
 import { AuthService } from '../../services/auth.service';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 import { Subscription } from 'rxjs';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { LoadState } from '../../components/load-failure/load-state';

@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { camera as cameraIcon, qrCodeOutline } from 'ionicons/icons';
 import { PrintStringFormatNumberPipe } from '../../../pipes/print-string-format-number.pipe';

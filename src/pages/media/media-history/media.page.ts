@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, caretDown, caretForward, close, contract, expand, filterOutline, locationOutline, pause, play, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { DateTime } from 'luxon';

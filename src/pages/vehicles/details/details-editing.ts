@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 import { OneRun, presentInRun } from '../../../navigation/one-run';
 import { ColorSwatch } from '../../../modals/color-picker/color-list';
 import { AuthService } from '../../../services/auth.service';

@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 import { Subject } from 'rxjs';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { FindModelsReply, ViewDefinition } from '../../../sdk/wire/analytics.types';

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 import { ownStack } from '../../../navigation/own-stack';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { TabBarHost } from '../../../navigation/tab-bar-host';

@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../../services/modal-controller';
 import { Subject } from 'rxjs';
 import { TabBarHost } from '../../../../navigation/tab-bar-host';
 import { ErrorMessageService } from '../../../../services/error-message.service';
