@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { openRuleList } from './alert-driver';
 import { runAction, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
-import { cases, eachFault, Fault, signIn } from './load-failure-driver';
+import { cases, eachFault, GEOCODER_FAULTS, signIn } from './load-failure-driver';
 import { startWithPrimaryWorkspace } from './workspace-driver';
 
 // A phone's screen.
@@ -11,21 +11,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 const tab = (page: Page, name: string) => tabBar(page).locator(`ion-tab-button[tab=${name}]`);
 const showPage = (page: Page, name: string, navParams?: Record<string, unknown>) => runAction(page, { action: 'showPage', params: { page: name, navParams } });
 
-// The map provider's address search is an outside host: its faults are the browser's own.
-const isAddressSearch = (url: URL) => url.pathname.includes('/geocoding/');
-const GEOCODER_FAULTS: Fault[] = [
-  {
-    name: 'a refusal with a message',
-    apply: (page) => page.route(isAddressSearch, (route) => route.fulfill({ status: 500, json: { message: 'The geocoder is resting' } })),
-    message: /The geocoder is resting/,
-  },
-  { name: 'a dropped connection', apply: (page) => page.route(isAddressSearch, (route) => route.abort('connectionreset')), message: /The service could not be reached/ },
-  {
-    name: 'a reply that is not JSON',
-    apply: (page) => page.route(isAddressSearch, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"results": [' })),
-    message: /a reply the app could not read/,
-  },
-];
 // Each search types another text (the same text again sends nothing); the first finds two places.
 const TYPED = ['500 main', '500 water', '100 state'];
 

@@ -58,6 +58,23 @@ export const timedOut: Fault = {
 };
 export const FAULTS = [refusal, dropped, notJson];
 
+// The map provider's address search is an outside host: its faults are the browser's own.
+const isAddressSearch = (url: URL) => url.pathname.includes('/geocoding/');
+/** The faults of an address search; the operation named with them is not used. */
+export const GEOCODER_FAULTS: Fault[] = [
+  {
+    name: 'a refusal with a message',
+    apply: (page) => page.route(isAddressSearch, (route) => route.fulfill({ status: 500, json: { message: 'The geocoder is resting' } })),
+    message: /The geocoder is resting/,
+  },
+  { name: 'a dropped connection', apply: (page) => page.route(isAddressSearch, (route) => route.abort('connectionreset')), message: /The service could not be reached/ },
+  {
+    name: 'a reply that is not JSON',
+    apply: (page) => page.route(isAddressSearch, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"results": [' })),
+    message: /a reply the app could not read/,
+  },
+];
+
 export async function clearFaults(page: Page, sim: SimulatorControl): Promise<void> {
   await sim.clearFaults();
   await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -61,6 +61,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   BackgroundTrackingTestPage: pageLoader('BackgroundTrackingTestPage'),
   TremaroSignupPage: pageLoader('TremaroSignupPage'),
   ActivateDevicePage: pageLoader('ActivateDevicePage'),
+  VerifyDashCamInstallPage: pageLoader('VerifyDashCamInstallPage'),
 };
 
 function exposePages(): void {

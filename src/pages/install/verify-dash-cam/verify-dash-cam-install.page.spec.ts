@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, Subject } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
@@ -10,7 +10,9 @@ import { VerifyDashCamInstallPage } from './verify-dash-cam-install.page';
 
 const OPENED = Date.UTC(2027, 0, 1, 12);
 
-function setUp() {
+const SUMMARY = { vehicle: { id: 'veh-3', properties: { vin: 'V3' } } };
+
+function setUp(summary: () => Observable<unknown> = () => of(SUMMARY)) {
   const validations: Subject<{ valid: boolean }>[] = [];
   const eventChecks: Subject<{ items: unknown[] }>[] = [];
   const added: unknown[] = [];
@@ -24,7 +26,7 @@ function setUp() {
       },
       addDashCam: (request: unknown) => (added.push(request), of({ ok: true })),
     },
-    getVehicleData: () => of({ vehicle: { id: 'veh-3', properties: { vin: 'V3' } } }),
+    getVehicleData: summary,
     fetchVehicles: () => of([]),
   };
   const http = {
@@ -118,5 +120,18 @@ describe('VerifyDashCamInstallPage', () => {
     expect(eventChecks[1].observed).toBe(false);
     vi.advanceTimersByTime(300_000);
     expect(eventChecks).toHaveLength(2);
+  });
+
+  it('says a failed summary with no toast, and Try Again asks again so the camera can be added', () => {
+    const replies = [throwError(() => new HttpErrorResponse({ status: 500, error: { title: 'Vehicle store resting' } })), of(SUMMARY)];
+    const { page, added, display } = setUp(() => replies.shift()!);
+    const shown = page as unknown as { summaryLoad: { failure: () => string | null }; loadVehicle: () => void };
+    expect(shown.summaryLoad.failure()).toBe('Vehicle store resting');
+    expect(display).not.toHaveBeenCalled();
+    page.stopPolling();
+    shown.loadVehicle();
+    expect(shown.summaryLoad.failure()).toBeNull();
+    page.submit();
+    expect(added).toEqual([expect.objectContaining({ status: 'Skipped', properties: { vin: 'V3' } })]);
   });
 });

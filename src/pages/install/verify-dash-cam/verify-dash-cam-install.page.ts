@@ -9,6 +9,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { LoadState } from '../../../components/load-failure/load-state';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { MapView } from '../../../components/map-view/map-view';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
@@ -35,7 +37,7 @@ const REFRESH_FAILED = 'Dash cam added to your vehicle, but there was a problem 
   selector: 'page-verify-dash-cam-install',
   templateUrl: './verify-dash-cam-install.page.html',
   styleUrl: './verify-dash-cam-install.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, MapViewComponent, SatToggleComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonSpinner, MapViewComponent, SatToggleComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyDashCamInstallPage implements OnInit {
@@ -53,6 +55,8 @@ export class VerifyDashCamInstallPage implements OnInit {
   protected readonly statusSubMsg = computed(() => this.check.view().statusSubMsg ?? '');
   protected readonly mapView = signal<MapView | undefined>(undefined);
   protected readonly buttons = computed(() => dashCamButtons(this.verifyStatus(), this.pollingInProgress()));
+  /** The vehicle's summary, which the submission needs: a failure is said on the page with a way to ask again. */
+  protected readonly summaryLoad = new LoadState();
   private vehicle: VehicleSummary['vehicle'];
   private markerAt: [number, number] | undefined;
   private installInProgress = false;
@@ -81,8 +85,13 @@ export class VerifyDashCamInstallPage implements OnInit {
 
   ngOnInit(): void {
     this.beginPolling(true);
-    this.vehicles
-      .getVehicleData(this.data().entityId)
+    this.loadVehicle();
+  }
+
+  /** Asks for the vehicle's summary; without it the camera cannot be added. */
+  protected loadVehicle(): void {
+    this.summaryLoad
+      .track(this.vehicles.getVehicleData(this.data().entityId))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (summary) => (this.vehicle = summary?.vehicle), error: () => undefined });
   }

@@ -6,8 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../services/modal-controller';
-import { Subscription } from 'rxjs';
+import { map } from 'rxjs';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
+import { LatestSearch } from '../../../components/load-failure/latest-search';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { AuthService } from '../../../services/auth.service';
 import { GeocodingService } from '../../../services/geocoding.service';
 import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '../../../services/map-provider';
@@ -27,6 +29,9 @@ import { mapboxPlaces, mapQuestPlaces, PlaceSearchResult, resultLine2, SEARCH_IN
     </ion-header>
     <ion-content [scrollEvents]="true" (ionScroll)="scrolled($event)">
       <ion-searchbar aria-label="Address" placeholder="Address" [debounce]="delay" (ionInput)="search($event.detail.value)"></ion-searchbar>
+      @if (lookup.state.failure(); as failure) {
+        <app-load-failure [message]="failure" [compact]="true" (retry)="lookup.retry()" />
+      }
       @if (results().length) {
         <ul class="results">
           @for (result of results(); track $index) {
@@ -38,13 +43,13 @@ import { mapboxPlaces, mapQuestPlaces, PlaceSearchResult, resultLine2, SEARCH_IN
             </li>
           }
         </ul>
-      } @else if (searchPerformed()) {
+      } @else if (searchPerformed() && !lookup.state.failure()) {
         <p class="no-results">No Results</p>
       }
     </ion-content>
   `,
   styleUrl: './log-book-modal.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonSearchbar, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LogBookLocationSearchModal implements OnInit {
@@ -57,17 +62,26 @@ export class LogBookLocationSearchModal implements OnInit {
   protected readonly searchPerformed = signal(false);
   protected readonly headerShadow = signal(false);
   protected readonly line2 = resultLine2;
+  /** The address lookup: only the newest reply fills the list; a failure is said above the rows found before. */
+  protected readonly lookup: LatestSearch<PlaceSearchResult[]>;
   private provider?: MapProviderChoice;
-  private lookup?: Subscription;
 
   constructor(
     private readonly modalCtrl: ModalController,
     private readonly auth: AuthService,
     private readonly settings: SettingsService,
-    private readonly geocoding: GeocodingService,
+    geocoding: GeocodingService,
     destroyRef: DestroyRef,
   ) {
-    destroyRef.onDestroy(() => this.lookup?.unsubscribe());
+    this.lookup = new LatestSearch(
+      (text) => {
+        if (!shouldSearch(text)) return null;
+        const provider = this.provider ?? mapProviderFromConfig(this.settings.getConfig());
+        return geocoding.lookupAddresses(provider, text).pipe(map((reply) => (provider.isMapQuest ? mapQuestPlaces(reply) : mapboxPlaces(reply))));
+      },
+      (results) => this.results.set(results),
+      destroyRef,
+    );
   }
 
   ngOnInit(): void {
@@ -81,15 +95,7 @@ export class LogBookLocationSearchModal implements OnInit {
   search(value: unknown): void {
     this.searchPerformed.set(true);
     this.selection.set(null);
-    const text = typeof value === 'string' ? value : '';
-    if (!shouldSearch(text)) return;
-    const provider = this.provider ?? mapProviderFromConfig(this.settings.getConfig());
-    this.lookup?.unsubscribe();
-    this.lookup = this.geocoding.lookupAddresses(provider, text).subscribe({
-      next: (reply) => this.results.set(provider.isMapQuest ? mapQuestPlaces(reply) : mapboxPlaces(reply)),
-      // A failed lookup keeps the rows shown.
-      error: () => undefined,
-    });
+    this.lookup.send(typeof value === 'string' ? value : '');
   }
 
   select(index: number): void {

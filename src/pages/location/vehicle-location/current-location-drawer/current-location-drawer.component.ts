@@ -16,6 +16,8 @@ import { DrawerState } from '../tracking-rules';
 import { buildDisplayData, DisplayData, showOdometer, vehicleLatLng } from './current-location-rules';
 import { iconFromRows, iconRequest } from './vehicle-icon';
 import { ClampTextPipe } from '../../../../pipes/clamp-text.pipe';
+import { LoadState } from '../../../../components/load-failure/load-state';
+import { DrawerLoadFailureComponent } from '../../drawer-load-failure.component';
 
 const MARKER_SIZE = 20;
 
@@ -23,7 +25,7 @@ const MARKER_SIZE = 20;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the location screen hosts it under this name
   selector: 'current-location-drawer',
-  imports: [PrintStringFormatNumberPipe, ClampTextPipe, FallbackPictureDirective],
+  imports: [PrintStringFormatNumberPipe, ClampTextPipe, FallbackPictureDirective, DrawerLoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-location-drawer.component.html',
   styleUrls: ['../../drawer.scss', './current-location-drawer.component.scss'],
@@ -45,6 +47,8 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
   readonly triggerChange = output<DrawerState>();
 
   protected readonly displayData = signal<DisplayData | null>(null);
+  /** The summary's load; a failure is said in the card's place, the list keeps what it showed. */
+  protected readonly load = new LoadState();
   protected readonly viewsEnabled: boolean;
   initialZoomHappened = false;
   private vehicleMarker: MarkerSpec | null = null;
@@ -121,8 +125,8 @@ export class CurrentLocationDrawerComponent implements OnChanges, OnDestroy {
   /** Reloads the card's record from the selected vehicle's summary; a failure keeps what is shown. */
   getDisplayData(): void {
     this.displayRequest?.unsubscribe();
-    this.displayRequest = this.vehicles
-      .getVehicleData()
+    this.displayRequest = this.load
+      .track(this.vehicles.getVehicleData())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (summary) => {
