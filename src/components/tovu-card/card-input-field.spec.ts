@@ -3,11 +3,10 @@ import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
 import { ActionService } from '../../services/action.service';
 import { configureWidgets } from '../../testing/widget.testbed';
-import { holdsInputWidget, loadedInputField, loadInputField } from './card-input-field';
+import { holdsInputWidget, inputFieldCode, loadedInputField, loadInputField } from './card-input-field';
 import { formCard } from './fixtures/form-card.fixture';
 import { TovuCardComponent } from './tovu-card.component';
 
-// A file of its own: the field component must not have been loaded by another test yet.
 describe('card input fields', () => {
   it.each([
     ['an input widget in a later section', [{ widgets: [{ keyValue: { content: 'a' } }] }, { widgets: [{ input: { model: { key: 'k' } } }] }], true],
@@ -20,6 +19,7 @@ describe('card input fields', () => {
   });
 
   it('draws a card with fields once they have loaded, each registered with the hub, and a card without fields at once', async () => {
+    inputFieldCode.forget();
     configureWidgets([
       { provide: ActionService, useValue: { parseAction: vi.fn() } },
       { provide: SYSTEM_BROWSER, useValue: new FakeSystemBrowser() },

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { configureWidgets } from '../../testing/widget.testbed';
-import { loadedTovuCard, loadTovuCard, TovuCardLoader } from './tovu-card-loader.component';
+import { loadedTovuCard, loadTovuCard, tovuCardCode, TovuCardLoader } from './tovu-card-loader.component';
 
 @Component({
   imports: [TovuCardLoader],
@@ -26,7 +26,7 @@ describe('TovuCardLoader', () => {
   beforeEach(() => configureWidgets());
 
   it('draws its card once the widgets have loaded, and every card after that in the pass that creates it', async () => {
-    // This file's first card: nothing has loaded the widgets yet.
+    tovuCardCode.forget();
     expect(loadedTovuCard()).toBeUndefined();
     const first = render(card('First'));
     expect(first.titles()).toEqual([]);

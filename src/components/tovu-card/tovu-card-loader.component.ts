@@ -1,23 +1,18 @@
 import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, effect, inject, input, signal, ViewContainerRef } from '@angular/core';
+import { LazyLoad } from '../lazy-load';
 import type { TovuCardComponent } from './tovu-card.component';
 
-let loaded: typeof TovuCardComponent | undefined;
-let loading: Promise<typeof TovuCardComponent> | undefined;
+/** The card widgets, fetched with the first card that asks. */
+export const tovuCardCode = new LazyLoad<typeof TovuCardComponent>(() => import('./tovu-card.component').then((m) => m.TovuCardComponent));
 
 /** The card widgets once they are at hand, else undefined. */
 export function loadedTovuCard(): typeof TovuCardComponent | undefined {
-  return loaded;
+  return tovuCardCode.loaded;
 }
 
 /** The card widgets, fetched once; a failed fetch is tried again by the next card that asks. */
 export function loadTovuCard(): Promise<typeof TovuCardComponent> {
-  loading ??= import('./tovu-card.component')
-    .then((m) => (loaded = m.TovuCardComponent))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
+  return tovuCardCode.load();
 }
 
 /**
@@ -25,8 +20,7 @@ export function loadTovuCard(): Promise<typeof TovuCardComponent> {
  * cards), so its cards draw with the page instead of after a fetch of their own.
  */
 export function useTovuCard(card: typeof TovuCardComponent): void {
-  loaded ??= card;
-  loading ??= Promise.resolve(card);
+  tovuCardCode.use(card);
 }
 
 /**
@@ -50,6 +44,7 @@ export class TovuCardLoader {
 
   constructor() {
     const container = inject(ViewContainerRef);
+    const loaded = tovuCardCode.loaded;
     if (loaded) {
       this.drawn.set(container.createComponent(loaded));
     } else {
