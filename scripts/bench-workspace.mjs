@@ -51,8 +51,11 @@ try {
     note('facet chosen', await timeTap(page, `${FACETS} .buckets.open .bucket`, { selector: `${FACETS} .agg-selected`, reply: 'SearchWorkspace' }));
     note('back to results', await timeTap(page, `${FACETS} ion-back-button`, { selector: PAGING, matches: `of ${count}$` }));
 
+    // The filter page's own way back must be over, or the sort page's push waits for it.
+    await page.locator(FACETS).waitFor({ state: 'detached' });
     note('sort page', await timeTap(page, `${FIND} .search-tool[aria-label=Sort]`, { selector: `${SORTS} .agg-head` }));
     await page.locator(SORTS).getByRole('button', { name: 'Year' }).click();
+    await page.locator(`${SORTS} .buckets.open .bucket`).last().waitFor();
     note('sort chosen', await timeTap(page, `${SORTS} .buckets.open .bucket:last-child`, { selector: PAGING, reply: 'SearchWorkspace' }));
 
     const opened = Date.now();
