@@ -17,10 +17,15 @@ describe('pageLoader', () => {
     await expect(pageLoader('HomePage')()).rejects.toThrow('The module of HomePage does not export it');
   });
 
-  // It loads every page's module, which takes a while on a busy machine.
+  // It loads every page's module, one after another so none is still loading when the
+  // test ends, which takes a while on a busy machine.
   it("finds every page of the app's table in its module", { timeout: 60_000 }, async () => {
     const names = Object.keys(pageTable) as PageName[];
-    const modules = await Promise.all(names.map((name) => (pageTable as PageTable)[name]() as Promise<Record<string, unknown>>));
-    expect(names.filter((name, i) => typeof modules[i][name] !== 'function')).toEqual([]);
+    const missing: string[] = [];
+    for (const name of names) {
+      const module = (await (pageTable as PageTable)[name]()) as Record<string, unknown>;
+      if (typeof module[name] !== 'function') missing.push(name);
+    }
+    expect(missing).toEqual([]);
   });
 });
