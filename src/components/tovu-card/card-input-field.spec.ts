@@ -8,6 +8,11 @@ import { formCard } from './fixtures/form-card.fixture';
 import { TovuCardComponent } from './tovu-card.component';
 
 describe('card input fields', () => {
+  // Later files must find the code at hand again, not start a fetch that outlives them.
+  afterEach(async () => {
+    await inputFieldCode.load();
+  });
+
   it.each([
     ['an input widget in a later section', [{ widgets: [{ keyValue: { content: 'a' } }] }, { widgets: [{ input: { model: { key: 'k' } } }] }], true],
     ['no input widget', [{ widgets: [{ keyValue: { content: 'a' } }, { buttons: [{ text: 'Go' }] }] }], false],

@@ -23,6 +23,11 @@ function render(record: unknown) {
 }
 
 describe('TovuCardLoader', () => {
+  // Later files must find the code at hand again, not start a fetch that outlives them.
+  afterEach(async () => {
+    await tovuCardCode.load();
+  });
+
   beforeEach(() => configureWidgets());
 
   it('draws its card once the widgets have loaded, and every card after that in the pass that creates it', async () => {

@@ -39,6 +39,11 @@ function setUp(inputs: Record<string, unknown>) {
 }
 
 describe('V3ViewsPage', () => {
+  // Later files must find the code at hand again, not start a fetch that outlives them.
+  afterEach(async () => {
+    await tovuCardCode.load();
+  });
+
   it.each([
     ['the check-in modal asks for its body only', { bodyTarget: 'b', isModal: true }, ['b'], [[], [], ['B'], []]],
     ['every area asks in order: header actions, header, body, footer', { footerTarget: 'f', bodyTarget: 'b', headerTarget: 'h', headerActionsTarget: 'a', resource: 'veh-1' }, ['a', 'h', 'b', 'f'], [['A'], ['H'], ['B'], []]],
