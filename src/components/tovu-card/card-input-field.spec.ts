@@ -3,7 +3,7 @@ import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
 import { ActionService } from '../../services/action.service';
 import { configureWidgets } from '../../testing/widget.testbed';
-import { holdsInputWidget, inputFieldCode, loadedInputField, loadInputField } from './card-input-field';
+import { holdsInputWidget, inputFieldCode } from './card-input-field';
 import { formCard } from './fixtures/form-card.fixture';
 import { TovuCardComponent } from './tovu-card.component';
 
@@ -33,7 +33,7 @@ describe('card input fields', () => {
     plain.componentRef.setInput('card', { sections: [{ widgets: [{ keyValue: { content: 'Plain' } }] }] });
     plain.detectChanges();
     expect((plain.nativeElement as HTMLElement).textContent).toContain('Plain');
-    expect(loadedInputField()).toBeUndefined();
+    expect(inputFieldCode.loaded).toBeUndefined();
 
     const fixture = TestBed.createComponent(TovuCardComponent);
     fixture.componentRef.setInput('card', formCard);
@@ -42,7 +42,7 @@ describe('card input fields', () => {
     expect(element.querySelector('tovu-card-section')).toBeNull();
     expect(fixture.componentInstance.inputData.inputs).toEqual([]);
 
-    await loadInputField();
+    await inputFieldCode.load();
     await fixture.whenStable();
     expect(element.querySelectorAll('tovu-input')).toHaveLength(3);
     expect(fixture.componentInstance.inputData.inputs.map((f) => f.getKey())).toEqual(['zip', 'year', 'note']);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { configureWidgets } from '../../testing/widget.testbed';
-import { loadedTovuCard, loadTovuCard, tovuCardCode, TovuCardLoader } from './tovu-card-loader.component';
+import { tovuCardCode, TovuCardLoader } from './tovu-card-loader.component';
 
 @Component({
   imports: [TovuCardLoader],
@@ -32,10 +32,10 @@ describe('TovuCardLoader', () => {
 
   it('draws its card once the widgets have loaded, and every card after that in the pass that creates it', async () => {
     tovuCardCode.forget();
-    expect(loadedTovuCard()).toBeUndefined();
+    expect(tovuCardCode.loaded).toBeUndefined();
     const first = render(card('First'));
     expect(first.titles()).toEqual([]);
-    await loadTovuCard();
+    await tovuCardCode.load();
     await first.fixture.whenStable();
     expect(first.titles()).toEqual(['First']);
 

@@ -5,24 +5,6 @@ import type { TovuCardComponent } from './tovu-card.component';
 /** The card widgets, fetched with the first card that asks. */
 export const tovuCardCode = new LazyLoad<typeof TovuCardComponent>(() => import('./tovu-card.component').then((m) => m.TovuCardComponent));
 
-/** The card widgets once they are at hand, else undefined. */
-export function loadedTovuCard(): typeof TovuCardComponent | undefined {
-  return tovuCardCode.loaded;
-}
-
-/** The card widgets, fetched once; a failed fetch is tried again by the next card that asks. */
-export function loadTovuCard(): Promise<typeof TovuCardComponent> {
-  return tovuCardCode.load();
-}
-
-/**
- * Hands over the card widgets from a page whose own chunk brings them (a page made of
- * cards), so its cards draw with the page instead of after a fetch of their own.
- */
-export function useTovuCard(card: typeof TovuCardComponent): void {
-  tovuCardCode.use(card);
-}
-
 /**
  * Draws a server card (`tovu-card`, right after this element) once the card widgets have
  * loaded. The widgets are large: they load with the first card a screen draws, not with
@@ -50,7 +32,7 @@ export class TovuCardLoader {
     } else {
       let destroyed = false;
       inject(DestroyRef).onDestroy(() => (destroyed = true));
-      loadTovuCard().then(
+      tovuCardCode.load().then(
         (card) => destroyed || this.drawn.set(container.createComponent(card)),
         () => undefined,
       );

@@ -6,7 +6,7 @@ import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuInputComponent } from '../tovu-input/tovu-input.component';
 import { formCard } from './fixtures/form-card.fixture';
 import { hostileCard, malformedCard } from './fixtures/hostile-card.fixture';
-import { loadInputField } from './card-input-field';
+import { inputFieldCode } from './card-input-field';
 import { TovuCardComponent } from './tovu-card.component';
 
 function render(card: unknown, noShadow = false) {
@@ -29,7 +29,7 @@ function render(card: unknown, noShadow = false) {
 
 describe('TovuCardComponent', () => {
   beforeAll(async () => {
-    await loadInputField();
+    await inputFieldCode.load();
   });
 
   it('validates before a button action, shows one joined toast, then sends the live values without the server extras', () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, OnDestroy, signal } from '@angular/core';
 import { ErrorMessageService } from '../../services/error-message.service';
-import { holdsInputWidget, loadedInputField, loadInputField } from './card-input-field';
+import { holdsInputWidget, inputFieldCode } from './card-input-field';
 import { CardInputHub } from './card-input-hub';
 import { cardView, SectionData } from './card-view';
 import { TovuCardSection } from './tovu-card-section/tovu-card-section.component';
@@ -25,7 +25,7 @@ export class TovuCardComponent implements OnDestroy {
   private readonly needsFields = computed(() => holdsInputWidget(this.view()?.sections ?? []));
   // Fields register with the hub as they are drawn: a card with fields waits for them, so
   // no button of it can run before its fields are checked. A failed fetch draws it without.
-  private readonly fieldsSettled = signal(loadedInputField() !== undefined);
+  private readonly fieldsSettled = signal(inputFieldCode.loaded !== undefined);
   protected readonly sections = computed<SectionData[]>(() => {
     const view = this.view();
     if (!view || (this.needsFields() && !this.fieldsSettled())) return [];
@@ -43,7 +43,7 @@ export class TovuCardComponent implements OnDestroy {
     effect(() => {
       if (!this.needsFields() || this.fieldsSettled()) return;
       const settle = () => this.fieldsSettled.set(true);
-      loadInputField().then(settle, settle);
+      inputFieldCode.load().then(settle, settle);
     });
   }
 

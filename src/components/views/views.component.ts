@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ViewDefinition } from '../../sdk/wire/analytics.types';
 import { QuickLinksComponent } from '../quick-links/quick-links.component';
-import { TovuCardLoader, loadTovuCard } from '../tovu-card/tovu-card-loader.component';
+import { TovuCardLoader, tovuCardCode } from '../tovu-card/tovu-card-loader.component';
 import { viewBlocks } from './views-rules';
 
 /**
@@ -26,6 +26,6 @@ export class ViewsComponent {
 
   constructor() {
     // The cards load beside the views' request rather than before the host page opens.
-    loadTovuCard().catch(() => undefined);
+    tovuCardCode.load().catch(() => undefined);
   }
 }

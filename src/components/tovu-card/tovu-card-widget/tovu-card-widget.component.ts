@@ -6,7 +6,7 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-brow
 import { useIconFont } from '../../icon-font/icon-font';
 import type { TovuInputComponent } from '../../tovu-input/tovu-input.component';
 import { CardClickRunner } from '../card-click';
-import { loadedInputField } from '../card-input-field';
+import { inputFieldCode } from '../card-input-field';
 import { CardInputHub } from '../card-input-hub';
 import { isRecord, kindOf } from '../card-values';
 import { widgetView, WidgetView } from '../card-view';
@@ -30,7 +30,7 @@ export class TovuCardWidget implements OnInit, AfterViewInit, OnDestroy {
   /** The widget's own input field, for the kind `input` only. */
   readonly inputComponent = viewChild<NgComponentOutlet<TovuInputComponent>>(NgComponentOutlet);
   /** The field component; its card loads it before drawing a widget of the kind `input`. */
-  protected readonly inputField = loadedInputField();
+  protected readonly inputField = inputFieldCode.loaded;
 
   protected kind: string | undefined;
   protected view: WidgetView = { kind: 'none' };

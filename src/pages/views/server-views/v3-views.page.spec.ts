@@ -5,7 +5,7 @@ import { FindModelsReply, ViewDefinition } from '../../../sdk/wire/analytics.typ
 import { ActionService } from '../../../services/action.service';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { createPage } from '../../../testing/page.testbed';
-import { loadedTovuCard, tovuCardCode } from '../../../components/tovu-card/tovu-card-loader.component';
+import { tovuCardCode } from '../../../components/tovu-card/tovu-card-loader.component';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
 import { V3ViewsPage } from './v3-views.page';
 
@@ -80,6 +80,6 @@ describe('V3ViewsPage', () => {
   it('has its card widgets at hand once it is created, so its cards draw with the reply rather than after a fetch', () => {
     tovuCardCode.forget();
     setUp({ bodyTarget: 'b' });
-    expect(loadedTovuCard()).toBe(TovuCardComponent);
+    expect(tovuCardCode.loaded).toBe(TovuCardComponent);
   });
 });

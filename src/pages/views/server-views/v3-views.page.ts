@@ -16,7 +16,7 @@ import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { registerLightIcons } from '../../../components/icons/light-icons';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
-import { useTovuCard } from '../../../components/tovu-card/tovu-card-loader.component';
+import { tovuCardCode } from '../../../components/tovu-card/tovu-card-loader.component';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { ViewDefinition } from '../../../sdk/wire/analytics.types';
@@ -73,7 +73,7 @@ export class V3ViewsPage implements OnInit {
   ) {
     registerLightIcons();
     // The page is made of cards: their widgets come with the page's chunk, not after it.
-    useTovuCard(TovuCardComponent);
+    tovuCardCode.use(TovuCardComponent);
     actions.whenDismissModal.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (this.isModal()) this.cancel();
     });
