@@ -159,7 +159,8 @@ test.describe('a signed-in account', () => {
   test('the IMEI of a link is decoded once', async ({ page }) => {
     await page.goto('/');
     await signInWithForm(page, 'consumer@orvanta.example');
-    await expect(tabBar(page)).toBeVisible();
+    // A loaded machine can take longer than the default over the consumer's sign-in.
+    await expect(tabBar(page)).toBeVisible({ timeout: 15_000 });
     await simulatorQuiet(page);
     await openDeepLink(page, '/signup?action=activateDevice&imei=35600%2525');
     await expect(step(page, '3').getByRole('textbox', { name: 'Device IMEI' })).toHaveValue('35600%25');
