@@ -10,7 +10,10 @@ const IONIC_ROOT = [
   { name: '@ionic/angular/modal-controller', message: 'Inject ModalController from src/services/modal-controller.ts.' },
   { name: '@ionic/angular/popover-controller', message: 'Its element would load with the start; open a modal instead.' },
 ];
-const APP_IMPORTS = [...IONIC_BARREL, ...IONIC_ROOT];
+// Every page the start can reach shares Ionic's common entry point, which holds the forms glue:
+// one template directive from the forms package puts the whole package in the start's download.
+const FORMS = [{ name: '@angular/forms', message: 'Bind [value] and (ionInput) (src/components/typed-text.ts) instead of a forms directive.' }];
+const APP_IMPORTS = [...IONIC_BARREL, ...IONIC_ROOT, ...FORMS];
 
 /** Forbids the files of a layer to import from the folders above it (their tests may). */
 function layer(files, above) {

@@ -31,8 +31,8 @@ export async function signInWithForm(page: Page, email: string, password = SEED_
 export async function fillLoginForm(page: Page, email: string, password: string): Promise<void> {
   const form = loginPage(page);
   await expect(form).toBeVisible();
-  await form.locator('ion-input[formcontrolname=username] input').fill(email);
-  await form.locator('ion-input[formcontrolname=password] input').fill(password);
+  await form.locator('input[autocomplete=username]').fill(email);
+  await form.locator('input[autocomplete=current-password]').fill(password);
 }
 
 /** Hands a server action to the app, as a card, tile or quick link would. */

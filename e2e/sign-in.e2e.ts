@@ -55,9 +55,9 @@ test("a wrong password, sent with the keyboard's enter key, shows the service's 
   await page.goto('/');
   await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
   await fillLoginForm(page, 'consumer@orvanta.example', 'not-it');
-  await loginPage(page).locator('ion-input[formcontrolname=password] input').press('Enter');
+  await loginPage(page).locator('input[autocomplete=current-password]').press('Enter');
   await expect(toast(page)).toHaveText('Invalid e-mail address or password.');
-  await expect(loginPage(page).locator('ion-input[formcontrolname=username] input')).toHaveValue('consumer@orvanta.example');
+  await expect(loginPage(page).locator('input[autocomplete=username]')).toHaveValue('consumer@orvanta.example');
   expect(await sim.journal({ operation: 'Login' })).toHaveLength(1);
 });
 

@@ -18,6 +18,7 @@ import { cleanBarcode } from '../../services/vin-rules';
 import { useIconFont } from '../icon-font/icon-font';
 import { checkInput, FormRecord, maskText, NO_CHOICE, numberFromControl, pathOf, pickedValue, publishedValue, startValue, targetOf } from './input-rules';
 import { namedModal } from '../../modals/modal-name';
+import { typedText } from '../typed-text';
 
 const SCAN_OPTIONS = { orientation: 'portrait', showTorchButton: true } as const;
 const SCANNER_FAILED = 'Could not activate scanner, please check that this app has access to the camera in your device settings';
@@ -198,7 +199,7 @@ export class TovuInputComponent implements OnInit, OnDestroy {
   protected typed(event: Event): void {
     const control = event.target as HTMLIonInputElement;
     const type = this.inputModel().type;
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const text = typedText(event);
     const held = maskText(type, text);
     if (held !== text) control.value = held;
     this.updateValue(held);

@@ -28,6 +28,7 @@ import { AccountRecipient } from '../../sdk/wire/alert.types';
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
 import { accountResults, accountSearch, validateEmail } from './recipient-rules';
+import { typedText } from '../../components/typed-text';
 
 export type RecipientKey = 'account' | 'email' | 'role';
 
@@ -115,7 +116,7 @@ export class AddRecipientModal implements OnInit {
   }
 
   protected search(event: Event): void {
-    this.typed.next(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.typed.next(typedText(event));
   }
 
   protected selectView(event: Event): void {
@@ -127,7 +128,7 @@ export class AddRecipientModal implements OnInit {
   }
 
   protected setEmail(event: Event): void {
-    this.email.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+    this.email.set(typedText(event));
   }
 
   protected selectRole(event: Event): void {

@@ -14,6 +14,7 @@ import { PickerOptions } from '../../models/input-model';
 import { AuthService } from '../../services/auth.service';
 import { SettingsService } from '../../services/settings.service';
 import { isPickerMemoryKey, orgChoice, orgSearchRequest, SEARCH_INPUT_SEND_DELAY, sendsSearch } from './org-picker-rules';
+import { typedText } from '../../components/typed-text';
 
 /** A modal that searches the organisations at and below the user's own and closes with the chosen {id, name}. */
 @Component({
@@ -64,7 +65,7 @@ export class OrgPickerModal implements OnInit, OnDestroy {
   search(event?: Event): void {
     this.searchPerformed.set(true);
     this.selection.set(null);
-    const text = String((event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value ?? '');
+    const text = event ? typedText(event) : '';
     if (!sendsSearch(text)) return;
     this.send(text);
   }

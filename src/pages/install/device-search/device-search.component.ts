@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,13 +8,14 @@ import { barcodeOutline } from 'ionicons/icons';
 import { BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SCANNER_REFUSED } from '../scanner-refused';
+import { typedText } from '../../../components/typed-text';
 
 /** The device steps' search: "Scan", "or", the device id input and "Search"; in card mode only the input, moved up. */
 @Component({
   selector: 'app-device-search',
   templateUrl: './device-search.component.html',
   styleUrl: './device-search.component.scss',
-  imports: [FormsModule, IonButton, IonIcon, IonItem, IonInput],
+  imports: [IonButton, IonIcon, IonItem, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceSearchComponent {
@@ -29,6 +29,8 @@ export class DeviceSearchComponent {
   readonly searchTap = output<void>();
   /** Every edit of the input by the user, with the new text. */
   readonly edited = output<string>();
+
+  protected readonly typedText = typedText;
 
   constructor() {
     addIcons({ barcodeOutline });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Inject, input, OnInit, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,6 +18,7 @@ import { InstallFlowData } from '../install-flow.model';
 import { OwnStack } from '../../../navigation/own-stack';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { SCANNER_REFUSED } from '../scanner-refused';
+import { typedText } from '../../../components/typed-text';
 import { DASH_CAMERA_TYPE } from '../scan-device/scan-device-rules';
 import { autoVinRead } from './auto-vin-read';
 import { VehicleFormStepComponent } from './vehicle-form-step.component';
@@ -38,7 +38,7 @@ const DEV_VIN = '1NXBR32E08Z984033';
   selector: 'page-scan-vehicle',
   templateUrl: './scan-vehicle.page.html',
   styleUrl: './scan-vehicle.page.scss',
-  imports: [FormsModule, InstallStepHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonInput, IonFooter, IonToolbar, VehicleFormStepComponent],
+  imports: [InstallStepHeaderComponent, IonButton, IonIcon, IonContent, IonItem, IonInput, IonFooter, IonToolbar, VehicleFormStepComponent],
   providers: [VehicleStepStore, VehiclePrompts, VehicleStepNext],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -48,6 +48,7 @@ export class ScanVehiclePage implements OnInit {
   readonly data = input.required<InstallFlowData>();
 
   protected readonly scrolled = signal(false);
+  protected readonly typedText = typedText;
   private autoVinRun: Subscription | undefined;
   private readonly stack: OwnStack;
   private readonly routes: VehicleSearchRoutes;

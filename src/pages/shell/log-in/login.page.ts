@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,6 +28,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { SupportContacts } from '../../../services/support-contacts';
 import { appleRedirectUrl, appleUserName, facebookRedirectUrl, signInFailureMessage, validateEmail } from './login-rules';
 import { labelledLoading } from '../../../services/labelled-loading';
+import { typedText } from '../../../components/typed-text';
 
 const APPLE_REFUSED =
   'There was an error using your Apple sign in.  You must first complete the Sign Up process using your Apple account, before attempting to log in via Apple sign in.';
@@ -39,7 +39,7 @@ const REDIRECT_OPTIONS = 'location=no,zoom=no';
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonFooter],
   providers: [SupportContacts],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -48,10 +48,9 @@ export class LoginPage implements OnInit {
   /** The "/login" link's arguments: `userId` and `auth` sign in at once. */
   readonly args = input<Record<string, string | undefined>>();
 
-  protected readonly authForm = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  protected readonly typedText = typedText;
   protected readonly passwordInput = signal<'password' | 'text'>('password');
   protected readonly keyboardVisible = signal(false);
   protected readonly customerSupportEmail;
@@ -194,8 +193,10 @@ export class LoginPage implements OnInit {
     return this.support.help();
   }
 
-  protected submit(): void {
-    this.login(this.authForm.getRawValue());
+  /** The form's own submission would reload the page: the enter key and Continue sign in instead. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    this.login({ username: this.username(), password: this.password() });
   }
 
   private signInFromLink(): void {

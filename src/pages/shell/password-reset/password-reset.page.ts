@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +17,7 @@ import { RootNavService } from '../../../navigation/root-nav.service';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { passwordStrength } from '../../../services/password-strength';
+import { typedText } from '../../../components/typed-text';
 import { linkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
 
 /** Sets a new password with the token of a reset link, then signs in with it. */
@@ -26,7 +26,7 @@ import { linkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSWORD_ME
   selector: 'reset-password-page',
   templateUrl: './password-reset.page.html',
   styleUrl: './password-reset.page.scss',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonInput],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordPage {
@@ -38,6 +38,7 @@ export class ResetPasswordPage {
   protected readonly resetEmail = computed(() => linkArgument(this.email()));
   protected readonly resetToken = computed(() => linkArgument(this.token()));
   protected readonly password = signal('');
+  protected readonly typedText = typedText;
   protected readonly passwordInputType = signal<'password' | 'text'>('password');
   /** True from the reset request until it (and the sign-in after it) has answered. */
   protected readonly isAwaitingResponse = signal(false);
