@@ -90,6 +90,6 @@ export async function signIn(page, email) {
 /** Opens the log-in page from the welcome page and types the account's email and password. */
 export async function enterCredentials(page, email) {
   await page.getByRole('button', { name: 'Log In' }).click();
-  await page.locator('ion-input[formcontrolname=username] input').fill(email);
-  await page.locator('ion-input[formcontrolname=password] input').fill('Password1!');
+  await page.locator('input[autocomplete=username]').fill(email);
+  await page.locator('input[autocomplete=current-password]').fill('Password1!');
 }

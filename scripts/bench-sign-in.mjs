@@ -34,8 +34,8 @@ async function signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdo
   }
   await page.goto(appOrigin);
   await page.getByRole('button', { name: 'Log In' }).click();
-  await page.locator('ion-input[formcontrolname=username] input').fill(email);
-  await page.locator('ion-input[formcontrolname=password] input').fill(password);
+  await page.locator('input[autocomplete=username]').fill(email);
+  await page.locator('input[autocomplete=current-password]').fill(password);
   const requests = [];
   const timed = new Map();
   let last = Date.now();
