@@ -36,13 +36,13 @@ try {
   for (let i = 0; i < RUNS; i++) {
     await session('consumer@orvanta.example', null, async (page, timed) => {
       // Tapped as the home opens, the tap waits for the home's own start-up work.
-      await timed('Notifications tab, tapped as the home opens (default build)', () => page.locator(tab('ActivitiesPage')).click(), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
+      await timed('Notifications tab, tapped as the home opens (default build)', page.locator(tab('ActivitiesPage')), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
     });
     await session('consumer@orvanta.example', null, async (page, timed) => {
       // Beside the Geofences list, which is opened from a settled home too.
       await page.locator('page-home vehicle-slides .vehicle-slide').first().waitFor();
       await page.waitForLoadState('networkidle');
-      await timed('Notifications tab (default build)', () => page.locator(tab('ActivitiesPage')).click(), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
+      await timed('Notifications tab (default build)', page.locator(tab('ActivitiesPage')), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
       await page.locator(tab('HomePage')).click();
       await page.locator('page-home vehicle-slides .vehicle-slide').first().waitFor();
       await page.waitForLoadState('networkidle');
@@ -54,8 +54,8 @@ try {
       await timed('Views page (show-page action)', () => showPage(page, 'V3ViewsPage', FLEET_SUMMARY), 'page-v3-views', 'page-v3-views .body-views tovu-card .card');
     });
     await session('fleet@orvanta.example', WORKSPACE_CONFIG, async (page, timed) => {
-      const notifications = () => page.locator(tab('notifications')).click();
-      const menu = () => page.locator(tab('menu')).click();
+      const notifications = page.locator(tab('notifications'));
+      const menu = page.locator(tab('menu'));
       const feed = ['page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications'];
       await timed('Notifications tab, first visit (workspace build)', notifications, ...feed);
       await timed('Menu tab, first visit (workspace build)', menu, 'v3-page-account', 'v3-page-account');
@@ -64,7 +64,7 @@ try {
     });
     await signedOut(async (page, timed) => {
       await page.getByRole('button', { name: 'Log In' }).waitFor();
-      await timed('Welcome page: Log In', () => page.getByRole('button', { name: 'Log In' }).click(), 'page-login', 'page-login');
+      await timed('Welcome page: Log In', page.getByRole('button', { name: 'Log In' }), 'page-login', 'page-login');
     });
     for (const settled of [false, true]) {
       await signedOut(async (page, timed) => {
@@ -73,8 +73,10 @@ try {
         // A tap while the code step's own push still runs waits for that push to end.
         if (settled) await page.locator('page-welcome.ion-page-hidden').waitFor({ state: 'attached' });
         await code.getByRole('textbox', { name: 'Registration Code' }).fill(SIGNUP_CODE);
+        // Typed as the step opens, the tap is the runner's click, which lands while the push still runs.
+        const continueButton = code.getByRole('button', { name: 'Continue' });
         const when = settled ? 'once the code step is in place' : 'typed as the code step opens';
-        await timed(`Sign-up code step: Continue, ${when}`, () => code.getByRole('button', { name: 'Continue' }).click(), 'page-step-2', 'page-step-2');
+        await timed(`Sign-up code step: Continue, ${when}`, settled ? continueButton : () => continueButton.click(), 'page-step-2', 'page-step-2');
       });
     }
   }
@@ -119,13 +121,18 @@ async function open(config) {
   });
   await page.goto(`${APP}/`);
   /**
-   * Taps, then waits until `screen` is painted with `content` in it and no loading overlay
-   * over it, and, with `reply`, until the service has answered that operation: the time is
-   * when the screen last became ready.
+   * Taps `target` (a control, or a step that opens the screen itself), then waits until
+   * `screen` is painted with `content` in it and no loading overlay over it, and, with
+   * `reply`, until the service has answered that operation: the time is when the screen last
+   * became ready. A control is found and its place measured before the clock starts, and the
+   * tap is one press and release there: the runner's own checks before a click (the control
+   * visible, still for two frames, hit by the pointer) take 30-40 ms at this CPU speed, which
+   * are not the app's, and the steps that open a screen themselves have none of them.
    */
-  const timed = async (name, tap, screen, content, reply) => {
+  const timed = async (name, target, screen, content, reply) => {
     const before = scripts;
     const answered = reply ? page.waitForResponse((r) => r.url().endsWith(`/actions/${reply}`), { timeout: 60_000 }) : undefined;
+    const tap = typeof target === 'function' ? target : await tapOn(page, target);
     await page.evaluate(watchReady, { screen, content });
     const start = Date.now();
     await tap();
@@ -135,6 +142,13 @@ async function open(config) {
     note(name, since - start, scripts - before);
   };
   return { context, page, timed };
+}
+
+/** A press and release at the middle of `control`, once it is in place and can be hit. */
+async function tapOn(page, control) {
+  await control.click({ trial: true });
+  const box = await control.boundingBox();
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 // Runs in the page: follows, frame by frame, whether the screen is painted, holds its
