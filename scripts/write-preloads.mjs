@@ -6,8 +6,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { entryScripts, initialScripts, preloadedScripts, staticImportClosure } from './initial-files.mjs';
 
-// What the start loads lazily before its first page shows: the welcome page, and the web
-// forms of the phone services it reads (store, device, app version, splash screen). The test
+// What the start needs before its first page shows: the welcome page (part of the main script,
+// but looked up by its module so a move of it is noticed), and the web forms of the phone
+// services it reads (store, device, app version, splash screen), which load lazily. The test
 // build puts stand-ins in place of some services, so a web form may be absent from a build.
 const FIRST_SCREEN_PAGE = 'src/pages/shell/welcome/welcome.page.ts';
 const FIRST_SCREEN_SERVICES = [

@@ -1,6 +1,9 @@
 import { PageTable } from '../navigation/page-table';
+// Every start without a session shows the welcome page first: it comes with the main script,
+// so a phone asks for one script instead of the page and each of its controls one by one.
+import * as welcomePage from '../pages/shell/welcome/welcome.page';
 
-// One chunk a page: navigation loads a page's module with its first push.
+// One chunk a page (the welcome page aside): navigation loads a page's module with its first push.
 /** Every page of the app and the loader of its module, by class name (the module exports the page under that name). */
 export const pageTable: PageTable = {
   AccountPage: () => import('../pages/accounts/account/account.page'),
@@ -84,5 +87,5 @@ export const pageTable: PageTable = {
   VerifyPage: () => import('../pages/install/verify/verify.page'),
   VerifyStarterInterruptPage: () => import('../pages/install/verify-starter-interrupt/verify-starter-interrupt.page'),
   VideoPage: () => import('../pages/media/video/video.page'),
-  WelcomePage: () => import('../pages/shell/welcome/welcome.page'),
+  WelcomePage: async () => welcomePage,
 };
