@@ -152,15 +152,17 @@ export async function cutLabels(page: Page): Promise<string[]> {
 
 /** Waits for the screen's running animations to end; a spinner's endless turn is not waited for. */
 export async function settle(page: Page): Promise<void> {
-  // A page's push may start its animations a frame or two after the tap: wait until a pair
-  // of frames passes with no finite animation running, so no leaving page is measured.
+  // A page's push may start its animations a frame or two after the tap, and later still
+  // when the page waits for a reply before it slides in (it is in the document, held
+  // invisible, meanwhile): wait until a pair of frames passes with no page held back and no
+  // finite animation running, so neither a leaving nor a half-entered page is measured.
   await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let round = 0; round < 20; round++) {
+    for (let round = 0; round < 40; round++) {
       await frame();
       await frame();
       const running = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity && a.playState === 'running');
-      if (running.length === 0) return;
+      if (running.length === 0 && !document.querySelector('.ion-page-invisible')) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     }
   });
