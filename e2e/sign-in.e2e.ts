@@ -61,6 +61,16 @@ test("a wrong password, sent with the keyboard's enter key, shows the service's 
   expect(await sim.journal({ operation: 'Login' })).toHaveLength(1);
 });
 
+// The browser's own address check would hold such a sign-in back without a word.
+test('an address the browser would not take as one still goes to the service, whose answer is shown', async ({ page, sim }) => {
+  await page.goto('/');
+  await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
+  await fillLoginForm(page, 'not an address', 'Password1!');
+  await loginPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(toast(page)).toHaveText('Invalid e-mail address or password.');
+  expect((await sim.journal({ operation: 'Login' })).map((login) => login.body)).toMatchObject([{ username: 'not an address', password: 'Password1!' }]);
+});
+
 test('a second tap on Continue sends no second sign-in while the first is pending', async ({ page, sim }) => {
   await page.goto('/');
   await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
