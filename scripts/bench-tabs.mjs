@@ -126,7 +126,7 @@ async function open(config) {
    * `reply`, until the service has answered that operation: the time is when the screen last
    * became ready. A control is found and its place measured before the clock starts, and the
    * tap is one press and release there: the runner's own checks before a click (the control
-   * visible, still for two frames, hit by the pointer) take 30-40 ms at this CPU speed, which
+   * visible, still for two frames, hit by the pointer) take 40-100 ms at this CPU speed, which
    * are not the app's, and the steps that open a screen themselves have none of them.
    */
   const timed = async (name, target, screen, content, reply) => {
