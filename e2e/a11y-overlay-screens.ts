@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { runAction, showPage, signIn } from './app-driver';
 import { openRuleList } from './alert-driver';
 import { expect } from './fixtures';
 import { SimulatorControl } from './simulator-control';
@@ -10,16 +10,6 @@ export interface WalkScreen {
   open: (page: Page, sim: SimulatorControl) => Promise<void>;
   /** The state shows a loading indicator that the walk reads instead of waiting for it to go. */
   keepsLoading?: boolean;
-}
-
-export async function signIn(page: Page, who: string): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
-}
-
-export async function showPage(page: Page, name: string, navParams?: Record<string, unknown>): Promise<void> {
-  await runAction(page, { action: 'showPage', params: { page: name, ...(navParams ? { navParams } : {}) } });
 }
 
 async function openNewRule(page: Page): Promise<void> {

@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
-import { openDeepLink, runAction, signInWithForm, tabBar, welcomePage } from './app-driver';
+import { openDeepLink, runAction, showPage, signIn, signInWithForm, tabBar, welcomePage } from './app-driver';
 import { cutLabels, seriousFindings, settle, smallTargets } from './a11y-checks';
 import { openRuleList, startAsV3Build } from './alert-driver';
 import { expect, test } from './fixtures';
 import { openGeofenceList } from './geofence-driver';
-import { overlayScreens, showPage, signIn, WalkScreen } from './a11y-overlay-screens';
+import { overlayScreens, WalkScreen } from './a11y-overlay-screens';
 import { simulatorQuiet } from './requests-in-flight';
 import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
 import { FLEET_SUMMARY_PARAMS } from '../simulator/seed/view-models.seed';
@@ -210,8 +210,7 @@ test.describe('the key screens as a screen reader and a finger meet them', () =>
 
   // Each of these shows a title or a tab bar whose labels must still read whole at double text size.
   for (const name of ['home', 'details', 'workspace find', 'alert rule editor']) {
-    test(`the ${name} screen at 200 % text size keeps its titles and tab labels whole`, async ({ page, sim }) => {
-      void sim;
+    test(`the ${name} screen at 200 % text size keeps its titles and tab labels whole`, async ({ page }) => {
       await screens.find(([n]) => n === name)![1](page);
       await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
       await settle(page);
@@ -220,8 +219,7 @@ test.describe('the key screens as a screen reader and a finger meet them', () =>
     });
   }
 
-  test('the viewport lets the user zoom', async ({ page, sim }) => {
-    void sim;
+  test('the viewport lets the user zoom', async ({ page }) => {
     await page.goto('/');
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
     expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);

@@ -92,8 +92,7 @@ test('units chosen on the account page show on the details page', async ({ page,
   await expect(odometer.locator('.value')).toHaveText('25,767 km');
 });
 
-test('the developer menu impersonates an account of the organisation tree and stops', async ({ page, sim }) => {
-  void sim;
+test('the developer menu impersonates an account of the organisation tree and stops', async ({ page }) => {
   await openAccount(page, 'admin@orvanta.example');
   await expect(account(page).getByRole('heading', { name: 'DEV' })).toHaveCount(0);
   await openDevMenu(page);
@@ -123,8 +122,7 @@ test('the developer menu impersonates an account of the organisation tree and st
 
 // Pushing a header away moves it below its section's last row; the scroll position must not
 // answer that move, or the list shakes between two positions, every frame.
-test('the account list holds still wherever it is scrolled while headers are pushed away', async ({ page, sim }) => {
-  void sim;
+test('the account list holds still wherever it is scrolled while headers are pushed away', async ({ page }) => {
   await openAccount(page, 'admin@orvanta.example');
   await openDevMenu(page);
   const drifted = await account(page).locator('ion-content').evaluate(async (content: any) => {
@@ -141,8 +139,7 @@ test('the account list holds still wherever it is scrolled while headers are pus
   expect(drifted).toEqual([]);
 });
 
-test('a copied HTTP log holds no token', async ({ page, sim }) => {
-  void sim;
+test('a copied HTTP log holds no token', async ({ page }) => {
   await openAccount(page, 'admin@orvanta.example');
   await openDevMenu(page);
   await row(page, 'Logging:').click();
@@ -164,8 +161,7 @@ test('a copied HTTP log holds no token', async ({ page, sim }) => {
   expect(copied).toContain('"token":"*****"');
 });
 
-test('the brand contact page follows the window width, and the test pages stay empty', async ({ page, sim }) => {
-  void sim;
+test('the brand contact page follows the window width, and the test pages stay empty', async ({ page }) => {
   await openAccount(page, 'consumer@orvanta.example');
   await page.evaluate(() => (window as any).orvantaTest.pages.push('TremaroSignupPage'));
   const contact = page.locator('page-tremaro-signup');

@@ -1,11 +1,7 @@
-import { Page } from '@playwright/test';
-import { runAction, signInWithForm, tabBar, toast } from './app-driver';
+import { runAction, signInWithForm, tabButton, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
-
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
-
 
 async function screenViews(sim: SimulatorControl) {
   const events = await sim.journal({ operation: 'PublishAppEvent' });
@@ -13,8 +9,7 @@ async function screenViews(sim: SimulatorControl) {
 }
 
 test.describe('server actions', () => {
-  test('open a page by name, switch a tab and replace the page on top', async ({ page, sim }) => {
-    void sim;
+  test('open a page by name, switch a tab and replace the page on top', async ({ page }) => {
     await page.goto('/');
     await signInWithForm(page, 'dealer@orvanta.example');
     await expect(page.locator('page-home')).toBeVisible();
@@ -88,8 +83,7 @@ test.describe('server actions', () => {
     expect((await sim.journal({ operation: 'ClosePoliceReport' })).map((e) => e.status)).toEqual([200, 200]);
   });
 
-  test('the terms link of a hosted page opens the terms document outside the app', async ({ page, sim }) => {
-    void sim;
+  test('the terms link of a hosted page opens the terms document outside the app', async ({ page }) => {
     await page.goto('/');
     await signInWithForm(page, 'consumer@orvanta.example');
     await expect(page.locator('page-home')).toBeVisible();

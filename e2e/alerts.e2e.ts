@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 import { openRuleList } from './alert-driver';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { runAction, signInWithForm, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
 
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 const bodies = async (sim: SimulatorControl, operation: string) => (await sim.journal({ operation })).filter((e) => e.status === 200).map((e) => e.body as any);
 
 async function setUnits(page: Page, units: 'metric' | 'imperial'): Promise<void> {

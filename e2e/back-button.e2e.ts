@@ -11,8 +11,7 @@ const pressBack = (page: Page) => page.evaluate(() => (window as any).orvantaTes
 const exits = (page: Page) => page.evaluate(() => (window as any).orvantaTest.lifecycle.exits as number);
 const findPage = (page: Page) => page.locator('page-v3-find:not(.ion-page-hidden)');
 
-test('on the workspace brand the back button pops a page, closes a modal, and leaves the app from a tab root', async ({ page, sim }) => {
-  void sim;
+test('on the workspace brand the back button pops a page, closes a modal, and leaves the app from a tab root', async ({ page }) => {
   await serveWorkspaceBrand(page);
   await page.goto('/');
   await signInWithForm(page, 'fleet@orvanta.example');

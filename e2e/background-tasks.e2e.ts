@@ -36,8 +36,7 @@ test('a resume while signed in reads the block list once, and tasks the server b
   expect((await reads())[1]).toBe(searches);
 });
 
-test('every pause saves the HTTP log, also after sign-out', async ({ page, sim }) => {
-  void sim;
+test('every pause saves the HTTP log, also after sign-out', async ({ page }) => {
   await signInToTabs(page);
   const storedLog = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.httpLog'));
   await page.evaluate(() => localStorage.removeItem('CapacitorStorage.httpLog'));
@@ -51,8 +50,7 @@ test('every pause saves the HTTP log, also after sign-out', async ({ page, sim }
   await expect.poll(storedLog).not.toBeNull();
 });
 
-test('the v3 tab bar starts on Find and starts push registration after sign-in', async ({ page, sim }) => {
-  void sim;
+test('the v3 tab bar starts on Find and starts push registration after sign-in', async ({ page }) => {
   await serveWorkspaceBrand(page);
   await signInToTabs(page);
   await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['Find', 'Geofences', 'Notifications', 'Menu']);

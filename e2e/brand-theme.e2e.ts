@@ -15,8 +15,7 @@ async function startAsSecondBrand(page: Page, primary: string): Promise<void> {
 
 const cssVariable = (page: Page, name: string) => page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 
-test('the brand colour of the configuration themes the welcome page, its buttons and the tab bar', async ({ page, sim }) => {
-  void sim;
+test('the brand colour of the configuration themes the welcome page, its buttons and the tab bar', async ({ page }) => {
   await startAsSecondBrand(page, '1B8A5A');
   const welcome = welcomePage(page);
   await expect(welcome.locator('.slide-title').first()).toHaveText('Welcome to Second Brand');
@@ -29,8 +28,7 @@ test('the brand colour of the configuration themes the welcome page, its buttons
   await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toHaveCSS('color', 'rgb(27, 138, 90)');
 });
 
-test('a configuration colour that is not six hex digits keeps the stylesheet colour', async ({ page, sim }) => {
-  void sim;
+test('a configuration colour that is not six hex digits keeps the stylesheet colour', async ({ page }) => {
   await startAsSecondBrand(page, 'red; --x: 1');
   await expect(welcomePage(page).locator('.slide-title').first()).toHaveText('Welcome to Second Brand');
   expect(await cssVariable(page, '--ion-color-primary')).toBe('#355fa2');

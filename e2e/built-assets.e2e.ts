@@ -46,8 +46,7 @@ test('every page carries a name of its own', () => {
   expect([...files].filter(([, from]) => from.size > 1).map(([name, from]) => `${name}: ${[...from].join(', ')}`)).toEqual([]);
 });
 
-test('the find page draws its header icons and sizes the served vehicle icons on their positions', async ({ page, sim }) => {
-  void sim;
+test('the find page draws its header icons and sizes the served vehicle icons on their positions', async ({ page }) => {
   const missing: string[] = [];
   page.on('response', (response) => void (response.status() === 404 && missing.push(response.url())));
   await page.goto('/');
@@ -79,8 +78,7 @@ test('the find page draws its header icons and sizes the served vehicle icons on
   expect(missing).toEqual([]);
 });
 
-test('the icon font draws each style of glyph with its own face, and the stylesheet a screen adds late brings no face', async ({ page, sim }) => {
-  void sim;
+test('the icon font draws each style of glyph with its own face, and the stylesheet a screen adds late brings no face', async ({ page }) => {
   // A face that arrives late makes the browser restyle every open screen.
   expect(readFileSync(join(BUILD, 'icon-font.css'), 'utf8').match(/@font-face/g) ?? []).toEqual([]);
   await page.goto('/');

@@ -53,8 +53,7 @@ test('a card button validates the card, then submits its values to the callback 
   await expect(page.locator('ion-toast.yay-toast .toast-message')).toHaveText('Callback info', { timeout: 8000 });
 });
 
-test('an avatar header picture is a circle whatever its proportions, and input widgets keep the widgets\' top space', async ({ page, sim }) => {
-  void sim;
+test('an avatar header picture is a circle whatever its proportions, and input widgets keep the widgets\' top space', async ({ page }) => {
   await signIn(page);
   // A camera snapshot is 16:9.
   const card = { ...contactCard, header: { title: 'Contact', imageUrl: `${simulatorOrigin}/fake/dashcam/CAM000010/1.svg`, imageStyle: 'AVATAR' } };
@@ -67,8 +66,7 @@ test('an avatar header picture is a circle whatever its proportions, and input w
   expect(tops).toEqual(['20px', '20px', '20px']);
 });
 
-test('hostile server markup runs nothing and opens only safe links outside the app', async ({ page, sim }) => {
-  void sim;
+test('hostile server markup runs nothing and opens only safe links outside the app', async ({ page }) => {
   await signIn(page);
   await pushPage(page, 'TestCardHostPage', { card: hostileCard });
   const card = page.locator('tovu-card');
@@ -131,8 +129,7 @@ test('the install form picks an organisation, fills the vehicle from its VIN, sc
   await expect(toast(page)).toHaveCount(0);
 });
 
-test('the organisation picker keeps the list of the latest search when an earlier reply comes late', async ({ page, sim }) => {
-  void sim;
+test('the organisation picker keeps the list of the latest search when an earlier reply comes late', async ({ page }) => {
   await signIn(page);
   // The reply to "Harbour" is held until the newer search has shown its list.
   let releaseHarbour!: () => void;

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { copyForm, CREATE_ZANDORFORM } from '../src/models/zandorforms/zandorforms';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { runAction, signIn } from './app-driver';
 import { expect, test } from './fixtures';
 import { openAsInstaller } from './install-driver';
 import { SimulatorControl } from './simulator-control';
@@ -16,12 +16,6 @@ const hardReboots = async (sim: SimulatorControl) =>
 /** Two taps in quick succession, the second while the first one's run is still open. */
 async function doubleTap(control: Locator): Promise<void> {
   await control.dblclick();
-}
-
-async function signIn(page: Page, who: string): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
 }
 
 /** The installer's flow up to the verification page of a starter-interrupt device. */
@@ -133,7 +127,6 @@ test.describe('one tap, one run', () => {
   }
 
   test("the form page's Submit takes no second tap while the page closes", async ({ page, sim }) => {
-    void sim;
     await signIn(page, 'dealer');
     await page.clock.install();
     await page.waitForFunction(() => !!(window as any).orvantaTest?.pages);

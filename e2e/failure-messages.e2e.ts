@@ -80,8 +80,7 @@ test.describe('a failed load shows the service\'s message, and the next load rec
     await expect(find.getByText('36 Results')).toBeVisible();
   });
 
-  test('the partner view after a refused summary', async ({ page, sim }) => {
-    void sim;
+  test('the partner view after a refused summary', async ({ page }) => {
     await page.goto('/');
     await signInWithForm(page, 'consumer@orvanta.example');
     await tabBar(page).locator('ion-tab-button[tab=VehiclePage]').click();

@@ -97,8 +97,7 @@ test.describe('requests the service never answers', () => {
 });
 
 test.describe('links while signed in', () => {
-  test('a sign-in link for another account replaces the tab bar with that account\'s own', async ({ page, sim }) => {
-    void sim;
+  test('a sign-in link for another account replaces the tab bar with that account\'s own', async ({ page }) => {
     await page.goto('/');
     await signInWithForm(page, 'recovery@orvanta.example');
     await expect(tabTitles(page)).toHaveText(['Recovery Orders', 'Notifications', 'Menu']);
@@ -107,8 +106,7 @@ test.describe('links while signed in', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).orvantaSession.auth.getAccount()?.accountId)).toBe('acct-consumer');
   });
 
-  test('links whose query holds names every object has open their pages like any other', async ({ page, sim }) => {
-    void sim;
+  test('links whose query holds names every object has open their pages like any other', async ({ page }) => {
     await page.goto('/');
     await expect(welcomePage(page)).toBeVisible();
     await openDeepLink(page, 'orvanta://passwordReset?email=a%40b.example&token=t1&toString=x&constructor=y');
@@ -143,7 +141,7 @@ test.describe('clock skew', () => {
 });
 
 test.describe('the build', () => {
-  test('carries a policy that names the simulator, and the app runs under it without violations', async ({ page, sim }) => {
+  test('carries a policy that names the simulator, and the app runs under it without violations', async ({ page }) => {
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { cspViolations: string[] }).cspViolations = seen;
@@ -155,7 +153,6 @@ test.describe('the build', () => {
     expect(policy).toContain(`connect-src 'self' ${simulatorOrigin}`);
     await signInWithForm(page, 'dealer@orvanta.example');
     await expect(page.locator('page-home')).toBeVisible();
-    void sim;
     // An inline script is refused.
     await page.evaluate(() => {
       const script = document.createElement('script');

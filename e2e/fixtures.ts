@@ -26,8 +26,10 @@ function forwardingRequests(request: APIRequestContext, simulator: WorkerSimulat
 }
 
 /**
- * Browser tests get a freshly reset simulator (`sim`). Each worker runs one of its own, so
- * tests run in parallel: the app's requests, and `request`'s, to the simulator reach it.
+ * Every browser test gets a freshly reset simulator (`sim`), whether it asks for it or not: a
+ * test that does not would otherwise meet what the worker's test before it left there (a
+ * changed password, a fault still set). Each worker runs one of its own, so tests run in
+ * parallel: the app's requests, and `request`'s, to the simulator reach it.
  */
 export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSimulator }>({
   simulator: [
@@ -46,11 +48,14 @@ export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSi
   request: async ({ request, simulator }, use) => {
     await use(forwardingRequests(request, simulator));
   },
-  sim: async ({ request, simulator }, use) => {
-    const sim = new SimulatorControl(request, simulator.origin);
-    await sim.reset();
-    await use(sim);
-  },
+  sim: [
+    async ({ request, simulator }, use) => {
+      const sim = new SimulatorControl(request, simulator.origin);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

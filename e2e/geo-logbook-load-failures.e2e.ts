@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { runAction } from './app-driver';
+import { runAction, signIn } from './app-driver';
 import { expect, test } from './fixtures';
 import { geofenceList, openGeofenceList } from './geofence-driver';
-import { cases, dropped, eachFault, notJson, reopen, signIn, signsOutOn401, timedOut } from './load-failure-driver';
+import { cases, dropped, eachFault, notJson, reopen, signsOutOn401, timedOut } from './load-failure-driver';
 import { simulatorQuiet } from './requests-in-flight';
 
 // A phone's screen.

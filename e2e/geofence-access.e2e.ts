@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar } from './app-driver';
+import { signIn } from './app-driver';
 import { expect, test } from './fixtures';
 import { geofenceList, homePage, openGeofenceList } from './geofence-driver';
 import { SimulatorControl } from './simulator-control';
@@ -9,12 +9,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const strip = (page: Page) => homePage(page).locator('geofence-slides');
 const shortcut = (page: Page) => homePage(page).getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name: 'Geofences', exact: true });
-
-async function signIn(page: Page, who: string): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
-}
 
 /** Edits every reply of one operation as it passes from the simulator to the app. */
 async function editReplies(page: Page, sim: SimulatorControl, operation: string, edit: (body: any) => void): Promise<void> {

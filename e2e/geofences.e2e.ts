@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { runAction, signIn, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
 import { openGeofenceList as openList } from './geofence-driver';
 import { SimulatorControl } from './simulator-control';
@@ -11,12 +11,6 @@ const home = (page: Page) => page.locator('page-home');
 
 interface SentGeofence {
   geofence: { name: string; radius: number; category: string; address: string; geometry: { type: string; coordinates: number[] }; settings: unknown };
-}
-
-async function signIn(page: Page, who: string) {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
 }
 
 async function sent(sim: SimulatorControl, operation: string): Promise<SentGeofence[]> {
@@ -231,8 +225,7 @@ test.describe('geofences', () => {
     await expect(names.first()).toHaveText('Depot 11');
   });
 
-  test('the home strip shows the page last chosen on the list and opens the editor of a slide', async ({ page, sim }) => {
-    void sim;
+  test('the home strip shows the page last chosen on the list and opens the editor of a slide', async ({ page }) => {
     await signIn(page, 'fleet');
     const strip = home(page).locator('geofence-slides');
     await expect(strip.locator('.slide .header')).toHaveCount(10);
@@ -266,8 +259,7 @@ test.describe('geofences', () => {
     expect(created.geofence.geometry.coordinates).toEqual([-82.455, 27.94]);
   });
 
-  test('a tap on the tab collapses the details, then asks before leaving unsaved edits for the first page', async ({ page, sim }) => {
-    void sim;
+  test('a tap on the tab collapses the details, then asks before leaving unsaved edits for the first page', async ({ page }) => {
     await signIn(page, 'consumer');
     await openList(page);
     await list(page).getByRole('button', { name: /^Home/ }).click();

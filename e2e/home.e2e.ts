@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar } from './app-driver';
+import { signInWithForm, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorQuiet } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
@@ -10,7 +10,6 @@ const shortcuts = (page: Page) => home(page).getByRole('region', { name: 'Shortc
 const shortcut = (page: Page, name: string) => home(page).getByRole('region', { name: 'Shortcuts' }).getByRole('button', { name, exact: true });
 const notice = (page: Page) => home(page).locator('expiration-notice .notice.open');
 const slides = (page: Page) => home(page).locator('vehicle-slides .vehicle-slide');
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 const checkInModal = (page: Page) => page.locator('ion-modal.modal-fullscreen page-v3-views');
 
 async function signInHome(page: Page, who: string) {
@@ -54,8 +53,7 @@ test.describe('the home tab', () => {
     await expect.poll(reads).toEqual([searches + 2, geofenceSearches + 2]);
   });
 
-  test('shows a dealer the install entries and the expired subscription, whose "Renew Now" opens its renewal page', async ({ page, sim }) => {
-    void sim;
+  test('shows a dealer the install entries and the expired subscription, whose "Renew Now" opens its renewal page', async ({ page }) => {
     await signInHome(page, 'dealer');
     await expect(home(page).getByRole('heading', { name: 'Welcome, Dana' })).toBeVisible();
     await expect(shortcuts(page)).toHaveText(['Geofences', 'Install', 'Uninstall']);
@@ -83,8 +81,7 @@ test.describe('the home tab', () => {
     await expect(page.locator('page-uninstall-device')).toBeVisible();
   });
 
-  test('a swipe selects the next vehicle for the vehicle tab too', async ({ page, sim }) => {
-    void sim;
+  test('a swipe selects the next vehicle for the vehicle tab too', async ({ page }) => {
     await signInHome(page, 'consumer');
     await expect(tabButton(page, 'VehiclePage')).toHaveText('Vehicle');
     const slider = home(page).locator('vehicle-slides .track');
@@ -99,8 +96,7 @@ test.describe('the home tab', () => {
     await expect(tabButton(page, 'VehiclePage')).toHaveClass(/tab-selected/);
   });
 
-  test('a tap after a swipe opens the vehicle tab on the vehicle shown', async ({ page, sim }) => {
-    void sim;
+  test('a tap after a swipe opens the vehicle tab on the vehicle shown', async ({ page }) => {
     await signInHome(page, 'dealer');
     await expect(slides(page)).toHaveCount(10);
     // The vehicle tab has been seen before, so its header is already built.
@@ -131,8 +127,7 @@ test.describe('the home tab', () => {
     await expect(slides(page).nth(2)).toBeInViewport({ ratio: 0.9 });
   });
 
-  test('a push in the foreground shows a toast at the top whose "View" opens the notifications', async ({ page, sim }) => {
-    void sim;
+  test('a push in the foreground shows a toast at the top whose "View" opens the notifications', async ({ page }) => {
     await signInHome(page, 'dealer');
     const deliver = (message: string) =>
       page.evaluate((m) => (window as any).orvantaTest.push.deliver({ message: m, additionalData: { foreground: true } }), message);
@@ -171,8 +166,7 @@ test.describe('the home tab', () => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
-  test('a consumer whose subscriptions all end soon is offered the plan page', async ({ page, sim }) => {
-    void sim;
+  test('a consumer whose subscriptions all end soon is offered the plan page', async ({ page }) => {
     await signInHome(page, 'owner');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(notice(page).getByRole('heading')).toHaveText('Expired');

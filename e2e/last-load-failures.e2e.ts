@@ -1,15 +1,12 @@
 import { Page } from '@playwright/test';
 import { openRuleList } from './alert-driver';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { showPage, signIn, signInWithForm, tabBar, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
-import { cases, eachFault, GEOCODER_FAULTS, signIn } from './load-failure-driver';
+import { cases, eachFault, GEOCODER_FAULTS } from './load-failure-driver';
 import { startWithPrimaryWorkspace } from './workspace-driver';
 
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
-
-const tab = (page: Page, name: string) => tabBar(page).locator(`ion-tab-button[tab=${name}]`);
-const showPage = (page: Page, name: string, navParams?: Record<string, unknown>) => runAction(page, { action: 'showPage', params: { page: name, navParams } });
 
 // Each search types another text (the same text again sends nothing); the first finds two places.
 const TYPED = ['500 main', '500 water', '100 state'];
@@ -23,8 +20,8 @@ test.describe('a failed search or load is said where its content goes, and Try A
       load: async (first) => {
         if (first) return signIn(page, 'consumer');
         // Each later entry of the home tab searches the list again.
-        await tab(page, 'ActivitiesPage').click();
-        await tab(page, 'HomePage').click();
+        await tabButton(page, 'ActivitiesPage').click();
+        await tabButton(page, 'HomePage').click();
       },
       // Nothing searched yet: no slides; later the slides shown before stay.
       failed: (_fault, first) => expect(slides).toHaveCount(first ? 0 : 3),
@@ -132,7 +129,7 @@ test.describe('a failed search or load is said where its content goes, and Try A
         load: async (first) => {
           if (first) {
             await signIn(page, 'consumer');
-            await tab(page, 'FindPage').click();
+            await tabButton(page, 'FindPage').click();
             await expect(screen.locator('app-map-view')).toBeVisible();
           } else {
             await segment(other).click();

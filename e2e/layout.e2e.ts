@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { openDeepLink, runAction, signInWithForm, tabBar, welcomePage } from './app-driver';
+import { openDeepLink, showPage, signIn, signInWithForm, tabBar, welcomePage } from './app-driver';
 import { openRuleList } from './alert-driver';
 import { expect, test } from './fixtures';
 import { openGeofenceList } from './geofence-driver';
@@ -12,20 +12,10 @@ const LANDSCAPE = { width: 844, height: 390 };
 /** The page on top of the visible stack with this element name. */
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`).last();
 
-async function signIn(page: Page, who: string): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
-}
-
 async function signInToWorkspaces(page: Page, who: string): Promise<void> {
   await startWithPrimaryWorkspace(page);
   await signInWithForm(page, `${who}@orvanta.example`);
   await expect(tabBar(page)).toBeVisible();
-}
-
-async function showPage(page: Page, name: string, navParams?: Record<string, unknown>): Promise<void> {
-  await runAction(page, { action: 'showPage', params: { page: name, ...(navParams ? { navParams } : {}) } });
 }
 
 async function openTab(page: Page, tab: string, element: string): Promise<void> {
@@ -187,8 +177,7 @@ for (const mode of modes) {
   test.describe(`the main screens ${mode.name}`, () => {
     test.use({ viewport: PORTRAIT });
     for (const screen of screens) {
-      test(`the ${screen.name} screen reads whole`, async ({ page, sim }) => {
-        void sim;
+      test(`the ${screen.name} screen reads whole`, async ({ page }) => {
         await screen.open(page);
         await settle(page);
         await mode.prepare(page);
@@ -207,8 +196,7 @@ for (const mode of modes) {
 test.describe('the Menu at 200 % text size', () => {
   test.use({ viewport: PORTRAIT });
 
-  test('pins each section header as it reaches the top, however much its rows have grown', async ({ page, sim }) => {
-    void sim;
+  test('pins each section header as it reaches the top, however much its rows have grown', async ({ page }) => {
     await screens.find((s) => s.name === 'menu')!.open(page);
     // Turned, so that every section can scroll up to the top.
     await page.setViewportSize(LANDSCAPE);
@@ -242,8 +230,7 @@ test.describe('the Menu at 200 % text size', () => {
 test.describe('a workspace item', () => {
   test.use({ viewport: PORTRAIT });
 
-  test('a collapsed section shows nothing of its card, and opens again whole', async ({ page, sim }) => {
-    void sim;
+  test('a collapsed section shows nothing of its card, and opens again whole', async ({ page }) => {
     await screens.find((s) => s.name === 'recovery order')!.open(page);
     const item = itemView(page);
     const button = item.getByRole('button', { name: 'Mark recovered' });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { signInWithForm, tabBar, welcomePage } from './app-driver';
+import { tabBar, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
 
@@ -78,12 +78,6 @@ export const GEOCODER_FAULTS: Fault[] = [
 export async function clearFaults(page: Page, sim: SimulatorControl): Promise<void> {
   await sim.clearFaults();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
-}
-
-export async function signIn(page: Page, who: string): Promise<void> {
-  await page.goto('/');
-  await signInWithForm(page, `${who}@orvanta.example`);
-  await expect(tabBar(page)).toBeVisible();
 }
 
 /** Opens the screen; after the first time it leaves the one open first by its back button. */

@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { runAction, signInWithForm, tabBar, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorRequestsSettled } from './requests-in-flight';
 import { signsOutOn401, timedOut } from './load-failure-driver';
@@ -59,7 +59,6 @@ const back = (screen: (page: Page) => Locator) => async (page: Page) => {
   await screen(page).locator('ion-back-button').click();
   await expect(screen(page)).toHaveCount(0);
 };
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 const show = (pageName: string, navParams: Record<string, unknown>) => (page: Page) => runAction(page, { action: 'showPage', params: { page: pageName, navParams } });
 const ITEM = { workspaceId: PRIMARY_WORKSPACE, itemId: 'veh-061', title: 'Asset' };
 const ITEM_WIDGETS = ['Details', 'Device', 'Service'];

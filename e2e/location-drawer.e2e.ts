@@ -1,8 +1,7 @@
 import { Page, Route } from '@playwright/test';
-import { signInWithForm, tabBar } from './app-driver';
+import { signInWithForm, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
 
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 const drawer = (page: Page) => page.locator('page-tracking current-location-drawer');
 const vehicleMarkers = (page: Page) => page.locator('page-tracking .leaflet-marker-pane .leaflet-marker-icon:not(.user-marker)');
 
@@ -21,8 +20,7 @@ async function selectOnHome(page: Page, position: number, category: string) {
   await expect(tabButton(page, 'VehiclePage')).toHaveText(category);
 }
 
-test("an older vehicle's summary reply does not overwrite the newer vehicle's drawer", async ({ page, sim }) => {
-  void sim;
+test("an older vehicle's summary reply does not overwrite the newer vehicle's drawer", async ({ page }) => {
   await openLocation(page);
   const carAddress = await drawer(page).locator('.address').first().innerText();
   await selectOnHome(page, 3, 'Boat');

@@ -9,8 +9,7 @@ function consoleErrors(page: Page): string[] {
   return errors;
 }
 
-test('the colour and time-zone pickers open without framework errors', async ({ page, sim }) => {
-  void sim;
+test('the colour and time-zone pickers open without framework errors', async ({ page }) => {
   const errors = consoleErrors(page);
   await page.goto('/');
   await signInWithForm(page, 'dealer@orvanta.example');

@@ -15,8 +15,7 @@ const roles: [who: string, mayChange: boolean][] = [
 
 test.describe('each role is offered only what it may do', () => {
   for (const [who, mayChange] of roles) {
-    test(`${who}@ ${mayChange ? 'is' : 'is not'} offered installs and VIN edits`, async ({ page, sim }) => {
-      void sim;
+    test(`${who}@ ${mayChange ? 'is' : 'is not'} offered installs and VIN edits`, async ({ page }) => {
       await page.goto('/');
       await signInWithForm(page, `${who}@orvanta.example`);
       await expect(tabBar(page)).toBeVisible();

@@ -1,11 +1,10 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar, toast, welcomePage } from './app-driver';
+import { signInWithForm, tabBar, tabButton, toast, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
 import { SimulatorControl } from './simulator-control';
 
 const tabsView = (page: Page) => page.locator('page-tabs-view');
 const homeView = (page: Page) => page.locator('page-home-view');
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 const retry = (page: Page) => tabsView(page).getByRole('alert');
 
 async function modelRequests(sim: SimulatorControl, target: string) {
@@ -114,8 +113,7 @@ test.describe('the server tab bar', () => {
     await expect(welcomePage(page)).toBeVisible();
   });
 
-  test('the check-in page without a way back closes when the service signs the user out from it', async ({ page, sim }) => {
-    void sim;
+  test('the check-in page without a way back closes when the service signs the user out from it', async ({ page }) => {
     await signIn(page, 'welcome');
     const modal = page.locator('ion-modal.modal-fullscreen page-v3-views');
     await expect(modal.locator('ion-title')).toHaveText('New Terms');

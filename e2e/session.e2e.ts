@@ -98,8 +98,7 @@ test('a 401 reply signs the user out', async ({ page, sim }) => {
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.auth'))).toBe('null');
 });
 
-test('a toast keeps its line breaks and its style', async ({ page, sim }) => {
-  void sim;
+test('a toast keeps its line breaks and its style', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as SessionWindow).orvantaSession);
   await page.evaluate(() =>

@@ -1,8 +1,7 @@
-import { Page } from '@playwright/test';
 import { openRuleList } from './alert-driver';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { showPage, signIn, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
-import { cases, eachFault, GEOCODER_FAULTS, signIn } from './load-failure-driver';
+import { cases, eachFault, GEOCODER_FAULTS } from './load-failure-driver';
 import { startWithPrimaryWorkspace } from './workspace-driver';
 
 // A phone's screen.
@@ -10,7 +9,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 // A dash camera of the installer's stock, and the vehicle it goes into.
 const CAMERA = { deviceUUID: 'dev-i05', entityId: 'veh-i10', deviceId: '359000000000005' };
-const showPage = (page: Page, name: string, navParams?: Record<string, unknown>) => runAction(page, { action: 'showPage', params: { page: name, navParams } });
 
 // Each table below signs in first, so that only the screen's own load meets the fault.
 test.describe('a load a screen needs is said where its content goes when it fails, and Try Again sends it again', () => {

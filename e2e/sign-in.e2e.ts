@@ -21,8 +21,7 @@ test('welcome, log in, tab bar, sign out, welcome again', async ({ page, sim }) 
   await expect(tabBar(page)).toHaveCount(0);
 });
 
-test('the log-in page opens the hosted sign-in pages, the support contacts and the terms', async ({ page, sim }) => {
-  void sim;
+test('the log-in page opens the hosted sign-in pages, the support contacts and the terms', async ({ page }) => {
   await page.goto('/');
   await welcomePage(page).getByRole('button', { name: 'Log In' }).click();
   const login = loginPage(page);
@@ -119,8 +118,7 @@ test.describe('links that open the app', () => {
     expect(logins.at(-1)?.body).toMatchObject({ username: 'installer@orvanta.example', password: 'Fresh-Start-42' });
   });
 
-  test('pages of later parts open as named stand-ins, and "/" opens nothing', async ({ page, sim }) => {
-    void sim;
+  test('pages of later parts open as named stand-ins, and "/" opens nothing', async ({ page }) => {
     await page.goto('/');
     await expect(welcomePage(page)).toBeVisible();
     await openDeepLink(page, '/');

@@ -6,8 +6,7 @@ import { expect, test } from './fixtures';
 
 const BUILT_INDEX = fileURLToPath(new URL('../dist/app/browser/index.html', import.meta.url));
 
-test('a first start shows the welcome page of the configured brand', async ({ page, sim }) => {
-  void sim;
+test('a first start shows the welcome page of the configured brand', async ({ page }) => {
   await page.goto('/');
   const welcome = welcomePage(page);
   await expect(welcome.locator('.slide-title').first()).toHaveText('Welcome to Orvanta');
@@ -21,8 +20,7 @@ test('a first start shows the welcome page of the configured brand', async ({ pa
 
 // A script the first screen needs but the index does not name is found only once the code
 // that imports it runs: one more round trip on a phone network before anything shows.
-test('the welcome page shows while every script the built index does not name is held back', async ({ page, sim }) => {
-  void sim;
+test('the welcome page shows while every script the built index does not name is held back', async ({ page }) => {
   const html = readFileSync(BUILT_INDEX, 'utf8');
   const named = new Set([...html.matchAll(/<(?:script[^>]+src|link rel="modulepreload" href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const held: Route[] = [];
@@ -38,8 +36,7 @@ test('the welcome page shows while every script the built index does not name is
   await Promise.all(held.map((route) => route.fallback()));
 });
 
-test('a corrupted stored settings record does not stop the start', async ({ page, sim }) => {
-  void sim;
+test('a corrupted stored settings record does not stop the start', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.settings', '{not json'));
   await page.goto('/');
   await expect(welcomePage(page).getByRole('button', { name: 'Log In' })).toBeVisible();
@@ -55,8 +52,7 @@ test('a start with a stored session lands on the tab bar once the session is res
   expect((await sim.journal({ operation: 'CreateAccessToken' })).length).toBeGreaterThan(0);
 });
 
-test('an unreadable configuration file shows a clear error', async ({ page, sim }) => {
-  void sim;
+test('an unreadable configuration file shows a clear error', async ({ page }) => {
   await page.route('**/assets/config/config.json', (route) => route.fulfill({ status: 200, body: 'not json' }));
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('could not read its brand configuration');

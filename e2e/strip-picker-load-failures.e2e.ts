@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { copyForm, CREATE_ZANDORFORM } from '../src/models/zandorforms/zandorforms';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { showPage, signIn, signInWithForm, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
-import { cases, eachFault, FAULTS, reopen, signIn, signsOutOn401, timedOut } from './load-failure-driver';
+import { cases, eachFault, FAULTS, reopen, signsOutOn401, timedOut } from './load-failure-driver';
 import { startWithPrimaryWorkspace } from './workspace-driver';
 
 /** How often the vehicle list searches again by itself. */
@@ -11,8 +11,6 @@ const VEHICLES_REFRESH_MS = 120_000;
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const tab = (page: Page, name: string) => tabBar(page).locator(`ion-tab-button[tab=${name}]`);
-const showPage = (page: Page, name: string, navParams: Record<string, unknown>) => runAction(page, { action: 'showPage', params: { page: name, navParams } });
 const pushPage = async (page: Page, name: string, params: unknown) => {
   await page.waitForFunction(() => !!(window as any).orvantaTest?.pages);
   await page.evaluate(([n, p]) => (window as any).orvantaTest.pages.push(n, p), [name, params] as const);
@@ -27,8 +25,8 @@ test.describe('a failed load is said where its content goes, and Try Again loads
       load: async (first) => {
         if (first) return signIn(page, 'consumer');
         // Each later entry of the home tab searches the list again.
-        await tab(page, 'ActivitiesPage').click();
-        await tab(page, 'HomePage').click();
+        await tabButton(page, 'ActivitiesPage').click();
+        await tabButton(page, 'HomePage').click();
       },
       // Nothing searched yet: no slides and no "No Geofences"; later the slides shown before stay.
       failed: async (_fault, first) => {
@@ -47,8 +45,8 @@ test.describe('a failed load is said where its content goes, and Try Again loads
       root: () => vehicleTab,
       load: async (first) => {
         if (first) await signIn(page, 'consumer');
-        else await tab(page, 'HomePage').click();
-        await tab(page, 'VehiclePage').click();
+        else await tabButton(page, 'HomePage').click();
+        await tabButton(page, 'VehiclePage').click();
       },
       // The tiles shown before stay.
       failed: async (_fault, first) => {
@@ -121,7 +119,7 @@ test("the find list says a failure of the list's own refresh, also one whose rep
   await page.clock.install();
   const find = page.locator('page-find-v2');
   await signIn(page, 'dealer');
-  await tab(page, 'FindPage').click();
+  await tabButton(page, 'FindPage').click();
   await expect(find.locator('app-find-row')).toHaveCount(10);
   await eachFault(page, sim, cases(['SearchIndex'], [...FAULTS, timedOut]), {
     root: () => find,

@@ -1,11 +1,10 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar } from './app-driver';
+import { signInWithForm, tabBar, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
 
 const tabButtons = (page: Page) => tabBar(page).locator('ion-tab-button');
 // The vehicle tab takes the selected vehicle's category once the list has loaded.
 const vehicleTab = /^(Vehicle|Motorcycle|JetSki|Boat|SxS|RV)$/;
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 
 test.describe('the default tab bar', () => {
   for (const { who, titles, start } of [
@@ -14,8 +13,7 @@ test.describe('the default tab bar', () => {
     { who: 'lender', titles: ['Find', vehicleTab, 'Home', 'Loans', 'Notifications', 'Menu'], start: 'HomePage' },
     { who: 'recovery', titles: ['Recovery Orders', 'Notifications', 'Menu'], start: 'RecoveryOrdersPage' },
   ]) {
-    test(`a ${who} sees its own tabs and starts on ${start}`, async ({ page, sim }) => {
-      void sim;
+    test(`a ${who} sees its own tabs and starts on ${start}`, async ({ page }) => {
       await page.goto('/');
       await signInWithForm(page, `${who}@orvanta.example`);
       await expect(tabButtons(page).locator('ion-label')).toHaveText(titles);
@@ -23,8 +21,7 @@ test.describe('the default tab bar', () => {
     });
   }
 
-  test('each tab keeps its own stack with its root page', async ({ page, sim }) => {
-    void sim;
+  test('each tab keeps its own stack with its root page', async ({ page }) => {
     await page.goto('/');
     await signInWithForm(page, 'consumer@orvanta.example');
     await expect(page.locator('page-home')).toBeVisible();
@@ -35,8 +32,7 @@ test.describe('the default tab bar', () => {
     await expect(page.locator('page-tracking')).toBeHidden();
   });
 
-  test('shows no tab bar in landscape', async ({ page, sim }) => {
-    void sim;
+  test('shows no tab bar in landscape', async ({ page }) => {
     await page.goto('/');
     await signInWithForm(page, 'dealer@orvanta.example');
     await expect(tabBar(page)).toBeVisible();

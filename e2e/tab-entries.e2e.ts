@@ -1,11 +1,10 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar } from './app-driver';
+import { signInWithForm, tabButton } from './app-driver';
 import { expect, test } from './fixtures';
 
 const home = (page: Page) => page.locator('page-home');
 const location = (page: Page) => page.locator('page-tracking');
 const lockCard = (page: Page) => location(page).getByRole('alertdialog');
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 
 /** Selects the home slide of a vehicle through its page dot. */
 async function selectOnHome(page: Page, position: number, category: string) {
@@ -15,8 +14,7 @@ async function selectOnHome(page: Page, position: number, category: string) {
   await expect(tabButton(page, 'VehiclePage')).toHaveText(category);
 }
 
-test('coming back to a tab by switching tabs runs its entry steps for the vehicle selected then', async ({ page, sim }) => {
-  void sim;
+test('coming back to a tab by switching tabs runs its entry steps for the vehicle selected then', async ({ page }) => {
   await page.goto('/');
   await signInWithForm(page, 'consumer@orvanta.example');
   await expect(home(page)).toBeVisible();

@@ -45,8 +45,7 @@ test.describe('the page-built tile menu', () => {
     expect(await opened(page, 'browser')).toHaveLength(2);
   });
 
-  test('an inactive tile explains itself instead of following its link, and a hidden one keeps its cell', async ({ page, sim }) => {
-    void sim;
+  test('an inactive tile explains itself instead of following its link, and a hidden one keeps its cell', async ({ page }) => {
     await showTiles(page, [
       { title: 'Speed', photo: 'assets/img/zuvozodire-menu', link: 'https://help.orvanta.example/speed', inactive: true },
       { title: 'Hidden', photo: 'assets/img/zuvozodire-menu', link: 'https://help.orvanta.example/hidden', hide: true },

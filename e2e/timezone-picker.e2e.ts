@@ -19,8 +19,7 @@ const lines = (page: Page) => picker(page).getByRole('list', { name: 'Time zones
 test.describe('the time-zone picker', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
-  test('finds zones by abbreviation, long name and id, and returns the chosen one', async ({ page, sim }) => {
-    void sim;
+  test('finds zones by abbreviation, long name and id, and returns the chosen one', async ({ page }) => {
     await page.clock.install({ time: new Date('2027-01-15T12:00:00Z') });
     await openPicker(page);
     await expect(lines(page).first()).toHaveText(/^\(UTC\+00:00\) /);
@@ -50,8 +49,7 @@ test.describe('the time-zone picker', () => {
     await expect(page.locator('.chosen-result')).toHaveText('America/Port_of_Spain');
   });
 
-  test('"Use Local" chooses the phone\'s own zone even outside the list', async ({ page, sim }) => {
-    void sim;
+  test('"Use Local" chooses the phone\'s own zone even outside the list', async ({ page }) => {
     await openPicker(page);
     await picker(page).getByRole('button', { name: 'Use Local' }).click();
     await expect(picker(page).locator('.chosen-zone')).toHaveText('Europe/Berlin');

@@ -14,8 +14,7 @@ async function signInConsumer(page: Page) {
   await expect(tabBar(page)).toBeVisible();
 }
 
-test("a local build shows the simulator's vehicle pictures over its own plain http", async ({ page, sim }) => {
-  void sim;
+test("a local build shows the simulator's vehicle pictures over its own plain http", async ({ page }) => {
   await signInConsumer(page);
   const simulator = `http://localhost:${process.env['E2E_SIM_PORT'] ?? '8201'}/`;
   await expect(camryOnHome(page)).toHaveAttribute('src', new RegExp(`^${simulator}.*veh-001\\.png$`));
@@ -25,8 +24,7 @@ test("a local build shows the simulator's vehicle pictures over its own plain ht
   await expect.poll(() => loaded(detailsPicture(page))).toBe(true);
 });
 
-test("a vehicle picture that does not load shows the category's default picture", async ({ page, sim }) => {
-  void sim;
+test("a vehicle picture that does not load shows the category's default picture", async ({ page }) => {
   await page.route('**/photos/veh-001.png', (route) => route.abort());
   await signInConsumer(page);
   await page.locator('ion-tab-button[tab=FindPage]').click();

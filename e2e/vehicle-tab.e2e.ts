@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar, toast } from './app-driver';
+import { signInWithForm, tabButton, toast } from './app-driver';
 import { expect, test } from './fixtures';
 
 const vehicleTab = (page: Page) => page.locator('page-vehicle');
-const tabButton = (page: Page, tab: string) => tabBar(page).locator(`ion-tab-button[tab=${tab}]`);
 const tile = (page: Page, name: string) => vehicleTab(page).locator('tile-menu-v2').getByRole('button', { name, exact: true });
 const header = (page: Page) => vehicleTab(page).locator('selected-vehicle');
 const alert = (page: Page) => page.locator('ion-alert');
@@ -61,8 +60,7 @@ test.describe('the vehicle tab', () => {
     expect(summary.body).toEqual({ vehicleId: expect.any(String), views: ['zarIr'] });
   });
 
-  test('a renew tile explains why it cannot renew, and for a renewable vehicle opens the hosted renewal page', async ({ page, sim }) => {
-    void sim;
+  test('a renew tile explains why it cannot renew, and for a renewable vehicle opens the hosted renewal page', async ({ page }) => {
     await openVehicleTab(page);
     await expect.poll(() => flags(page)).toContain('active');
     await tile(page, 'Geofences').click();
