@@ -74,6 +74,29 @@ export async function usePrimaryWorkspace(page) {
   });
 }
 
+/**
+ * Waits until the network is quiet and the page's main thread has been idle for a while, so
+ * a screen opened next is not measured against the previous screen's leftover work (a map's
+ * tiles, a slide's images). A page that never falls idle is taken as it is after 5 s.
+ */
+export async function settled(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        setTimeout(resolve, 5000);
+        let quiet = 0;
+        // An idle callback given most of its 50 ms ran on a thread with nothing else to do.
+        const check = (deadline) => {
+          quiet = deadline.timeRemaining() > 40 ? quiet + 1 : 0;
+          if (quiet >= 5) resolve();
+          else requestIdleCallback(check);
+        };
+        requestIdleCallback(check);
+      }),
+  );
+}
+
 /** Opens a page by name through the local build's test hook, as a server action would. */
 export async function showPage(page, name, navParams) {
   await page.waitForFunction(() => !!window.orvantaTest?.actions);

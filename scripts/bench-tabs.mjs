@@ -1,17 +1,19 @@
 // `node scripts/bench-tabs.mjs`: from a tap to a screen ready to use (drawn, with no loading
 // overlay over it), and the JavaScript fetched on the way, in headless Chromium with a phone
 // profile and the CPU slowed 4× (medians of fresh sign-ins): the Notifications tab and the
-// Geofences list of the default build, both from a settled home, the Notifications tab also
-// tapped as the home opens, the views page a quick link opens, the sign-up code
-// step's Continue beside the welcome page's Log In, and the workspace build's Notifications
-// tab on a second visit beside a plain tab switch. It prints figures; it asserts nothing.
-// Ports: BENCH_APP_PORT and BENCH_SIM_PORT, else free ones.
+// Geofences list of the default build, each from a settled home, the Notifications tab also
+// tapped as the home opens, the views page as its users open it (the Summary quick link of the
+// server home) and as a show-page action opens it on a home that has drawn no server view yet,
+// each against the Geofences list, the sign-up code step's Continue beside the welcome page's
+// Log In, and the workspace build's Notifications tab on a second visit beside a plain tab
+// switch. It prints figures; it asserts nothing. Ports: BENCH_APP_PORT and BENCH_SIM_PORT, else
+// free ones.
 import { readFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
-import { buildWithFleetSimulator, median, serveBuild, showPage, signIn, stopBench } from './bench-session.mjs';
+import { buildWithFleetSimulator, median, serveBuild, settled, showPage, signIn, stopBench } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -23,6 +25,10 @@ const SIGNUP_CODE = 'ORV-100001';
 // The simulator's fleet summary: cards in its header, body and footer.
 const { FLEET_SUMMARY_PARAMS: FLEET_SUMMARY } = await tsImport('../simulator/seed/view-models.seed.ts', import.meta.url);
 
+const NOTIFICATIONS = 'Notifications tab (default build)';
+const GEOFENCES = 'Geofences list (default build)';
+const VIEWS_BY_LINK = "Views page, the server home's Summary quick link";
+const VIEWS_BY_ACTION = 'Views page, a show-page action on a home with no server view drawn';
 const tab = (name) => `ion-tab-button[tab=${name}]`;
 const figures = new Map();
 const note = (name, ms, bytes) => (figures.get(name) ?? figures.set(name, { ms: [], bytes: [] }).get(name)).ms.push(ms) && figures.get(name).bytes.push(bytes);
@@ -39,19 +45,27 @@ try {
       await timed('Notifications tab, tapped as the home opens (default build)', page.locator(tab('ActivitiesPage')), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
     });
     await session('consumer@orvanta.example', null, async (page, timed) => {
-      // Beside the Geofences list, which is opened from a settled home too.
       await page.locator('page-home vehicle-slides .vehicle-slide').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await timed('Notifications tab (default build)', page.locator(tab('ActivitiesPage')), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
-      await page.locator(tab('HomePage')).click();
+      await settled(page);
+      await timed(NOTIFICATIONS, page.locator(tab('ActivitiesPage')), 'page-activities', 'page-activities activity, page-activities .empty', 'FindNotifications');
+    });
+    // The pages below are each the first page pushed in a fresh session, from a settled home:
+    // a page opened after another has its shared code warm and its styles in place.
+    await session('consumer@orvanta.example', null, async (page, timed) => {
       await page.locator('page-home vehicle-slides .vehicle-slide').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await timed('Geofences list (default build)', () => showPage(page, 'GeofencesPage'), 'page-geofences', 'page-geofences .rows > *');
+      await settled(page);
+      await timed(GEOFENCES, () => showPage(page, 'GeofencesPage'), 'page-geofences', 'page-geofences .rows > *');
+    });
+    await session('views@orvanta.example', null, async (page, timed) => {
+      const summary = page.locator('page-home-view quick-links').getByRole('button', { name: 'Summary' });
+      await summary.waitFor();
+      await settled(page);
+      await timed(VIEWS_BY_LINK, summary, 'page-v3-views', 'page-v3-views .body-views tovu-card .card');
     });
     await session('fleet@orvanta.example', null, async (page, timed) => {
       await page.locator('page-home').waitFor();
-      await page.waitForLoadState('networkidle');
-      await timed('Views page (show-page action)', () => showPage(page, 'V3ViewsPage', FLEET_SUMMARY), 'page-v3-views', 'page-v3-views .body-views tovu-card .card');
+      await settled(page);
+      await timed(VIEWS_BY_ACTION, () => showPage(page, 'V3ViewsPage', FLEET_SUMMARY), 'page-v3-views', 'page-v3-views .body-views tovu-card .card');
     });
     await session('fleet@orvanta.example', WORKSPACE_CONFIG, async (page, timed) => {
       const notifications = page.locator(tab('notifications'));
@@ -87,6 +101,11 @@ try {
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 for (const [name, { ms, bytes }] of figures) {
   console.log(`${name}: median ${median(ms)} ms over ${ms.length} runs (min ${Math.min(...ms)}, max ${Math.max(...ms)}), ${kB(median(bytes))} of JavaScript fetched`);
+}
+const geofences = median(figures.get(GEOFENCES)?.ms ?? []);
+for (const name of [NOTIFICATIONS, VIEWS_BY_LINK, VIEWS_BY_ACTION]) {
+  const ms = figures.get(name)?.ms;
+  if (ms && geofences) console.log(`${name} / ${GEOFENCES}: ${(median(ms) / geofences).toFixed(2)}× (medians)`);
 }
 
 /** A fresh context signed in as `email`, optionally with another brand's configuration. */

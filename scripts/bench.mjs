@@ -97,6 +97,7 @@ process.exitCode ||= await runNode('scripts/bench-workspace.mjs');
 process.exitCode ||= await runNode('scripts/bench-fleet.mjs');
 process.exitCode ||= await runNode('scripts/bench-dashcam.mjs');
 process.exitCode ||= await runNode('scripts/bench-large-fields.mjs');
+process.exitCode ||= await runNode('scripts/bench-tabs.mjs');
 
 // Runs in the page: the first screen is in the document and really painted, not held
 // invisible while Ionic hydrates it or runs its page transition.
