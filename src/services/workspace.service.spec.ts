@@ -93,6 +93,29 @@ describe('WorkspaceService', () => {
     expect(service.getWorkspaceItemList('locations')[1]).toEqual({ _id: 'b', _title: 'B2', _time: { value: 2 } });
   });
 
+  it('keeps the newest search’s list and paging when an older search answers after it', async () => {
+    const { service, expect1, http } = await setup();
+    const published: string[][] = [];
+    service.getWorkspaceObservable('locations').subscribe((items) => published.push(items.map((item) => String(item['_id']))));
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [['a', 'A', null], ['b', 'B', null]], totalItems: 2 });
+    const searcher = service.getWorkspaceSearcher('locations');
+    // A refresh is under way when a typed text sends its search.
+    const answers: string[][] = [];
+    const search = () => service.searchWorkspace('locations').subscribe((items) => answers.push(items.map((item) => String(item['_id']))));
+    search();
+    searcher.addSearchQuery('south');
+    search();
+    const [older, newer] = http.match((r) => r.url.endsWith('/SearchWorkspace'));
+    newer.flush({ fields: FIELDS, rows: [['b', 'B', null]], totalItems: 1 });
+    older.flush({ fields: FIELDS, rows: [['a', 'A', null], ['c', 'C', null]], totalItems: 2 });
+    expect(published).toEqual([['a', 'b'], ['b']]);
+    expect(service.getWorkspaceItemList('locations').map((item) => item['_id'])).toEqual(['b']);
+    expect(searcher.results?.totalItems).toBe(1);
+    // Each caller still hears its own reply.
+    expect(answers).toEqual([['b'], ['a', 'c']]);
+  });
+
   it('a search with its own searcher, an unopened workspace and a lookup leave the cache alone', async () => {
     const { service, expect1, http } = await setup();
     let answered: unknown;

@@ -19,6 +19,8 @@ interface WorkspaceEntry {
   searcher: Searcher;
   summary?: WorkspaceSummary;
   aggs: AggDefinition[];
+  /** Searches sent with the shared searcher; they can answer out of order, and only the newest one's reply is kept. */
+  sharedSearches: number;
 }
 
 const RESERVED_FIELDS = ['_id', 'id', '_title', '_subtitle', '_time', '_image', '_style', '_lat', '_lon', '_geom', '_geo', '_radius', 'uri'];
@@ -122,6 +124,7 @@ export class WorkspaceService {
     }
     if (!workspaceId || !entry?.summary) return of([]);
     const used = searcher ?? entry.searcher;
+    const sent = searcher ? 0 : ++entry.sharedSearches;
     const account = this.auth.getAccount();
     const kept = this.workspaces;
     return this.analyticsApi
@@ -134,10 +137,12 @@ export class WorkspaceService {
       .pipe(
         map((reply) => {
           if (kept !== this.workspaces || !this.workspaces.has(workspaceId)) return [];
-          used.addResults(reply);
+          // An older search answering after a newer one would put back the list and paging the user has moved on from.
+          const newest = !!searcher || sent === entry.sharedSearches;
+          if (newest) used.addResults(reply);
           if (!reply?.rows) return [];
           const items = toWorkspaceItems(reply);
-          if (!searcher && this.assetListHasChanged(items, workspaceId)) {
+          if (!searcher && newest && this.assetListHasChanged(items, workspaceId)) {
             entry.items = items;
             entry.source.next(items);
           }
@@ -251,7 +256,7 @@ export class WorkspaceService {
 
   private newEntry(workspaceId: string): WorkspaceEntry {
     const source = new Subject<WorkspaceItem[]>();
-    const entry: WorkspaceEntry = { items: [], source, stream: source.asObservable(), searcher: new Searcher(), aggs: [] };
+    const entry: WorkspaceEntry = { items: [], source, stream: source.asObservable(), searcher: new Searcher(), aggs: [], sharedSearches: 0 };
     this.workspaces.set(workspaceId, entry);
     return entry;
   }
