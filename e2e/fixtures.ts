@@ -45,6 +45,12 @@ export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSi
     await routeToSimulator(context, simulator);
     await use(context);
   },
+  // A reply a test's own route handler still waits for as the test ends (a list the app polls
+  // for, a notice's pass) would fail the test with "Test ended": it is of no interest any more.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   request: async ({ request, simulator }, use) => {
     await use(forwardingRequests(request, simulator));
   },

@@ -162,8 +162,6 @@ test.describe('the home tab', () => {
       await expect(alert).toHaveCount(0);
     }
     await expect(page.locator('page-geofences')).toHaveCount(0);
-    // A search the home sends again may still be in the handler as the test ends.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('a consumer whose subscriptions all end soon is offered the plan page', async ({ page }) => {
