@@ -7,6 +7,7 @@ import { AnalyticsService } from '../sdk/analytics.client';
 import { FindModelsReply, WorkspaceSummary } from '../sdk/wire/analytics.types';
 import { AggDefinition, FieldSelector } from '../sdk/wire/search.types';
 import { AuthService } from './auth.service';
+import { LatestReply } from './latest-reply';
 import { listDependencies } from './list-dependencies';
 import { TaskManagerService } from './task-manager.service';
 import { SettingsService } from './settings.service';
@@ -19,8 +20,8 @@ interface WorkspaceEntry {
   searcher: Searcher;
   summary?: WorkspaceSummary;
   aggs: AggDefinition[];
-  /** Searches sent with the shared searcher; they can answer out of order, and only the newest one's reply is kept. */
-  sharedSearches: number;
+  /** The searches sent with the shared searcher: they can answer out of order. */
+  sharedReplies: LatestReply;
 }
 
 const RESERVED_FIELDS = ['_id', 'id', '_title', '_subtitle', '_time', '_image', '_style', '_lat', '_lon', '_geom', '_geo', '_radius', 'uri'];
@@ -124,7 +125,7 @@ export class WorkspaceService {
     }
     if (!workspaceId || !entry?.summary) return of([]);
     const used = searcher ?? entry.searcher;
-    const sent = searcher ? 0 : ++entry.sharedSearches;
+    const ticket = searcher ? 0 : entry.sharedReplies.start();
     const account = this.auth.getAccount();
     const kept = this.workspaces;
     return this.analyticsApi
@@ -138,7 +139,7 @@ export class WorkspaceService {
         map((reply) => {
           if (kept !== this.workspaces || !this.workspaces.has(workspaceId)) return [];
           // An older search answering after a newer one would put back the list and paging the user has moved on from.
-          const newest = !!searcher || sent === entry.sharedSearches;
+          const newest = !!searcher || entry.sharedReplies.land(ticket);
           if (newest) used.addResults(reply);
           if (!reply?.rows) return [];
           const items = toWorkspaceItems(reply);
@@ -256,7 +257,7 @@ export class WorkspaceService {
 
   private newEntry(workspaceId: string): WorkspaceEntry {
     const source = new Subject<WorkspaceItem[]>();
-    const entry: WorkspaceEntry = { items: [], source, stream: source.asObservable(), searcher: new Searcher(), aggs: [], sharedSearches: 0 };
+    const entry: WorkspaceEntry = { items: [], source, stream: source.asObservable(), searcher: new Searcher(), aggs: [], sharedReplies: new LatestReply() };
     this.workspaces.set(workspaceId, entry);
     return entry;
   }
