@@ -43,7 +43,7 @@ async function failsThenRecovers(page: Page, sim: SimulatorControl, screen: Loca
   const before = await sent(sim, operation);
   await failure.getByRole('button', { name: 'Try Again' }).click();
   await expect(failure).toHaveCount(0);
-  expect(await sent(sim, operation)).toBeGreaterThan(before);
+  await expect.poll(() => sent(sim, operation)).toBeGreaterThan(before);
 }
 
 test('the alert rule list keeps its rows after a failed reload and reads them again on Try Again', async ({ page, sim }) => {

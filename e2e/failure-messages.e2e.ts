@@ -90,7 +90,7 @@ test.describe('a failed load shows the service\'s message, and the next load rec
     await page.route(partnerView, (route) =>
       JSON.stringify(route.request().postDataJSON()).includes('zarIr')
         ? route.fulfill({ status: 500, json: { title: 'Partner view unavailable' } })
-        : route.continue(),
+        : route.fallback(),
     );
     await partnerTile.click();
     const view = page.locator('vehicle-view-page');

@@ -50,9 +50,12 @@ test('search, sort and filter send the searches the list shows', async ({ page, 
   await expect(rows(page)).toHaveCount(4);
   await expect(findPage(page).getByText('4 Results')).toBeVisible();
 
+  // Clear searches at once, and once more when its text leaves the typing pause.
   before = await searchCount(sim);
   await findPage(page).getByRole('button', { name: 'Clear search' }).click();
-  await expect.poll(async () => (await searchesAfter(sim, before)).map(textOf)).toEqual([undefined]);
+  await expect.poll(async () => (await searchesAfter(sim, before)).length).toBeGreaterThan(0);
+  await page.clock.runFor(500);
+  await expect.poll(async () => (await searchesAfter(sim, before)).map(textOf)).toEqual([undefined, undefined]);
   await expect(rows(page)).toHaveCount(10);
 
   // The sort menu: the applied option again does nothing, another one is sent.

@@ -1,4 +1,29 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { Page } from '@playwright/test';
+
+const fontFiles = join(dirname(createRequire(import.meta.url).resolve('@fontsource/roboto/package.json')), 'files');
+const FONT_WEIGHTS = [400, 500, 700];
+
+/**
+ * Draws the page in Roboto, the font an Android phone draws the app's font stack with, from the
+ * project's own packages: the machine's fonts (wider or narrower than a phone's) never decide
+ * whether a text fits. The faces come as a stylesheet of the app's origin, which its content
+ * policy allows.
+ */
+export async function usePhoneFont(page: Page): Promise<void> {
+  const faces = FONT_WEIGHTS.map((weight) => `@font-face{font-family:"Roboto";font-weight:${weight};src:url(/__phone-font/${weight}.woff2) format("woff2")}`);
+  await page.route('**/__phone-font/*', (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop()!;
+    return file === 'faces.css'
+      ? route.fulfill({ contentType: 'text/css', body: `${faces.join('')}html{--ion-font-family:"Roboto",sans-serif}` })
+      : route.fulfill({ path: join(fontFiles, `roboto-latin-${file.replace('.woff2', '')}-normal.woff2`), contentType: 'font/woff2' });
+  });
+  await page.addInitScript(() => {
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/__phone-font/faces.css' });
+    document.addEventListener('DOMContentLoaded', () => document.head.appendChild(link), { once: true });
+  });
+}
 
 /** Doubles the text size the way a phone's larger-text setting reaches the web view. */
 export async function doubleTextSize(page: Page): Promise<void> {
@@ -7,6 +32,7 @@ export async function doubleTextSize(page: Page): Promise<void> {
 
 /** Waits for entry animations and the layout they move to settle. */
 export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
@@ -24,7 +50,13 @@ export async function cutTexts(page: Page): Promise<string[]> {
       return box.width > 0 && box.height > 0 && !el.closest('.ion-page-hidden, [aria-hidden=true], .invisible') && getComputedStyle(el).visibility !== 'hidden';
     };
     const overflows = (el: Element) => el.scrollWidth > el.clientWidth + 1;
-    const name = (el: Element) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+    // Under another layer (the find list's pane over its summary strip), a text is not on screen.
+    const covered = (host: Element) => {
+      const box = host.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && !host.contains(top) && !top.contains(host);
+    };
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.classList.length ? `.${Array.from(el.classList).join('.')}` : ''} "${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
 
     for (const title of Array.from(document.querySelectorAll('ion-title'))) {
       // The title's text sits in its shadow part.
@@ -52,9 +84,10 @@ export async function cutTexts(page: Page): Promise<string[]> {
         if (el.shadowRoot) visit(el.shadowRoot);
         const host = root instanceof ShadowRoot ? root.host : el;
         if (host.closest('ion-tab-button, ion-title, .leaflet-container') || !shown(host) || !shown(el)) continue;
-        // A server card's value stays on one line unless its card asks for several.
-        if (el.matches('tovu-card .key-value .content')) continue;
-        if (getComputedStyle(el).textOverflow === 'ellipsis' && overflows(el)) found.push(`ellipsis ${name(el)} ${el.clientWidth}/${el.scrollWidth} in ${host.tagName.toLowerCase()}`);
+        // A server card's value stays on one line unless its card asks for several; a find row
+        // cuts its long texts with an ellipsis, as the screen is drawn.
+        if (el.matches('tovu-card .key-value .content, app-find-row .find-row-title, app-find-row .find-row-line')) continue;
+        if (getComputedStyle(el).textOverflow === 'ellipsis' && overflows(el) && !covered(host)) found.push(`ellipsis ${name(el)} ${el.clientWidth}/${el.scrollWidth} in ${host.tagName.toLowerCase()}`);
       }
     };
     visit(document);

@@ -3,10 +3,13 @@ import { openDeepLink, showPage, signIn, signInWithForm, tabBar, welcomePage } f
 import { openRuleList } from './alert-driver';
 import { expect, test } from './fixtures';
 import { openGeofenceList } from './geofence-driver';
-import { cutTexts, doubleTextSize, misaligned, outlined, overlaps, settle } from './layout-checks';
+import { cutTexts, doubleTextSize, misaligned, outlined, overlaps, settle, usePhoneFont } from './layout-checks';
+import { SimulatorControl } from './simulator-control';
 import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
 
 const PORTRAIT = { width: 390, height: 844 };
+
+test.beforeEach(({ page }) => usePhoneFont(page));
 const LANDSCAPE = { width: 844, height: 390 };
 
 /** The page on top of the visible stack with this element name. */
@@ -239,6 +242,45 @@ test.describe('a workspace item', () => {
     await expect(button).toBeHidden();
     await item.getByRole('button', { name: 'Status' }).click();
     await expect(button).toBeVisible();
+    expect(await cutTexts(page)).toEqual([]);
+  });
+});
+
+test.describe('long addresses at 200 % text size', () => {
+  test.use({ viewport: PORTRAIT });
+  const LONG_STREET = '4417 North Peachtree Industrial Boulevard Northeast, Suite 1200, Atlanta GA 30303';
+
+  /** Puts the long street into one column of every row the search replies with. */
+  const withLongStreet = (page: Page, sim: SimulatorControl, operation: string, column: number) =>
+    page.route(operation, async (route) => {
+      const response = await sim.fetch(route);
+      const body = await response.json();
+      for (const row of body?.rows ?? []) if (Array.isArray(row)) row[column] = LONG_STREET;
+      await route.fulfill({ response, json: body });
+    });
+
+  test('a find row cuts a long location with an ellipsis inside its row', async ({ page, sim }) => {
+    await withLongStreet(page, sim, '**/vehicle/actions/SearchIndex', 7);
+    await screens.find((s) => s.name === 'find')!.open(page);
+    await doubleTextSize(page);
+    await settle(page);
+    const line = page.locator('page-find-v2 app-find-row').first().locator('.find-row-line', { hasText: 'Peachtree' });
+    const { cut, ellipsis, inside } = await line.evaluate((el) => {
+      const row = el.closest('app-find-row')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return { cut: el.scrollWidth > el.clientWidth, ellipsis: getComputedStyle(el).textOverflow, inside: box.right <= Math.min(row.right, innerWidth) + 1 };
+    });
+    expect({ cut, ellipsis, inside }).toEqual({ cut: true, ellipsis: 'ellipsis', inside: true });
+  });
+
+  test("a geofence row's long address wraps and reads whole", async ({ page, sim }) => {
+    await withLongStreet(page, sim, '**/geo/actions/FindGeofences', 2);
+    await screens.find((s) => s.name === 'geofence list')!.open(page);
+    await doubleTextSize(page);
+    await settle(page);
+    const address = page.locator('page-geofences .row').first().getByText(LONG_STREET);
+    await expect(address).toBeVisible();
+    expect(await address.evaluate((el) => [el.scrollWidth <= el.clientWidth + 1, el.getBoundingClientRect().right <= innerWidth + 1])).toEqual([true, true]);
     expect(await cutTexts(page)).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ test("an older vehicle's summary reply does not overwrite the newer vehicle's dr
   const held: Route[] = [];
   await page.route('**/vehicle/actions/GetVehicleSummary', (route) => {
     if ((route.request().postDataJSON() as { vehicleId?: string }).vehicleId === 'veh-002') held.push(route);
-    else void route.continue();
+    else void route.fallback();
   });
   await selectOnHome(page, 3, 'Boat');
   await expect.poll(() => held.length).toBeGreaterThan(0);
@@ -40,7 +40,7 @@ test("an older vehicle's summary reply does not overwrite the newer vehicle's dr
 
   // A request the app has dropped meanwhile ends without a response.
   const requests = held.map((route) => route.request());
-  for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+  for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
   await Promise.all(requests.map((request) => request.response().catch(() => null)));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect(drawer(page).locator('.address').first()).toHaveText(carAddress);

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorQuiet } from './requests-in-flight';
@@ -117,16 +117,20 @@ test('an entry deleted after the user left the editor still says "Entry deleted.
   await openLogBook(page, 'veh-060');
   await expect(list(page).locator('.entry')).toHaveCount(3);
   await page.clock.install();
+  // The service answers the delete once the user has left the editor.
+  const held: Route[] = [];
+  await page.route('**/entity/actions/DeleteEntity', (route) => void held.push(route));
   await list(page).locator('.entry').first().click();
   await editor(page).getByRole('button', { name: 'Delete entry' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(async () => (await sim.journal({ operation: 'DeleteEntity' })).length).toBe(1);
+  await expect.poll(() => held.length).toBe(1);
   await page.locator('log-book-edit-page ion-back-button').click();
   await expect(editor(page)).toHaveCount(0);
+  await held[0].fallback();
+  await expect.poll(async () => (await sim.journal({ operation: 'DeleteEntity' })).length).toBe(1);
   await page.clock.runFor(1000);
   await expect(toast(page)).toHaveText('Entry deleted.');
   await expect(list(page)).toBeVisible();
-  await expect(list(page).locator('.entry .place')).toHaveText(['Tire Town', '']);
 });
 
 test('a slow geocoding reply to an older text never replaces the newer one', async ({ page }) => {

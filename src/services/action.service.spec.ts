@@ -15,6 +15,7 @@ import { AuthService } from './auth.service';
 import { ErrorMessageService } from './error-message.service';
 import { InAppBrowserService } from './in-app-browser.service';
 import { VehicleService } from './vehicle.service';
+import { preloadModules } from '../testing/preload';
 
 const DEFAULT_TABS = ['FindPage', 'VehiclePage', 'HomePage', 'ZandorformsPage', 'LoansPage', 'RecoveryOrdersPage', 'ActivitiesPage', 'AccountPage'];
 
@@ -64,6 +65,7 @@ async function setup(
 }
 
 describe('ActionService', () => {
+  preloadModules('IapRenewSubscriptionPage');
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, ActionCommand, string]>([

@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MobileCheckInReply } from '../sdk/wire/check-in.types';
 import { CHECK_IN_TASK, checkInPageName, checkInPageParams, CheckInService, isCheckInDue } from './check-in.service';
+import { preloadModules } from '../testing/preload';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2027, 0, 1, 12);
@@ -47,6 +48,7 @@ describe('the name a screen reader gives the check-in page', () => {
 });
 
 describe('the check-in', () => {
+  preloadModules('V3ViewsPage');
   let replies: Subject<MobileCheckInReply>[];
   let settings: { lastCheckIn?: number };
   let presented: number;
@@ -120,8 +122,7 @@ describe('the check-in', () => {
     service.appCheckIn(true);
     answer(0, page);
     answer(1, page);
-    // The first answer loads the views page, which takes a while in a test run.
-    await vi.waitFor(() => expect(presented).toBe(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(presented).toBe(1));
     await new Promise((resolve) => setTimeout(resolve));
     expect(presented).toBe(1);
     dismissals[0]();

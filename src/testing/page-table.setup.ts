@@ -1,6 +1,7 @@
 import { afterAll } from 'vitest';
 import { pageTable } from '../app/page-table';
 import { PageTable, usePageTable } from '../navigation/page-table';
+import { MODULE_LOAD_TIMEOUT_MS } from './preload';
 
 // Page modules a test file set loading and did not wait for (a tab selected, a push begun).
 // The runner shares one environment among the files of a worker and tears it down after the
@@ -20,4 +21,4 @@ usePageTable(watchedTable);
 
 afterAll(async () => {
   await Promise.allSettled([...loading]);
-});
+}, MODULE_LOAD_TIMEOUT_MS);

@@ -9,6 +9,7 @@ import { SharedRequests } from '../../services/shared-requests';
 import { VehicleService } from '../../services/vehicle.service';
 import { createPage } from '../../testing/page.testbed';
 import { ExpirationNoticeComponent } from './expiration-notice.component';
+import { preloadModules } from '../../testing/preload';
 
 // Noon of the day `days` ahead: a time near midnight would cross into the next day while the test runs.
 const noonIn = (days: number) => DateTime.now().startOf('day').plus({ days, hours: 12 }).toMillis();
@@ -62,6 +63,7 @@ function notice(lowest: boolean, list: { id: string; daysUntilExpiration?: numbe
 }
 
 describe('the expiry notice', () => {
+  preloadModules('IapRenewSubscriptionPage');
   it('asks for each summary after the previous answer and shows the first of the lowest', () => {
     const { component, asked, answer } = notice(true, [{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
     expect(asked.map((a) => a.vehicleId)).toEqual(['a']);

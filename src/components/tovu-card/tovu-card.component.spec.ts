@@ -6,6 +6,7 @@ import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuInputComponent } from '../tovu-input/tovu-input.component';
 import { formCard } from './fixtures/form-card.fixture';
 import { hostileCard, malformedCard } from './fixtures/hostile-card.fixture';
+import { MODULE_LOAD_TIMEOUT_MS } from '../../testing/preload';
 import { inputFieldCode } from './card-input-field';
 import { TovuCardComponent } from './tovu-card.component';
 
@@ -30,7 +31,7 @@ function render(card: unknown, noShadow = false) {
 describe('TovuCardComponent', () => {
   beforeAll(async () => {
     await inputFieldCode.load();
-  });
+  }, MODULE_LOAD_TIMEOUT_MS);
 
   it('validates before a button action, shows one joined toast, then sends the live values without the server extras', () => {
     const { button, errors, actions, hub, field } = render(formCard);

@@ -9,6 +9,7 @@ import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { AddVehiclePage } from './add-vehicle.page';
+import { preloadModules } from '../../../testing/preload';
 
 type Row = [string, string];
 const BEFORE: Row[] = [['veh-2', 'asset'], ['veh-1', 'asset']];
@@ -43,6 +44,7 @@ async function claimWith(after: Row[]) {
 }
 
 describe('the add-purchase checks', () => {
+  preloadModules('AddVehicleStep2Page');
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

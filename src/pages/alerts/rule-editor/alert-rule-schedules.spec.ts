@@ -6,6 +6,7 @@ import { ScheduledAlert } from '../../../sdk/wire/alert.types';
 import { AlertRuleDraft } from './alert-rule-draft';
 import { createDefaultAlert } from './alert-rule-rules';
 import { AlertRuleSchedules } from './alert-rule-schedules';
+import { preloadModules } from '../../../testing/preload';
 
 const NIGHT: ScheduledAlert = { time: '22:00', duration: 'PT8H0M', daysOfWeek: [1, 2, 3, 4, 5], type: 'Weekdays' };
 
@@ -36,6 +37,7 @@ function setUp() {
 }
 
 describe('the rule editor schedules', () => {
+  preloadModules(() => import('../../../modals/create-schedule/create-schedule.modal'));
   it('a schedule saved in the modal goes at the end, and a second tap while it shows opens nothing', async () => {
     const { draft, schedules, opened, answer, settle } = setUp();
     schedules.add();

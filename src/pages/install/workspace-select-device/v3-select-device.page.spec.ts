@@ -6,6 +6,7 @@ import { WorkspaceService } from '../../../services/workspace.service';
 import { configureWidgets } from '../../../testing/widget.testbed';
 import { DeviceSelectionDialogs } from './device-selection-dialogs';
 import { V3SelectDevicePage } from './v3-select-device.page';
+import { preloadModules } from '../../../testing/preload';
 
 const SEARCH = 'http://sim.test/v2/vehicle/actions/SearchDevices';
 // The page's view members, as the template reaches them.
@@ -34,6 +35,7 @@ function setUp(workspace: Partial<Record<keyof WorkspaceService, unknown>> = {})
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => [`d${from + i}`, `35${from + i}`, `SN${from + i}`, null]);
 
 describe('V3SelectDevicePage', () => {
+  preloadModules('V3VerifyInstallPage');
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('pages by 20, offers more only after a full page, and drops the reply of a superseded search', () => {

@@ -12,6 +12,7 @@ import { WorkspaceItem } from '../../../services/workspace-items';
 import { WorkspaceService } from '../../../services/workspace.service';
 import { createPage, fakeAlerts } from '../../../testing/page.testbed';
 import { V3ItemViewPage } from './v3-item-view.page';
+import { preloadModules } from '../../../testing/preload';
 
 const PRIMARY = 'assets';
 
@@ -55,6 +56,7 @@ function setUp(inputs: Record<string, unknown>) {
 }
 
 describe('V3ItemViewPage', () => {
+  preloadModules('V3AssetEditPage');
   it('fetches its item on entry; fetched header lines replace the given ones only when not empty, and an older reply is dropped', () => {
     const { page, replies, asked } = setUp({ workspaceId: 'loans-ws', itemId: 'loan-1', title: 'Given', subtitle: { value: 'Sub' } });
     expect([page['load'].headerTitle(), page['load'].headerSubtitle()]).toEqual(['Given', 'Sub']);
