@@ -48,7 +48,8 @@ describe('the ring', () => {
 describe('the card texts', () => {
   beforeEach(() => (Settings.defaultZone = 'America/New_York'));
   afterEach(() => (Settings.defaultZone = 'system'));
-  const at = (iso: string) => DateTime.fromISO(iso).toMillis();
+  // Read in the zone the tests run in, not the machine's: the list is built before any test starts.
+  const at = (iso: string) => DateTime.fromISO(iso, { zone: 'America/New_York' }).toMillis();
   const now = at('2027-03-10T20:00');
 
   it.each([

@@ -1,9 +1,8 @@
-import { Settings } from 'luxon';
 import { DayPicker } from './day-picker';
+import { useTimeZone } from '../../testing/time-zone';
 
 describe('DayPicker', () => {
-  beforeAll(() => (Settings.defaultZone = 'America/New_York'));
-  afterAll(() => (Settings.defaultZone = 'system'));
+  useTimeZone('America/New_York');
   beforeEach(() => vi.useFakeTimers({ now: Date.parse('2026-03-09T10:00:00-04:00') }));
   afterEach(() => vi.useRealTimers());
 

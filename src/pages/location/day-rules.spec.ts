@@ -1,9 +1,9 @@
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 import { dayBounds, dayButtons, dayLabel, ordinal, stepDay } from './day-rules';
+import { useTimeZone } from '../../testing/time-zone';
 
 describe('day picker', () => {
-  beforeAll(() => (Settings.defaultZone = 'America/New_York'));
-  afterAll(() => (Settings.defaultZone = 'system'));
+  useTimeZone('America/New_York');
   const now = Date.parse('2026-03-09T10:00:00-04:00');
 
   it('reaches today and the 30 days before it, keeping the time of day across the clock change', () => {

@@ -96,4 +96,23 @@ describe('MediaPlayer', () => {
     player.sliderMouseUp();
     expect(video.play).toHaveBeenCalled();
   });
+
+  it('a camera switch keeps the position, and the slider showing the followed position does not seek', async () => {
+    const { player, reads, video } = setUp();
+    const listeners: (() => void)[] = [];
+    video.addEventListener.mockImplementation((_name: string, listener: () => void) => listeners.push(listener));
+    player.startRefresh();
+    player.selectEntry(0);
+    reads.get('a')!.next(reply({ cameraVideo: [{ cameraId: 1, mediaId: 'road' }, { cameraId: 2, mediaId: 'driver' }] }));
+    video.currentTime = 2.5;
+    player.selectVideoSource(1);
+    // The new clip starts at 0 and the ticker follows it there; its metadata restores the
+    // position before the slider, redrawn, reports the followed 0 back.
+    video.currentTime = 0;
+    await vi.advanceTimersByTimeAsync(100);
+    listeners.forEach((restore) => restore());
+    player.sliderChange(player.position());
+    expect([player.videoSource()?.split('/').pop(), video.currentTime]).toEqual(['driver', 2.5]);
+    player.destroy();
+  });
 });

@@ -164,7 +164,10 @@ export class MediaPlayer {
 
   sliderChange(value: unknown): void {
     const time = Number(value);
-    if (Number.isFinite(time)) this.seek(time);
+    // The slider reports every value it is given, also the position the ticker shows it:
+    // seeking to that would pull a clip back to where the ticker last saw it (to 0 after a
+    // camera switch). Only a value the user moved it to seeks.
+    if (Number.isFinite(time) && time !== this.position()) this.seek(time);
   }
 
   seek(time: number): void {

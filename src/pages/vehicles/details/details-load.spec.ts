@@ -1,6 +1,7 @@
 import { Plan } from '../../../sdk/wire/store.types';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
 import { buildWorkingCopy, dateText, featureIcon, deviceMode, getAddress, odometerReading, parseSubscription, shownPicture, trackingInfo } from './details-load';
+import { useTimeZone } from '../../../testing/time-zone';
 
 const NOW = Date.parse('2024-03-07T12:00:00Z');
 
@@ -21,6 +22,7 @@ describe('the odometer source', () => {
 });
 
 describe('what the load shows', () => {
+  useTimeZone('America/New_York');
   it('builds the working copy with the shown picture, colour code, fuel level and id', () => {
     const copy = buildWorkingCopy({ vehicle: { id: 'v1', properties: { color: 'Gray', colorCode: '', imageUrl: '//cdn/p.jpg', fuelLevel: 99 }, x: { fuelLevel: 0 } } });
     expect(copy).toEqual({ color: 'Gray', colorCode: '#888888', imageUrl: 'https://cdn/p.jpg', fuelLevel: 0, id: 'v1' });

@@ -1,9 +1,8 @@
-import { Settings } from 'luxon';
 import { eventMarkerClass, eventsRequest, parseEventRow } from './event-rules';
+import { useTimeZone } from '../../../../testing/time-zone';
 
 describe('event rules', () => {
-  beforeAll(() => (Settings.defaultZone = 'America/New_York'));
-  afterAll(() => (Settings.defaultZone = 'system'));
+  useTimeZone('America/New_York');
   const at = Date.parse('2026-03-05T15:07:00-05:00');
   const row = (name: string, extra: Partial<Record<number, unknown>> = {}) => {
     const values: unknown[] = ['e1', at, name, '123 Main St', 12.4, 90, 35, [[-82.4, 27.9]], 7];

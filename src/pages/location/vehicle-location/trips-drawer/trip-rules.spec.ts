@@ -1,13 +1,12 @@
-import { Settings } from 'luxon';
 import { buildOverview, formatSegmentDuration, formatSegmentTime, lineColor, parseSegment } from './trip-rules';
+import { useTimeZone } from '../../../../testing/time-zone';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
 describe('trip rules', () => {
-  beforeAll(() => (Settings.defaultZone = 'America/New_York'));
-  afterAll(() => (Settings.defaultZone = 'system'));
+  useTimeZone('America/New_York');
 
   it.each([
     [0, 'N/A'],

@@ -7,6 +7,7 @@ import { ErrorMessageService } from '../../../../services/error-message.service'
 import { SettingsService } from '../../../../services/settings.service';
 import { VehicleService } from '../../../../services/vehicle.service';
 import { TripsDrawerComponent } from './trips-drawer.component';
+import { useTimeZone } from '../../../../testing/time-zone';
 
 /** A map that keeps what is drawn on it. */
 class RecordingMap {
@@ -79,6 +80,7 @@ function setUp() {
 }
 
 describe('TripsDrawerComponent', () => {
+  useTimeZone('America/New_York');
   it('keeps a reply that comes before the map and draws it once the map is there', () => {
     const { fixture, host, replies, map, text } = setUp();
     replies[0].next(day(7));
