@@ -1,4 +1,4 @@
-import { APIRequestContext, BrowserContext, test as base } from '@playwright/test';
+import { APIRequestContext, BrowserContext, expect, test as base } from '@playwright/test';
 import { trackSimulatorRequests } from './requests-in-flight';
 import { SimulatorControl, simulatorOrigin } from './simulator-control';
 import { startWorkerSimulator, WorkerSimulator } from './worker-simulator';
@@ -9,6 +9,11 @@ export async function routeToSimulator(context: BrowserContext, simulator: Worke
     (url) => url.origin === simulatorOrigin,
     (route) => route.continue({ url: simulator.origin + route.request().url().slice(simulatorOrigin.length) }),
   );
+}
+
+/** What reached the build's simulator origin itself, where the runner keeps a listener that answers nothing useful. */
+async function strayRequests(): Promise<string[]> {
+  return (await fetch(`${simulatorOrigin}/__trap`)).json();
 }
 
 const REQUEST_METHODS = new Set(['fetch', 'get', 'post', 'put', 'patch', 'delete', 'head']);
@@ -48,8 +53,11 @@ export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSi
   // A reply a test's own route handler still waits for as the test ends (a list the app polls
   // for, a notice's pass) would fail the test with "Test ended": it is of no interest any more.
   page: async ({ page }, use) => {
+    const before = await strayRequests();
     await use(page);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // A handler that passed a request on with `route.continue()` sent it past the worker's simulator.
+    expect((await strayRequests()).slice(before.length), 'requests that skipped the routing to the worker simulator').toEqual([]);
   },
   request: async ({ request, simulator }, use) => {
     await use(forwardingRequests(request, simulator));
@@ -64,4 +72,4 @@ export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSi
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };

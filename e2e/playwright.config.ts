@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 const appPort = process.env['E2E_APP_PORT'] ?? '8200';
+const simPort = process.env['E2E_SIM_PORT'] ?? '8201';
 const asRoot = process.getuid?.() === 0;
 // Each worker drives its own browser and simulator: half the cores, at most six.
 const workers = Number(process.env['E2E_WORKERS']) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
@@ -34,10 +35,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve-dist.mjs dist/app/browser ${appPort}`,
-    cwd: '..',
-    url: `http://localhost:${appPort}/`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve-dist.mjs dist/app/browser ${appPort}`,
+      cwd: '..',
+      url: `http://localhost:${appPort}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/stray-request-trap.mjs ${simPort}`,
+      cwd: '..',
+      url: `http://localhost:${simPort}/__trap`,
+      reuseExistingServer: false,
+      stderr: 'pipe',
+    },
+  ],
 });

@@ -82,7 +82,8 @@ test('the wait gives up after the thirty-first check and Retry counts again', as
   await expect(waitStep(page).getByText('Getting your Vehicle ready...')).toBeVisible();
 
   await page.clock.runFor(29_000);
-  await expect.poll(async () => (await checksOf(sim)).length).toBe(30);
+  // Thirty checks sent at once: a busy machine answers them in more than a few seconds.
+  await expect.poll(async () => (await checksOf(sim)).length, { timeout: 45_000 }).toBe(30);
   await expect(waitStep(page).getByText('Getting your Vehicle ready...')).toBeVisible();
   await page.clock.runFor(1_000);
   await expect(waitStep(page).getByText('There was a problem.')).toBeVisible();
