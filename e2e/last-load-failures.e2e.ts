@@ -8,6 +8,9 @@ import { startWithPrimaryWorkspace } from './workspace-driver';
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
 
+// 10:00 in New York, the zone of the seeded trips and events.
+const HISTORY_MORNING = Date.parse('2026-03-09T10:00:00-04:00');
+
 // Each search types another text (the same text again sends nothing); the first finds two places.
 const TYPED = ['500 main', '500 water', '100 state'];
 
@@ -119,28 +122,34 @@ test.describe('a failed search or load is said where its content goes, and Try A
     { view: 'Trips', other: 'Events', operation: 'GetTrips', strip: 'Trip slides', loaded: /Trips/ },
     { view: 'Events', other: 'Trips', operation: 'FindEvents', strip: 'Event slides', loaded: /ago|AM|PM/i },
   ];
-  for (const { view, other, operation, strip, loaded } of drawerCases) {
-    test(`the ${view} drawer of the vehicle's location`, async ({ page, sim }) => {
-      const screen = page.locator('page-tracking');
-      const segment = (name: string) => screen.locator('ion-segment-button', { hasText: name });
-      const slides = screen.getByRole('region', { name: strip });
-      await eachFault(page, sim, cases([operation]), {
-        root: () => slides,
-        load: async (first) => {
-          if (first) {
-            await signIn(page, 'consumer');
-            await tabButton(page, 'FindPage').click();
-            await expect(screen.locator('app-map-view')).toBeVisible();
-          } else {
-            await segment(other).click();
-          }
-          await segment(view).click();
-        },
-        failed: () => expect(slides).not.toContainText(/No events|No trips/),
-        loaded: () => expect(slides).toContainText(loaded),
+  test.describe(() => {
+    test.use({ timezoneId: 'America/New_York' });
+    for (const { view, other, operation, strip, loaded } of drawerCases) {
+      test(`the ${view} drawer of the vehicle's location`, async ({ page, sim }) => {
+        // The drawers show today: at a fixed morning of the seeded history's zone, today has trips and events at any hour.
+        await sim.resetAt(HISTORY_MORNING);
+        await page.clock.install({ time: HISTORY_MORNING });
+        const screen = page.locator('page-tracking');
+        const segment = (name: string) => screen.locator('ion-segment-button', { hasText: name });
+        const slides = screen.getByRole('region', { name: strip });
+        await eachFault(page, sim, cases([operation]), {
+          root: () => slides,
+          load: async (first) => {
+            if (first) {
+              await signIn(page, 'consumer');
+              await tabButton(page, 'FindPage').click();
+              await expect(screen.locator('app-map-view')).toBeVisible();
+            } else {
+              await segment(other).click();
+            }
+            await segment(view).click();
+          },
+          failed: () => expect(slides).not.toContainText(/No events|No trips/),
+          loaded: () => expect(slides).toContainText(loaded),
+        });
       });
-    });
-  }
+    }
+  });
 
   const assetCases = [
     { view: 'trips', other: 'stops', operation: 'GetEntityTrips', strip: 'Trip slides', shown: 'v3-trip-overview-slide' },
