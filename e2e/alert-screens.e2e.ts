@@ -85,8 +85,10 @@ test.describe('the alert rule list', () => {
     await expect(list.locator('ion-item')).toHaveCount(10);
     await list.locator('ion-item').filter({ hasText: 'Highway speeding' }).dblclick();
     const editor = page.locator('page-v3-alert');
-    await expect(editor.getByRole('heading', { name: 'Highway speeding' })).toBeVisible();
-    await editor.locator('ion-back-button').click();
+    // The editor on top, should a second one have been pushed.
+    const shown = editor.filter({ visible: true });
+    await expect(shown.getByRole('heading', { name: 'Highway speeding' })).toBeVisible();
+    await shown.locator('ion-back-button').click({ timeout: 10_000 });
     await expect(list).toBeVisible();
     await expect(editor).toHaveCount(0);
     expect(await sent(sim, 'GetAlert')).toBe(1);
