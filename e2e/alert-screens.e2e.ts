@@ -79,6 +79,14 @@ test.describe('the alert rule list', () => {
     await expect(rows.nth(1).locator('p').first()).toHaveText('Excessive Idle');
   });
 
+  test('says when none of the rules that came could be shown', async ({ page, sim }) => {
+    await rewrite(page, sim, 'FindAlerts', (reply) => ({ ...reply, rows: reply.rows.map((row: unknown[]) => ({ id: row[0] })) }));
+    await openRuleList(page);
+    const list = page.locator('page-v3-alerts');
+    await expect(list.getByText('These alert rules could not be shown.')).toBeVisible();
+    await expect(list.locator('ion-item')).toHaveCount(0);
+  });
+
   test("a double tap on a rule's row opens one editor", async ({ page, sim }) => {
     await openRuleList(page);
     const list = page.locator('page-v3-alerts');

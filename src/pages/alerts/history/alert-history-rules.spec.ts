@@ -46,11 +46,11 @@ describe('history rows of the wrong shape', () => {
   });
 
   it.each([
-    ['rows as a record', { rows: { 0: ['e', AT, 'x', 'Org'] } }, false],
-    ['no reply', null, false],
-    ['no rows', { rows: [] }, false],
-    ['rows of which none is a list', { rows: [{ 1: AT }, 'row', 7] }, true],
-  ])('%s give no events; that none could be shown is %s', (_, reply, unshown) => {
+    ['rows as a record give no events', { rows: { 0: ['e', AT, 'x', 'Org'] } }, false],
+    ['no reply gives no events', null, false],
+    ['no rows give no events', { rows: [] }, false],
+    ['rows of which none is a list give no events, and none could be shown', { rows: [{ 1: AT }, 'row', 7] }, true],
+  ])('%s', (_, reply, unshown) => {
     expect(historyEvents(reply)).toEqual({ events: [], unshown });
   });
 });

@@ -97,10 +97,10 @@ describe('a reply of the wrong shape', () => {
   });
 
   it.each([
-    ['every time a text', [{ ...good, time: String(good.time) }, { ...good, time: '1' }], true],
-    ['one entry with a numeric time', [{ ...good, time: '1' }, good], false],
-    ['no entries', [], false],
-  ])('with %s, that none could be shown is %s', (_, notifications, unshown) => {
+    ['with every time a text none could be shown', [{ ...good, time: String(good.time) }, { ...good, time: '1' }], true],
+    ['one entry with a numeric time is shown', [{ ...good, time: '1' }, good], false],
+    ['no entries: nothing to show', [], false],
+  ])('%s', (_, notifications, unshown) => {
     expect(noneShown({ notifications, lastKey: null } as unknown as FindNotificationsReply)).toBe(unshown);
   });
 });
