@@ -202,6 +202,7 @@ test("the vehicle's alert settings give up after ten seconds with \"Network Conn
   await expect(alerts.getByRole('alert').locator('p')).toHaveText('Network Connectivity Issue');
   await expect(alerts.getByText('There are no alert settings to display.')).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('vehicle-alerts-timed-out.png') });
   await failsThenRecovers(page, sim, alerts, 'GetVehicleAlertSettings', { ...FAULTS[0], message: /Network Connectivity Issue/ });
   await expect(alerts.locator('tile-menu').getByRole('button')).toHaveCount(7);
 });

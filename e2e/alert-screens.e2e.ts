@@ -32,6 +32,7 @@ test.describe('records whose time is text', () => {
     await tabBar(page).locator('ion-tab-button[tab=ActivitiesPage]').click();
     const feed = page.locator('page-activities');
     await expect(feed.getByText('These notifications could not be shown.')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('feed-unshown.png') });
     await expect(feed.getByText('No Notifications')).toHaveCount(0);
   });
 
@@ -51,6 +52,7 @@ test.describe('records whose time is text', () => {
     await expect(cards.first().locator('.org')).toHaveText('Northline Logistics');
     await expect(cards.first().locator('.summary')).toContainText('mph');
     await expect(history.locator('.when')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('history-without-times.png') });
     await expect(history.getByText('No Alert Activities Found')).toHaveCount(0);
 
     rows = 'no lists';
