@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { openRuleList } from './alert-driver';
-import { runAction, signInWithForm, tabBar } from './app-driver';
+import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { signsOutOn401, timedOut } from './load-failure-driver';
 import { SimulatorControl } from './simulator-control';
@@ -76,6 +76,8 @@ test('the rule editor never turns a rule that failed to load into a new one', as
       await fault.set(page, sim, 'GetAlert');
       await list.locator('ion-item').filter({ hasText: 'Highway speeding' }).click();
       await expect(editor.getByRole('alert')).toContainText(fault.message);
+      // Not headed as a new rule: a stored rule is titled by its name, which has not come.
+      await expect(editor.getByRole('heading', { name: 'New Alert' })).toHaveCount(0);
       await expect(editor.getByRole('button', { name: 'Save' })).toBeDisabled();
       await expect(editor.getByRole('button', { name: 'History' })).toBeDisabled();
       await expect(editor.getByText('Alert Name')).toHaveCount(0);
@@ -124,6 +126,8 @@ test('the notifications feed keeps its entries after a failed reload, and never 
       await fault.set(page, sim, 'FindNotifications');
       await feedTab.click();
       await expect(feed.getByRole('alert')).toBeVisible();
+      // The failure is also a toast in the reply's words.
+      await expect(toast(page).filter({ hasText: fault.message }).first()).toBeVisible();
       await expect(feed.getByText('No Notifications')).toHaveCount(0);
       await expect(feed.locator('activity')).toHaveCount(shown);
       await failsThenRecovers(page, sim, feed, 'FindNotifications', fault);
@@ -160,18 +164,47 @@ test("the vehicle's alert settings say a failed load instead of having none", as
   await signInWithForm(page, 'consumer@orvanta.example');
   await expect(page.locator('page-home')).toBeVisible();
   const alerts = page.locator('page-alerts');
+  // A failure without a reply to tell of reads as the connection's, with no toast; any other says the reply's text, also as a toast.
+  const said: Record<string, { message: RegExp; toast: boolean }> = {
+    [FAULTS[0].name]: { message: FAULTS[0].message, toast: true },
+    [FAULTS[1].name]: { message: /^Network Connectivity Issue/, toast: false },
+    [FAULTS[2].name]: { message: FAULTS[2].message, toast: true },
+  };
   for (const fault of FAULTS) {
     await test.step(fault.name, async () => {
+      const { message, toast: toasted } = said[fault.name];
       await fault.set(page, sim, 'GetVehicleAlertSettings');
       await runAction(page, { action: 'showPage', params: { page: 'AlertsPage' } });
-      await expect(alerts.getByRole('alert')).toBeVisible();
+      await expect(alerts.getByRole('alert').locator('p')).toHaveText(message);
       await expect(alerts.getByText('There are no alert settings to display.')).toHaveCount(0);
-      await failsThenRecovers(page, sim, alerts, 'GetVehicleAlertSettings', fault);
+      if (toasted) await expect(toast(page).filter({ hasText: message }).first()).toBeVisible();
+      else await expect(toast(page)).toHaveCount(0);
+      await failsThenRecovers(page, sim, alerts, 'GetVehicleAlertSettings', { ...fault, message });
       await expect(alerts.locator('tile-menu').getByRole('button')).toHaveCount(7);
       await alerts.locator('ion-back-button').click();
       await expect(alerts).toHaveCount(0);
     });
   }
+});
+
+test("the vehicle's alert settings give up after ten seconds with \"Network Connectivity Issue\" and no toast", async ({ page, sim }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await signInWithForm(page, 'consumer@orvanta.example');
+  await expect(page.locator('page-home')).toBeVisible();
+  await sim.fail('GetVehicleAlertSettings', { delayMs: 300_000 });
+  await runAction(page, { action: 'showPage', params: { page: 'AlertsPage' } });
+  await expect.poll(() => sent(sim, 'GetVehicleAlertSettings')).toBeGreaterThan(0);
+  const alerts = page.locator('page-alerts');
+  await page.clock.fastForward(9_000);
+  await expect(alerts.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(2_000);
+  await expect(alerts.getByRole('alert').locator('p')).toHaveText('Network Connectivity Issue');
+  await expect(alerts.getByText('There are no alert settings to display.')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('vehicle-alerts-timed-out.png') });
+  await failsThenRecovers(page, sim, alerts, 'GetVehicleAlertSettings', { ...FAULTS[0], message: /Network Connectivity Issue/ });
+  await expect(alerts.locator('tile-menu').getByRole('button')).toHaveCount(7);
 });
 
 test('the notifications feed says a reply that never comes, without waiting it out, and signs out on a 401', async ({ page, sim }) => {

@@ -35,20 +35,22 @@ describe('history paging', () => {
 describe('history rows of the wrong shape', () => {
   const AT = 1_800_000_000_000;
   it.each([
-    ['a time as text with digits', ['e', '12x', 'x', 'Org'], []],
-    ['a time as a boolean', ['e', true, 'x', 'Org'], []],
-    ['a row as a record', { 1: AT }, []],
+    ['a time as text with digits shows the card without its time', ['e', '12x', 'x', 'Org'], [{ time: undefined, summary: 'x', orgName: 'Org' }]],
+    ['a time as a boolean likewise', ['e', true, 'x', 'Org'], [{ time: undefined, summary: 'x', orgName: 'Org' }]],
+    ['a row as a record is skipped', { 1: AT }, []],
     ['a summary as null and a name as a list', ['e', AT, null, ['Org']], [{ time: AT, summary: '', orgName: undefined }]],
     ['a good row', ['e', AT, '<b>82 mph</b>', 'Org'], [{ time: AT, summary: '<b>82 mph</b>', orgName: 'Org' }]],
     ['texts of 100 kB, cut to what a card lays out', ['e', AT, `<b>${'x'.repeat(100_000)}</b>`, 'O'.repeat(100_000)], [{ time: AT, summary: `<b>${'x'.repeat(1597)}…`, orgName: `${'O'.repeat(160)}…` }]],
   ])('%s', (_, row, events) => {
-    expect(historyEvents({ rows: [row] })).toEqual(events);
+    expect(historyEvents({ rows: [row] }).events).toEqual(events);
   });
 
   it.each([
-    ['rows as a record', { rows: { 0: ['e', AT, 'x', 'Org'] } }],
-    ['no reply', null],
-  ])('%s give no events', (_, reply) => {
-    expect(historyEvents(reply)).toEqual([]);
+    ['rows as a record give no events', { rows: { 0: ['e', AT, 'x', 'Org'] } }, false],
+    ['no reply gives no events', null, false],
+    ['no rows give no events', { rows: [] }, false],
+    ['rows of which none is a list give no events, and none could be shown', { rows: [{ 1: AT }, 'row', 7] }, true],
+  ])('%s', (_, reply, unshown) => {
+    expect(historyEvents(reply)).toEqual({ events: [], unshown });
   });
 });

@@ -68,24 +68,27 @@ export class HistoryPaging {
   }
 }
 
-/** One event as the history shows it. */
+/** One event as the history shows it; an event without a numeric time has no time line. */
 export interface HistoryEvent {
-  time: number;
+  time?: number;
   summary: string;
   orgName: string | undefined;
 }
 
+export const HISTORY_UNSHOWN = 'These alert activities could not be shown.';
+
 /**
  * The events of a reply's rows (id, time, summary, organisation name): a row that is no list
- * or has no numeric time cannot be shown and is skipped; texts of another type count as absent.
- * Texts are cut to what a card lays out, so one oversized record cannot hold up the screen.
+ * cannot be shown and is skipped; fields of another type count as absent. Texts are cut to
+ * what a card lays out, so one oversized record cannot hold up the screen. `unshown` tells
+ * that the reply held rows and none could be shown.
  */
-export function historyEvents(reply: unknown): HistoryEvent[] {
+export function historyEvents(reply: unknown): { events: HistoryEvent[]; unshown: boolean } {
   const events: HistoryEvent[] = [];
-  for (const row of listField(recordField(reply)?.['rows'])) {
+  const rows = listField(recordField(reply)?.['rows']);
+  for (const row of rows) {
     if (!Array.isArray(row)) continue;
-    const time = numberField(row[1]);
-    if (time !== undefined) events.push({ time, summary: clampText(textField(row[2]) ?? '', SHOWN_MARKUP_LIMIT), orgName: clampText(textField(row[3])) });
+    events.push({ time: numberField(row[1]), summary: clampText(textField(row[2]) ?? '', SHOWN_MARKUP_LIMIT), orgName: clampText(textField(row[3])) });
   }
-  return events;
+  return { events, unshown: rows.length > 0 && events.length === 0 };
 }

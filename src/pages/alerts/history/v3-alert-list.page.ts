@@ -18,7 +18,7 @@ import { LoadState } from '../../../components/load-failure/load-state';
 import { AlertRule } from '../../../sdk/wire/alert.types';
 import { AuthService } from '../../../services/auth.service';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { HistoryEvent, historyEvents, historyRequest, historyTitle, HistoryPaging } from './alert-history-rules';
+import { HISTORY_UNSHOWN, HistoryEvent, historyEvents, historyRequest, historyTitle, HistoryPaging } from './alert-history-rules';
 import { DrawableImagesPipe } from '../../../pipes/drawable-images.pipe';
 
 const SPIN_MS = 1000;
@@ -37,6 +37,9 @@ export class V3AlertListPage implements OnInit {
   readonly alert = input<Pick<AlertRule, 'id' | 'name'>>();
 
   protected readonly results = signal<HistoryEvent[]>([]);
+  /** The list is empty because none of the rows that came could be shown. */
+  protected readonly unshown = signal(false);
+  protected readonly unshownText = HISTORY_UNSHOWN;
   /** The latest page's load; a failure is said above the events, which stay. */
   protected readonly eventsLoad = new LoadState();
   protected readonly spinAnimation = signal(false);
@@ -98,8 +101,10 @@ export class V3AlertListPage implements OnInit {
         next: (reply) => {
           if (!this.paging.lands(request)) return;
           this.eventsLoad.done();
-          const events = historyEvents(reply);
-          this.results.set(request.replace ? events : [...this.results(), ...events]);
+          const { events, unshown } = historyEvents(reply);
+          const results = request.replace ? events : [...this.results(), ...events];
+          this.results.set(results);
+          this.unshown.set(results.length === 0 && unshown);
         },
         error: (error: unknown) => {
           this.paging.settled(request, true);

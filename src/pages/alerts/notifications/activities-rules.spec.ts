@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SHOWN_MARKUP_LIMIT } from '../../../pipes/clamp-text.pipe';
 import { FindNotificationsReply, NotificationRecord } from '../../../sdk/wire/activity.types';
-import { checkForMoreResults, lastKeyOf, parseEvents, viewSettingsOf } from './activities-rules';
+import { checkForMoreResults, lastKeyOf, noneShown, parseEvents, viewSettingsOf } from './activities-rules';
 
 const at = (y: number, m: number, d: number, h: number, min = 0) => new Date(y, m, d, h, min).getTime();
 const entry = (id: string, time: number, extra: Partial<NotificationRecord> = {}): NotificationRecord => ({ id, time, summary: id, ...extra });
@@ -94,5 +94,13 @@ describe('a reply of the wrong shape', () => {
     expect([cut.summary!.length, cut.title!.length]).toEqual([SHOWN_MARKUP_LIMIT + 1, SHOWN_MARKUP_LIMIT + 1]);
     expect(cut.summary!.endsWith('…')).toBe(true);
     expect(whole.summary).toBe('<b>Ignition on</b>');
+  });
+
+  it.each([
+    ['with every time a text none could be shown', [{ ...good, time: String(good.time) }, { ...good, time: '1' }], true],
+    ['one entry with a numeric time is shown', [{ ...good, time: '1' }, good], false],
+    ['no entries: nothing to show', [], false],
+  ])('%s', (_, notifications, unshown) => {
+    expect(noneShown({ notifications, lastKey: null } as unknown as FindNotificationsReply)).toBe(unshown);
   });
 });

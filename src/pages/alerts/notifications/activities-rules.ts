@@ -65,6 +65,13 @@ const markup = (value: unknown) => {
   return text === undefined ? undefined : clampText(text, SHOWN_MARKUP_LIMIT);
 };
 
+export const FEED_UNSHOWN = 'These notifications could not be shown.';
+
+/** Whether the reply held entries and none of them could be shown. */
+export function noneShown(reply: FindNotificationsReply): boolean {
+  return listField(recordField(reply)?.['notifications']).length > 0 && feedEntries(reply).length === 0;
+}
+
 /**
  * The reply's entries that can be shown: an entry without a numeric time has no day or
  * phrase and is skipped; texts of another type count as absent. The summary and title are

@@ -4,6 +4,7 @@ import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { BADGE } from '../../../platform/badge.port';
 import { ActivityService } from '../../../services/activity.service';
 import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
 import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
 import { createPage } from '../../../testing/page.testbed';
@@ -26,6 +27,7 @@ describe('the notifications feed', () => {
       { provide: BADGE, useValue: { get: async () => 0, clear: async () => undefined } },
       { provide: AuthService, useValue: { isActionPermitted: () => false } },
       { provide: TabBarHost, useValue: { current: null } },
+      { provide: ErrorMessageService, useValue: { display: () => undefined } },
     ]);
     const page = fixture.componentInstance;
     for (let visit = 0; visit < 12; visit++) {

@@ -23,10 +23,11 @@ import { BADGE, BadgePort } from '../../../platform/badge.port';
 import { FindNotificationsReply } from '../../../sdk/wire/activity.types';
 import { ActivityService } from '../../../services/activity.service';
 import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { PushService } from '../../../services/push.service';
 import { SettingsService } from '../../../services/settings.service';
-import { checkForMoreResults, lastKeyOf, parseEvents } from './activities-rules';
+import { checkForMoreResults, FEED_UNSHOWN, lastKeyOf, noneShown, parseEvents } from './activities-rules';
 import { OneRun } from '../../../navigation/one-run';
 import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 import { pageLoader } from '../../../navigation/page-table';
@@ -51,6 +52,9 @@ export class ActivitiesPage implements OnInit {
   protected readonly showLoadMore = signal(true);
   protected readonly spinAnimation = signal(false);
   protected readonly headerShadow = signal(false);
+  /** The newest page held entries and none could be shown: said in place of "No Notifications". */
+  protected readonly unshown = signal(false);
+  protected readonly unshownText = FEED_UNSHOWN;
   protected readonly isV3: boolean;
   protected readonly isSettingsVisible: boolean;
   /** The feed's latest load, newest page or older; a failure is said above the list, which stays. */
@@ -72,6 +76,7 @@ export class ActivitiesPage implements OnInit {
   constructor(
     private readonly activity: ActivityService,
     private readonly settings: SettingsService,
+    private readonly errors: ErrorMessageService,
     private readonly loadings: LoadingController,
     private readonly push: PushService,
     private readonly host: ElementRef<HTMLElement>,
@@ -134,7 +139,7 @@ export class ActivitiesPage implements OnInit {
       error: (error: unknown) => {
         if (generation !== this.listGeneration) return;
         this.retryLoad = () => this.loadMore();
-        this.feedLoad.failed(error);
+        this.failed(error);
       },
     }).add(() => {
       this.moreUnderWay = false;
@@ -181,6 +186,7 @@ export class ActivitiesPage implements OnInit {
         this.feedDrawn = true;
         this.listGeneration++;
         this.allActivities.set(parseEvents([], reply, false, Date.now()));
+        this.unshown.set(noneShown(reply));
         this.lastKey = lastKeyOf(reply);
         this.showLoadMore.set(checkForMoreResults(this.showLoadMore(), reply));
         this.moreUnderWay = false;
@@ -188,9 +194,15 @@ export class ActivitiesPage implements OnInit {
       error: (error: unknown) => {
         if (!this.newest.land(ticket)) return;
         this.retryLoad = () => this.loadNewest(this.whileNothingDrawn());
-        this.feedLoad.failed(error);
+        this.failed(error);
       },
     }).add(done);
+  }
+
+  // Said twice: as a toast, and above the list, which stays as it was.
+  private failed(error: unknown): void {
+    this.errors.display(error);
+    this.feedLoad.failed(error);
   }
 
   private fetch(startKey: string | null): Observable<FindNotificationsReply> {

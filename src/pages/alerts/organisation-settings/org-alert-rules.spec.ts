@@ -51,4 +51,13 @@ describe('the organisation alert settings', () => {
     expect(modelsDiffer(original.map((m, i) => (i === 0 ? { ...m, enabled: true } : m)), original)).toBe(true);
     expect(modelsDiffer(original.map((m) => (m.type === 'speed' ? { ...m, value: '85' as unknown as number } : m)), original)).toBe(true);
   });
+
+  it.each([
+    ['an enabled model without a value is missing', true, ['Max Speed'], undefined],
+    ['a disabled model without a value is sent as it is', false, [], { enabled: false, useOrgSettings: false, threshold: null }],
+  ])('%s', (_case, enabled, missing, sent) => {
+    const models = loaded({}, false).map((m) => (m.type === 'speed' ? { ...m, enabled, value: null } : m));
+    const request = buildSaveRequest(models, false);
+    expect([request.missing, (request.value['alerts'] as Record<string, unknown> | undefined)?.['speed']]).toEqual([missing, sent]);
+  });
 });

@@ -71,4 +71,14 @@ describe('the rule editor save and delete', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect([pops, messages]).toEqual([[1], ['Successfully deleted alert']]);
   });
+
+  it('a failed delete says so and leaves the editor open and free', async () => {
+    vi.useFakeTimers();
+    const { draft, saving, replies, messages, pops } = setUp();
+    draft.alert()!.id = 'rule-1';
+    await saving.remove();
+    replies.deleteAlert.error({ status: 500 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([pops, messages, draft.busy.open]).toEqual([[], ['An error occurred while deleting this alert'], false]);
+  });
 });

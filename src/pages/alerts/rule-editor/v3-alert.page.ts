@@ -120,10 +120,12 @@ export class V3AlertPage implements OnInit {
     if (this.filtersLoad.failure() !== null) this.loadFilters();
   }
 
+  /** The rule's name once stored, "New Alert" for a new rule and while a stored one loads; none after that load failed. */
   protected title(): string {
     this.revision();
     const alert = this.alert();
-    return alert?.id ? (alert.name ?? '') : 'New Alert';
+    if (alert?.id) return alert.name ?? '';
+    return !this.isNew && !alert && this.ruleLoad.failure() !== null ? '' : 'New Alert';
   }
 
   protected setEnabled(event: Event): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alertRows, alertSearcher, alertTypeNames, findAlertsRequest, listAlertTypesRequest, updatedText } from './alert-list-rules';
+import { alertRows, alertSearcher, alertTypeNames, findAlertsRequest, listAlertTypesRequest, noRowShown, updatedText } from './alert-list-rules';
 
 describe('the rule list requests', () => {
   it('asks for the ten most recently updated rules of the organisation, with the seven columns and no recursive flag', () => {
@@ -38,6 +38,14 @@ describe('a reply of the wrong shape', () => {
     ['rows as text', { rows: 'yes' }, []],
   ])('%s: shows the rows that are lists', (_, reply, rows) => {
     expect(alertRows(reply)).toEqual(rows);
+  });
+
+  it.each([
+    ['rows of which none is a list: none could be shown', { rows: [{ 0: 'alr-1' }, 'row'] }, true],
+    ['one row a list: it is shown', { rows: ['row', ['alr-1']] }, false],
+    ['no rows: nothing to show', { rows: [] }, false],
+  ])('%s', (_, reply, unshown) => {
+    expect(noRowShown(reply)).toBe(unshown);
   });
 
   it.each([

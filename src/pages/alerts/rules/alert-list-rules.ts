@@ -39,6 +39,13 @@ export function alertRows(reply: unknown): unknown[][] {
   return listField(recordField(reply)?.['rows']).filter((row): row is unknown[] => Array.isArray(row));
 }
 
+export const RULES_UNSHOWN = 'These alert rules could not be shown.';
+
+/** Whether the reply held rows and none of them could be shown. */
+export function noRowShown(reply: unknown): boolean {
+  return listField(recordField(reply)?.['rows']).length > 0 && alertRows(reply).length === 0;
+}
+
 /** The rule's last update in the medium form; nothing when the time is not a number. */
 export function updatedText(time: unknown): string {
   const at = numberField(time);

@@ -18,7 +18,7 @@ import { AuthService } from '../../../services/auth.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { SettingsService } from '../../../services/settings.service';
 import { WorkspaceService } from '../../../services/workspace.service';
-import { alertRows, alertSearcher, alertTypeNames, findAlertsRequest, listAlertTypesRequest, listTitle, updatedText } from './alert-list-rules';
+import { alertRows, alertSearcher, alertTypeNames, findAlertsRequest, listAlertTypesRequest, listTitle, noRowShown, RULES_UNSHOWN, updatedText } from './alert-list-rules';
 import { OneRun } from '../../../navigation/one-run';
 import { pageLoader } from '../../../navigation/page-table';
 
@@ -38,6 +38,9 @@ export class V3AlertsPage {
   protected readonly org = inject(AuthService).getAuth()?.organization;
   protected readonly searcher = alertSearcher(this.org?.id);
   protected readonly rows = signal<unknown[][]>([]);
+  /** The reply held rules and none could be shown. */
+  protected readonly unshown = signal(false);
+  protected readonly unshownText = RULES_UNSHOWN;
   protected readonly alertTypes = signal<ReadonlyMap<string, string>>(new Map());
   protected readonly headerShadow = signal(false);
   protected readonly heading = listTitle(this.org?.name);
@@ -78,6 +81,7 @@ export class V3AlertsPage {
           this.rules.done();
           this.searcher.addResults(reply);
           this.rows.set(alertRows(reply));
+          this.unshown.set(noRowShown(reply));
         },
         error: (error: unknown) => this.loads.land(ticket) && this.rules.failed(error),
       });

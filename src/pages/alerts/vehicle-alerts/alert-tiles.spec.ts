@@ -1,5 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { buildAlertTiles } from './alert-tiles';
+import { buildAlertTiles, failureOutcome } from './alert-tiles';
 
 const PAGE = class {};
 
@@ -35,5 +37,15 @@ describe('alert tiles', () => {
     expect((shock.data as { description: string }).description).toBe('This will generate an alert notification when the shock sensor is triggered.');
     const [again] = buildAlertTiles([{ type: 'voltage' }], {}, PAGE);
     expect((again.data as { description: string }).description).toContain("the vehicle's voltage");
+  });
+
+  it.each([
+    ['a timeout', new TimeoutError(), { text: 'Network Connectivity Issue', toast: false }],
+    ['a dropped connection', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), { text: 'Network Connectivity Issue', toast: false }],
+    ['a refusal without a body', new HttpErrorResponse({ status: 502, error: null }), { text: 'Network Connectivity Issue', toast: false }],
+    ['a refusal with a message', new HttpErrorResponse({ status: 500, error: { title: 'Alerts are resting' } }), { text: null, toast: true }],
+    ['a reply that is not JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('bad'), text: '{' } }), { text: null, toast: true }],
+  ])('after %s', (_, error, outcome) => {
+    expect(failureOutcome(error)).toEqual(outcome);
   });
 });

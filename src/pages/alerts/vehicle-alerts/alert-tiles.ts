@@ -1,3 +1,4 @@
+import { isReplyBody } from '../../../services/error-message-text';
 import { MenuTile } from '../../../components/tile-menu/menu-tile.model';
 import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 import { ALERT_DETAILS, AlertDetail } from './alert-details';
@@ -46,3 +47,17 @@ export function buildAlertTiles(alerts: readonly AlertSetting[], context: AlertT
 }
 
 export const NO_ALERT_SETTINGS = 'There are no alert settings to display.';
+export const NETWORK_ISSUE = 'Network Connectivity Issue';
+
+/**
+ * What a failed load says: a timeout, or a failure that brought no reply to tell of (a
+ * dropped connection), is "Network Connectivity Issue" without a toast; any other failure
+ * says the error reply's own text (null here), also as a toast.
+ */
+export function failureOutcome(error: unknown): { text: string | null; toast: boolean } {
+  const failure = error as { name?: unknown; error?: unknown } | null;
+  const body = failure?.error;
+  const hasBody = body !== '' && body !== undefined && body !== null && isReplyBody(body);
+  if (failure?.name === 'TimeoutError' || !hasBody) return { text: NETWORK_ISSUE, toast: false };
+  return { text: null, toast: true };
+}

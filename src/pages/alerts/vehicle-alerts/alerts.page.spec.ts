@@ -1,6 +1,7 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { of } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { AlertsPage } from './alerts.page';
@@ -13,6 +14,7 @@ describe('the vehicle alert tiles page', () => {
       { provide: VehicleService, useValue: { getSelectedVehicle: () => ({ id: 'veh-1', type: 'car' }), getAlertSettings: () => of({ alerts: [{ alert: 'speed', enabled: true }] }) } },
       { provide: AuthService, useValue: { getAuth: () => null } },
       { provide: LoadingController, useValue: { create } },
+      { provide: ErrorMessageService, useValue: { display: () => undefined } },
     ]);
     const page = fixture.componentInstance;
     for (let visit = 0; visit < 12; visit++) page.ionViewWillEnter();

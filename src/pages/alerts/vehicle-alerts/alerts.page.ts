@@ -13,13 +13,14 @@ import { LoadState } from '../../../components/load-failure/load-state';
 import { MenuTile } from '../../../components/tile-menu/menu-tile.model';
 import { TileMenuComponent } from '../../../components/tile-menu/tile-menu.component';
 import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
 import { LatestReply } from '../../../services/latest-reply';
 import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 import { VehicleService } from '../../../services/vehicle.service';
 import { AlertPage } from '../vehicle-alert-editor/alert.page';
 import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 import { listField, recordField } from '../../../models/reply-fields';
-import { buildAlertTiles, NO_ALERT_SETTINGS } from './alert-tiles';
+import { buildAlertTiles, failureOutcome, NO_ALERT_SETTINGS } from './alert-tiles';
 import { labelledLoading } from '../../../services/labelled-loading';
 
 const LOAD_TIMEOUT_MS = 10_000;
@@ -71,6 +72,7 @@ export class AlertsPage {
   constructor(
     private readonly vehicles: VehicleService,
     private readonly auth: AuthService,
+    private readonly errors: ErrorMessageService,
     private readonly loadings: LoadingController,
   ) {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
@@ -112,7 +114,10 @@ export class AlertsPage {
         error: (error: unknown) => {
           done();
           if (this.destroyed || !this.loads.land(ticket)) return;
-          this.settingsLoad.failed(error);
+          // A timeout or a failure without a message reads as the connection's; any other is also a toast.
+          const outcome = failureOutcome(error);
+          if (outcome.toast) this.errors.display(error);
+          this.settingsLoad.failed(outcome.text ?? error);
         },
         complete: done,
       });
