@@ -113,6 +113,8 @@ export function serviceType(type: unknown): ServiceType | undefined {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const missing = (value: unknown) => value === undefined || value === null;
+// Odometers are miles as numbers; any other value counts as absent.
+const miles = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /**
  * Fills each missing part of a stored entry from a fresh template copy, outermost first;
@@ -135,7 +137,7 @@ export function fillLogbookGaps(entry: LogbookEntry, blank: LogbookEntry, assetI
   if (!c['activity']['startTime']) c['activity']['startTime'] = now;
   if (!isRecord(c['asset'])) c['asset'] = b.asset;
   if (missing(c['asset']['id']) || c['asset']['id'] === '') c['asset']['id'] = assetId ?? null;
-  if (missing(c['asset']['odometer']) || c['asset']['odometer'] === '') c['asset']['odometer'] = odometer ?? null;
+  if (miles(c['asset']['odometer']) === null) c['asset']['odometer'] = miles(odometer);
   if (!Array.isArray(c['notes']) || c['notes'].length === 0) c['notes'] = [{ content: null, format: 'text' }];
   return entry;
 }
