@@ -33,6 +33,21 @@ describe('log-book entry', () => {
     expect(fill({ components: { asset: { id: 'a', odometer: '40000x' } } }, given).asset.odometer).toBeNull();
   });
 
+  it('stored texts of another type count as absent, and an item that is not a record is skipped', () => {
+    const c = fill({
+      components: {
+        place: { name: 42, address: { streetAddress: { line: 1 }, city: 'Tampa', postalCode: 33602, extra: 7 } },
+        service: {
+          provider: { name: ['Shop'], rating: 4, contact: { phone: 8135550142, email: 'a@b.example', website: true } },
+          items: [null, 'oil', { type: 'oilChange', label: 12, price: { value: 5, currency: 'USD' } }, { type: 'tireChange', label: 'Tires', price: { value: 1, currency: 'USD' } }],
+        },
+      },
+    });
+    expect(c.place).toEqual({ name: null, address: { streetAddress: null, city: 'Tampa', postalCode: null, extra: 7 } });
+    expect(c.service.provider).toEqual({ name: null, rating: 4, contact: { phone: null, email: 'a@b.example', website: null } });
+    expect(c.service.items.map((item) => [item.type, item.label])).toEqual([['oilChange', ''], ['tireChange', 'Tires']]);
+  });
+
   it.each([
     ['no notes', null, [{ content: null, format: 'text' }]],
     ['an empty notes list', [], [{ content: null, format: 'text' }]],
