@@ -133,6 +133,23 @@ test('the remove control of the second of two photos removes that photo', async 
   expect(notes).toEqual([{ content: null, format: 'text' }, { content: shown[0], type: 'image' }]);
 });
 
+test('stored values of the wrong type show as absent in the editor, never as they came', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-060');
+  await page.route('**/entity/actions/GetEntity', async (route) => {
+    const reply = await (await sim.fetch(route)).json();
+    const c = reply.entity.components;
+    c.asset.odometer = '40000x';
+    c.place.name = 4242;
+    c.service.provider.contact.email = { at: 'x' };
+    await route.fulfill({ json: reply });
+  });
+  await list(page).locator('.entry').first().click();
+  await expect(editor(page).locator('.odometer-line')).toHaveText('Odometer: 1234 mi');
+  await expect(editor(page).locator('.section').nth(1)).not.toContainText('4242');
+  await expect(editor(page).locator('.section').nth(1)).not.toContainText('[object Object]');
+  await expect(editor(page).getByText('500 Water St')).toBeVisible();
+});
+
 test('deleting the only entry of the last page moves back to the page before', async ({ page, sim }) => {
   await openLogBook(page, 'veh-062');
   await list(page).getByRole('button', { name: 'Next page' }).click();
