@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
+/**
+ * Text faded on purpose, whose contrast finding alone the walk leaves out (every other rule still
+ * reads it): the activation's plan step draws the plans not chosen at half opacity, and screen
+ * readers hear which one is chosen from `aria-checked`.
+ */
+const FADED_BY_DESIGN = 'activate-page-step-3 .plan[aria-checked=false]';
+
 /** The serious and critical findings of axe on what the screen shows now, one line each. */
 export async function seriousFindings(page: Page): Promise<string[]> {
   const { violations, incomplete } = await new AxeBuilder({ page })
@@ -10,18 +17,28 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     // A card's labels take the colours its server record gives, or the cards' own default grey.
     .exclude('tovu-card .label')
     .analyze();
+  const faded = await fadedByDesign(page, [...violations, ...incomplete].filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes.map((n) => n.target[0]).filter((t): t is string => typeof t === 'string')));
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     // A node inside a frame has the frame's path in its target: another site's markup.
-    .flatMap((v) => v.nodes.filter((n) => n.target.length === 1).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim()}`));
+    .flatMap((v) => v.nodes.filter((n) => n.target.length === 1 && !(v.id === 'color-contrast' && faded.has(n.target[0] as string))).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim()}`));
   // Text axe leaves undecided because another layer overlaps it (an item's own background in its
   // shadow root, a half-transparent card) is measured as drawn.
   const undecided = incomplete
     .filter((v) => v.id === 'color-contrast')
     .flatMap((v) => v.nodes)
-    .filter((n) => n.target.length === 1 && n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'))
+    .filter((n) => n.target.length === 1 && !faded.has(n.target[0] as string) && n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'))
     .map((n) => [n.target[0]].flat() as string[]);
   return [...found, ...(await drawnContrastFailures(page, undecided))];
+}
+
+/** Of the selectors given, those of elements inside text faded on purpose. */
+async function fadedByDesign(page: Page, selectors: string[]): Promise<Set<string>> {
+  const inside = await page.evaluate(
+    ([selectors, faded]) => selectors.filter((s) => document.querySelector(s)?.closest(faded)),
+    [selectors, FADED_BY_DESIGN] as const,
+  );
+  return new Set(inside);
 }
 
 /**

@@ -76,6 +76,25 @@ test('edits the profile and changes the password', async ({ page, sim }) => {
   await page.screenshot({ path: test.info().outputPath('account.png') });
 });
 
+for (const [fault, failure] of [
+  ['a server error', { status: 500, body: { title: 'Internal Server Error' } }],
+  ['a dropped connection', { drop: true }],
+] as const) {
+  test(`a name save that ends in ${fault} opens the prompt again with the typed name`, async ({ page, sim }) => {
+    await openAccount(page, 'consumer@orvanta.example');
+    await sim.fail('UpdateAccountProfile', failure);
+    await row(page, 'First Name:').click();
+    await answerDialog(page, ['Jordan'], 'Update');
+    await expect(toastSaying(page, 'Server Error')).toBeVisible();
+    await expect(alert(page).locator('input')).toHaveValue('Jordan');
+    await sim.clearFaults();
+    await alert(page).getByRole('button', { name: 'Update' }).click();
+    await expect(account(page).locator('ion-title')).toHaveText('Jordan Morgan');
+    const updates = await sim.journal({ operation: 'UpdateAccountProfile' });
+    expect(updates.at(-1)?.body).toMatchObject({ givenName: 'Jordan' });
+  });
+}
+
 test('units chosen on the account page show on the details page', async ({ page, sim }) => {
   await page.goto('/');
   await signInWithForm(page, 'consumer@orvanta.example');

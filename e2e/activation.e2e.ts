@@ -64,9 +64,9 @@ test('an owner activates a device from the mailed code: account, plan, a new car
   const [signup] = await sim.journal({ operation: 'Signup' });
   expect(signup.body).toEqual({ token: sent.pin, email: 'ola.berg@example.org', firstName: 'Ola', lastName: 'Berg', password: 'Harbour-Lights-42', app: 'auto' });
   await expect(plans.locator('.plan strong')).toHaveText(['Basic', 'Monthly', 'Annual']);
-  await expect(plans.getByRole('button', { name: 'Monthly, $14.99' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(plans.getByRole('radio', { name: 'Monthly, $14.99' })).toHaveAttribute('aria-checked', 'true');
   await expect(plans.getByRole('textbox', { name: 'Device IMEI' })).toHaveCount(0);
-  await plans.getByRole('button', { name: 'Annual, $149.99' }).click();
+  await plans.getByRole('radio', { name: 'Annual, $149.99' }).click();
   await plans.getByRole('button', { name: 'Next' }).click();
 
   // No stored method: the add modal opens by itself.
@@ -125,6 +125,24 @@ test.describe('a signed-in account', () => {
     await simulatorQuiet(page);
     await openDeepLink(page, '/signup?action=activateDevice');
   }
+
+  test('the plans not chosen are drawn faded and the chosen one framed, and screen readers hear which is chosen', async ({ page }) => {
+    await openPlanStep(page);
+    const plans = step(page, '3');
+    const drawn = () =>
+      plans.locator('.plan').evaluateAll((cards) =>
+        cards.map((card) => {
+          const style = getComputedStyle(card);
+          return `${card.getAttribute('aria-checked')} ${style.opacity} ${style.outlineStyle === 'none' ? 0 : style.outlineWidth}`;
+        }),
+      );
+    await expect(plans.getByRole('radiogroup', { name: 'Select Plan' }).getByRole('radio')).toHaveCount(3);
+    await expect.poll(drawn).toEqual(['false 0.5 0', 'true 1 4px', 'false 0.5 0']);
+    // The fade runs over 300 ms, both ways.
+    expect(await plans.locator('.plan').first().evaluate((card) => getComputedStyle(card).transition)).toContain('opacity 0.3s');
+    await plans.getByRole('radio', { name: 'Annual, $149.99' }).click();
+    await expect.poll(drawn).toEqual(['false 0.5 0', 'false 0.5 0', 'true 1 4px']);
+  });
 
   test('a failed pairing is resumed with the same device and asset, without a second activation', async ({ page, sim }) => {
     await openPlanStep(page);

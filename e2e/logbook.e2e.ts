@@ -97,11 +97,66 @@ test('the list pages through 500 entries a hundred at a time', async ({ page, si
   await expect(list(page).getByRole('button', { name: 'Previous page' })).toBeVisible();
 });
 
+test('a page change that fails keeps the page number with the rows it shows, and Try Again loads that page', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-061');
+  await expect(list(page).locator('.entry')).toHaveCount(100);
+  const firstRow = await list(page).locator('.entry').first().textContent();
+  await sim.fail('SearchCollection', { status: 500, body: { title: 'The log book is resting' }, times: 1 });
+  await list(page).getByRole('button', { name: 'Next page' }).click();
+  await expect(list(page).getByText('The log book is resting')).toBeVisible();
+  await expect(list(page).locator('.page-text')).toHaveText('Page 1 of 5');
+  await expect(list(page).locator('.entry')).toHaveCount(100);
+  await expect(list(page).locator('.entry').first()).toHaveText(firstRow ?? '');
+  await list(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(list(page).getByText('The log book is resting')).toHaveCount(0);
+  await expect.poll(async () => (await lastBody(sim, 'SearchCollection'))?.search.offset).toBe(0);
+  await expect(list(page).locator('.page-text')).toHaveText('Page 1 of 5');
+});
+
+test('the remove control of the second of two photos removes that photo', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-063');
+  await list(page).getByRole('button', { name: 'New entry' }).click();
+  await expect(editor(page).locator('.date-line')).toBeVisible();
+  for (const count of [1, 2]) {
+    await editor(page).getByRole('button', { name: 'Add a photo' }).click();
+    await expect(editor(page).locator('.image-note img')).toHaveCount(count);
+  }
+  const shown = await editor(page).locator('.image-note img').evaluateAll((images) => images.map((i) => i.getAttribute('src')));
+  expect(new Set(shown).size).toBe(2);
+  await editor(page).getByRole('button', { name: 'Remove image' }).nth(1).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Remove' }).click();
+  await expect(editor(page).locator('.image-note img')).toHaveCount(1);
+  await expect(editor(page).locator('.image-note img')).toHaveAttribute('src', shown[0]!);
+  await editor(page).getByRole('button', { name: 'Save entry' }).click();
+  await expect(toast(page)).toHaveText('Entry created.');
+  const notes = (await lastBody(sim, 'CreateEntity')).components.notes;
+  expect(notes).toEqual([{ content: null, format: 'text' }, { content: shown[0], type: 'image' }]);
+});
+
+test('stored values of the wrong type show as absent in the editor, never as they came', async ({ page, sim }) => {
+  await openLogBook(page, 'veh-060');
+  await page.route('**/entity/actions/GetEntity', async (route) => {
+    const reply = await (await sim.fetch(route)).json();
+    const c = reply.entity.components;
+    c.asset.odometer = '40000x';
+    c.place.name = 4242;
+    c.service.provider.contact.email = { at: 'x' };
+    await route.fulfill({ json: reply });
+  });
+  await list(page).locator('.entry').first().click();
+  await expect(editor(page).locator('.odometer-line')).toHaveText('Odometer: 1234 mi');
+  await expect(editor(page).locator('.section').nth(1)).not.toContainText('4242');
+  await expect(editor(page).locator('.section').nth(1)).not.toContainText('[object Object]');
+  await expect(editor(page).getByText('500 Water St')).toBeVisible();
+});
+
 test('deleting the only entry of the last page moves back to the page before', async ({ page, sim }) => {
   await openLogBook(page, 'veh-062');
   await list(page).getByRole('button', { name: 'Next page' }).click();
   await expect(list(page).locator('.page-text')).toHaveText('Page 2 of 2');
   await expect(list(page).locator('.entry')).toHaveCount(1);
+  // The last page offers no page after it.
+  await expect(list(page).getByRole('button', { name: 'Next page' })).toHaveCount(0);
   await list(page).locator('.entry').click();
   await expect(editor(page).getByRole('button', { name: 'Delete entry' })).toBeVisible();
   await editor(page).getByRole('button', { name: 'Delete entry' }).click();

@@ -20,8 +20,41 @@ describe('log-book entry', () => {
     ['an odometer of 0 stays', { asset: { id: 'a', odometer: 0 } }, 0],
     ['a null odometer is replaced', { asset: { id: 'a', odometer: null } }, 120],
     ['an empty odometer is replaced', { asset: { id: 'a', odometer: '' } }, 120],
+    ['a text odometer counts as absent', { asset: { id: 'a', odometer: '40000x' } }, 120],
+    ['a record odometer counts as absent', { asset: { id: 'a', odometer: { miles: 4 } } }, 120],
   ])('%s', (_, components, odometer) => {
     expect(fill({ components }).asset.odometer).toBe(odometer);
+  });
+
+  it.each([
+    ['given as a text', '1234'],
+    ['not given', null],
+  ])('an absent odometer with the opening odometer %s stays empty', (_, given) => {
+    expect(fill({ components: { asset: { id: 'a', odometer: '40000x' } } }, given).asset.odometer).toBeNull();
+  });
+
+  it('stored texts of another type count as absent, and an item that is not a record is skipped', () => {
+    const c = fill({
+      components: {
+        place: { name: 42, address: { streetAddress: { line: 1 }, city: 'Tampa', postalCode: 33602, extra: 7 } },
+        service: {
+          provider: { name: ['Shop'], rating: 4, contact: { phone: 8135550142, email: 'a@b.example', website: true } },
+          items: [null, 'oil', { type: 'oilChange', label: 12, price: { value: 5, currency: 'USD' } }, { type: 'tireChange', label: 'Tires', price: { value: 1, currency: 'USD' } }],
+        },
+      },
+    });
+    expect(c.place).toEqual({ name: null, address: { streetAddress: null, city: 'Tampa', postalCode: null, extra: 7 } });
+    expect(c.service.provider).toEqual({ name: null, rating: 4, contact: { phone: null, email: 'a@b.example', website: null } });
+    expect(c.service.items.map((item) => [item.type, item.label])).toEqual([['oilChange', ''], ['tireChange', 'Tires']]);
+  });
+
+  it.each([
+    ['no notes', null, [{ content: null, format: 'text' }]],
+    ['an empty notes list', [], [{ content: null, format: 'text' }]],
+    ['notes of the wrong type', 'oil', [{ content: null, format: 'text' }]],
+    ['stored notes', [{ content: 'pic', format: 'image' }], [{ content: 'pic', format: 'image' }]],
+  ])('%s (%j) opens with its notes filled', (_, notes, opened) => {
+    expect(fill({ components: { notes } }).notes).toEqual(opened);
   });
 
   it('an entry without service opens with no services, no provider and "USD"; parts present stay with their own fields', () => {

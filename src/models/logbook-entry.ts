@@ -113,6 +113,12 @@ export function serviceType(type: unknown): ServiceType | undefined {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 const missing = (value: unknown) => value === undefined || value === null;
+// The texts the editor shows: a stored value of another type counts as absent.
+function clearNonTexts(record: Record<string, unknown>, keys: readonly string[]): void {
+  for (const key of keys) if (!missing(record[key]) && typeof record[key] !== 'string') record[key] = null;
+}
+// Odometers are miles as numbers; any other value counts as absent.
+const miles = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /**
  * Fills each missing part of a stored entry from a fresh template copy, outermost first;
@@ -135,7 +141,14 @@ export function fillLogbookGaps(entry: LogbookEntry, blank: LogbookEntry, assetI
   if (!c['activity']['startTime']) c['activity']['startTime'] = now;
   if (!isRecord(c['asset'])) c['asset'] = b.asset;
   if (missing(c['asset']['id']) || c['asset']['id'] === '') c['asset']['id'] = assetId ?? null;
-  if (missing(c['asset']['odometer']) || c['asset']['odometer'] === '') c['asset']['odometer'] = odometer ?? null;
+  if (miles(c['asset']['odometer']) === null) c['asset']['odometer'] = miles(odometer);
+  clearNonTexts(c['place'], ['name']);
+  clearNonTexts(c['place']['address'], Object.keys(b.place.address));
+  clearNonTexts(service['provider'], ['name']);
+  clearNonTexts(service['provider']['contact'], Object.keys(b.service.provider.contact));
+  // An item that is not a record cannot be shown; a label of another type counts as absent.
+  service['items'] = service['items'].filter(isRecord);
+  for (const item of service['items']) if (typeof item['label'] !== 'string') item['label'] = '';
   if (!Array.isArray(c['notes']) || c['notes'].length === 0) c['notes'] = [{ content: null, format: 'text' }];
   return entry;
 }

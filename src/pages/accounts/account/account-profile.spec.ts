@@ -49,3 +49,30 @@ describe('the e-mail notification switch', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a new password on the account page', () => {
+  it.each([
+    // Password, its strength score, refused for weakness.
+    ['kitten12', 1, true],
+    ['kitten123x', 2, false],
+  ])('%s (score %i) refused: %s', async (password, _score, refused) => {
+    const changePassword = vi.fn(() => of({}));
+    const prompt = vi.fn(async () => null);
+    const display = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        AccountProfile,
+        { provide: AuthService, useValue: { getAccount: () => null, whenAccount: new Subject(), changePassword } },
+        { provide: ErrorMessageService, useValue: { display } },
+        { provide: AccountDialogs, useValue: { prompt } },
+      ],
+    });
+    const texts = { oldPassword: 'Password1!', newPassword: password, confirmNewPassword: password };
+    await TestBed.inject(AccountProfile).evalNewPassword(texts);
+    expect(changePassword).toHaveBeenCalledTimes(refused ? 0 : 1);
+    expect(display.mock.calls[0][0]).toMatch(refused ? /^New password is not strong enough\./ : /^Password successfully changed!$/);
+    // A refused password reopens the prompt with all three texts.
+    expect(prompt.mock.calls.length).toBe(refused ? 1 : 0);
+    if (refused) expect((prompt.mock.calls[0] as unknown[])[2]).toEqual([expect.objectContaining({ value: 'Password1!' }), expect.objectContaining({ value: password }), expect.objectContaining({ value: password })]);
+  }, 20_000);
+});

@@ -38,13 +38,14 @@ export class AccountProfile {
     this.takeAccount(this.auth.getAccount());
   }
 
-  async changeAccountInfo(field: ProfileField): Promise<void> {
+  /** Asks for a new name or phone number and saves it; `typed` fills the prompt again after a failed save. */
+  async changeAccountInfo(field: ProfileField, typed?: string): Promise<void> {
     const account = this.account();
     const current = field === 'first name' ? account?.givenName : field === 'last name' ? account?.surname : account?.phoneNumber;
     const values = await this.dialogs.prompt(
       `Update ${field}`,
       `Please enter your ${field}:`,
-      [{ name: 'updatedValue', type: field === 'phone number' ? 'tel' : 'text', placeholder: current ?? '' }],
+      [{ name: 'updatedValue', type: field === 'phone number' ? 'tel' : 'text', placeholder: current ?? '', value: typed }],
       'Update',
     );
     if (!values || !this.accountUpdateRequest) return;
@@ -64,7 +65,7 @@ export class AccountProfile {
       if (field === 'first name') this.accountUpdateRequest.givenName = text;
       else this.accountUpdateRequest.surname = text;
     }
-    if (!(await this.saveProfile())) return this.changeAccountInfo(field);
+    if (!(await this.saveProfile())) return this.changeAccountInfo(field, text);
     if (field === 'phone number') this.formattedPhone.set(formatPhone(this.accountUpdateRequest?.phoneNumber) ?? this.formattedPhone());
   }
 

@@ -75,4 +75,13 @@ describe('the add-purchase checks', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(searchIndex).toHaveBeenCalledTimes(3);
   });
+
+  it("every check asks the organisation's vehicles newest id first, as the list before it was read", async () => {
+    const { searchIndex } = await claimWith([['veh-3', 'asset'], ...BEFORE]);
+    const asked = (searchIndex.mock.calls as unknown[][]).map((call) => JSON.parse(JSON.stringify(call[0])));
+    expect(asked).toHaveLength(3);
+    for (const request of asked) {
+      expect(request).toMatchObject({ organization: 'org-1', search: { limit: 100, sorts: [{ field: 'id', direction: 'Descending' }] } });
+    }
+  });
 });

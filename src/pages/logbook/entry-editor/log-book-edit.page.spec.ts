@@ -177,4 +177,21 @@ describe('LogBookEditPage', () => {
     await storage.save();
     expect(http.expectOne(`${ENTITY}/PutEntityComponents`).request.body.components.notes).toEqual(stored);
   });
+
+  it.each([
+    ['an update', { uri: 'logbook/e1' }, 'PutEntityComponents'],
+    ['a create', { entityId: 'veh-063' }, 'CreateEntity'],
+  ])('%s the service refuses says the refusal, not a success, and the entry can be saved again', async (_, inputs, operation) => {
+    const { store, storage, http, display } = setUp(inputs);
+    if ('uri' in inputs) http.expectOne(`${ENTITY}/GetEntity`).flush({ entity: structuredClone(STORED) });
+    await storage.save();
+    http.expectOne(`${ENTITY}/${operation}`).flush({ title: 'Entries are resting' }, { status: 500, statusText: 'Server Error' });
+    expect(display.mock.calls.map((call) => call[1])).not.toContain('yay-toast');
+    expect(display).toHaveBeenCalledTimes(1);
+    expect(String((display.mock.calls[0][0] as { error?: { title?: string } })?.error?.title)).toBe('Entries are resting');
+    expect(store.saving()).toBe(false);
+    await storage.save();
+    http.expectOne(`${ENTITY}/${operation}`).flush(operation === 'CreateEntity' ? { uri: 'logbook/new' } : {});
+    expect(display).toHaveBeenLastCalledWith(operation === 'CreateEntity' ? 'Entry created.' : 'Entry saved.', 'yay-toast');
+  });
 });

@@ -18,6 +18,15 @@ describe('service place rules', () => {
     expect(mapQuestPlaces({ results: [] })).toEqual([]);
   });
 
+  it.each([
+    // Areas of one location in their order, the city and state code read.
+    ['a later City area', { adminArea4: 'Hillsborough', adminArea4Type: 'City', adminArea5: 'Tampa', adminArea5Type: 'City' }, 'Tampa', null],
+    ['a later State area', { adminArea1: 'PA', adminArea1Type: 'State', adminArea3: 'FL', adminArea3Type: 'State' }, null, 'FL'],
+    ['an area past the sixth', { adminArea5: 'Tampa', adminArea5Type: 'City', adminArea7: 'Ybor', adminArea7Type: 'City' }, 'Tampa', null],
+  ])('MapQuest: %s decides', (_, areas, city, stateCode) => {
+    expect(mapQuestPlaces({ results: [{ locations: [areas] }] })[0]).toMatchObject({ city, stateCode });
+  });
+
   it('reads Mapbox features: the street before the first comma, city, region and postcode from the context', () => {
     const reply = {
       features: [

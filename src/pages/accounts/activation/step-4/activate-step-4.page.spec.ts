@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '@angular/common/http';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -15,7 +16,7 @@ import { ActivateStep4Page } from './activate-step-4.page';
 const BASE = 'https://api.example/v2';
 const loginInfo = { token: 't', refreshToken: 'r', organization: { id: 'org-new' } };
 
-function setUp() {
+function setUp(extra: Provider[] = []) {
   const sent: { operation: string; body: unknown; reply: Subject<unknown> }[] = [];
   const http = {
     post: (url: string, body: unknown) => {
@@ -37,6 +38,7 @@ function setUp() {
       { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
       { provide: AlertController, useValue: {} },
       { provide: ModalController, useValue: {} },
+      ...extra,
     ],
     { loginInfo, orgId: 'org-new', imei: '356000000000103', planUri: 'store:plan:activation-annual' },
   );
@@ -85,5 +87,36 @@ describe('ActivateStep4Page activation', () => {
     await run;
     expect(saveMarker).toHaveBeenCalledWith({ assetId: created.id, deviceId: 'dev-9', inProgress: true });
     expect(signIn).toHaveBeenCalledWith(loginInfo);
+  });
+});
+
+describe('ActivateStep4Page payment methods', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('opens the add modal by itself for the first empty list only, not when a later list is empty again', async () => {
+    // The modal's code is loaded before the page asks for it.
+    await import('../../../../modals/add-payment-method/add-payment-method.modal');
+    const added = { uri: 'store:payment-method:pm-new', loading: { dismiss: vi.fn(async () => true) } };
+    const create = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: added }) }));
+    const { page, last } = setUp([{ provide: ModalController, useValue: { create } }]);
+    const list = (paymentMethods: unknown[]) => last('v2 store/actions/ListPaymentMethods').reply.next({ paymentMethods });
+    list([]);
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    list([{ uri: added.uri, type: 'creditCard', card: { last4: '1111' } }]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(added.loading.dismiss).toHaveBeenCalled();
+
+    const removed = page.removePaymentMethod(added.uri);
+    await vi.advanceTimersByTimeAsync(0);
+    last('v2 store/actions/RemovePaymentMethod').reply.next({});
+    await vi.advanceTimersByTimeAsync(0);
+    list([]);
+    await removed;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

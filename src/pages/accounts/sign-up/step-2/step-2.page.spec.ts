@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { HttpErrorResponse } from '@angular/common/http';
 import { NEVER, Subject } from 'rxjs';
 import { APPLE_SIGN_IN } from '../../../../platform/apple-sign-in.port';
 import { SYSTEM_BROWSER } from '../../../../platform/system-browser.port';
@@ -12,9 +13,10 @@ import { SettingsService } from '../../../../services/settings.service';
 import { brandConfigFixture } from '../../../../testing/brand-config.fixture';
 import { createPage } from '../../../../testing/page.testbed';
 import { AccountForm } from '../account-form/account-form';
+import { SignupFormData } from '../step-1/step-1.page';
 import { Step2Page } from './step-2.page';
 
-function setUp(appleResult: unknown = null) {
+function setUp(appleResult: unknown = null, data: Record<string, unknown> = { pin: 'ORV-100001' }) {
   const events: string[] = [];
   const signups: { request: SignupRequest; reply: Subject<LoginReply> }[] = [];
   const loading = { present: vi.fn(async () => void events.push('loading shown')), dismiss: vi.fn(async () => void events.push('loading hidden')) };
@@ -47,7 +49,7 @@ function setUp(appleResult: unknown = null) {
       { provide: SYSTEM_BROWSER, useValue: { open: vi.fn() } },
       { provide: APPLE_SIGN_IN, useValue: apple },
     ],
-    { data: { pin: 'ORV-100001' } },
+    { data },
   );
   const form = fixture.debugElement.injector.get(AccountForm);
   return { page: fixture.componentInstance, form, events, signups, display, loading };
@@ -95,5 +97,60 @@ describe('Step2Page', () => {
       expect(signups).toEqual([]);
       expect(display).toHaveBeenCalledWith(expect.stringMatching(/^New password is not strong enough/), 'err-toast-inverse', 6000);
     }
+  });
+
+  /** Fills the form with a password the estimator accepts and sends it. */
+  async function sendForm(state: ReturnType<typeof setUp>): Promise<void> {
+    const { page, form } = state;
+    form.agreed.set(true);
+    form.firstName.set('Nia');
+    form.lastName.set('Kole');
+    form.email.set('nia.kole@example.org');
+    form.password.set('harbour1');
+    form.confirmPassword.set('harbour1');
+    await page.next();
+  }
+
+  it.each([
+    ['a recovery agent is signed in 2000 ms after the reply', 'recoveryAgent', 1],
+    ['any other organisation goes on to wait for the purchase', 'consumer', 0],
+  ])('%s', async (_name, type, signIns) => {
+    const state = setUp();
+    await sendForm(state);
+    vi.useFakeTimers();
+    try {
+      const reply = { token: 't', organization: { id: 'org-9', type } } as unknown as LoginReply;
+      state.signups[0].reply.next(reply);
+      vi.advanceTimersByTime(1999);
+      expect(TestBed.inject(AuthService).signupLogin).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(vi.mocked(TestBed.inject(AuthService).signupLogin).mock.calls).toEqual(signIns ? [[reply]] : []);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a refused sign-up says the service message, unlocks the form and keeps what was typed', async () => {
+    const state = setUp();
+    await sendForm(state);
+    expect(state.form.busy()).toBe(true);
+    const refusal = new HttpErrorResponse({ status: 409, error: { title: 'Email already in use' } });
+    state.signups[0].reply.error(refusal);
+    expect(state.display).toHaveBeenCalledWith(refusal, 'err-toast-inverse', 3000);
+    expect(state.events.at(-1)).toBe('loading hidden');
+    expect([state.form.busy(), state.form.email(), state.form.password()]).toEqual([false, 'nia.kole@example.org', 'harbour1']);
+    await state.page.next();
+    expect(state.signups).toHaveLength(2);
+  });
+
+  it('Back hands the code step the address, names and password as they stand, not the confirmation', () => {
+    const source = new Subject<SignupFormData>();
+    const sent: SignupFormData[] = [];
+    source.subscribe((data) => sent.push(data));
+    const { page, form } = setUp(null, { pin: 'ORV-100001', source, formData: { email: 'a@b.example', firstName: 'Nia', lastName: 'Kole', password: 'first-try' } });
+    form.password.set('second-try');
+    form.confirmPassword.set('other');
+    page.back();
+    expect(sent).toEqual([{ email: 'a@b.example', firstName: 'Nia', lastName: 'Kole', password: 'second-try' }]);
   });
 });
