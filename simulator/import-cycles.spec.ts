@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-// Circles among the simulator's own files make load order matter and hide which file depends on which.
+// Circles among the simulator's own files, or the app's, make load order matter and hide which file depends on which.
 // Only relative imports count; a circle that runs through an "import type" fails the second test.
 
 interface Edge {
@@ -12,7 +12,8 @@ interface Edge {
   typeOnly: boolean;
 }
 
-const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+const simulatorRoot = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+const appRoot = resolve(simulatorRoot, '../src');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -22,7 +23,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, specifier: string): string | undefined {
+function resolveImport(root: string, from: string, specifier: string): string | undefined {
   const base = resolve(dirname(from), specifier);
   return [`${base}.ts`, join(base, 'index.ts'), base].find((path) => path.startsWith(`${root}/`) && path.endsWith('.ts') && existsSync(path));
 }
@@ -39,19 +40,19 @@ function isTypeOnly(statement: ts.ImportDeclaration | ts.ExportDeclaration): boo
   return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
 }
 
-function importsOf(file: string): Edge[] {
+function importsOf(root: string, file: string): Edge[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   return source.statements.flatMap((statement) => {
     if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) return [];
     const specifier = statement.moduleSpecifier;
     if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('.')) return [];
-    const to = resolveImport(file, specifier.text);
+    const to = resolveImport(root, file, specifier.text);
     return to ? [{ to, typeOnly: isTypeOnly(statement) }] : [];
   });
 }
 
 /** The shortest circle through each edge that lies on one, each circle named once, starting at its first file by name. */
-function cycles(graph: Map<string, string[]>): string[][] {
+function cycles(root: string, graph: Map<string, string[]>): string[][] {
   const found = new Map<string, string[]>();
   for (const [from, targets] of graph) {
     for (const to of targets) {
@@ -84,18 +85,20 @@ function shortestPath(graph: Map<string, string[]>, from: string, to: string): s
   return undefined;
 }
 
-const edges = new Map(sourceFiles(root).map((file) => [file, importsOf(file)]));
-const graphOf = (keep: (edge: Edge) => boolean) => new Map([...edges].map(([file, out]) => [file, out.filter(keep).map((e) => e.to)]));
-const valueImport = (from: string, to: string) => edges.get(join(root, from))!.some((e) => e.to === join(root, to) && !e.typeOnly);
-const show = (circle: string[]) => [...circle, circle[0]].join(' -> ');
+for (const [name, root] of [['simulator', simulatorRoot], ['app', appRoot]]) {
+  const edges = new Map(sourceFiles(root).map((file) => [file, importsOf(root, file)]));
+  const graphOf = (keep: (edge: Edge) => boolean) => new Map([...edges].map(([file, out]) => [file, out.filter(keep).map((e) => e.to)]));
+  const valueImport = (from: string, to: string) => edges.get(join(root, from))!.some((e) => e.to === join(root, to) && !e.typeOnly);
+  const show = (circle: string[]) => [...circle, circle[0]].join(' -> ');
 
-describe('imports among simulator files', () => {
-  it('run one way for values', () => {
-    expect(cycles(graphOf((e) => !e.typeOnly)).map(show)).toEqual([]);
-  });
+  describe(`imports among ${name} files`, () => {
+    it('run one way for values', () => {
+      expect(cycles(root, graphOf((e) => !e.typeOnly)).map(show)).toEqual([]);
+    });
 
-  it('run one way for types too', () => {
-    const throughTypes = cycles(graphOf(() => true)).filter((circle) => circle.some((file, i) => !valueImport(file, circle[(i + 1) % circle.length])));
-    expect(throughTypes.map(show)).toEqual([]);
+    it('run one way for types too', () => {
+      const throughTypes = cycles(root, graphOf(() => true)).filter((circle) => circle.some((file, i) => !valueImport(file, circle[(i + 1) % circle.length])));
+      expect(throughTypes.map(show)).toEqual([]);
+    });
   });
-});
+}

@@ -3,14 +3,14 @@ import { catchError } from 'rxjs/operators';
 import { IdentService } from '../sdk/ident.client';
 import { AccountRecord, GetAccountReply, GetOrganizationReply } from '../sdk/wire/ident.types';
 import { parseAccount } from './account-parse';
-import type { AuthService } from './auth.service';
+import type { SessionState } from './session-state';
 import { ErrorMessageService } from './error-message.service';
 import { addAllowedActions } from './session-rules';
 import { isTransientFailure } from './transient-failure';
 
 /** What the account records read and change of the session service. */
 type Session = Pick<
-  AuthService,
+  SessionState,
   | 'auth'
   | 'account'
   | 'allowedActions'

@@ -11,6 +11,7 @@ import { ErrorMessageService } from './error-message.service';
 import { adoptOrgUnits, putOrgUnits } from './org-units';
 import { actionPermitted, appTypeOf, hidesLocation, holdsRole, isPersonalTracker } from './session-rules';
 import { SessionRestore } from './session-restore';
+import { SessionState } from './session-state';
 import { saveSession } from './session-store';
 import { SettingsService } from './settings.service';
 import { SignIn } from './sign-in';
@@ -25,7 +26,7 @@ export { SESSION_ENDED_MESSAGE, type TokenReply } from './token-refresh';
  * The records stay here, where the app reads them; each flow that changes them is a piece of its own.
  */
 @Injectable({ providedIn: 'root' })
-export class AuthService {
+export class AuthService implements SessionState {
   /** The session record; null when signed out. */
   auth: AuthSession | null = null;
   /** The signed-in account; null when signed out. */

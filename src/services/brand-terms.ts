@@ -1,12 +1,12 @@
 import { map, Observable, Subscription } from 'rxjs';
 import { GetBrandInfoReply } from '../sdk/wire/ident.types';
-import type { AuthService } from './auth.service';
+import type { SessionState } from './session-state';
 import { termsDocumentUrl } from './link-data';
 import { SettingsService } from './settings.service';
 import { SharedRequests } from './shared-requests';
 
 /** What the brand and terms piece reads and changes of the session service. */
-type Session = Pick<AuthService, 'identApi' | 'account' | 'brandSettings'>;
+type Session = Pick<SessionState, 'identApi' | 'account' | 'brandSettings'>;
 
 /**
  * The brand record of the server, fetched into the session service for each base URL, and

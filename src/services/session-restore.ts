@@ -1,6 +1,6 @@
 import { Settings } from '../models/settings.model';
 import { KeyValueStorePort } from '../platform/key-value-store.port';
-import type { AuthService } from './auth.service';
+import type { SessionState } from './session-state';
 import { BrandTerms } from './brand-terms';
 import { ErrorMessageService } from './error-message.service';
 import { readSession, SessionRecords } from './session-store';
@@ -9,7 +9,7 @@ import { isTransientFailure } from './transient-failure';
 /** What the start of the session reads and changes of the session service. */
 type Session = SessionRecords &
   Pick<
-    AuthService,
+    SessionState,
     'baseUrl' | 'ready' | 'refreshTokenErrorInProgress' | 'configureApi' | 'update' | 'fetchOrg' | 'checkForUpdatedTerms' | 'refreshTokenError' | 'logout'
   >;
 

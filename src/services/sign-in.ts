@@ -3,7 +3,7 @@ import { catchError } from 'rxjs/operators';
 import { AuthSession, LoginCredentials } from '../models/session.model';
 import { LoginReply, SignupRequest } from '../sdk/wire/ident.types';
 import { AccountRecords } from './account-records';
-import type { AuthService } from './auth.service';
+import type { SessionState } from './session-state';
 import { environmentOfUrl, readLoginName } from './login-environment';
 import { SessionRecords } from './session-store';
 import { SettingsService } from './settings.service';
@@ -11,7 +11,7 @@ import { TokenRefresh } from './token-refresh';
 
 /** What signing in and out reads and changes of the session service. */
 type Session = SessionRecords &
-  Pick<AuthService, 'baseUrl' | 'backupToken' | 'refreshTokenOnBootComplete' | 'identApi' | 'configureApi' | 'update' | 'getAppType'>;
+  Pick<SessionState, 'baseUrl' | 'backupToken' | 'refreshTokenOnBootComplete' | 'identApi' | 'configureApi' | 'update' | 'getAppType'>;
 
 /**
  * Signing in and out on the session service: a log-in (on the environment its user name

@@ -1,9 +1,9 @@
 import { AsyncSubject, defer, Observable, of, Subscription } from 'rxjs';
 import { AuthSession } from '../models/session.model';
-import type { AuthService } from './auth.service';
+import type { SessionState, TokenReply } from './session-state';
 import { clockOffsetOf, minutesLeft } from './token-claims';
 
-export type TokenReply = { token: string | null };
+export type { TokenReply } from './session-state';
 
 /** The failure handed to requests that waited for a refresh of a session that has ended. */
 export const SESSION_ENDED_MESSAGE = 'The session has ended.';
@@ -12,7 +12,7 @@ export const SESSION_ENDED_MESSAGE = 'The session has ended.';
 const REFRESH_MARGIN_MINUTES = 5;
 
 /** What the token refresh reads and keeps of the session service. */
-type Session = Pick<AuthService, 'auth' | 'originalLoginData' | 'identApi' | 'pendingTokenRefresh' | 'refreshTokenOnBootComplete' | 'clockOffsetMs'>;
+type Session = Pick<SessionState, 'auth' | 'originalLoginData' | 'identApi' | 'pendingTokenRefresh' | 'refreshTokenOnBootComplete' | 'clockOffsetMs'>;
 
 /**
  * Keeps the session's access token fresh: a token near its expiry by the service's clock

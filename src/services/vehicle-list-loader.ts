@@ -14,7 +14,7 @@ import { TaskManagerService } from './task-manager.service';
 import { applyConsumerSummary } from './vehicle-enrichment';
 import { listFromRows } from './vehicle-list';
 import { VehicleRecord } from './vehicle-record';
-import type { VehicleService } from './vehicle.service';
+import type { VehicleListState } from './vehicle-list-state';
 
 export const VEHICLES_INTERVAL_TASK = 'VehicleService:updateOnInterval:vehicles';
 export const VEHICLES_RESUME_TASK = 'vehicleService:updateOnResume:vehicles';
@@ -22,7 +22,7 @@ export const VEHICLES_REFRESH_MS = 120_000;
 
 /** What the loader reads and changes of the vehicle service. */
 type Vehicles = Pick<
-  VehicleService,
+  VehicleListState,
   | 'vehicles'
   | 'selectedIndex'
   | 'searcher'

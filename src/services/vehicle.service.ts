@@ -26,6 +26,7 @@ import { TaskManagerService } from './task-manager.service';
 import { distanceText, haversineMetres, hasPosition } from './vehicle-distance';
 import { moveSelection } from './vehicle-list';
 import { VehicleListLoader } from './vehicle-list-loader';
+import { VehicleListState } from './vehicle-list-state';
 import { DEFAULT_PICTURES, determineDefaultImage, generateImageUrl, stripProtocolFromPhotoUrl } from './vehicle-pictures';
 import { VehicleRecord, vehicleFromRow } from './vehicle-record';
 import { assetFacets, deviceSearcher, vehicleFacets, vehicleListSettings } from './vehicle-search';
@@ -42,7 +43,7 @@ export { VEHICLES_INTERVAL_TASK, VEHICLES_REFRESH_MS, VEHICLES_RESUME_TASK } fro
  * picture rules. A loader of its own keeps the list loaded and its summaries fetched.
  */
 @Injectable({ providedIn: 'root' })
-export class VehicleService {
+export class VehicleService implements VehicleListState {
   /** The current page of the vehicle search; every reader holds these same records. */
   vehicles: VehicleRecord[] = [];
   selectedIndex = 0;
