@@ -1,6 +1,7 @@
 import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../platform/app-lifecycle.port';
+import { BackButtonHooks } from './back-button-hooks';
 import { BackButtonScene, backButtonStep } from './back-button-rules';
 import { NavStacks } from './nav-stacks';
 import { OneRun } from './one-run';
@@ -16,7 +17,10 @@ interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** Carries out the phone's back button: closes the top overlay, pops the top page, or leaves the app. */
+/**
+ * Carries out the phone's back button: the top page's own answer when it gave one, else
+ * closes the top overlay, pops the top page, or leaves the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService implements OnDestroy {
   private subscription: Subscription | null = null;
@@ -25,6 +29,7 @@ export class BackButtonService implements OnDestroy {
   constructor(
     @Inject(APP_LIFECYCLE) private readonly lifecycle: AppLifecyclePort,
     private readonly stacks: NavStacks,
+    private readonly hooks: BackButtonHooks,
   ) {}
 
   /** Starts answering the back button; once is enough. */
@@ -44,9 +49,12 @@ export class BackButtonService implements OnDestroy {
     const overlay = topOverlay();
     const { stack } = await this.stacks.active();
     const active = overlay ? undefined : await stack?.getActive();
+    // A modal shows its page as a child element of its own.
+    const pages = overlay ? [...overlay.children] : [active?.element];
+    const answer = pages.map((page) => this.hooks.of(page)).find((handler) => !!handler);
+    if (answer && answer() !== false) return;
     const scene: BackButtonScene = {
       overlay: overlay ? { tag: overlay.tagName.toLowerCase(), backdropDismiss: overlay.backdropDismiss !== false } : null,
-      topPage: String((active?.component as { pageName?: string } | undefined)?.pageName ?? ''),
       depth: overlay || !stack ? 0 : await stack.getLength(),
     };
     switch (backButtonStep(scene)) {
