@@ -25,6 +25,7 @@ interface OverlayElement extends HTMLElement {
 export class BackButtonService implements OnDestroy {
   private subscription: Subscription | null = null;
   private readonly press = new OneRun();
+  private answer: Promise<void> = Promise.resolve();
 
   constructor(
     @Inject(APP_LIFECYCLE) private readonly lifecycle: AppLifecyclePort,
@@ -32,10 +33,17 @@ export class BackButtonService implements OnDestroy {
     private readonly hooks: BackButtonHooks,
   ) {}
 
+  /** Settles once the latest press that was taken up has been carried out. */
+  get answered(): Promise<void> {
+    return this.answer;
+  }
+
   /** Starts answering the back button; once is enough. */
   start(): void {
     if (this.subscription) return;
-    this.subscription = this.lifecycle.backButton$.subscribe(() => void this.press.run(() => this.goBack()));
+    this.subscription = this.lifecycle.backButton$.subscribe(() => {
+      if (!this.press.open) this.answer = this.press.run(() => this.goBack());
+    });
     // On a phone the framework hears the same press through the document; this service decides alone.
     document.addEventListener('ionBackButton', claimFrameworkBack);
   }
