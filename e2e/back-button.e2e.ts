@@ -163,12 +163,22 @@ test.describe('the back button on a page with a way back of its own, or none', (
       },
     },
     {
-      name: 'the vehicle details refresh the vehicle list on leaving, as their Back does',
+      name: 'the vehicle details drop an edit as their Cancel does, then refresh the vehicle list on leaving as their Back does',
       run: async (page, sim) => {
         await signIn(page, 'consumer');
         await showPage(page, 'DetailsPage');
         const details = page.locator('page-details');
+        const title = details.locator('ion-header ion-title');
+        await expect(title).toHaveText('Family Camry');
+        await details.getByRole('button', { name: 'Edit Name' }).click();
+        await page.locator('ion-alert input').first().fill('Weekend Glide');
+        await page.locator('ion-alert').getByRole('button', { name: 'Update' }).click();
+        await expect(title).toHaveText('Weekend Glide');
+        await expect(details.getByRole('button', { name: 'Cancel' })).toBeVisible();
+        await pressBack(page);
+        await expect(title).toHaveText('Family Camry');
         await expect(details.getByRole('button', { name: 'Back' })).toBeVisible();
+
         const searches = async () => (await sim.journal({ operation: 'SearchIndex' })).length;
         await simulatorQuiet(page);
         const before = await searches();
@@ -176,6 +186,7 @@ test.describe('the back button on a page with a way back of its own, or none', (
         await expect(details).toHaveCount(0);
         // The home page below reads the list again when it shows; Back reads it once more.
         await expect.poll(searches).toBe(before + 2);
+        expect(await sim.journal({ operation: 'UpdateVehicleProperties' })).toEqual([]);
       },
     },
   ];
