@@ -7,6 +7,7 @@ import { ActionCommand } from '../models/action-command';
 import { ActionService } from '../services/action.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { SettingsService } from '../services/settings.service';
+import { BackButtonService } from '../navigation/back-button.service';
 import { NavStacks } from '../navigation/nav-stacks';
 import { PageLoader } from '../navigation/page-loader';
 import { pageLoader } from '../navigation/page-table';
@@ -62,6 +63,7 @@ const testPages: Readonly<Record<string, PageLoader>> = {
   TremaroSignupPage: pageLoader('TremaroSignupPage'),
   ActivateDevicePage: pageLoader('ActivateDevicePage'),
   VerifyDashCamInstallPage: pageLoader('VerifyDashCamInstallPage'),
+  RebootDevicePage: pageLoader('RebootDevicePage'),
 };
 
 function exposePages(): void {
@@ -76,9 +78,15 @@ function exposePages(): void {
   };
 }
 
+function exposeBackButton(): void {
+  const service = inject(BackButtonService);
+  if (window.orvantaTest) window.orvantaTest.backButton = { answered: () => service.answered };
+}
+
 /** The hooks browser tests drive in development and test builds. */
 export const testHookProviders: EnvironmentProviders[] = [
   provideEnvironmentInitializer(exposeSession),
   provideEnvironmentInitializer(exposeActions),
   provideEnvironmentInitializer(exposePages),
+  provideEnvironmentInitializer(exposeBackButton),
 ];

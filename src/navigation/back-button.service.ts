@@ -1,6 +1,7 @@
 import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { APP_LIFECYCLE, AppLifecyclePort } from '../platform/app-lifecycle.port';
+import { BackButtonHooks } from './back-button-hooks';
 import { BackButtonScene, backButtonStep } from './back-button-rules';
 import { NavStacks } from './nav-stacks';
 import { OneRun } from './one-run';
@@ -16,21 +17,33 @@ interface OverlayElement extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** Carries out the phone's back button: closes the top overlay, pops the top page, or leaves the app. */
+/**
+ * Carries out the phone's back button: the top page's own answer when it gave one, else
+ * closes the top overlay, pops the top page, or leaves the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService implements OnDestroy {
   private subscription: Subscription | null = null;
   private readonly press = new OneRun();
+  private answer: Promise<void> = Promise.resolve();
 
   constructor(
     @Inject(APP_LIFECYCLE) private readonly lifecycle: AppLifecyclePort,
     private readonly stacks: NavStacks,
+    private readonly hooks: BackButtonHooks,
   ) {}
+
+  /** Settles once the latest press that was taken up has been carried out. */
+  get answered(): Promise<void> {
+    return this.answer;
+  }
 
   /** Starts answering the back button; once is enough. */
   start(): void {
     if (this.subscription) return;
-    this.subscription = this.lifecycle.backButton$.subscribe(() => void this.press.run(() => this.goBack()));
+    this.subscription = this.lifecycle.backButton$.subscribe(() => {
+      if (!this.press.open) this.answer = this.press.run(() => this.goBack());
+    });
     // On a phone the framework hears the same press through the document; this service decides alone.
     document.addEventListener('ionBackButton', claimFrameworkBack);
   }
@@ -44,9 +57,12 @@ export class BackButtonService implements OnDestroy {
     const overlay = topOverlay();
     const { stack } = await this.stacks.active();
     const active = overlay ? undefined : await stack?.getActive();
+    // A modal shows its page as a child element of its own.
+    const pages = overlay ? [...overlay.children] : [active?.element];
+    const answer = pages.map((page) => this.hooks.of(page)).find((handler) => !!handler);
+    if (answer && answer() !== false) return;
     const scene: BackButtonScene = {
       overlay: overlay ? { tag: overlay.tagName.toLowerCase(), backdropDismiss: overlay.backdropDismiss !== false } : null,
-      topPage: String((active?.component as { pageName?: string } | undefined)?.pageName ?? ''),
       depth: overlay || !stack ? 0 : await stack.getLength(),
     };
     switch (backButtonStep(scene)) {

@@ -7,7 +7,7 @@ export interface NavStack {
   pop(): Promise<boolean>;
   removeIndex(start: number, count?: number): Promise<boolean>;
   getLength(): Promise<number>;
-  getActive(): Promise<{ component: unknown; params?: Record<string, unknown> | null } | undefined>;
+  getActive(): Promise<{ component: unknown; params?: Record<string, unknown> | null; element?: Element } | undefined>;
 }
 
 /** The stack the user sees and the tab bar around it, if any. */

@@ -10,6 +10,8 @@ export class FakeAppLifecycle implements AppLifecyclePort {
   readonly backButton$ = this.backButtons.asObservable();
   /** How many times the app asked to be left. */
   exits = 0;
+  // Windows of the phone's own in front of the app, newest last.
+  private readonly frontWindows: (() => void)[] = [];
 
   pause(): void {
     this.pauses.next();
@@ -19,9 +21,23 @@ export class FakeAppLifecycle implements AppLifecyclePort {
     this.resumes.next();
   }
 
-  /** Presses the phone's back button. */
+  /** Presses the phone's back button: the window in front takes it, else the app hears it. */
   backButton(): void {
-    this.backButtons.next();
+    const front = this.frontWindows.at(-1);
+    if (front) front();
+    else this.backButtons.next();
+  }
+
+  /**
+   * Puts a window of the phone's own (the in-app browser) in front of the app: as on a phone,
+   * the back button goes to it instead of the app until the returned call takes it away.
+   */
+  putInFront(onBackButton: () => void): () => void {
+    this.frontWindows.push(onBackButton);
+    return () => {
+      const at = this.frontWindows.lastIndexOf(onBackButton);
+      if (at >= 0) this.frontWindows.splice(at, 1);
+    };
   }
 
   exitApp(): Promise<void> {

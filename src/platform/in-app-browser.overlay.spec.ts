@@ -1,3 +1,4 @@
+import { FakeAppLifecycle } from './app-lifecycle.fake';
 import { OverlayInAppBrowser } from './in-app-browser.overlay';
 
 const PAGE = 'http://pages.test:9000/fake/hosted/h/subscriptions?c=1&t=2';
@@ -37,5 +38,23 @@ describe('the overlay browser window', () => {
     expect([exits.mock.calls.length, ended]).toEqual([1, ['exit', 'loadStop']]);
     expect(document.querySelector('.in-app-browser')).toBeNull();
     vi.useRealTimers();
+  });
+
+  it('stands in front of the app: the back button closes it as Done does and never reaches the app, until it is gone', async () => {
+    const lifecycle = new FakeAppLifecycle();
+    const heard = vi.fn();
+    lifecycle.backButton$.subscribe(heard);
+    const browser = new OverlayInAppBrowser(lifecycle);
+    const first = browser.open(PAGE, { location: false, zoom: false });
+    const second = browser.open(PAGE, { location: false, zoom: false });
+    const closed: string[] = [];
+    first.exit.subscribe(() => closed.push('first'));
+    second.exit.subscribe(() => closed.push('second'));
+    lifecycle.backButton();
+    expect(closed).toEqual(['second']);
+    await first.close();
+    lifecycle.backButton();
+    expect([closed, heard.mock.calls.length, lifecycle.exits]).toEqual([['second', 'first'], 1, 0]);
+    expect(document.querySelector('.in-app-browser')).toBeNull();
   });
 });

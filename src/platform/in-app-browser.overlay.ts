@@ -2,6 +2,11 @@ import { Subject } from 'rxjs';
 import { InAppBrowserOptions, InAppBrowserPort, InAppBrowserWindow } from './in-app-browser.port';
 
 const ANSWER_TIMEOUT_MS = 500;
+
+/** Where the window stands in front of the app, so that the phone's back button reaches it first. */
+export interface FrontWindows {
+  putInFront(onBackButton: () => void): () => void;
+}
 let nextRequestId = 1;
 
 // A browser window of the development and test builds: the page in a frame over the app.
@@ -17,6 +22,7 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
   private readonly origin: string;
   private readonly pending = new Map<number, (results: unknown[]) => void>();
   private open = true;
+  private readonly leaveFront: () => void;
   private readonly onMessage = (event: MessageEvent) => {
     if (event.source !== this.frame.contentWindow || event.origin !== this.origin) return;
     const data = event.data as { kind?: string; id?: number; results?: unknown };
@@ -25,7 +31,7 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
     this.pending.delete(data.id);
   };
 
-  constructor(url: string) {
+  constructor(url: string, front?: FrontWindows) {
     this.origin = new URL(url).origin;
     this.overlay = document.createElement('div');
     this.overlay.className = 'in-app-browser';
@@ -45,6 +51,8 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
     this.overlay.append(close, this.frame);
     window.addEventListener('message', this.onMessage);
     document.body.append(this.overlay);
+    // The back button closes the window, as "Done" does.
+    this.leaveFront = front?.putInFront(() => void this.close()) ?? (() => undefined);
   }
 
   async setStorageItem(key: string, value: string): Promise<void> {
@@ -64,6 +72,7 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
   async close(): Promise<void> {
     if (!this.open) return;
     this.open = false;
+    this.leaveFront();
     window.removeEventListener('message', this.onMessage);
     this.overlay.remove();
     this.exits.next();
@@ -79,7 +88,9 @@ class OverlayBrowserWindow implements InAppBrowserWindow {
 }
 
 export class OverlayInAppBrowser implements InAppBrowserPort {
+  constructor(private readonly front?: FrontWindows) {}
+
   open(url: string, _options: InAppBrowserOptions): InAppBrowserWindow {
-    return new OverlayBrowserWindow(url);
+    return new OverlayBrowserWindow(url, this.front);
   }
 }

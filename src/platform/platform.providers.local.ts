@@ -90,7 +90,7 @@ export const platformProviders: Provider[] = [
   { provide: APP_LIFECYCLE, useValue: hook.lifecycle },
   { provide: BADGE, useValue: hook.badge },
   { provide: CLIPBOARD, useValue: hook.clipboard },
-  { provide: IN_APP_BROWSER, useClass: OverlayInAppBrowser },
+  { provide: IN_APP_BROWSER, useValue: new OverlayInAppBrowser(hook.lifecycle) },
   { provide: STORE_RATING, useValue: hook.storeRating },
   { provide: GEOLOCATION, useValue: hook.geolocation },
   { provide: PUSH, useValue: hook.push },

@@ -35,6 +35,8 @@ export interface TestHook {
   clipboard: FakeClipboard;
   /** Runs a server action, filled in by the app once it runs. */
   actions?: { parseAction(command: unknown): void };
+  /** The app's answer to the back button, filled in by the app once it runs. */
+  backButton?: { answered(): Promise<void> };
   /** Pushes a page that no screen opens yet (the shared widgets' hosts), filled in by the app once it runs. */
   pages?: { push(name: string, params?: Record<string, unknown>): Promise<void> };
   storeRating: FakeStoreRating;

@@ -10,6 +10,7 @@ import { refreshFailedText } from '../sign-up/signup-rules';
 import { nameStepImports } from '../sign-up/step-4/step-4.page';
 import { SupportContacts } from '../../../services/support-contacts';
 import { VehicleNaming } from '../sign-up/vehicle-naming';
+import { noWayBack, onBackButton } from '../../../navigation/back-button-hooks';
 
 /** Names the vehicle of an added purchase, refreshes the vehicle list and returns to the page that added it. */
 @Component({
@@ -41,6 +42,8 @@ export class AddVehicleStep2Page implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    // The view offers no way back.
+    onBackButton(noWayBack);
     addIcons({ camera, helpCircleOutline });
     this.customerSupportEmail = support.email;
     this.deviceName = naming.deviceName;

@@ -20,6 +20,7 @@ import { scanCode } from '../sign-up/scan-code';
 import { codeStepImports } from '../sign-up/step-1/step-1.page';
 import { pageLoader } from '../../../navigation/page-table';
 import { labelledLoading } from '../../../services/labelled-loading';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const TOS_OPTIONS = 'location=yes,enableViewportScale=yes';
 
@@ -71,6 +72,8 @@ export class AddVehiclePage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ arrowBack });
     this.tosName = settings.getConfig()?.brand.tosDisplay ?? '';
     this.searcher = new Searcher({

@@ -21,6 +21,7 @@ import { VehicleService } from '../../../services/vehicle.service';
 import { AlertDetail } from '../vehicle-alerts/alert-details';
 import { AlertSettingEditor } from './alert-setting-editor';
 import { labelledLoading } from '../../../services/labelled-loading';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 /** One alert setting of the selected vehicle: on or off, with its threshold or interval in the user's units. */
 @Component({
@@ -50,6 +51,8 @@ export class AlertPage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     @Inject(KEYBOARD) private readonly keyboard: KeyboardPort,
   ) {
+    // The phone's back button does what the header's first button does: Back, or Cancel while editing.
+    onBackButton(() => (this.editor.editing() ? this.cancel() : this.back()));
     addIcons({ chevronBack });
   }
 

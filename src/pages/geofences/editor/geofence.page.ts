@@ -35,6 +35,7 @@ import { confirmLeave, pickCategory, pickTrigger } from '../geofence-dialogs';
 import { GeofenceMap } from '../geofence-map';
 import { pageLoader } from '../../../navigation/page-table';
 import { labelledLoading } from '../../../services/labelled-loading';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const schedulerPage = pageLoader('GeofenceSchedulerPage');
 
@@ -86,6 +87,8 @@ export class GeofencePage implements OnInit, OnDestroy {
     private readonly alerts: AlertController,
     private readonly loadings: LoadingController,
   ) {
+    // The phone's back button does what the header's first button does: Back, or Cancel while editing.
+    onBackButton(() => (this.editMode() ? this.cancel() : this.back()));
     addIcons({ 'chevron-back': chevronBack });
     this.showLocation = !auth.shouldHideLocation();
   }

@@ -34,6 +34,7 @@ import { GeofenceMap } from '../geofence-map';
 import { copyGeofence, generateScheduleStrings, isNameValid, notificationLine, RADIUS_STOPS, schedulesOf, stopForRadius, stopLabel, triggerText, WORKSPACE_CATEGORIES } from '../geofence-rules';
 import { notificationsFor } from '../geofence-schedule-rules';
 import { GeofenceEditStack } from './geofence-edit-stack';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const EXPAND_AFTER_MS = 1000;
 
@@ -88,6 +89,8 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Cancel does.
+    onBackButton(() => this.cancel());
     useIconFont();
     destroyRef.onDestroy(() => {
       this.destroyed = true;

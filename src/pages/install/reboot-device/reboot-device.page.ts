@@ -17,6 +17,7 @@ import { RebootStatus } from '../install-flow.model';
 import { OwnStack } from '../../../navigation/own-stack';
 import { SEND_FAILED } from '../verify-starter-interrupt/starter-interrupt-rules';
 import { REBOOT_CHECKS, rebootButtons, rebootLine, reportedSince } from './reboot-rules';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 /** Hard-reboots a freshly installed device and waits for it to report again. */
 @Component({
@@ -61,6 +62,8 @@ export class RebootDevicePage implements OnInit {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
+    // No way back while the device is polled; then the page's own Back.
+    onBackButton(() => (this.buttons().back ? void this.finish() : undefined));
     this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => this.poll?.unsubscribe());
   }

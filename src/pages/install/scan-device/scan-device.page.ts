@@ -22,6 +22,7 @@ import { InstallStepHeaderComponent } from '../step-header/install-step-header.c
 import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-search.component';
 import { buildInstallFlowData, DASH_CAMERA_TYPE, DeviceCard, deviceCard, deviceIdFromLabel, isAcceptableDevice, isBatteryProfile } from './scan-device-rules';
 import { pageLoader } from '../../../navigation/page-table';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const NO_DEVICE = 'No matching devices found.';
 
@@ -63,6 +64,8 @@ export class ScanDevicePage {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
+    // The phone's back button does what the header's first button does: Back, or Cancel while editing.
+    onBackButton(() => (this.editMode() ? this.cancel() : this.back()));
     this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => (this.destroyed = true));
   }

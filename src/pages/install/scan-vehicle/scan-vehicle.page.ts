@@ -28,6 +28,7 @@ import { VehiclePrompts } from './vehicle-prompts';
 import { VehicleStepNext } from './vehicle-step-next';
 import { VehicleStepStore } from './vehicle-step-store';
 import { chooseSearchRoute } from './vin-routes';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const OVERRIDE_QUESTION =
   'This VIN appears to be valid, but it does not decode properly.  You will have to enter all vehicle data manually.  Are you sure this VIN is correct?';
@@ -66,6 +67,8 @@ export class ScanVehiclePage implements OnInit {
     destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
+    // The phone's back button does what the header's first button does: Back, or Cancel while editing.
+    onBackButton(() => (this.store.editMode() ? this.cancel() : this.back()));
     addIcons({ barcodeOutline });
     this.stack = new OwnStack(host);
     this.routes = new VehicleSearchRoutes(store, vehicles, lookup, settings, errors, loadings, destroyRef);

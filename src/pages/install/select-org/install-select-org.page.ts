@@ -15,6 +15,7 @@ import { OwnStack } from '../../../navigation/own-stack';
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { namedModal } from '../../../modals/modal-name';
 import { pageLoader } from '../../../navigation/page-table';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 export const LAST_DESTINATION_KEY = 'install:lastDestinationSelected';
 
@@ -45,6 +46,8 @@ export class InstallSelectOrgPage implements OnInit {
     private readonly modals: ModalController,
     host: ElementRef<HTMLElement>,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     this.stack = new OwnStack(host);
   }
 

@@ -20,6 +20,7 @@ import { DeviceSearchComponent, scanDeviceLabel } from '../device-search/device-
 import { InstallStepHeaderComponent } from '../step-header/install-step-header.component';
 import { lookupOutcome, modelLine, NO_VEHICLE, NOT_INSTALLED, uninstallCard, UninstallDeviceCard, UninstallVehicle, vehicleFromSummary } from './uninstall-rules';
 import { pageLoader } from '../../../navigation/page-table';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 /** Detaches a tracking device from the vehicle it is installed in, for re-use on another vehicle. */
 @Component({
@@ -56,6 +57,8 @@ export class ScanDeviceUninstallPage {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
+    // The phone's back button does what the header's first button does: Back, or Cancel while editing.
+    onBackButton(() => (this.editMode() ? this.cancel() : this.back()));
     this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => this.lookup?.unsubscribe());
   }

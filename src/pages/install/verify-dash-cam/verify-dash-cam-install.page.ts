@@ -24,6 +24,7 @@ import { DashCamVerifyData } from '../install-flow.model';
 import { OwnStack } from '../../../navigation/own-stack';
 import { addDashCamRequest, DashCamStatus, dashCamButtons, INSTALL_ERROR, submissionErrorText } from './dash-cam-rules';
 import { pageLoader } from '../../../navigation/page-table';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const DEFAULT_FOCUS_POINT: [number, number] = [39.8283, -98.5795];
 const DEFAULT_ZOOM = 3;
@@ -73,6 +74,8 @@ export class VerifyDashCamInstallPage implements OnInit {
     http: HttpClient,
     host: ElementRef<HTMLElement>,
   ) {
+    // No way back while the device is being listened to.
+    onBackButton(() => (this.pollingInProgress() ? undefined : false));
     this.entityApi = new EntityService(http, settings.getBaseUrl());
     this.stack = new OwnStack(host);
     this.check = new DeviceReportCheck({

@@ -30,6 +30,7 @@ import {
   switchStarted,
   timedOut,
 } from './starter-interrupt-rules';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const POLL_START_DELAY_MS = 100;
 
@@ -68,6 +69,8 @@ export class VerifyStarterInterruptPage implements OnInit {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
+    // No way back while a command or a poll is under way.
+    onBackButton(() => (this.busy() ? undefined : false));
     this.stack = new OwnStack(host);
     destroyRef.onDestroy(() => {
       clearTimeout(this.pollStart);

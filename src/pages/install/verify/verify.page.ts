@@ -40,6 +40,7 @@ import {
   withDefaults,
 } from './verify-rules';
 import { pageLoader } from '../../../navigation/page-table';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const POLL_PERIOD_MS = 30_000;
 const MAX_CHECKS = 9;
@@ -101,6 +102,8 @@ export class VerifyPage implements OnInit {
     private readonly destroyRef: DestroyRef,
     host: ElementRef<HTMLElement>,
   ) {
+    // No way back while the device is polled or the install is being sent.
+    onBackButton(() => (this.status() === 'waiting' || this.submissionError() === 'pending' ? undefined : false));
     addIcons({ refresh, happyOutline, sadOutline });
     this.stack = new OwnStack(host);
     this.allowAdditionalProductsForm = FORM_BRANDS.includes(settings.getConfig()?.brand.id ?? '');

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { RootNavService } from '../../../navigation/root-nav.service';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
+import { noWayBack, onBackButton } from '../../../navigation/back-button-hooks';
 
 /** The longest wait between two scheduled attempts, in seconds. */
 const MAX_RETRY_SECONDS = 60;
@@ -31,6 +32,7 @@ export class RefreshTokenErrorPage implements OnInit, OnDestroy {
     private readonly rootNav: RootNavService,
     private readonly destroyRef: DestroyRef,
   ) {
+    onBackButton(noWayBack);
     // An episode that opens again while this page is still shown (its recovery met the
     // outage once more) needs the retries again.
     auth.whenRefreshTokenError.pipe(takeUntilDestroyed()).subscribe(() => this.resumeAutoRefresh());

@@ -19,6 +19,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { passwordStrength } from '../../../services/password-strength';
 import { typedText } from '../../../components/typed-text';
 import { linkArgument, MIN_PASSWORD_SCORE, resetFailureMessage, WEAK_PASSWORD_MESSAGE } from './password-reset-rules';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 /** Sets a new password with the token of a reset link, then signs in with it. */
 @Component({
@@ -49,6 +50,8 @@ export class ResetPasswordPage {
     private readonly errorMessages: ErrorMessageService,
     private readonly rootNav: RootNavService,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ chevronBack, chevronForward });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }

@@ -9,6 +9,7 @@ import { isOpenableUrl } from '../../../platform/openable-url';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
 import { AuthService } from '../../../services/auth.service';
 import { ErrorMessageService } from '../../../services/error-message.service';
+import { noWayBack, onBackButton } from '../../../navigation/back-button-hooks';
 
 const BROWSER_OPTIONS = 'location=yes,enableViewportScale=yes';
 /** Shown when the terms cannot be accepted because the session holds no account. */
@@ -40,7 +41,9 @@ export class UpdatedTermsPage implements OnInit {
     private readonly rootNav: RootNavService,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
     private readonly destroyRef: DestroyRef,
-  ) {}
+  ) {
+    onBackButton(noWayBack);
+  }
 
   ngOnInit(): void {
     this.termsVersion.set(this.version());

@@ -22,6 +22,7 @@ import { DetailsStore } from './details-store';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 export type DetailsSection = 'asset' | 'device' | 'tracking' | 'subscription';
 
@@ -56,6 +57,8 @@ export class DetailsPage implements OnInit {
     private readonly vehicles: VehicleService,
     private readonly host: ElementRef<HTMLElement>,
   ) {
+    // The phone's back button does what the header's first button does: Back, or Cancel while editing.
+    onBackButton(() => (this.store.editMode() ? this.editing.cancel() : this.back()));
     addIcons({ camera, chevronBack });
     useIconFont();
   }

@@ -17,6 +17,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { CaseInfo } from '../../../sdk/wire/vehicle.types';
 import { CASE_FIELDS, CaseField, fieldLabel, firstProblem } from './police-report-rules';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const SHADOW_AFTER_PX = 5;
 
@@ -52,6 +53,8 @@ export class OpenPoliceReportPage implements OnInit {
     private readonly alerts: AlertController,
     private readonly host: ElementRef<HTMLElement>,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ chevronBack });
   }
 

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../services/modal-controller';
+import { BackButtonHooks } from '../../../navigation/back-button-hooks';
 import { Subject } from 'rxjs';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { FindModelsReply, ViewDefinition } from '../../../sdk/wire/analytics.types';
@@ -35,7 +37,8 @@ function setUp(inputs: Record<string, unknown>) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const page = fixture.componentInstance as unknown as V3ViewsPage & Record<string, any>;
   const areas = () => [page['headerActionViews'](), page['headerViews'](), page['bodyViews'](), page['footerViews']()].map((list: ViewDefinition[]) => list.map((v) => v.headers?.title));
-  return { page, requests, areas, dismissals, modals };
+  const pressBack = () => TestBed.inject(BackButtonHooks).of(fixture.nativeElement as Element)?.();
+  return { page, requests, areas, dismissals, modals, pressBack };
 }
 
 describe('V3ViewsPage', () => {
@@ -74,6 +77,18 @@ describe('V3ViewsPage', () => {
   ])('the service\'s dismissal event closes the page only as a modal (%s)', (isModal, dismissed) => {
     const { dismissals, modals } = setUp({ isModal, preventBackNav: true });
     dismissals.next();
+    expect(modals.dismiss).toHaveBeenCalledTimes(dismissed);
+  });
+
+  it.each([
+    { isModal: true, preventBackNav: false, answer: undefined, dismissed: 1 },
+    { isModal: true, preventBackNav: true, answer: undefined, dismissed: 0 },
+    // A stack page hands the press to its stack: a pop, or leaving the app from a tab's root.
+    { isModal: false, preventBackNav: false, answer: false, dismissed: 0 },
+    { isModal: false, preventBackNav: true, answer: undefined, dismissed: 0 },
+  ])('the back button closes a modal that may close, leaves a page without a way back, and hands a stack page to its stack (modal $isModal, no way back $preventBackNav)', ({ isModal, preventBackNav, answer, dismissed }) => {
+    const { modals, pressBack } = setUp({ isModal, preventBackNav });
+    expect(pressBack()).toBe(answer);
     expect(modals.dismiss).toHaveBeenCalledTimes(dismissed);
   });
 

@@ -9,6 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../../services/modal-controller';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 import { ownStack } from '../../../navigation/own-stack';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
@@ -72,6 +73,8 @@ export class V3ViewsPage implements OnInit {
     actions: ActionService,
   ) {
     registerLightIcons();
+    // Without a way back only the service closes the page; otherwise it closes as its close icon does.
+    onBackButton(() => (this.preventBackNav() ? undefined : this.isModal() ? this.cancel() : false));
     // The page is made of cards: their widgets come with the page's chunk, not after it.
     tovuCardCode.use(TovuCardComponent);
     actions.whenDismissModal.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {

@@ -17,6 +17,7 @@ import { LenderService } from '../../../sdk/lender.client';
 import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
+import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const MIN_CODE_LENGTH = 6;
 const TOAST_DELAY_MS = 2000;
@@ -50,6 +51,8 @@ export class AddRecoveryOrderPage implements OnInit {
     private readonly loadings: LoadingController,
     private readonly destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ 'chevron-back': chevronBack });
     destroyRef.onDestroy(() => {
       this.timers.forEach(clearTimeout);

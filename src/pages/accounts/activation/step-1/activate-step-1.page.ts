@@ -21,6 +21,7 @@ import { scanCode } from '../../sign-up/scan-code';
 import { activationLinkRequest, INVALID_EMAIL, INVALID_IMEI, linkErrorText } from '../activation-rules';
 import { OneRun } from '../../../../navigation/one-run';
 import { pageLoader } from '../../../../navigation/page-table';
+import { onBackButton } from '../../../../navigation/back-button-hooks';
 
 /** The first activation step: the device's IMEI and the owner's address, to which the service mails a code. */
 @Component({
@@ -76,6 +77,8 @@ export class ActivateStep1Page implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ arrowBack, arrowForward });
     destroyRef.onDestroy(() => this.request?.unsubscribe());
   }

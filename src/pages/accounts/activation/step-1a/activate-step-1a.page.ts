@@ -17,6 +17,7 @@ import { INVALID_ACTIVATION_CODE } from '../activation-rules';
 import { ActivationFormData } from '../step-2/activate-step-2.page';
 import { OneRun } from '../../../../navigation/one-run';
 import { pageLoader } from '../../../../navigation/page-table';
+import { onBackButton } from '../../../../navigation/back-button-hooks';
 
 /** The code step: the registration code the activation e-mail brought, then the owner's account. */
 @Component({
@@ -62,6 +63,8 @@ export class ActivateStep1aPage implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ arrowBack, arrowForward });
   }
 

@@ -21,6 +21,7 @@ import { AccountForm } from '../../sign-up/account-form/account-form';
 import { AccountFormFieldsComponent } from '../../sign-up/account-form/account-form-fields.component';
 import { appleSignupRequest } from '../../sign-up/signup-rules';
 import { pageLoader } from '../../../../navigation/page-table';
+import { onBackButton } from '../../../../navigation/back-button-hooks';
 
 /** What the account form hands back to the code step on Back: never the password. */
 export interface ActivationFormData {
@@ -64,6 +65,8 @@ export class ActivateStep2Page implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ arrowBack, arrowForward, logoApple, logoFacebook });
     destroyRef.onDestroy(() => (this.destroyed = true));
   }

@@ -26,6 +26,7 @@ import { SignupSessionService } from '../../sign-up/signup-session.service';
 import { MISSING_IMEI_TEXT, NO_PLAN_TEXT, planChoice, planDetailIcon, PlanStepMode, planStepMode, priceText, safeColour, Step4Params } from '../activation-rules';
 import { OneRun } from '../../../../navigation/one-run';
 import { pageLoader } from '../../../../navigation/page-table';
+import { onBackButton } from '../../../../navigation/back-button-hooks';
 
 /** One plan card as drawn. */
 interface PlanCard {
@@ -71,6 +72,8 @@ export class ActivateStep3Page implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    // A new account's plan step has no way back.
+    onBackButton(() => (this.mode().kind === 'new' ? undefined : this.back()));
     addIcons({ arrowBack, arrowForward });
     useIconFont();
     destroyRef.onDestroy(() => {

@@ -29,6 +29,7 @@ import { SignupSessionService } from '../../sign-up/signup-session.service';
 import { drawnIcon, FETCH_FAILED_TEXT, formatLast4, INSTALL_FAILED_TEXT, paymentTypeColor, paymentTypeIcon, REMOVE_FAILED_TEXT } from '../activation-rules';
 import { namedModal } from '../../../../modals/modal-name';
 import { labelledLoading } from '../../../../services/labelled-loading';
+import { onBackButton } from '../../../../navigation/back-button-hooks';
 
 const PAIR_DELAY_MS = 2000;
 const FINISH_DELAY_MS = 1000;
@@ -89,6 +90,8 @@ export class ActivateStep4Page implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ arrowBack, arrowForward });
     useIconFont();
     destroyRef.onDestroy(() => {

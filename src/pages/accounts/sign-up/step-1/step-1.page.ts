@@ -25,6 +25,7 @@ import { scanCode } from '../scan-code';
 import { SupportContacts } from '../../../../services/support-contacts';
 import { OneRun } from '../../../../navigation/one-run';
 import { pageLoader } from '../../../../navigation/page-table';
+import { onBackButton } from '../../../../navigation/back-button-hooks';
 
 /** What the account form hands back to this step when the user goes back to it. */
 export interface SignupFormData {
@@ -80,6 +81,8 @@ export class Step1Page implements OnInit, AfterViewInit {
     private readonly host: ElementRef<HTMLElement>,
     private readonly destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ arrowBack, helpCircleOutline });
     this.tosName = settings.getConfig()?.brand.tosDisplay ?? '';
     this.customerSupportEmail = support.email;

@@ -24,6 +24,7 @@ import { appleSignupRequest, externalSignupRequest, hostedSignupUrl, signupApple
 import { SignupFormData } from '../step-1/step-1.page';
 import { SupportContacts } from '../../../../services/support-contacts';
 import { pageLoader } from '../../../../navigation/page-table';
+import { onBackButton } from '../../../../navigation/back-button-hooks';
 
 const RECOVERY_AGENT_DELAY_MS = 2000;
 
@@ -69,6 +70,8 @@ export class Step2Page implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    // The phone's back button does what the header's Back does.
+    onBackButton(() => this.back());
     addIcons({ arrowBack, helpCircleOutline, logoApple, logoFacebook });
     this.customerSupportEmail = support.email;
     this.customerSupportNumber = support.number;

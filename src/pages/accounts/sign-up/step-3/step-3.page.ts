@@ -22,6 +22,7 @@ import { SettingsService } from '../../../../services/settings.service';
 import { assetDisplayName, firstEntry, MULTIPLE_PURCHASES, waitView, WaitStatus } from '../signup-rules';
 import { SignupSessionService } from '../signup-session.service';
 import { pageLoader } from '../../../../navigation/page-table';
+import { noWayBack, onBackButton } from '../../../../navigation/back-button-hooks';
 
 /** Waits for the purchase to show in the new account, then starts naming it or signs in. */
 @Component({
@@ -61,6 +62,7 @@ export class Step3Page implements OnInit {
     private readonly host: ElementRef<HTMLElement>,
     destroyRef: DestroyRef,
   ) {
+    onBackButton(noWayBack);
     addIcons({ refresh, happyOutline, sadOutline });
     const config = settings.getConfig();
     this.tosName = config?.brand.tosDisplay ?? '';

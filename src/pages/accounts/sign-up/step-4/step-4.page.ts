@@ -13,6 +13,7 @@ import { LoginReply } from '../../../../sdk/wire/ident.types';
 import { SignupSessionService } from '../signup-session.service';
 import { SupportContacts } from '../../../../services/support-contacts';
 import { VehicleNaming } from '../vehicle-naming';
+import { noWayBack, onBackButton } from '../../../../navigation/back-button-hooks';
 
 /** The view of the naming step, which the add-purchase naming page shows too. */
 export const nameStepImports = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput];
@@ -46,6 +47,7 @@ export class Step4Page implements OnInit {
     private readonly naming: VehicleNaming,
     private readonly signupSession: SignupSessionService,
   ) {
+    onBackButton(noWayBack);
     addIcons({ camera, helpCircleOutline });
     this.customerSupportEmail = support.email;
     this.customerSupportNumber = support.number;
