@@ -1,6 +1,37 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
+/**
+ * Findings left out by name, each with why: what a screen draws faded because it is meant to
+ * look so, whose state it also gives to assistive technology.
+ */
+const LEFT_OUT: { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector: 'page-open-police-report ion-button.submit[aria-disabled=true]',
+    reason: 'the police report draws Submit at half opacity until the report passes its checks, and marks it aria-disabled meanwhile',
+  },
+];
+
+/** Whether the element at this path (selectors through shadow roots) lies in one that a left-out finding of this rule names. */
+async function leftOut(page: Page, rule: string, path: string[]): Promise<boolean> {
+  const selectors = LEFT_OUT.filter((f) => f.rule === rule).map((f) => f.selector);
+  if (!selectors.length) return false;
+  return page.evaluate(([path, selectors]) => {
+    let root: Document | ShadowRoot = document;
+    let el: Element | null = null;
+    for (const selector of path) {
+      el = root.querySelector(selector);
+      if (!el) return false;
+      if (el.shadowRoot) root = el.shadowRoot;
+    }
+    for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
+      if (selectors.some((s) => at!.matches(s))) return true;
+    }
+    return false;
+  }, [path, selectors] as const);
+}
+
 /** The serious and critical findings of axe on what the screen shows now, one line each. */
 export async function seriousFindings(page: Page): Promise<string[]> {
   const { violations, incomplete } = await new AxeBuilder({ page })
@@ -10,10 +41,14 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     // A card's labels take the colours its server record gives, or the cards' own default grey.
     .exclude('tovu-card .label')
     .analyze();
-  const found = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const found: string[] = [];
+  for (const v of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
     // A node inside a frame has the frame's path in its target: another site's markup.
-    .flatMap((v) => v.nodes.filter((n) => n.target.length === 1).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim()}`));
+    for (const n of v.nodes.filter((n) => n.target.length === 1)) {
+      if (await leftOut(page, v.id, [n.target[0]].flat() as string[])) continue;
+      found.push(`${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim()}`);
+    }
+  }
   // Text axe leaves undecided because another layer overlaps it (an item's own background in its
   // shadow root, a half-transparent card) is measured as drawn.
   const undecided = incomplete
@@ -21,7 +56,9 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes)
     .filter((n) => n.target.length === 1 && n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'))
     .map((n) => [n.target[0]].flat() as string[]);
-  return [...found, ...(await drawnContrastFailures(page, undecided))];
+  const measured: string[][] = [];
+  for (const path of undecided) if (!(await leftOut(page, 'color-contrast', path))) measured.push(path);
+  return [...found, ...(await drawnContrastFailures(page, measured))];
 }
 
 /**
