@@ -2,11 +2,40 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 /**
- * Text faded on purpose, whose contrast finding alone the walk leaves out (every other rule still
- * reads it): the activation's plan step draws the plans not chosen at half opacity, and screen
- * readers hear which one is chosen from `aria-checked`.
+ * Findings left out by name, each with why: what a screen draws faded because it is meant to
+ * look so, whose state it also gives to assistive technology.
  */
-const FADED_BY_DESIGN = 'activate-page-step-3 .plan[aria-checked=false]';
+const LEFT_OUT: { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector: 'page-open-police-report ion-button.submit[aria-disabled=true]',
+    reason: 'the police report draws Submit at half opacity until the report passes its checks, and marks it aria-disabled meanwhile',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'activate-page-step-3 .plan[aria-checked=false]',
+    reason: "the activation's plan step draws the plans not chosen at half opacity, and screen readers hear which one is chosen from aria-checked",
+  },
+];
+
+/** Whether the element at this path (selectors through shadow roots) lies in one that a left-out finding of this rule names. */
+async function leftOut(page: Page, rule: string, path: string[]): Promise<boolean> {
+  const selectors = LEFT_OUT.filter((f) => f.rule === rule).map((f) => f.selector);
+  if (!selectors.length) return false;
+  return page.evaluate(([path, selectors]) => {
+    let root: Document | ShadowRoot = document;
+    let el: Element | null = null;
+    for (const selector of path) {
+      el = root.querySelector(selector);
+      if (!el) return false;
+      if (el.shadowRoot) root = el.shadowRoot;
+    }
+    for (let at: Element | null = el; at; at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null)) {
+      if (selectors.some((s) => at!.matches(s))) return true;
+    }
+    return false;
+  }, [path, selectors] as const);
+}
 
 /** The serious and critical findings of axe on what the screen shows now, one line each. */
 export async function seriousFindings(page: Page): Promise<string[]> {
@@ -17,28 +46,24 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     // A card's labels take the colours its server record gives, or the cards' own default grey.
     .exclude('tovu-card .label')
     .analyze();
-  const faded = await fadedByDesign(page, [...violations, ...incomplete].filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes.map((n) => n.target[0]).filter((t): t is string => typeof t === 'string')));
-  const found = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const found: string[] = [];
+  for (const v of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
     // A node inside a frame has the frame's path in its target: another site's markup.
-    .flatMap((v) => v.nodes.filter((n) => n.target.length === 1 && !(v.id === 'color-contrast' && faded.has(n.target[0] as string))).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim()}`));
+    for (const n of v.nodes.filter((n) => n.target.length === 1)) {
+      if (await leftOut(page, v.id, [n.target[0]].flat() as string[])) continue;
+      found.push(`${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1, 2).join('').trim()}`);
+    }
+  }
   // Text axe leaves undecided because another layer overlaps it (an item's own background in its
   // shadow root, a half-transparent card) is measured as drawn.
   const undecided = incomplete
     .filter((v) => v.id === 'color-contrast')
     .flatMap((v) => v.nodes)
-    .filter((n) => n.target.length === 1 && !faded.has(n.target[0] as string) && n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'))
+    .filter((n) => n.target.length === 1 && n.any.some((c) => (c.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'))
     .map((n) => [n.target[0]].flat() as string[]);
-  return [...found, ...(await drawnContrastFailures(page, undecided))];
-}
-
-/** Of the selectors given, those of elements inside text faded on purpose. */
-async function fadedByDesign(page: Page, selectors: string[]): Promise<Set<string>> {
-  const inside = await page.evaluate(
-    ([selectors, faded]) => selectors.filter((s) => document.querySelector(s)?.closest(faded)),
-    [selectors, FADED_BY_DESIGN] as const,
-  );
-  return new Set(inside);
+  const measured: string[][] = [];
+  for (const path of undecided) if (!(await leftOut(page, 'color-contrast', path))) measured.push(path);
+  return [...found, ...(await drawnContrastFailures(page, measured))];
 }
 
 /**

@@ -1,6 +1,6 @@
 import { murmurHash3x64128 } from '../src/services/murmurhash3';
 import { Page } from '@playwright/test';
-import { signInWithForm, tabBar, toast, toastSaying } from './app-driver';
+import { signInWithForm, tabBar, toast, toastSaying, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -205,4 +205,24 @@ test('the brand contact page follows the window width, and the test pages stay e
   await page.evaluate(() => (window as any).orvantaTest.lifecycle.resume());
   await expect(tracking.locator('.tracking-list li')).toHaveCount(0);
   await expect(tracking.getByText('Tracking started at')).toHaveCount(0);
+});
+
+test('Log Out asks first: "No" keeps the session, "Proceed" signs out to the welcome page', async ({ page }) => {
+  await openAccount(page, 'consumer@orvanta.example');
+  const signedIn = () => page.evaluate(() => (window as any).orvantaSession.auth.isAuthenticated() as boolean);
+  const logOut = async (button: string) => {
+    await account(page).getByRole('listitem').filter({ hasText: 'Log Out' }).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Logout');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Proceed with logout?');
+    await alert(page).getByRole('button', { name: button }).click();
+    await expect(alert(page)).toHaveCount(0);
+  };
+
+  await logOut('No');
+  expect(await signedIn()).toBe(true);
+  // Going on with the menu shows the session outlived the dialog.
+  await logOut('Proceed');
+  await expect(welcomePage(page).getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expect(tabBar(page)).toHaveCount(0);
+  expect(await signedIn()).toBe(false);
 });

@@ -113,6 +113,39 @@ test('the media history lists the last 60 days by day and filters by type and da
   await expect(media.locator('.entry')).toHaveCount(0);
 });
 
+test('clips whose times are texts are listed after the days and counted, and a reply of rows that cannot be shown says so', async ({ page, sim }) => {
+  await openDashCam(page, sim, NOON);
+  const media = page.locator('page-media');
+  // The first reply gives every other row a text for its time (the second field); the next gives records instead of rows.
+  let undated = 0;
+  let rewrite = (row: unknown[], index: number): unknown => {
+    const text = index % 2 === 1 && typeof row[1] === 'number';
+    if (text || typeof row[1] !== 'number') undated++;
+    return text ? [row[0], new Date(row[1] as number).toISOString(), ...row.slice(2)] : row;
+  };
+  await page.route('**/analytics/actions/SearchTable', async (route) => {
+    const reply = await (await sim.fetch(route)).json();
+    await route.fulfill({ json: { ...reply, rows: (reply.rows as unknown[][]).map((row, index) => rewrite(row, index)) } });
+  });
+  await mediaSegment(page).click();
+  await expect(media.locator('.list-header .count')).toHaveText('13 Clips');
+  await expect(media.locator('.entry')).toHaveCount(13);
+  // The rows given a text for a time, and the seeded one without a time, come after the days.
+  expect(undated).toBeGreaterThan(1);
+  await expect(media.locator('.undated .day-label')).toHaveText(new RegExp(`Date unknown\\s*${undated} Clips`));
+  await expect(media.locator('.undated .entry')).toHaveCount(undated);
+  await expect(media.getByText(/NaN|Invalid/)).toHaveCount(0);
+
+  rewrite = (row) => ({ ...row });
+  await media.getByRole('button', { name: 'Filter by date' }).click();
+  const filter = page.locator('media-filter');
+  await filter.getByRole('button', { name: 'Clear dates' }).click();
+  await expect(filter).toHaveCount(0);
+  await expect(media.getByRole('status')).toHaveText('The clips found could not be shown.');
+  await expect(media.getByText(/\d+ Clips/)).toHaveCount(0);
+  await expect(media.locator('.entry')).toHaveCount(0);
+});
+
 test('a clip plays on two cameras and keeps its position on the switch; full screen turns the phone', async ({ page, sim }) => {
   await openDashCam(page, sim);
   await mediaSegment(page).click();

@@ -115,6 +115,21 @@ test('search, sort and filter send the searches the list shows', async ({ page, 
   await expect(rows(page)).toHaveCount(1);
 });
 
+test('a reply whose voltages and total are texts shows them as absent, never as they came', async ({ page, sim }) => {
+  await openFind(page, sim);
+  // The voltage is the 24th column of a row.
+  await page.route('**/vehicle/actions/SearchIndex', async (route) => {
+    const reply = await (await sim.fetch(route)).json();
+    const rows = (reply.rows as unknown[][]).map((row) => row.map((value, i) => (i === 23 ? '12x' : value)));
+    await route.fulfill({ json: { ...reply, rows, totalItems: `${reply.totalItems}x` } });
+  });
+  await searchBox(page).pressSequentially('ford');
+  await expect(rows(page)).toHaveCount(4);
+  await expect(rows(page).locator('.find-row-voltage')).toHaveText(Array(4).fill('0 V'));
+  await expect(findPage(page).locator('.find-results-line span').first()).toHaveText(/^\s*Results$/);
+  await expect(findPage(page).getByText(/NaN|\dx\b/)).toHaveCount(0);
+});
+
 test('a search reply that arrives after a newer one changes nothing', async ({ page, sim }) => {
   await openFind(page, sim);
   await sim.delay('SearchIndex', 2500);

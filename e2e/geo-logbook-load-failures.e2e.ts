@@ -75,16 +75,30 @@ test.describe('a failed load is said on the screen, and Try Again loads it', () 
     const video = page.locator('page-video');
     const live = page.locator('page-live-video');
     await signIn(page, 'dealer');
-    // A picture request the service refuses means the camera is offline, which the view says as such.
-    await eachFault(page, sim, [...cases(['GetVehicleSummary']), ...cases(['GetSmartwitnessPhotoSnapshot'], [dropped, notJson])], {
+    const open = (first: boolean) => reopen(first, video, () => runAction(page, { action: 'showPage', params: { page: 'VideoPage', navParams: { entityId: 'veh-010' } } }));
+    const loaded = () => expect(live.locator('figure figcaption')).toHaveText(['Road', 'Driver']);
+    // A failed vehicle read starts no run, so no camera is called offline; its toast stays beside the view's own words.
+    await eachFault(page, sim, cases(['GetVehicleSummary']), {
       root: () => live,
-      load: (first) => reopen(first, video, () => runAction(page, { action: 'showPage', params: { page: 'VideoPage', navParams: { entityId: 'veh-010' } } })),
+      load: open,
+      toast: 'An error occurred while searching for vehicle.',
       failed: async () => {
         await expect(live.getByRole('heading', { name: 'Camera is offline' })).toHaveCount(0);
         await expect(live.locator('figure')).toHaveCount(0);
         await expect(live.getByRole('button', { name: 'Play live pictures' })).toBeVisible();
       },
-      loaded: () => expect(live.locator('figure figcaption')).toHaveText(['Road', 'Driver']),
+      loaded,
+    });
+    // A first picture request that fails means the camera is offline, said beside why no answer came.
+    await eachFault(page, sim, cases(['GetSmartwitnessPhotoSnapshot'], [dropped, notJson]), {
+      root: () => live,
+      load: () => open(false),
+      failed: async () => {
+        await expect(live.getByRole('heading', { name: 'Camera is offline' })).toBeVisible();
+        await expect(live.locator('figure')).toHaveCount(0);
+        await expect(live.getByRole('button', { name: 'Play live pictures' })).toBeVisible();
+      },
+      loaded,
     });
   });
 });

@@ -99,11 +99,13 @@ export interface FailingScreen {
   loaded: () => Promise<void>;
   /** The screen's own sentence for any failure, in place of the fault's. */
   message?: RegExp;
+  /** The toast the screen gives beside what it says inside itself; without it, none. */
+  toast?: string;
 }
 
 /**
  * Each fault in turn: the screen's load meets it and the screen says so inside itself, with
- * no toast, shows nothing it did not load, and Try Again brings the content once the fault has gone.
+ * no toast but its own, shows nothing it did not load, and Try Again brings the content once the fault has gone.
  */
 export async function eachFault(page: Page, sim: SimulatorControl, cases: { operation: string; fault: Fault }[], screen: FailingScreen): Promise<void> {
   for (const [index, { operation, fault }] of cases.entries()) {
@@ -114,7 +116,8 @@ export async function eachFault(page: Page, sim: SimulatorControl, cases: { oper
       const alert = screen.root().getByRole('alert');
       await expect(alert).toContainText(screen.message ?? fault.message);
       await expect(alert).not.toContainText(/http|\b500\b/i);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      if (screen.toast) await expect(page.locator('ion-toast .toast-message').filter({ hasText: screen.toast }).first()).toBeVisible();
+      else await expect(page.locator('ion-toast')).toHaveCount(0);
       await screen.failed(fault, index === 0);
       await clearFaults(page, sim);
       await alert.getByRole('button', { name: 'Try Again' }).click();

@@ -1,5 +1,5 @@
 import { Locator, Page, Request } from '@playwright/test';
-import { runAction, signInWithForm, tabBar, tabButton } from './app-driver';
+import { runAction, signInWithForm, tabBar, tabButton, toastSaying } from './app-driver';
 import { expect, test } from './fixtures';
 import { simulatorRequestsSettled } from './requests-in-flight';
 import { signsOutOn401, timedOut } from './load-failure-driver';
@@ -28,6 +28,8 @@ interface Screen {
   leave?: (page: Page) => Promise<void>;
   /** What a failure must not show. */
   absent?: RegExp;
+  /** The toast a screen gives beside its in-screen failure, by fault; without it, none. */
+  toasts?: Record<string, string>;
   /** How many loads opening the screen sends (the tiles view loads on creation and on entry). */
   sends?: number;
 }
@@ -176,6 +178,8 @@ const screens: Screen[] = [
       await expect(detailsPage(page)).toHaveCount(0);
     },
     absent: /error:/,
+    // The status line of the failed summary, as the HTTP client reports it.
+    toasts: { 'a refusal with a message': '500 error: Internal Server Error', 'a dropped connection': '0 error: Unknown Error', 'a reply that is not JSON': '200 error: OK' },
   },
   {
     name: 'the workspace find list',
@@ -220,7 +224,9 @@ for (const screen of screens) {
         await expect(shown.getByRole('alert')).toContainText(message);
         await expect(shown.getByRole('alert')).not.toContainText(/https?:|\b[45]\d\d\b/);
         if (screen.absent) await expect(shown).not.toContainText(screen.absent);
-        await expect(page.locator('ion-toast')).toHaveCount(0);
+        const toast = screen.toasts?.[name];
+        if (toast) await expect(toastSaying(page, toast).first()).toBeVisible();
+        else await expect(page.locator('ion-toast')).toHaveCount(0);
         await sim.clearFaults();
         await page.unrouteAll();
         await shown.getByRole('button', { name: 'Try Again' }).click();

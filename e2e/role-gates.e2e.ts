@@ -7,7 +7,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const home = (page: Page) => page.locator('page-home');
 const details = (page: Page) => page.locator('page-details');
 
-// The sales desk reads the dealer's vehicles but may neither install nor edit VINs; the dealer may both.
+// The sales desk reads the dealer's vehicles but may neither install nor edit them; the dealer may both.
 const roles: [who: string, mayChange: boolean][] = [
   ['viewer', false],
   ['dealer', true],
@@ -15,7 +15,7 @@ const roles: [who: string, mayChange: boolean][] = [
 
 test.describe('each role is offered only what it may do', () => {
   for (const [who, mayChange] of roles) {
-    test(`${who}@ ${mayChange ? 'is' : 'is not'} offered installs and VIN edits`, async ({ page }) => {
+    test(`${who}@ ${mayChange ? 'is' : 'is not'} offered installs and vehicle edits`, async ({ page }) => {
       await page.goto('/');
       await signInWithForm(page, `${who}@orvanta.example`);
       await expect(tabBar(page)).toBeVisible();
@@ -29,8 +29,9 @@ test.describe('each role is offered only what it may do', () => {
       const vin = details(page).locator('.row', { has: page.locator('.label', { hasText: /^VIN$/ }) });
       await expect(vin).toHaveCount(1);
       await expect(details(page).getByRole('button', { name: 'Edit VIN' })).toHaveCount(mayChange ? 1 : 0);
-      // Renaming carries no permission of its own: both are offered it.
-      await expect(details(page).getByRole('button', { name: 'Edit Name' })).toBeVisible();
+      // Renaming is a change of the vehicle too: only the dealer is offered it, and a new photo.
+      await expect(details(page).getByRole('button', { name: 'Edit Name' })).toHaveCount(mayChange ? 1 : 0);
+      await expect(details(page).getByRole('button', { name: 'Change photo' })).toHaveCount(mayChange ? 1 : 0);
     });
   }
 });

@@ -119,8 +119,20 @@ test('a custom photo is uploaded as file then vehicleId and saved; a cancelled c
   expect(await sim.journal({ operation: 'UpdateVehiclePhoto' })).toHaveLength(1);
 });
 
-test('an account without the update permission is refused and keeps its edit on screen', async ({ page, sim }) => {
+test('the sales desk, which may not change vehicles, is offered no editor and no photo change', async ({ page, sim }) => {
   await openDetails(page, 'viewer@orvanta.example');
+  await expect(row(page, 'Hull Id')).toBeVisible();
+  await expect(row(page, 'Color')).toBeVisible();
+  await expect(details(page).getByRole('button', { name: /^Edit / })).toHaveCount(0);
+  await expect(details(page).getByRole('button', { name: 'Change photo' })).toHaveCount(0);
+  await row(page, 'Name').click();
+  await expect(alert(page)).toHaveCount(0);
+  expect(await saves(sim)).toHaveLength(0);
+});
+
+test('a save the service refuses keeps the edit on screen', async ({ page, sim }) => {
+  await openDetails(page, 'dealer@orvanta.example');
+  await sim.fail('UpdateVehicleProperties', { status: 403, body: { title: 'Not permitted: vehicle:UpdateVehicleProperties' } });
   // The dealer offers categories, so its selected boat shows and edits its category; a boat has a hull id, no VIN.
   await expect(details(page).getByRole('button', { name: 'Edit Category' })).toBeVisible();
   await expect(details(page).getByRole('button', { name: 'Edit Hull Id' })).toBeVisible();

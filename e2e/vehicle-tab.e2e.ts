@@ -98,9 +98,17 @@ test.describe('the vehicle tab', () => {
     const report = page.locator('page-open-police-report');
     await expect(report.locator('ion-title')).toHaveText('Report Stolen');
     const submit = report.getByRole('button', { name: 'Submit' });
-    await submit.click();
+    // Until the report passes its checks the whole button is drawn at half opacity and read as unavailable, yet a tap still runs the checks.
+    const faded = async (yes: boolean) => {
+      await expect(report.locator('ion-button.submit')).toHaveCSS('opacity', yes ? '0.5' : '1');
+      await expect(report.getByRole('button', { name: 'Submit', disabled: true })).toHaveCount(yes ? 1 : 0);
+    };
+    await faded(true);
+    // A forced tap skips the wait for the page's entrance to end, which takes pointer events till then.
+    await expect(report.locator('ion-button.submit')).toHaveCSS('pointer-events', 'auto');
+    await submit.click({ force: true });
     await expect(toast(page)).toHaveText('Case Number is required.');
-    await expect(report.locator('ion-button.submit')).toHaveClass(/\bdimmed\b/);
+    await faded(true);
 
     const edit = async (row: string, value: string) => {
       await report.getByRole('button', { name: row, exact: true }).click();
@@ -113,10 +121,11 @@ test.describe('the vehicle tab', () => {
     await edit('Officer Name', 'Sam Reyes');
     await edit('Officer Email', 'sam.reyes+case@police.example');
     await edit('Officer Phone Number', '555-0100');
-    await submit.click();
+    await faded(true);
+    await submit.click({ force: true });
     await expect(toast(page).filter({ hasText: 'A valid phone number is required.' })).toBeVisible();
     await edit('Officer Phone Number', '5550100');
-    await expect(report.locator('ion-button.submit')).not.toHaveClass(/\bdimmed\b/);
+    await faded(false);
 
     await sim.setLatency(600);
     await submit.click();

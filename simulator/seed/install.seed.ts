@@ -97,7 +97,6 @@ function blankVehicle(id: string, orgId: string, now: number, seed: InstallDevic
     deviceId: `dev-i${String(seed.n).padStart(2, '0')}`,
     subscriptions: [],
     entitlements: [],
-    allowedActions: ['vehicle:SubmitCommand', 'vehicle:FindEvents'],
     tiles: installerTiles(),
     events: [event],
     tripSegments: [],

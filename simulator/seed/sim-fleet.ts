@@ -26,8 +26,6 @@ export interface SimVehicle {
   deviceId?: string;
   subscriptions: SubscriptionRecord[];
   entitlements: string[];
-  /** The actions the vehicle allows, before the caller's own permissions narrow them. */
-  allowedActions: string[];
   tiles: MenuTileV2[];
   /** The summary's computed values (fuel level, odometer readings, trouble codes, dash camera). */
   x?: Record<string, unknown>;
@@ -42,16 +40,15 @@ export type NewEntity = Pick<SimVehicle['entity'], 'type' | 'updated' | 'propert
 
 /**
  * A vehicle or asset the service has just made: inside no geofence, with no reports, trips,
- * subscriptions, tiles or alert settings yet; `more` gives its device, entitlements and actions.
+ * subscriptions, tiles or alert settings yet; `more` gives its device and entitlements.
  */
-export function newSimVehicle(id: string, orgId: string, entity: NewEntity, more: Partial<Pick<SimVehicle, 'deviceId' | 'entitlements' | 'allowedActions'>> = {}): SimVehicle {
+export function newSimVehicle(id: string, orgId: string, entity: NewEntity, more: Partial<Pick<SimVehicle, 'deviceId' | 'entitlements'>> = {}): SimVehicle {
   return {
     id,
     orgId,
     entity: { id, ...entity, x: { geofence: { inside: { ids: [] } } } },
     subscriptions: [],
     entitlements: [],
-    allowedActions: [],
     tiles: [],
     events: [],
     tripSegments: [],

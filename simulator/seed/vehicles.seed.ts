@@ -38,14 +38,6 @@ const CITIES = [
 ];
 const GOOD_PROFILE = 'tovu:vehicle:device-profile:lmu2630-verizon';
 const BLOCKED_PROFILE = 'tovu:vehicle:device-profile:fj1400-verizon';
-const VEHICLE_ACTIONS = [
-  'vehicle:SubmitCommand',
-  'vehicle:GetTrips',
-  'vehicle:FindEvents',
-  'vehicle:UpdateVehicleProperties',
-  'vehicle:GetVehicleAlertSettings',
-  'vehicle:UpdateVehicleAlertSettings',
-];
 
 const CONSUMER_ORGS = ['org-consumer', 'org-owners'];
 
@@ -162,7 +154,6 @@ function buildVehicle(entry: VehicleSeedEntry, now: number): { vehicle: SimVehic
     deviceId: deviceUuid,
     subscriptions: entry.subscription ? [entry.subscription] : [],
     entitlements: ['vehicle.geofences', ...(n % 2 ? ['vehicle.zuvozodire'] : []), ...(entry.noLocation ? [] : ['vehicle.location'])],
-    allowedActions: VEHICLE_ACTIONS,
     tiles: tilesOf(entry.orgId, id, n, odometer),
     alerts: defaultAlerts(),
   }, () => seedLocationHistory(id, home, event, now));

@@ -154,7 +154,7 @@ export function activationCreateAsset(ctx: ActionContext<CreateAssetRequest>): {
     return { id };
   }
   const properties = { name: 'New Device', imageUrl: '' };
-  const more = { entitlements: ['vehicle.location'], allowedActions: ['vehicle:UpdateVehicleProperties'] };
+  const more = { entitlements: ['vehicle.location'] };
   ctx.state.fleet.vehicles.set(id, newSimVehicle(id, orgId, { type: 'asset', updated: ctx.clock.now(), properties }, more));
   return { id };
 }

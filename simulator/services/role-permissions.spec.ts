@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Simulator } from '../server';
 import { patternAllows } from '../session';
 import { postAction } from '../sim-requests';
+import { VEHICLE_OPERATIONS } from './vehicle-summary';
 
 let sim: Simulator;
 
@@ -57,5 +58,42 @@ describe('the dealer’s sales desk may read vehicles but not change them', () =
     const reply = await postAction(sim, 'geo', 'GetGeofence', { geofenceId: 'geo-lot' }, (await signIn('viewer')).token);
     expect(reply.status).toBe(200);
     expect(reply.body.allowedActions).not.toContain('geo:PutGeofence');
+  });
+});
+
+describe('a vehicle summary names what its caller may do with that vehicle', () => {
+  // One call of each operation the service checks vehicle by vehicle; a refusal of the caller is a 403, any other answer lets it through.
+  const operations: [permission: string, operation: string, body: (vehicleId: string) => Record<string, unknown>][] = [
+    ['vehicle:GetVehicleSummary', 'GetVehicleSummary', (vehicleId) => ({ vehicleId })],
+    ['vehicle:SubmitCommand', 'SubmitCommand', (vehicleId) => ({ vehicleId, command: { type: 'locate' } })],
+    ['vehicle:FindEvents', 'FindEvents', (vehicleId) => ({ vehicleId })],
+    ['vehicle:GetTrips', 'GetTrips', (vehicleId) => ({ vehicleId, startTime: 0, endTime: 1 })],
+    ['vehicle:UpdateVehicleProperties', 'UpdateVehicleProperties', (vehicleId) => ({ vehicleId, properties: { name: 'Front lot' } })],
+    ['vehicle:UpdateVehiclePhoto', 'UpdateVehiclePhoto', () => ({})],
+    ['vehicle:GetVehicleAlertSettings', 'GetVehicleAlertSettings', (vehicleId) => ({ vehicleId })],
+    ['vehicle:UpdateVehicleAlertSettings', 'UpdateVehicleAlertSettings', (vehicleId) => ({ vehicleId, alert: 'speed', enabled: true })],
+    ['vehicle:InstallDevice2', 'InstallDevice2', (vehicleId) => ({ vehicleUUID: vehicleId, properties: {} })],
+    ['vehicle:RemoveDevice', 'RemoveDevice', (id) => ({ id })],
+  ];
+
+  it('checks every operation the summaries speak of', () => {
+    expect(operations.map(([permission]) => permission).sort()).toEqual([...VEHICLE_OPERATIONS].sort());
+  });
+
+  it.each([
+    ['viewer', 'veh-010'],
+    ['dealer', 'veh-010'],
+    ['consumer', 'veh-001'],
+  ])('%s@ on %s: listed exactly when the service lets it through', async (who, vehicleId) => {
+    const { token } = await signIn(who);
+    const summary = await postAction(sim, 'vehicle', 'GetVehicleSummary', { vehicleId }, token);
+    expect(summary.status).toBe(200);
+    const listed: string[] = summary.body.allowedActions;
+    for (const [permission, operation, body] of operations) {
+      const reply = await postAction(sim, 'vehicle', operation, body(vehicleId), token);
+      expect([permission, reply.status !== 403]).toEqual([permission, listed.includes(permission)]);
+    }
+    if (who === 'viewer') expect(listed).not.toContain('vehicle:UpdateVehicleProperties');
+    else expect(listed).toContain('vehicle:UpdateVehicleProperties');
   });
 });

@@ -66,7 +66,6 @@ function purchasedVehicle(id: string, orgId: string, item: PurchaseItem, now: nu
   const properties = { name: item.name, make: item.make, model: item.model, category: item.category, year: 2026, imageUrl: '' };
   return newSimVehicle(id, orgId, { type: item.type, updated: now, properties }, {
     entitlements: ['vehicle.geofences', 'vehicle.location'],
-    allowedActions: ['vehicle:UpdateVehicleProperties', 'vehicle:GetTrips', 'vehicle:FindEvents'],
   });
 }
 

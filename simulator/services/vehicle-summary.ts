@@ -12,7 +12,21 @@ export function shownProperties(ctx: ActionContext, vehicle: SimVehicle): Record
   return { ...vehicle.entity.properties, imageUrl };
 }
 
-/** A vehicle's summary as the caller sees it: its actions narrowed to the caller's permissions, with the views asked for. */
+/** The operations the vehicle service checks, one vehicle at a time, against the caller's permissions. */
+export const VEHICLE_OPERATIONS: readonly string[] = [
+  'vehicle:GetVehicleSummary',
+  'vehicle:SubmitCommand',
+  'vehicle:FindEvents',
+  'vehicle:GetTrips',
+  'vehicle:UpdateVehicleProperties',
+  'vehicle:UpdateVehiclePhoto',
+  'vehicle:GetVehicleAlertSettings',
+  'vehicle:UpdateVehicleAlertSettings',
+  'vehicle:InstallDevice2',
+  'vehicle:RemoveDevice',
+];
+
+/** A vehicle's summary as the caller sees it: the operations the caller may run on it, with the views asked for. */
 export function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimVehicle, views: string[] = []): VehicleSummary {
   const granted = permittedActions(session.account, session.organization);
   const device = vehicle.deviceId ? ctx.state.fleet.devices.get(vehicle.deviceId) : undefined;
@@ -26,7 +40,7 @@ export function summaryOf(ctx: ActionContext, session: SimSession, vehicle: SimV
   return {
     subscriptions: structuredClone(vehicle.subscriptions),
     entitlements: [...vehicle.entitlements],
-    allowedActions: vehicle.allowedActions.filter((action) => granted.some((p) => patternAllows(p, action))),
+    allowedActions: VEHICLE_OPERATIONS.filter((action) => granted.some((p) => patternAllows(p, action))),
     views: summaryViews,
     vehicle: { id: vehicle.id, type: vehicle.entity.type, archived: false, properties, x: structuredClone(vehicle.x ?? {}) },
     device: device && {

@@ -36,6 +36,15 @@ describe('SettingsService start-up', () => {
     expect(settings.httpLog).toEqual([]);
   });
 
+  it.each([
+    ['metric', 'metric'],
+    ['imperial', 'imperial'],
+    ['', 'imperial'],
+  ])('starts from stored units %j as %s', async (units, expected) => {
+    const { settings } = await startSettings({ stored: { settings: JSON.stringify({ environment: 'prod', units }) } });
+    expect(settings.getSettings().units).toBe(expected);
+  });
+
   it('fills only the empty fields of a stored record and never trusts its base URL', async () => {
     const stored = { environment: 'tovudev', baseUrl: 'https://evil.example/v2', devMenu: true, showDebugMessages: true, lastStartUpVersion: '2.0.70' };
     const { settings } = await startSettings({ stored: { settings: JSON.stringify(stored) }, appVersion: '2.1.0' });

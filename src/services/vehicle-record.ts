@@ -81,7 +81,8 @@ export function pictureOf(imageUrl: unknown, category: string | null): string {
 }
 
 const text = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
-const num = (value: unknown): number | null => (value === undefined || value === null || value === '' ? null : Number(value));
+// A column of the wrong type (a text, a record) counts as absent.
+const num = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /** A vehicle record of one reply row, columns in the order of the vehicle index request. */
 export function vehicleFromRow(row: unknown[], options: RecordBuildOptions): VehicleRecord {

@@ -79,11 +79,12 @@ describe('VehicleService list', () => {
     f.summaries()[0].flush({ allowedActions: ['x'], views: { tiles: [] } });
     f.service.select(2);
     f.summaries()[0].flush({ allowedActions: ['y'], views: { tiles: [] } });
+    // The kept vehicle moves to another place than the first, where only a search by id finds it.
     f.service.fetchVehicles().subscribe();
-    f.answerSearch(f.searches()[0], ['c', 'a']);
-    expect(f.service.getSelectedIndex()).toBe(0);
+    f.answerSearch(f.searches()[0], ['a', 'c']);
+    expect(f.service.getSelectedIndex()).toBe(1);
     expect(f.service.getSelectedVehicle()).toMatchObject({ id: 'c', selected: true, allowedActions: ['y'] });
-    expect(f.service.vehicles[1].allowedActions).toEqual(['x']);
+    expect(f.service.vehicles[0]).toMatchObject({ id: 'a', selected: false, allowedActions: ['x'] });
     expect(f.summaries()).toHaveLength(0);
     f.service.fetchVehicles().subscribe();
     f.answerSearch(f.searches()[0], ['d', 'e']);
@@ -304,6 +305,12 @@ describe('VehicleService records', () => {
       { units: 'metric' as const },
       { 'geo.lat': 41, 'geo.lon': -75, 'entity.properties.imageUrl': '', 'entity.properties.category': 'Boat', 'event.place.address.streetAddress': '12B Main St' },
       { distanceFromUser: 'N/A', picture: 'assets/marine.png', address: expect.objectContaining({ street: '12B Main St' }) },
+    ],
+    [
+      'a row whose numbers came as texts and records',
+      {},
+      { Voltage: '12x', 'event.properties.odometer': '93557', 'entity.properties.odometerOffset': { miles: 5 }, 'geo.lat': '41', 'geo.lon': -75, 'event.time': 'yesterday' },
+      { voltage: null, odometer: null, odometerOffset: null, lat: null, lon: -75, lastEventInt: null },
     ],
   ])('builds %s', (_name, options, columns, expected) => {
     const f = vehicleFixture(options);

@@ -7,7 +7,7 @@ import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
-import { LiveVideoPage, NO_RECORDER } from './live-video.page';
+import { LiveVideoPage, NO_RECORDER, VEHICLE_SEARCH_FAILED } from './live-video.page';
 
 const PICTURES = [{ Camera: 1, URL: 'https://cdn.example/1.jpg' }];
 
@@ -112,17 +112,17 @@ describe('LiveVideoPage', () => {
   it.each([
     ['a dropped connection', new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }), 'The service could not be reached. Check the connection and try again.'],
     ['a reply that is not JSON', new HttpErrorResponse({ status: 200, error: { error: new SyntaxError('bad'), text: '[{' } }), 'The service sent a reply the app could not read. Try again.'],
-  ])('a first request with %s says so in the view, keeps the pictures and names no camera offline; Try Again starts a run', (_, error, text) => {
+  ])('a first request with %s says so in the view beside "Camera is offline" and keeps the pictures; Try Again starts a run', (_, error, text) => {
     const { page, requests, answer } = setUp();
     answer(0);
     page.stopStream();
     page.startStream();
     requests[1].reply.error(error);
-    expect([page.running(), page.loading(), page.online(), page.failure.failure()]).toEqual([false, false, true, text]);
+    expect([page.running(), page.loading(), page.online(), page.failure.failure()]).toEqual([false, false, false, text]);
     expect(page.channelUrls()).toEqual({ '1': 'https://cdn.example/1.jpg' });
     page.startStream();
     answer(2);
-    expect([page.running(), page.failure.failure()]).toEqual([true, null]);
+    expect([page.running(), page.online(), page.failure.failure()]).toEqual([true, true, null]);
   });
 
   it('pause before the first reply: the late reply shows its pictures but starts no ticker', () => {
@@ -145,7 +145,7 @@ describe('LiveVideoPage', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('without a recorder it says so and sends nothing; a failed vehicle read is said in the view and Play asks again', () => {
+  it('without a recorder it says so and sends nothing; a failed vehicle read is said in the view beside its toast, and Play asks again', () => {
     const none = setUp(of(null));
     expect(none.page.notice()).toBe(NO_RECORDER);
     none.page.startStream();
@@ -156,6 +156,7 @@ describe('LiveVideoPage', () => {
     const refusal = new HttpErrorResponse({ status: 500, error: { title: 'Vehicles are resting' } });
     const failing = setUp(new Observable((s) => (++reads === 1 ? s.error(refusal) : (s.next({ device: { deviceId: 'DEV9' } }), s.complete()))));
     expect(failing.page.failure.failure()).toBe('Vehicles are resting');
+    expect(failing.display.mock.calls).toEqual([[VEHICLE_SEARCH_FAILED]]);
     expect(failing.requests).toHaveLength(0);
     failing.page.startStream();
     expect(reads).toBe(2);

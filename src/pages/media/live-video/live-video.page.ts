@@ -10,6 +10,7 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { LoadState } from '../../../components/load-failure/load-state';
 import { SnapshotRequest } from '../../../sdk/wire/media.types';
 import { AuthService } from '../../../services/auth.service';
+import { ErrorMessageService } from '../../../services/error-message.service';
 import { SettingsService } from '../../../services/settings.service';
 import { VehicleService } from '../../../services/vehicle.service';
 import { BUFFER_TIME_MS, CHANNEL_LABELS, channelOrder, parseSnapshot, recorderIdOf, runProgress, snapshotUrl, TICK_MS, unanswered } from './live-video-rules';
@@ -61,6 +62,7 @@ export class LiveVideoPage implements OnInit {
     private readonly auth: AuthService,
     private readonly settings: SettingsService,
     private readonly vehicles: VehicleService,
+    private readonly errors: ErrorMessageService,
     destroyRef: DestroyRef,
   ) {
     addIcons({ playOutline, pauseOutline });
@@ -90,6 +92,7 @@ export class LiveVideoPage implements OnInit {
       error: (error) => {
         this.summaryFailed = true;
         this.loading.set(false);
+        this.errors.display(VEHICLE_SEARCH_FAILED);
         this.failure.failed(error);
       },
     });
@@ -147,10 +150,10 @@ export class LiveVideoPage implements OnInit {
 
   private firstReply(outcome: boolean | { unanswered: unknown }, run: number): void {
     this.running.set(outcome === true);
-    // No answer says nothing of the camera: the failure is said, and the last pictures stay.
-    if (typeof outcome === 'object') return this.failure.failed(outcome.unanswered);
-    this.failure.done();
-    if (!outcome) return this.online.set(false);
+    // A failed first request means the camera is offline; one that got no readable answer also says why, with Try Again.
+    if (typeof outcome === 'object') this.failure.failed(outcome.unanswered);
+    else this.failure.done();
+    if (outcome !== true) return this.online.set(false);
     this.progress.set(0);
     this.startTime = Date.now();
     this.online.set(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from 'luxon';
 import {
-  dateFilterLabel, dateQuery, dayHeading, formatDateForTimeZone, groupByDay, historyEntriesOf, mapLink, mediaSearchRequest, placeLine, typeOptionsAfter, typeQuery,
+  dateFilterLabel, dateQuery, dayHeading, formatDateForTimeZone, groupByDay, historyEntriesOf, mapLink, noneShowable, mediaSearchRequest, placeLine, typeOptionsAfter, typeQuery, undatedEntries,
 } from './media-history-rules';
 
 const NY = 'America/New_York';
@@ -57,6 +57,30 @@ describe('media history rules', () => {
   ])('type choices, %s', (_, current, filter, expected) => {
     const reply = { totalItems: 0, aggs: { type: { op: 'terms', buckets: [{ key: 'Crash', count: 3 }, { key: 'Bump', count: 0 }, { key: 'Speeding', count: 5 }] } } };
     expect(typeOptionsAfter(reply, current, filter)).toEqual(expected);
+  });
+
+  it('takes fields of the wrong type as absent, lists entries without a time after the days, and skips rows that are no list', () => {
+    const reply = {
+      totalItems: 4,
+      rows: [
+        ['a', '2024-01-08T23:30:00Z', 7, 12, { text: 'x' }, { city: 4, stateCode: 'OH' }, { lat: '40', lon: -83 }],
+        { 0: 'b', 1: at('2024-01-08T11:00') },
+        [5, at('2024-01-08T10:00'), null, 'Crash', '', ['Columbus'], { lat: 40, lon: -83 }],
+        ['c', '12x', null, 'Bump', '', null, null],
+      ],
+    } as never;
+    const entries = historyEntriesOf(reply);
+    expect(entries.map(({ id, start, imageUrl, title, summary, address, geo, sequenceNumber }) => ({ id, start, imageUrl, title, summary, address, geo, sequenceNumber }))).toEqual([
+      { id: 'a', start: undefined, imageUrl: undefined, title: '', summary: '', address: { stateCode: 'OH' }, geo: undefined, sequenceNumber: 0 },
+      { id: '', start: at('2024-01-08T10:00'), imageUrl: undefined, title: 'Crash', summary: '', address: undefined, geo: { lat: 40, lon: -83 }, sequenceNumber: 1 },
+      { id: 'c', start: undefined, imageUrl: undefined, title: 'Bump', summary: '', address: undefined, geo: undefined, sequenceNumber: 2 },
+    ]);
+    // Every entry is listed: one in its day, two after the days.
+    expect([[...groupByDay(entries, NY).values()].flat().length, undatedEntries(entries).map((e) => e.id)]).toEqual([1, ['a', 'c']]);
+    expect(noneShowable(reply, entries)).toBe(false);
+    const noLists = { totalItems: 2, rows: [{ 0: 'a' }, 'b'] } as never;
+    expect([historyEntriesOf(noLists), noneShowable(noLists, historyEntriesOf(noLists))]).toEqual([[], true]);
+    expect(noneShowable({ totalItems: 0, rows: [] }, [])).toBe(false);
   });
 
   it('formats times, the date button and place lines', () => {

@@ -78,7 +78,8 @@ export function mediaSearchRequest(params: {
   };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+// A field of the wrong type counts as absent.
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 function timeOf(value: unknown): number | undefined {
@@ -88,22 +89,34 @@ function timeOf(value: unknown): number | undefined {
 
 function geoOf(value: unknown): HistoryEntry['geo'] {
   if (!isRecord(value)) return undefined;
-  const lat = Number(value['lat']);
-  const lon = Number(value['lon']);
-  return Number.isFinite(lat) && Number.isFinite(lon) && value['lat'] !== null && value['lon'] !== null ? { lat, lon } : undefined;
+  const { lat, lon } = value;
+  return typeof lat === 'number' && typeof lon === 'number' && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : undefined;
 }
 
-/** The reply's rows as entries, in reply order. */
+const ADDRESS_PARTS = ['streetAddress', 'city', 'county', 'stateCode'] as const;
+
+function addressOf(value: unknown): MediaAddress | undefined {
+  if (!isRecord(value)) return undefined;
+  const address: MediaAddress = {};
+  for (const part of ADDRESS_PARTS) if (typeof value[part] === 'string') address[part] = value[part];
+  return address;
+}
+
+/**
+ * The reply's rows as entries, in reply order; a row that is not a list of values cannot be
+ * shown and is skipped, so each entry's number is its place among those kept.
+ */
 export function historyEntriesOf(reply: SearchResults | null | undefined): HistoryEntry[] {
-  return (reply?.rows ?? []).map((row, index) => {
-    const [id, start, imageUrl, title, summary, address, geo] = Array.isArray(row) ? row : [];
+  const rows: unknown[] = Array.isArray(reply?.rows) ? reply.rows : [];
+  return rows.filter((row): row is unknown[] => Array.isArray(row)).map((row, index) => {
+    const [id, start, imageUrl, title, summary, address, geo] = row;
     return {
       id: text(id),
       start: timeOf(start),
       imageUrl: typeof imageUrl === 'string' && imageUrl ? imageUrl : undefined,
       title: text(title),
       summary: text(summary),
-      address: isRecord(address) ? (address as MediaAddress) : undefined,
+      address: addressOf(address),
       geo: geoOf(geo),
       sequenceNumber: index,
     };
@@ -119,6 +132,16 @@ export function groupByDay(entries: readonly HistoryEntry[], timeZone: string): 
     groups.set(key, [...(groups.get(key) ?? []), entry]);
   }
   return new Map([...groups.entries()].sort(([a], [b]) => b - a));
+}
+
+/** The entries without a usable time, which belong to no day and are listed after the days. */
+export function undatedEntries(entries: readonly HistoryEntry[]): HistoryEntry[] {
+  return entries.filter((entry) => entry.start === undefined);
+}
+
+/** Whether the reply held rows but none that could be shown. */
+export function noneShowable(reply: SearchResults | null | undefined, entries: readonly HistoryEntry[]): boolean {
+  return Array.isArray(reply?.rows) && reply.rows.length > 0 && entries.length === 0;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, Inject, input, OnInit, signal, viewChild } from '@angular/core';
@@ -28,7 +29,7 @@ import { VEHICLE_SEARCH_FAILED } from '../live-video/live-video.page';
 import { isLoadableMediaUrl } from '../video/media-url';
 import {
   dateFilterLabel, dayHeading, formatDateForTimeZone, groupByDay, HistoryEntry, historyEntriesOf, mapLink, mediaFilterLabel,
-  mediaSearchRequest, NO_RANGE, placeLine, typeOptionsAfter,
+  mediaSearchRequest, NO_RANGE, noneShowable, placeLine, typeOptionsAfter, undatedEntries,
 } from './media-history-rules';
 import { clockText } from './media-player-rules';
 import { MediaPlayer } from './media-player';
@@ -36,6 +37,7 @@ import { namedModal } from '../../../modals/modal-name';
 
 export const NO_VEHICLE = 'There is no vehicle to show media for.';
 const HISTORY_FAILED = 'The media history could not be loaded.';
+export const NONE_SHOWN = 'The clips found could not be shown.';
 const PLACEHOLDER_PICTURE = '/assets/pendingClip.png';
 
 /** The media view of the dash-camera page: a vehicle's clips and photos by day, filters and the player. */
@@ -43,7 +45,7 @@ const PLACEHOLDER_PICTURE = '/assets/pendingClip.png';
   selector: 'page-media',
   templateUrl: './media.page.html',
   styleUrl: './media.page.scss',
-  imports: [IonButton, IonIcon, IonRange, IonSpinner, LoadFailureComponent],
+  imports: [IonButton, IonIcon, IonRange, IonSpinner, LoadFailureComponent, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MediaPage implements OnInit, AfterViewInit {
@@ -54,6 +56,10 @@ export class MediaPage implements OnInit, AfterViewInit {
   protected readonly timezone = signal(DateTime.local().zoneName ?? 'US/Eastern');
   protected readonly groups = computed(() => groupByDay(this.historyEntries(), this.timezone()));
   protected readonly dayKeys = computed(() => [...this.groups().keys()]);
+  /** Entries without a usable time: in no day, listed after the days, so the header counts what the list holds. */
+  protected readonly undated = computed(() => undatedEntries(this.historyEntries()));
+  /** The reply held clips, none of which could be shown. */
+  protected readonly noneShown = signal(false);
   protected readonly collapsed = signal<Record<number, boolean>>({});
   protected readonly isLoading = signal(true);
   /** Why the list cannot be shown (no vehicle, a failed read), in place of the spinner. */
@@ -66,7 +72,9 @@ export class MediaPage implements OnInit, AfterViewInit {
   protected readonly player: MediaPlayer;
   protected readonly clock = clockText;
   protected readonly noVehicle = NO_VEHICLE;
+  protected readonly noneShownText = NONE_SHOWN;
   protected readonly place = placeLine;
+  protected readonly asEntries = (entries: unknown) => entries as HistoryEntry[];
   protected readonly heading = (key: number) => dayHeading(key, this.timezone());
   protected readonly when = (time: number | undefined, pattern?: string) => formatDateForTimeZone(time, this.timezone(), pattern);
 
@@ -140,7 +148,9 @@ export class MediaPage implements OnInit, AfterViewInit {
     this.search?.unsubscribe();
     this.search = this.workspaces.analyticsApi.searchTable(request).subscribe({
       next: (reply) => {
-        this.historyEntries.set(historyEntriesOf(reply));
+        const entries = historyEntriesOf(reply);
+        this.historyEntries.set(entries);
+        this.noneShown.set(noneShowable(reply, entries));
         this.mediaTypeOptions.set(typeOptionsAfter(reply, this.mediaTypeOptions(), this.mediaTypeFilter()));
         this.isLoading.set(false);
       },

@@ -4,6 +4,7 @@ const context = (vehicle: Record<string, unknown>, more: Partial<RowContext> = {
   vehicle,
   isAssetOrg: false,
   consumerOnly: false,
+  canEditDetails: true,
   canEditVin: true,
   showDtcInfo: false,
   dtcStrings: [],
@@ -51,11 +52,12 @@ describe('row values and editors', () => {
   });
 
   it.each([
-    ['anyone else', false, true, { VIN: 'vin', Year: 'field', Name: 'field', Odometer: 'field', Color: 'color', 'License Plate State': 'list', Voltage: undefined }],
-    ['a consumer-only user', true, false, { VIN: undefined, Year: undefined, Make: undefined, Model: undefined, Name: 'field', Odometer: 'field', Color: 'color', 'License Plate State': 'list' }],
-    ['a user who may not edit details', false, false, { VIN: undefined, Year: 'field', Name: 'field' }],
-  ])('editors for %s', (_who, consumerOnly, canEditVin, editors) => {
-    const rows = infoRows(context({}, { consumerOnly, canEditVin }));
+    ['anyone else', false, true, true, { VIN: 'vin', Year: 'field', Name: 'field', Odometer: 'field', Color: 'color', 'License Plate State': 'list', Voltage: undefined }],
+    ['a consumer-only user', true, true, false, { VIN: undefined, Year: undefined, Make: undefined, Model: undefined, Name: 'field', Odometer: 'field', Color: 'color', 'License Plate State': 'list' }],
+    ['a user who may edit details but not VINs', false, true, false, { VIN: undefined, Year: 'field', Name: 'field' }],
+    ['a user who may not edit details', false, false, false, { VIN: undefined, Year: undefined, Name: undefined, Odometer: undefined, Color: undefined, 'License Plate State': undefined }],
+  ])('editors for %s', (_who, consumerOnly, canEditDetails, canEditVin, editors) => {
+    const rows = infoRows(context({}, { consumerOnly, canEditDetails, canEditVin }));
     for (const [label, editor] of Object.entries(editors)) expect(rows.find((r) => r.label === label)?.editor).toBe(editor);
   });
 });

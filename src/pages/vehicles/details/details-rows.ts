@@ -22,6 +22,8 @@ export interface RowContext {
   vehicle: Record<string, unknown>;
   isAssetOrg: boolean;
   consumerOnly: boolean;
+  /** The user may change this vehicle's properties: without it no row opens an editor. */
+  canEditDetails: boolean;
   /** The VIN flow is open to this user. */
   canEditVin: boolean;
   showDtcInfo: boolean;
@@ -107,6 +109,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** Whether this user may open the row's editor. */
 function opens(def: RowDef, c: RowContext): boolean {
+  if (!c.canEditDetails) return false;
   if (def.editor === 'vin') return c.canEditVin;
   if (def.editor === 'field') return !(c.consumerOnly && CONSUMER_LOCKED.includes(def.key));
   return def.editor !== undefined;

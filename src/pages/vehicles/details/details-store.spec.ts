@@ -78,10 +78,10 @@ describe('loading the details', () => {
   });
 
   it.each([
-    ['the summary', 'summary', { title: 'No such subject' }, 500, 'No such subject'],
-    ['the subscription list', 'subscriptions', { title: 'No such subject' }, 500, 'No such subject'],
-    ['the summary, on a dropped connection', 'summary', null, 0, 'The service could not be reached. Check the connection and try again.'],
-  ])('says on the page why %s failed, with no toast, and Try Again loads it all anew', (_case, failing, body, status, message) => {
+    ['the summary', 'summary', { title: 'No such subject' }, 500, 'No such subject', '500 error: Internal Server Error'],
+    ['the subscription list', 'subscriptions', { title: 'No such subject' }, 500, 'No such subject', 'the failure'],
+    ['the summary, on a dropped connection', 'summary', null, 0, 'The service could not be reached. Check the connection and try again.', '0 error: Unknown Error'],
+  ])('says on the page why %s failed beside its toast, and Try Again loads it all anew', (_case, failing, body, status, message, toast) => {
     const { store, sources, messages, plans } = setUp();
     store.populateData();
     const failure = new HttpErrorResponse({ status, statusText: status ? 'Internal Server Error' : 'Unknown Error', url: 'http://sim.test/v2/x', error: body });
@@ -92,7 +92,8 @@ describe('loading the details', () => {
       plans.get('gold')!.next(plan('gold'));
       sources.subscriptions.error(failure);
     }
-    expect([store.noData(), store.loadFailure(), messages]).toEqual([true, message, []]);
+    // The summary's toast is its status line; the subscription list's is the failure itself, said by the toast service.
+    expect([store.noData(), store.loadFailure(), messages]).toEqual([true, message, [toast === 'the failure' ? failure : toast]]);
 
     sources.summary = new Subject();
     sources.subscriptions = new Subject();

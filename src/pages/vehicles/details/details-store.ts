@@ -84,6 +84,7 @@ export class DetailsStore {
       vehicle: this.vehicle(),
       isAssetOrg: this.isAssetOrg(),
       consumerOnly: this.isExclusivelyConsumer(),
+      canEditDetails: this.canEditDetails(),
       canEditVin: this.canEditVin(),
       showDtcInfo: this.showDtcInfo(),
       dtcStrings: this.dtcStrings(),
@@ -130,7 +131,11 @@ export class DetailsStore {
     this.destroyRef.onDestroy(() => clearTimeout(guard));
     this.track(this.vehicles.getVehicleData()).subscribe({
       next: (summary) => summary && this.takeSummary(summary),
-      error: (error: unknown) => this.loadFailed(error),
+      error: (error: unknown) => {
+        const { status, statusText } = (error ?? {}) as { status?: unknown; statusText?: unknown };
+        this.errors.display(`${status} error: ${statusText}`);
+        this.loadFailed(error);
+      },
     });
   }
 
@@ -204,12 +209,14 @@ export class DetailsStore {
         for (const item of reply?.items ?? []) this.loadPlan(item);
         this.closeLoading();
       },
-      error: (error: unknown) => this.loadFailed(error),
+      error: (error: unknown) => {
+        this.errors.display(error);
+        this.loadFailed(error);
+      },
     });
   }
 
-  // The content goes, as before, but the page says why and offers the load again rather
-  // than a passing toast with the bare status line.
+  // The content goes, and besides the toast the page says why and offers the load again.
   private loadFailed(error: unknown): void {
     this.loadFailure.set(errorMessageText(error));
     this.noData.set(true);

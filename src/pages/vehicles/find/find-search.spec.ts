@@ -27,11 +27,23 @@ function setUp(reply: () => Observable<unknown> = () => of({ totalItems: 0 }), l
   const search = TestBed.inject(FindSearch);
   search.start();
   const texts = () => sent.map((r) => (r.search.query as { of: { op: string; of?: { value: string }[] }[] }).of.find((e) => e.op === 'or')?.of?.[3]?.value ?? null);
-  return { search, texts, errors, scanner };
+  return { search, texts, errors, scanner, searcher };
 }
 
 describe('FindSearch', () => {
   afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a count', 25, [25, 3]],
+    ['a text', '4x', [undefined, 1]],
+    ['a number text', '25', [undefined, 1]],
+    ['absent', undefined, [undefined, 1]],
+  ])('takes a total that is %s as the store holds it, or as absent', (_case, totalItems, [total, pages]) => {
+    const { search, searcher } = setUp();
+    searcher.addResults({ totalItems } as never);
+    search.takeCounts();
+    expect([search.total(), search.paging().totalPages]).toEqual([total, pages]);
+  });
 
   it('searches after a typing pause, only from three characters or none, once per changed text', async () => {
     const { search, texts } = setUp();

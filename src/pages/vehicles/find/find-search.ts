@@ -55,8 +55,11 @@ export class FindSearch {
   /** The counts of the store's latest list, as its searcher holds them. */
   takeCounts(): void {
     const searcher = this.vehicleService.searcher;
-    this.total.set(searcher?.results?.totalItems);
-    this.paging.set({ currentPage: searcher?.currentPage ?? 1, totalPages: searcher?.totalPages ?? 1 });
+    // A total that is not a count counts as absent: no total before " Results" and a single page.
+    const total = searcher?.results?.totalItems;
+    const counted = typeof total === 'number' && Number.isFinite(total);
+    this.total.set(counted ? total : undefined);
+    this.paging.set({ currentPage: searcher?.currentPage ?? 1, totalPages: counted ? (searcher?.totalPages ?? 1) : 1 });
     this.activeFacets.set(searcher?.activeFacets.length ?? 0);
   }
 
