@@ -134,6 +134,8 @@ test.describe("a failed request for a geofence's edit rights leaves its editor r
         await expect(editor(page).locator('ion-title')).toHaveText('Home');
         await expect(editor(page).getByRole('button', { name: 'Edit' })).toHaveCount(0);
         await expect(editor(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('editor-rights-failure.png') });
       },
       loaded: async () => {
         await editor(page).getByRole('button', { name: 'Edit' }).click();
@@ -163,6 +165,7 @@ test.describe("a failed request for a geofence's edit rights leaves its editor r
     await expect(workspaceEditor(page).locator('ion-title')).toHaveText('North depot');
     // No header buttons at all: neither save nor the map and list toggles.
     await expect(workspaceEditor(page).locator('ion-header ion-buttons[slot=end]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('workspace-editor-rights-failure.png') });
     await alert.getByRole('button', { name: 'Try Again' }).click();
     await expect(workspaceEditor(page).getByRole('button', { name: 'Save' })).toBeVisible();
     await expect(alert).toHaveCount(0);
