@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
-import { runAction, signIn } from './app-driver';
+import { runAction, signIn, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
 import { geofenceList, openGeofenceList } from './geofence-driver';
 import { cases, dropped, eachFault, notJson, reopen, signsOutOn401, timedOut } from './load-failure-driver';
 import { simulatorQuiet } from './requests-in-flight';
+import { itemView, startWithPrimaryWorkspace } from './workspace-driver';
 
 // A phone's screen.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -123,5 +124,71 @@ test.describe('the log-book list', () => {
     await signIn(page, 'fleet');
     await simulatorQuiet(page);
     await signsOutOn401(page, sim, 'SearchCollection', () => open(page));
+  });
+});
+
+test.describe("a failed request for a geofence's edit rights leaves its editor read-only and says so", () => {
+  const editor = (page: Page) => page.locator('page-geofence');
+  const workspaceEditor = (page: Page) => page.locator('v3-page-geofence-edit');
+
+  test('the geofence editor', async ({ page, sim }) => {
+    await eachFault(page, sim, cases(['GetGeofence']), {
+      root: () => editor(page),
+      load: async (first) => {
+        if (first) {
+          await signIn(page, 'consumer');
+          await openGeofenceList(page);
+        } else {
+          await editor(page).getByRole('button', { name: 'Back' }).click();
+          await expect(editor(page)).toHaveCount(0);
+        }
+        await geofenceList(page).getByRole('button', { name: /^Home/ }).click();
+      },
+      failed: async () => {
+        await expect(editor(page).locator('ion-title')).toHaveText('Home');
+        await expect(editor(page).getByRole('button', { name: 'Edit' })).toHaveCount(0);
+        await expect(editor(page).getByRole('button', { name: 'Save' })).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.screenshot({ path: test.info().outputPath('editor-rights-failure.png') });
+      },
+      loaded: async () => {
+        await editor(page).getByRole('button', { name: 'Edit' }).click();
+        await expect(editor(page).getByRole('button', { name: 'Save' })).toBeVisible();
+        await editor(page).getByRole('button', { name: 'Cancel' }).click();
+      },
+    });
+  });
+
+  test('the workspace geofence editor', async ({ page }) => {
+    await startWithPrimaryWorkspace(page);
+    await signInWithForm(page, 'fleet@orvanta.example');
+    await tabBar(page).locator('ion-tab-button[tab=geofences]').click();
+    const find = page.locator('page-v3-find:not(.ion-page-hidden)').last();
+    await expect(find.locator('ion-item h2').first()).toBeVisible();
+    await find.getByRole('searchbox').fill('North depot');
+    await expect(find.locator('ion-item h2')).toHaveText(['North depot']);
+    await find.locator('ion-item').first().click();
+    await expect(itemView(page).locator('.header-title')).toHaveText('North depot');
+    // The item view reads the geofence before it opens the editor; the editor's own read of its rights fails.
+    let reads = 0;
+    await page.route('**/actions/GetGeofence', (route) => (++reads === 2 ? route.fulfill({ status: 500, json: { title: 'The geofence service is resting' } }) : route.fallback()));
+    await itemView(page).getByRole('button', { name: 'Edit', exact: true }).click();
+    const alert = workspaceEditor(page).getByRole('alert');
+    await expect(alert).toContainText('The geofence service is resting');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(workspaceEditor(page).locator('ion-title')).toHaveText('North depot');
+    // No header buttons at all: neither save nor the map and list toggles.
+    await expect(workspaceEditor(page).locator('ion-header ion-buttons[slot=end]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('workspace-editor-rights-failure.png') });
+    await alert.getByRole('button', { name: 'Try Again' }).click();
+    await expect(workspaceEditor(page).getByRole('button', { name: 'Save' })).toBeVisible();
+    await expect(alert).toHaveCount(0);
+    expect(reads).toBe(3);
+  });
+
+  test('a 401 signs out', async ({ page, sim }) => {
+    await signIn(page, 'consumer');
+    await openGeofenceList(page);
+    await signsOutOn401(page, sim, 'GetGeofence', () => geofenceList(page).getByRole('button', { name: /^Home/ }).click());
   });
 });

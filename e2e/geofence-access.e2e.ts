@@ -20,16 +20,23 @@ async function editReplies(page: Page, sim: SimulatorControl, operation: string,
   });
 }
 
+const GEOFENCE_ACTIONS = ['geo:FindGeofences', 'geo:GetGeofence', 'geo:CreateGeofence', 'geo:PutGeofence', 'geo:DeleteGeofence'];
+
+/** Leaves one geofence action out of the account's and the organisation's actions the app reads; the simulator still grants it. */
+async function withoutOwnAction(page: Page, sim: SimulatorControl, action: string): Promise<void> {
+  const leaveOut = (body: any) => {
+    for (const holder of [body, body?.account]) {
+      if (!Array.isArray(holder?.allowedActions)) continue;
+      holder.allowedActions = holder.allowedActions.flatMap((a: string) => (a === 'geo:*' ? GEOFENCE_ACTIONS.filter((g) => g !== action) : a === action ? [] : [a]));
+    }
+  };
+  await editReplies(page, sim, 'GetAccount', leaveOut);
+  await editReplies(page, sim, 'GetOrganization', leaveOut);
+}
+
 test.describe('who may reach the geofences, and how', () => {
   test('a user whose geofence actions leave out creating sees the list without any way to add one', async ({ page, sim }) => {
-    const withoutCreate = (body: any) => {
-      for (const holder of [body, body?.account]) {
-        if (!Array.isArray(holder?.allowedActions)) continue;
-        holder.allowedActions = holder.allowedActions.flatMap((a: string) => (a === 'geo:*' ? ['geo:FindGeofences', 'geo:GetGeofence', 'geo:PutGeofence', 'geo:DeleteGeofence'] : a === 'geo:CreateGeofence' ? [] : [a]));
-      }
-    };
-    await editReplies(page, sim, 'GetAccount', withoutCreate);
-    await editReplies(page, sim, 'GetOrganization', withoutCreate);
+    await withoutOwnAction(page, sim, 'geo:CreateGeofence');
     await signIn(page, 'consumer');
     await openGeofenceList(page);
     await expect(geofenceList(page).locator('.row .name')).toHaveText(['Home', 'Work', 'School']);
@@ -37,6 +44,33 @@ test.describe('who may reach the geofences, and how', () => {
     await expect(geofenceList(page).getByRole('button', { name: 'New Geofence' })).toHaveCount(0);
     const permitted = (action: string) => page.evaluate((a) => (window as any).orvantaSession.auth.isActionPermitted(a), action);
     expect([await permitted('geo:FindGeofences'), await permitted('geo:CreateGeofence')]).toEqual([true, false]);
+  });
+
+  test("the geofence's own actions let a user edit it whose own actions leave out changing geofences", async ({ page, sim }) => {
+    await withoutOwnAction(page, sim, 'geo:PutGeofence');
+    await signIn(page, 'consumer');
+    expect(await page.evaluate(() => (window as any).orvantaSession.auth.isActionPermitted('geo:PutGeofence'))).toBe(false);
+    await openGeofenceList(page);
+    await geofenceList(page).getByRole('button', { name: /^Home/ }).click();
+    const editor = page.locator('page-geofence');
+    // The simulator's summary of the geofence lists what the session may do with it, changing it included.
+    await editor.getByRole('button', { name: 'Edit' }).click();
+    await editor.getByRole('button', { name: 'Geofence details' }).first().click();
+    await editor.getByRole('textbox', { name: 'Name' }).fill('Home base');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(async () => (await sim.journal({ operation: 'PutGeofence' })).map((e) => (e.body as any).geofence.name)).toEqual(['Home base']);
+  });
+
+  test('for an organisation whose locations are hidden the list offers the add tile but no header add button', async ({ page }) => {
+    await signIn(page, 'consumer');
+    await expect(strip(page).locator('.slide .header')).toHaveText(['Home', 'Work', 'School']);
+    // The build hides the locations of the organisations it names.
+    await page.evaluate(() => ((window as any).orvantaSession.auth.auth.organization.id = 'org-hidden-locations'));
+    expect(await page.evaluate(() => (window as any).orvantaSession.auth.shouldHideLocation())).toBe(true);
+    await openGeofenceList(page);
+    await expect(geofenceList(page).locator('.row .name')).toHaveText(['Home', 'Work', 'School']);
+    await expect(geofenceList(page).getByRole('button', { name: 'New Geofence' })).toBeVisible();
+    await expect(geofenceList(page).getByRole('button', { name: 'Add geofence' })).toHaveCount(0);
   });
 
   test('a home strip with one geofence shows that one and opens its editor', async ({ page, sim }) => {

@@ -170,6 +170,43 @@ test.describe('geofences', () => {
     });
   });
 
+  test('a chosen address written into the field starts no search; coming back, the field holds it and the list is empty', async ({ page, sim }) => {
+    await page.clock.install();
+    await signIn(page, 'consumer');
+    await openList(page);
+    await list(page).getByRole('button', { name: 'Add geofence' }).click();
+    await placeSearch(page).getByRole('button', { name: 'Enter an Address' }).click();
+    const field = placeSearch(page).getByRole('textbox', { name: 'Address' });
+    await field.fill('500 main');
+    const places = placeSearch(page).getByRole('list', { name: 'Places' }).locator('ion-item');
+    await expect(places).toHaveText(['500 Main St Orlando FL', '500 Main St Atlanta GA']);
+    await places.nth(1).click();
+    await expect(editor(page)).toBeVisible();
+    // Past the typing pause the written address would have been searched.
+    await page.clock.runFor(1000);
+    await editor(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(field).toHaveValue('500 Main St Atlanta GA');
+    await expect(places).toHaveCount(0);
+    // Only typing searches again.
+    await field.press('End');
+    await field.pressSequentially(' x');
+    const searched = async () =>
+      (await sim.journal({ operation: 'mapquest' })).filter((e) => e.path?.includes('/geocoding/')).map((e) => new URL(e.path!, 'http://x').searchParams.get('location'));
+    await expect.poll(async () => (await searched()).at(-1)).toBe('500 Main St Atlanta GA x');
+    expect(await searched()).toEqual(['500 main', '500 Main St Atlanta GA x']);
+  });
+
+  test('a total that is not a count leaves the rows and reads no NaN', async ({ page, sim }) => {
+    await page.route('**/actions/FindGeofences', async (route) => {
+      const response = await sim.fetch(route);
+      await route.fulfill({ response, json: { ...(await response.json()), totalItems: '3x' } });
+    });
+    await signIn(page, 'consumer');
+    await openList(page);
+    await expect(list(page).locator('.row .name')).toHaveText(['Home', 'Work', 'School']);
+    await expect(list(page).locator('.page-text')).toHaveText('Page 1 of 0');
+  });
+
   test('Mapbox search text goes into the path encoded, and a 401 from the provider keeps the session', async ({ page, sim }) => {
     await sim.setBrandMaps({ provider: 'mapbox', mapboxKey: 'revoked' });
     await signIn(page, 'consumer');

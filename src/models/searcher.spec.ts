@@ -41,6 +41,15 @@ describe('Searcher', () => {
     expect(searcher.getPaginationString()).toBe(text);
   });
 
+  it.each([['3x'], ['3'], [null], [Number.NaN], [Infinity], [-5], [{}]])('takes a total of %j, which is not a count, as none: no page and no NaN', (total) => {
+    const searcher = new Searcher();
+    searcher.addResults({ rows: [], totalItems: total as unknown as number });
+    searcher.nextPage();
+    expect(searcher.totalPages).toBe(0);
+    expect(searcher.currentPage).toBe(1);
+    expect(searcher.getPaginationString()).toBe('0 - 0 of 0');
+  });
+
   it('says "No results." before any reply and never pages below 1', () => {
     const searcher = new Searcher();
     expect(searcher.getPaginationString()).toBe('No results.');

@@ -91,7 +91,7 @@ export class Searcher {
   /** Keeps a reply for paging and facet counts. */
   addResults(results: SearchResults): void {
     this.results = results;
-    this.totalPages = Math.ceil((results?.totalItems ?? 0) / this.limit);
+    this.totalPages = Math.ceil(this.reportedTotal() / this.limit);
   }
 
   /** Toggles a term facet; true when added, false when the field's facet was cleared. */
@@ -149,7 +149,7 @@ export class Searcher {
   /** "first - last of total" of the rows on view, or "No results." before any reply. */
   getPaginationString(): string {
     if (!this.results) return 'No results.';
-    const total = this.results.totalItems ?? 0;
+    const total = this.reportedTotal();
     const offset = (this.currentPage - 1) * this.limit;
     return `${offset} - ${Math.min(offset + this.limit, total)} of ${total}`;
   }
@@ -171,6 +171,12 @@ export class Searcher {
   v3BuildQuery(text: string): AndQuery {
     const words = text.trim().split(/\s+/);
     return new AndQuery(words.map((word) => wildcardQuery('_all', `*${word}*`)));
+  }
+
+  // A total that is not a count counts as none, so no page text reads NaN.
+  private reportedTotal(): number {
+    const total: unknown = this.results?.totalItems;
+    return typeof total === 'number' && Number.isFinite(total) && total >= 0 ? total : 0;
   }
 
   private toggleFacet(element: FacetElement): boolean {

@@ -20,6 +20,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { OneRun } from '../../../navigation/one-run';
 import { ownStack } from '../../../navigation/own-stack';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LatLon, MapView } from '../../../components/map-view/map-view';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
@@ -32,6 +33,7 @@ import { categoriesFor, copyGeofence, generateScheduleStrings, isNameValid, noti
 import { notificationsFor } from '../geofence-schedule-rules';
 import { listenForTabRetap, PageStack } from '../../../navigation/tab-retap';
 import { confirmLeave, pickCategory, pickTrigger } from '../geofence-dialogs';
+import { GeofenceEditRights } from '../geofence-edit-rights';
 import { GeofenceMap } from '../geofence-map';
 import { pageLoader } from '../../../navigation/page-table';
 import { labelledLoading } from '../../../services/labelled-loading';
@@ -42,7 +44,7 @@ const schedulerPage = pageLoader('GeofenceSchedulerPage');
 /** One geofence on the map; with edit rights its circle, details, triggers and schedules are edited and saved. */
 @Component({
   selector: 'page-geofence',
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, IonItem, IonLabel, IonToggle, IonRange, MapViewComponent, SatToggleComponent],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput, IonItem, IonLabel, IonToggle, IonRange, MapViewComponent, SatToggleComponent, LoadFailureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './geofence.page.html',
   styleUrl: './geofence.page.scss',
@@ -56,7 +58,9 @@ export class GeofencePage implements OnInit, OnDestroy {
   /** The record the summary cards show the picture of. */
   protected readonly geofenceBackup = signal<Geofence | undefined>(undefined);
   protected readonly editMode = signal(false);
-  protected readonly canEdit = signal(false);
+  /** The edit rights; a failed request leaves the page read-only and says so. */
+  protected readonly rights: GeofenceEditRights;
+  protected readonly canEdit: GeofenceEditRights['canEdit'];
   protected readonly showLocation: boolean;
   protected readonly minimized = signal(true);
   protected readonly sliderValue = signal(0);
@@ -91,6 +95,8 @@ export class GeofencePage implements OnInit, OnDestroy {
     onBackButton(() => (this.editMode() ? this.cancel() : this.back()));
     addIcons({ 'chevron-back': chevronBack });
     this.showLocation = !auth.shouldHideLocation();
+    this.rights = new GeofenceEditRights(geofences, auth, this.destroyRef);
+    this.canEdit = this.rights.canEdit;
   }
 
   ngOnInit(): void {
@@ -100,15 +106,8 @@ export class GeofencePage implements OnInit, OnDestroy {
     const working = copyGeofence(data);
     schedulesOf(working);
     this.geofence.set(working);
-    if (data.id) {
-      this.geofences
-        .getGeofenceSummary(data.id)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({ next: (reply) => this.canEdit.set(this.auth.isActionPermitted('geo:PutGeofence', false, reply?.allowedActions ?? [])), error: () => undefined });
-    } else {
-      this.canEdit.set(true);
-      this.editMode.set(true);
-    }
+    this.rights.load(data.id);
+    if (!data.id) this.editMode.set(true);
     this.getSliderValue();
     this.getNotificationStatus();
     this.schedulerSource.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((geofence) => this.updateScheduler(geofence));

@@ -20,6 +20,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
 import { useIconFont } from '../../../components/icon-font/icon-font';
+import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LatLon, MapView } from '../../../components/map-view/map-view';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
@@ -30,6 +31,7 @@ import { GeofenceService } from '../../../services/geofence.service';
 import { SettingsService } from '../../../services/settings.service';
 import { OneRun } from '../../../navigation/one-run';
 import { pickCategory, pickTrigger } from '../geofence-dialogs';
+import { GeofenceEditRights } from '../geofence-edit-rights';
 import { GeofenceMap } from '../geofence-map';
 import { copyGeofence, generateScheduleStrings, isNameValid, notificationLine, RADIUS_STOPS, schedulesOf, stopForRadius, stopLabel, triggerText, WORKSPACE_CATEGORIES } from '../geofence-rules';
 import { notificationsFor } from '../geofence-schedule-rules';
@@ -48,7 +50,7 @@ const EXPAND_AFTER_MS = 1000;
   providers: [GeofenceEditStack],
   imports: [
     NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonToggle, IonRange,
-    MapViewComponent, SatToggleComponent,
+    MapViewComponent, SatToggleComponent, LoadFailureComponent,
   ],
 })
 export class V3GeofenceEditPage implements OnInit, AfterViewInit {
@@ -59,7 +61,9 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
   protected readonly geofence = signal<Geofence>({ id: '', name: '', polyEditable: false });
   protected readonly backupImage = signal<SafeUrl | string | undefined>(undefined);
   protected readonly editMode = signal(true);
-  protected readonly canEdit = signal(false);
+  /** The edit rights; a failed request leaves no header buttons and says so. */
+  protected readonly rights: GeofenceEditRights;
+  protected readonly canEdit: GeofenceEditRights['canEdit'];
   protected readonly minimized = signal(true);
   protected readonly saving = signal(false);
   protected readonly deleting = signal(false);
@@ -80,7 +84,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
 
   constructor(
     private readonly geofences: GeofenceService,
-    private readonly auth: AuthService,
+    auth: AuthService,
     private readonly settings: SettingsService,
     private readonly errors: ErrorMessageService,
     private readonly alerts: AlertController,
@@ -92,6 +96,8 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     // The phone's back button does what the header's Cancel does.
     onBackButton(() => this.cancel());
     useIconFont();
+    this.rights = new GeofenceEditRights(geofences, auth, destroyRef);
+    this.canEdit = this.rights.canEdit;
     destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.shape?.destroy();
@@ -106,14 +112,7 @@ export class V3GeofenceEditPage implements OnInit, AfterViewInit {
     this.backupImage.set(this.data().image);
     this.notificationString.set(triggerText(copy.settings ?? {}));
     this.relabel();
-    if (copy.id) {
-      this.geofences.getGeofenceSummary(copy.id).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: (reply) => this.canEdit.set(this.auth.isActionPermitted('geo:PutGeofence', false, reply?.allowedActions ?? [])),
-        error: () => this.canEdit.set(false),
-      });
-    } else {
-      this.canEdit.set(true);
-    }
+    this.rights.load(copy.id);
     if (this.editView()) this.expandTimer = setTimeout(() => this.expand(), EXPAND_AFTER_MS);
     this.schedulerSource.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((geofence) => this.updateScheduler(geofence));
     this.settings.whenSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.sliderLabel.set(stopLabel(stopForRadius(this.geofence().radius), this.settings.getSettings()?.units)));
