@@ -64,6 +64,48 @@ test('an asset is edited with a decoded VIN and its odometer set, and its item v
   await expect(itemView(page)).toBeVisible();
 });
 
+test('a failed save keeps the asset and odometer editors open with what was typed, and their next tap saves', async ({ page, sim }) => {
+  await startWithPrimaryWorkspace(page);
+  await signInWithForm(page, 'fleet@orvanta.example');
+  await expect(tabBar(page)).toBeVisible();
+  await runAction(page, { action: 'showPage', params: { page: 'ItemViewPage', navParams: { workspaceId: PRIMARY_WORKSPACE, itemId: ASSET, title: 'Asset' } } });
+  const item = itemView(page);
+  await expect(item.locator('.header-title')).toHaveText('Chevrolet Silverado');
+  const commands = async (commandId: string) => (await sim.journal({ operation: 'SubmitEntityCommand' })).filter((e) => (e.body as { commandId: string }).commandId === commandId).length;
+
+  await item.getByRole('button', { name: 'Edit', exact: true }).click();
+  const editor = page.locator('page-v3-asset-edit-page');
+  const name = editor.locator('ion-input').filter({ hasText: 'Name' }).locator('input');
+  await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
+  await name.fill('Yard truck');
+  await sim.fail('SubmitEntityCommand', { status: 500, body: { title: 'Assets are resting' }, times: 1 });
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page).filter({ hasText: 'Assets are resting' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await expect(name).toHaveValue('Yard truck');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
+  expect(await commands('UpdateAsset')).toBe(2);
+  await expect(item.locator('.header-title')).toHaveText('Yard truck');
+
+  await item.getByRole('button', { name: 'Edit odometer' }).click();
+  const odometer = page.locator('page-v3-odometer-edit');
+  const field = odometer.locator('ion-input input');
+  await expect(field).toHaveValue('93557');
+  await field.fill('100234.5');
+  await sim.fail('SubmitEntityCommand', { status: 500, times: 1 });
+  await odometer.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page).filter({ hasText: 'An error occurred while updating the odometer' })).toBeVisible();
+  await expect(odometer.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect(field).toHaveValue('100234.5');
+  await odometer.getByRole('button', { name: 'Submit' }).click();
+  await expect(odometer).toHaveCount(0);
+  expect(await commands('UpdateUtilization')).toBe(2);
+  // One page closed: the item view the editor was opened from is shown again.
+  await expect(item).toBeVisible();
+  await expect(item.locator('.header-title')).toHaveText('Yard truck');
+});
+
 test('a recovery order marked recovered shows its new status on its card after every refresh, and its map button opens Google Maps', async ({ page, sim }) => {
   await page.goto('/');
   await signInWithForm(page, 'recovery@orvanta.example');
