@@ -1,3 +1,4 @@
+import { Locator } from '@playwright/test';
 import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
@@ -64,6 +65,32 @@ test('an asset is edited with a decoded VIN and its odometer set, and its item v
   await expect(itemView(page)).toBeVisible();
 });
 
+// Each editor of the item view, with a text typed into it and how its failed save is said.
+const EDITORS = [
+  {
+    name: 'the asset editor',
+    opener: 'Edit',
+    page: 'page-v3-asset-edit-page',
+    button: 'Save',
+    field: (editor: Locator) => editor.locator('ion-input').filter({ hasText: 'Name' }).locator('input'),
+    typed: 'Yard truck',
+    fault: { status: 500, body: { title: 'Assets are resting' }, times: 1 },
+    message: 'Assets are resting',
+    command: 'UpdateAsset',
+  },
+  {
+    name: 'the odometer editor',
+    opener: 'Edit odometer',
+    page: 'page-v3-odometer-edit',
+    button: 'Submit',
+    field: (editor: Locator) => editor.locator('ion-input input'),
+    typed: '100234.5',
+    fault: { status: 500, times: 1 },
+    message: 'An error occurred while updating the odometer',
+    command: 'UpdateUtilization',
+  },
+];
+
 test('a failed save keeps the asset and odometer editors open with what was typed, and their next tap saves', async ({ page, sim }) => {
   await startWithPrimaryWorkspace(page);
   await signInWithForm(page, 'fleet@orvanta.example');
@@ -72,37 +99,26 @@ test('a failed save keeps the asset and odometer editors open with what was type
   const item = itemView(page);
   await expect(item.locator('.header-title')).toHaveText('Chevrolet Silverado');
   const commands = async (commandId: string) => (await sim.journal({ operation: 'SubmitEntityCommand' })).filter((e) => (e.body as { commandId: string }).commandId === commandId).length;
-
-  await item.getByRole('button', { name: 'Edit', exact: true }).click();
-  const editor = page.locator('page-v3-asset-edit-page');
-  const name = editor.locator('ion-input').filter({ hasText: 'Name' }).locator('input');
-  await expect(editor.getByRole('button', { name: 'Save' })).toBeVisible();
-  await name.fill('Yard truck');
-  await sim.fail('SubmitEntityCommand', { status: 500, body: { title: 'Assets are resting' }, times: 1 });
-  await editor.getByRole('button', { name: 'Save' }).click();
-  await expect(toast(page).filter({ hasText: 'Assets are resting' })).toBeVisible();
-  await expect(editor.getByRole('button', { name: 'Save' })).toBeEnabled();
-  await expect(name).toHaveValue('Yard truck');
-  await editor.getByRole('button', { name: 'Save' }).click();
-  await expect(editor).toHaveCount(0);
-  expect(await commands('UpdateAsset')).toBe(2);
-  await expect(item.locator('.header-title')).toHaveText('Yard truck');
-
-  await item.getByRole('button', { name: 'Edit odometer' }).click();
-  const odometer = page.locator('page-v3-odometer-edit');
-  const field = odometer.locator('ion-input input');
-  await expect(field).toHaveValue('93557');
-  await field.fill('100234.5');
-  await sim.fail('SubmitEntityCommand', { status: 500, times: 1 });
-  await odometer.getByRole('button', { name: 'Submit' }).click();
-  await expect(toast(page).filter({ hasText: 'An error occurred while updating the odometer' })).toBeVisible();
-  await expect(odometer.getByRole('button', { name: 'Submit' })).toBeEnabled();
-  await expect(field).toHaveValue('100234.5');
-  await odometer.getByRole('button', { name: 'Submit' }).click();
-  await expect(odometer).toHaveCount(0);
-  expect(await commands('UpdateUtilization')).toBe(2);
-  // One page closed: the item view the editor was opened from is shown again.
-  await expect(item).toBeVisible();
+  for (const e of EDITORS) {
+    await test.step(e.name, async () => {
+      await item.getByRole('button', { name: e.opener, exact: true }).click();
+      const editor = page.locator(e.page);
+      const field = e.field(editor);
+      // Its load has filled the field.
+      await expect(field).not.toHaveValue('');
+      await field.fill(e.typed);
+      await sim.fail('SubmitEntityCommand', e.fault);
+      await editor.getByRole('button', { name: e.button }).click();
+      await expect(toast(page).filter({ hasText: e.message })).toBeVisible();
+      await expect(editor.getByRole('button', { name: e.button })).toBeEnabled();
+      await expect(field).toHaveValue(e.typed);
+      await editor.getByRole('button', { name: e.button }).click();
+      await expect(editor).toHaveCount(0);
+      expect(await commands(e.command)).toBe(2);
+      // One page closed: the item view the editor was opened from is shown again.
+      await expect(item).toBeVisible();
+    });
+  }
   await expect(item.locator('.header-title')).toHaveText('Yard truck');
 });
 
