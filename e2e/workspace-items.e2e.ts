@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
@@ -8,13 +8,19 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const ASSET = 'veh-061';
 
-test('an asset is edited with a decoded VIN and its odometer set, and its item view shows the change', async ({ page, sim }, testInfo) => {
+/** Signs in to the workspace build as the fleet manager and opens the asset's item view. */
+async function openAsset(page: Page): Promise<Locator> {
   await startWithPrimaryWorkspace(page);
   await signInWithForm(page, 'fleet@orvanta.example');
   await expect(tabBar(page)).toBeVisible();
   await runAction(page, { action: 'showPage', params: { page: 'ItemViewPage', navParams: { workspaceId: PRIMARY_WORKSPACE, itemId: ASSET, title: 'Asset' } } });
   const item = itemView(page);
   await expect(item.locator('.header-title')).toHaveText('Chevrolet Silverado');
+  return item;
+}
+
+test('an asset is edited with a decoded VIN and its odometer set, and its item view shows the change', async ({ page, sim }, testInfo) => {
+  const item = await openAsset(page);
   // Infocards are drawn; the organisation card and other kinds of widget are not.
   await expect(item.locator('.widget-title')).toHaveText(['Details', 'Device', 'Service']);
   await expect(item.locator('app-map-view .map-image-icon')).toHaveCount(1);
@@ -92,12 +98,7 @@ const EDITORS = [
 ];
 
 test('a failed save keeps the asset and odometer editors open with what was typed, and their next tap saves', async ({ page, sim }) => {
-  await startWithPrimaryWorkspace(page);
-  await signInWithForm(page, 'fleet@orvanta.example');
-  await expect(tabBar(page)).toBeVisible();
-  await runAction(page, { action: 'showPage', params: { page: 'ItemViewPage', navParams: { workspaceId: PRIMARY_WORKSPACE, itemId: ASSET, title: 'Asset' } } });
-  const item = itemView(page);
-  await expect(item.locator('.header-title')).toHaveText('Chevrolet Silverado');
+  const item = await openAsset(page);
   const commands = async (commandId: string) => (await sim.journal({ operation: 'SubmitEntityCommand' })).filter((e) => (e.body as { commandId: string }).commandId === commandId).length;
   for (const e of EDITORS) {
     await test.step(e.name, async () => {
