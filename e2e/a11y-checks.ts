@@ -43,8 +43,8 @@ export async function seriousFindings(page: Page): Promise<string[]> {
     // Map tiles and their attribution are the map library's, not the app's markup.
     .exclude('.leaflet-tile-pane')
     .exclude('.leaflet-control-attribution')
-    // A card's labels take the colours its server record gives, or the cards' own default grey.
-    .exclude('tovu-card .label')
+    // A card's labels in a colour its server record gave are drawn as given; the cards' own default grey reads at 4.5:1.
+    .exclude('tovu-card .label.server-colour')
     .analyze();
   const found: string[] = [];
   for (const v of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {

@@ -298,6 +298,14 @@ test('the workspace find list says a search whose reply never comes, without wai
   await expect(find.locator('.paging-text')).toHaveText('Viewing 10 - 20 of 36');
 });
 
+test('the workspace item view signs out on a 401 of its load, and no item view stays over the welcome page', async ({ page, sim }) => {
+  await signInToWorkspace('fleet@orvanta.example')(page, sim);
+  await signsOutOn401(page, sim, 'SearchWorkspace', () => show('ItemViewPage', ITEM)(page));
+  await expect(page.locator('page-v3-item-view-page')).toHaveCount(0);
+  // The welcome page is the root stack's one page: nothing was pushed over it.
+  await expect(page.locator('ion-app > ion-nav > .ion-page')).toHaveCount(1);
+});
+
 test('the server views page signs out on a 401', async ({ page, sim }) => {
   await signInFleet(page);
   await signsOutOn401(page, sim, 'FindModels', () => show('V3ViewsPage', FLEET_SUMMARY_PARAMS)(page));

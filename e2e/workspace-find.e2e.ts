@@ -30,6 +30,9 @@ test('a workspace is paged, searched, filtered and sorted, and a row opens its i
   await expect(find.locator('ion-item')).toHaveCount(6);
   await expect(find.getByRole('button', { name: 'Next page' })).toBeDisabled();
   await expect(find.getByRole('button', { name: 'Previous page' })).toBeEnabled();
+  await find.getByRole('button', { name: 'Previous page' }).click();
+  await expect(find.locator('.paging-text')).toHaveText('Viewing 20 - 30 of 36');
+  await expect.poll(async () => (await lastSearch(sim, 'assets')).search['offset']).toBe(20);
 
   const box = find.getByRole('searchbox');
   await box.fill('ca');

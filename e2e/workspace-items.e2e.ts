@@ -1,3 +1,4 @@
+import { Locator, Page } from '@playwright/test';
 import { runAction, signInWithForm, tabBar, toast } from './app-driver';
 import { expect, test } from './fixtures';
 import { itemView, PRIMARY_WORKSPACE, startWithPrimaryWorkspace } from './workspace-driver';
@@ -7,13 +8,19 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const ASSET = 'veh-061';
 
-test('an asset is edited with a decoded VIN and its odometer set, and its item view shows the change', async ({ page, sim }, testInfo) => {
+/** Signs in to the workspace build as the fleet manager and opens the asset's item view. */
+async function openAsset(page: Page): Promise<Locator> {
   await startWithPrimaryWorkspace(page);
   await signInWithForm(page, 'fleet@orvanta.example');
   await expect(tabBar(page)).toBeVisible();
   await runAction(page, { action: 'showPage', params: { page: 'ItemViewPage', navParams: { workspaceId: PRIMARY_WORKSPACE, itemId: ASSET, title: 'Asset' } } });
   const item = itemView(page);
   await expect(item.locator('.header-title')).toHaveText('Chevrolet Silverado');
+  return item;
+}
+
+test('an asset is edited with a decoded VIN and its odometer set, and its item view shows the change', async ({ page, sim }, testInfo) => {
+  const item = await openAsset(page);
   // Infocards are drawn; the organisation card and other kinds of widget are not.
   await expect(item.locator('.widget-title')).toHaveText(['Details', 'Device', 'Service']);
   await expect(item.locator('app-map-view .map-image-icon')).toHaveCount(1);
@@ -62,6 +69,58 @@ test('an asset is edited with a decoded VIN and its odometer set, and its item v
     params: { odometer: 100234.5, entityId: ASSET },
   });
   await expect(itemView(page)).toBeVisible();
+});
+
+// Each editor of the item view, with a text typed into it and how its failed save is said.
+const EDITORS = [
+  {
+    name: 'the asset editor',
+    opener: 'Edit',
+    page: 'page-v3-asset-edit-page',
+    button: 'Save',
+    field: (editor: Locator) => editor.locator('ion-input').filter({ hasText: 'Name' }).locator('input'),
+    typed: 'Yard truck',
+    fault: { status: 500, body: { title: 'Assets are resting' }, times: 1 },
+    message: 'Assets are resting',
+    command: 'UpdateAsset',
+  },
+  {
+    name: 'the odometer editor',
+    opener: 'Edit odometer',
+    page: 'page-v3-odometer-edit',
+    button: 'Submit',
+    field: (editor: Locator) => editor.locator('ion-input input'),
+    typed: '100234.5',
+    fault: { status: 500, times: 1 },
+    message: 'An error occurred while updating the odometer',
+    command: 'UpdateUtilization',
+  },
+];
+
+test('a failed save keeps the asset and odometer editors open with what was typed, and their next tap saves', async ({ page, sim }) => {
+  const item = await openAsset(page);
+  const commands = async (commandId: string) => (await sim.journal({ operation: 'SubmitEntityCommand' })).filter((e) => (e.body as { commandId: string }).commandId === commandId).length;
+  for (const e of EDITORS) {
+    await test.step(e.name, async () => {
+      await item.getByRole('button', { name: e.opener, exact: true }).click();
+      const editor = page.locator(e.page);
+      const field = e.field(editor);
+      // Its load has filled the field.
+      await expect(field).not.toHaveValue('');
+      await field.fill(e.typed);
+      await sim.fail('SubmitEntityCommand', e.fault);
+      await editor.getByRole('button', { name: e.button }).click();
+      await expect(toast(page).filter({ hasText: e.message })).toBeVisible();
+      await expect(editor.getByRole('button', { name: e.button })).toBeEnabled();
+      await expect(field).toHaveValue(e.typed);
+      await editor.getByRole('button', { name: e.button }).click();
+      await expect(editor).toHaveCount(0);
+      expect(await commands(e.command)).toBe(2);
+      // One page closed: the item view the editor was opened from is shown again.
+      await expect(item).toBeVisible();
+    });
+  }
+  await expect(item.locator('.header-title')).toHaveText('Yard truck');
 });
 
 test('a recovery order marked recovered shows its new status on its card after every refresh, and its map button opens Google Maps', async ({ page, sim }) => {

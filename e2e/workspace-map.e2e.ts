@@ -14,6 +14,14 @@ const panel = (page: Page) => mapPage(page).getByRole('complementary', { name: '
 const moveTo = (page: Page, lat: number, lon: number) => page.evaluate(([a, b]) => (window as any).orvantaTest.geolocation.moveTo(a, b), [lat, lon]);
 
 test('the map shows a marker for each item of the results, one for the phone, and a tapped marker opens its item', async ({ page, sim }, testInfo) => {
+  // Each item's own id differs from its id within the workspace, which is the one the item view looks up.
+  await page.route('**/v3/analytics/actions/SearchWorkspace', async (route) => {
+    const response = await sim.fetch(route);
+    const body = await response.json();
+    const at = (body?.fields ?? []).findIndex((field: { name: string }) => field.name === 'id');
+    if (at >= 0) for (const row of body.rows ?? []) row[at] = `own-${row[at]}`;
+    await route.fulfill({ response, json: body });
+  });
   await startWithPrimaryWorkspace(page);
   await signInWithForm(page, 'fleet@orvanta.example');
   const find = findPage(page);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ActionNavEvent } from '../models/settings.model';
+import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
 import { NavStack, NavStacks } from '../navigation/nav-stacks';
 import { ActionNavigation } from './action-navigation';
@@ -31,8 +32,10 @@ function setup(withTabBar: boolean, pages: unknown[] = ['root']) {
   const stack = new FakeStack(pages);
   const tabBar = { selectTabIndex: vi.fn(() => true), selectedNav: () => undefined };
   const events = new Subject<ActionNavEvent>();
+  const auth = { signedIn: true, isAuthenticated: () => auth.signedIn };
   TestBed.configureTestingModule({
     providers: [
+      { provide: AuthService, useValue: auth },
       { provide: SettingsService, useValue: { whenActionNavEvent: events } },
       { provide: NavStacks, useValue: { active: async () => ({ stack, tabBar: withTabBar ? tabBar : null }) } },
     ],
@@ -40,10 +43,20 @@ function setup(withTabBar: boolean, pages: unknown[] = ['root']) {
   const navigation = TestBed.inject(ActionNavigation);
   const event = (e: Partial<ActionNavEvent>) =>
     navigation.carryOut({ page: '', useTab: false, tabIndex: -1, replaceCurrentPage: false, ...e });
-  return { stack, tabBar, event };
+  return { stack, tabBar, event, auth };
 }
 
 describe('ActionNavigation', () => {
+  it('drops a push whose session ended while its page loaded, and still pushes for a signed-out screen', async () => {
+    const { stack, event, auth } = setup(false);
+    const pushing = event({ page: 'ItemViewPage', params: { itemId: 'veh-061' } });
+    auth.signedIn = false;
+    await pushing;
+    expect(stack.pages).toEqual(['root']);
+    await event({ page: 'ItemViewPage', params: { itemId: 'veh-061' } });
+    expect(stack.pages).toHaveLength(2);
+  });
+
   it.each([
     ['a name outside the page map', { page: 'VehiclePage' }],
     ['a tab root that is no page-map name', { page: 'HomePage', useTab: true, tabIndex: 2 }],

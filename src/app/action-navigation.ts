@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ActionNavEvent } from '../models/settings.model';
+import { AuthService } from '../services/auth.service';
 import { SettingsService } from '../services/settings.service';
 import { NavStacks } from '../navigation/nav-stacks';
 import { safeNavParams } from '../navigation/nav-params';
@@ -15,6 +16,7 @@ export class ActionNavigation {
   constructor(
     private readonly settings: SettingsService,
     private readonly stacks: NavStacks,
+    private readonly auth: AuthService,
   ) {}
 
   /** Follows the action-navigation stream for the rest of the run. */
@@ -42,9 +44,11 @@ export class ActionNavigation {
   }
 
   private async push(event: ActionNavEvent, load: PageLoader): Promise<void> {
+    const signedIn = this.auth.isAuthenticated();
     const page = await load();
     const { stack } = await this.stacks.active();
-    if (!stack) return;
+    // A session that ended while the page loaded took the screen that asked for it: the page would stand over the welcome page.
+    if (!stack || (signedIn && !this.auth.isAuthenticated())) return;
     await stack.push(page, safeNavParams(event.params ?? undefined));
     if (event.replaceCurrentPage !== true) return;
     // The page that was on top sits just below the new one; a stack's first page stays.

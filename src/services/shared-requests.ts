@@ -1,8 +1,10 @@
-import { defer, finalize, Observable, share } from 'rxjs';
+import { defer, finalize, Observable, share, tap } from 'rxjs';
 
 /**
  * Requests under way, by key: a caller asking for one that is still in flight joins it
- * instead of sending it again. A request is forgotten once it ends, so a later call asks anew.
+ * instead of sending it again. A request is forgotten once it answers or ends, so a later call
+ * asks anew (also one made while its reply is being handed out, which would otherwise join a
+ * request that has nothing more to give).
  */
 export class SharedRequests {
   private readonly pending = new Map<string, Observable<unknown>>();
@@ -12,10 +14,8 @@ export class SharedRequests {
     return defer(() => {
       const running = this.pending.get(key) as Observable<T> | undefined;
       if (running) return running;
-      const shared: Observable<T> = send().pipe(
-        finalize(() => this.pending.get(key) === shared && this.pending.delete(key)),
-        share(),
-      );
+      const forget = () => this.pending.get(key) === shared && this.pending.delete(key);
+      const shared: Observable<T> = send().pipe(tap({ next: forget }), finalize(forget), share());
       this.pending.set(key, shared);
       return shared;
     });

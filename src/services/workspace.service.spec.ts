@@ -116,6 +116,50 @@ describe('WorkspaceService', () => {
     expect(answers).toEqual([['b'], ['a', 'c']]);
   });
 
+  it('the service and a screen asking for the primary workspace at once send its summary and its search once', async () => {
+    const config = brandConfigFixture();
+    config.v3 = { defaultWorkspace: 'locations' };
+    const { service, expect1, http } = await setup(config);
+    // A session publish (the organisation arriving) fetches the same summary again while the first is under way.
+    service.fetchWorkspace();
+    const published: unknown[][] = [];
+    service.getWorkspaceObservable('locations').subscribe((items) => published.push(items));
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    const answers: unknown[][] = [];
+    service.searchWorkspace('locations').subscribe((items) => answers.push(items));
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [['a', 'A', null]], totalItems: 1 });
+    expect(published).toHaveLength(1);
+    expect(answers).toEqual([[expect.objectContaining({ _id: 'a' })]]);
+    expect(service.getWorkspaceSearcher('locations').results?.totalItems).toBe(1);
+    // Once answered, the same search is sent anew.
+    service.searchWorkspace('locations').subscribe();
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [['a', 'A', null]], totalItems: 1 });
+    http.verify();
+  });
+
+  it('a search joining an identical one under way still wins over an older, different one', async () => {
+    const { service, expect1, http } = await setup();
+    const published: string[][] = [];
+    service.getWorkspaceObservable('locations').subscribe((items) => published.push(items.map((item) => String(item['_id']))));
+    expect1('GetWorkspaceSummary').flush(SUMMARY);
+    expect1('SearchWorkspace').flush({ fields: FIELDS, rows: [['a', 'A', null]], totalItems: 25 });
+    const searcher = service.getWorkspaceSearcher('locations');
+    const offsets = () => http.match((r) => r.url.endsWith('/SearchWorkspace')).map((r) => r.request.body.search.offset);
+    // A refresh of page 1, the next page, and back to page 1 while the refresh is still under way.
+    service.searchWorkspace('locations').subscribe();
+    searcher.nextPage();
+    service.searchWorkspace('locations').subscribe();
+    searcher.prevPage();
+    service.searchWorkspace('locations').subscribe();
+    const sent = http.match((r) => r.url.endsWith('/SearchWorkspace'));
+    expect(sent.map((r) => r.request.body.search.offset)).toEqual([0, 10]);
+    sent[0].flush({ fields: FIELDS, rows: [['b', 'B', null]], totalItems: 25 });
+    sent[1].flush({ fields: FIELDS, rows: [['k', 'K', null]], totalItems: 25 });
+    expect(published).toEqual([['a'], ['b']]);
+    expect(searcher.getPaginationString()).toBe('0 - 10 of 25');
+    expect(offsets()).toEqual([]);
+  });
+
   it('a search with its own searcher, an unopened workspace and a lookup leave the cache alone', async () => {
     const { service, expect1, http } = await setup();
     let answered: unknown;

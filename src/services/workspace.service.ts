@@ -4,11 +4,12 @@ import { map, Observable, of, Subject, switchMap, tap } from 'rxjs';
 import { Searcher } from '../models/searcher';
 import { TermQuery } from '../sdk/query';
 import { AnalyticsService } from '../sdk/analytics.client';
-import { FindModelsReply, WorkspaceSummary } from '../sdk/wire/analytics.types';
+import { FindModelsReply, SearchWorkspaceRequest, WorkspaceSummary } from '../sdk/wire/analytics.types';
 import { AggDefinition, FieldSelector } from '../sdk/wire/search.types';
 import { AuthService } from './auth.service';
 import { LatestReply } from './latest-reply';
 import { listDependencies } from './list-dependencies';
+import { SharedRequests } from './shared-requests';
 import { TaskManagerService } from './task-manager.service';
 import { SettingsService } from './settings.service';
 import { compareObjects, itemListsDiffer, toWorkspaceItems, WorkspaceItem } from './workspace-items';
@@ -41,6 +42,8 @@ export class WorkspaceService {
   private primaryFetchedFor: string | undefined;
   /** The workspaces whose summary could not be fetched: a search asks for it again first. */
   private summaryFailed = new Set<string>();
+  /** Summaries and searches under way: the service and a screen asking alike at once send one request. */
+  private readonly requests = new SharedRequests();
   private readonly failureSource = new Subject<{ workspaceId: string; error: unknown }>();
   /** A fetch the service started by itself failed (the summary, or the search after it), with its workspace. */
   readonly whenWorkspaceFailed: Observable<{ workspaceId: string; error: unknown }> = this.failureSource.asObservable();
@@ -57,6 +60,7 @@ export class WorkspaceService {
       if (session) this.refreshPrimary();
       else {
         this.workspaces = new Map();
+        this.requests.clear();
         this.summaryFailed = new Set();
         this.primaryFetchedFor = undefined;
       }
@@ -92,18 +96,23 @@ export class WorkspaceService {
   }
 
   // The summary's reply resets the workspace's searcher; a reply of a session that has ended meanwhile is dropped (false).
+  // Callers asking while the same summary is under way share its reply and its one reset.
   private fetchSummary(workspaceId: string): Observable<boolean> {
     const kept = this.workspaces;
-    return this.analyticsApi.getWorkspaceSummary({ workspaceId, organization: this.orgId() }).pipe(
-      tap({ error: () => kept === this.workspaces && this.summaryFailed.add(workspaceId) }),
-      map((summary) => {
-        if (kept !== this.workspaces) return false;
-        this.summaryFailed.delete(workspaceId);
-        const entry = this.workspaces.get(workspaceId) ?? this.newEntry(workspaceId);
-        entry.summary = summary;
-        entry.searcher = this.getDefaultSearcher(workspaceId);
-        return true;
-      }),
+    const api = this.analyticsApi;
+    const request = { workspaceId, organization: this.orgId() };
+    return this.requests.join(`GetWorkspaceSummary ${api.baseUrl} ${JSON.stringify(request)}`, () =>
+      api.getWorkspaceSummary(request).pipe(
+        tap({ error: () => kept === this.workspaces && this.summaryFailed.add(workspaceId) }),
+        map((summary) => {
+          if (kept !== this.workspaces) return false;
+          this.summaryFailed.delete(workspaceId);
+          const entry = this.workspaces.get(workspaceId) ?? this.newEntry(workspaceId);
+          entry.summary = summary;
+          entry.searcher = this.getDefaultSearcher(workspaceId);
+          return true;
+        }),
+      ),
     );
   }
 
@@ -128,13 +137,16 @@ export class WorkspaceService {
     const ticket = searcher ? 0 : entry.sharedReplies.start();
     const account = this.auth.getAccount();
     const kept = this.workspaces;
-    return this.analyticsApi
-      .searchWorkspace({
-        template: 'html',
-        workspaceId,
-        params: { organization: this.orgId() ?? null, recursive: true, timeZone: account?.timeZone || DEFAULT_TIME_ZONE },
-        search: used.getRequest().search,
-      })
+    const api = this.analyticsApi;
+    const request: SearchWorkspaceRequest = {
+      template: 'html',
+      workspaceId,
+      params: { organization: this.orgId() ?? null, recursive: true, timeZone: account?.timeZone || DEFAULT_TIME_ZONE },
+      search: used.getRequest().search,
+    };
+    // An identical search under way is joined; each caller keeps its own ticket, so the newest asked still wins.
+    return this.requests
+      .join(`SearchWorkspace ${api.baseUrl} ${JSON.stringify(request)}`, () => api.searchWorkspace(request))
       .pipe(
         map((reply) => {
           if (kept !== this.workspaces || !this.workspaces.has(workspaceId)) return [];

@@ -79,6 +79,14 @@ describe('defaults and checks of server values', () => {
   });
 
   it.each([
+    ['no colour', {}, { labelColor: '#757575', labelColorGiven: false }],
+    ['a colour that is no colour', { labelColor: 'red; background: url(x)' }, { labelColor: '#757575', labelColorGiven: false }],
+    ['the server\'s colour', { labelColor: '#9E9E9E' }, { labelColor: '#9E9E9E', labelColorGiven: true }],
+  ])('key-value labels with %s', (_case, value, labels) => {
+    expect(widgetView('keyValue', { topLabel: 'VIN', ...value })).toMatchObject({ keyValue: labels });
+  });
+
+  it.each([
     ['#1F99DF', '#1F99DF'],
     ['red', 'red'],
     ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],

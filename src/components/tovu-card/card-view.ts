@@ -91,6 +91,8 @@ export interface KeyValueView {
   content: string;
   bottomLabel: string;
   labelColor: string;
+  /** Whether the server chose the labels' colour (the app's own default reads at 4.5:1). */
+  labelColorGiven: boolean;
   contentColor: string;
   multiline: boolean;
   button?: CardRecord;
@@ -136,6 +138,9 @@ const recordOr = (value: unknown): CardRecord => (isRecord(value) ? value : {});
 const buttonOf = (value: unknown): CardRecord | undefined => (isRecord(value) ? value : undefined);
 
 /** What one widget draws for its kind and value. */
+// The labels' own grey where the server gives none: the lightest that reads at 4.5:1 on a white card.
+const KEY_VALUE_LABEL_GREY = '#757575';
+
 export function widgetView(kind: string | undefined, value: unknown): WidgetView {
   if (kind === undefined) return { kind: 'none' };
   const v = recordOr(value);
@@ -150,7 +155,8 @@ export function widgetView(kind: string | undefined, value: unknown): WidgetView
           topLabel: textOf(v['topLabel']),
           content: textOf(v['content']),
           bottomLabel: textOf(v['bottomLabel']),
-          labelColor: colourOr(v['labelColor'], '#9E9E9E'),
+          labelColor: colourOr(v['labelColor'], KEY_VALUE_LABEL_GREY),
+          labelColorGiven: colourOr(v['labelColor'], '') !== '',
           contentColor: colourOr(v['contentColor'], '#000000'),
           multiline: isFlagOn(v['contentMultiline']),
           button: buttonOf(v['button']),

@@ -34,11 +34,14 @@ function setUp(inputs: Record<string, unknown>) {
     ],
     inputs,
   );
+  // The stack the page stands on, when it is a stack page.
+  const nav = Object.assign(document.createElement('ion-nav'), { pop: vi.fn(async () => true) });
+  nav.appendChild(fixture.nativeElement as HTMLElement);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const page = fixture.componentInstance as unknown as V3ViewsPage & Record<string, any>;
   const areas = () => [page['headerActionViews'](), page['headerViews'](), page['bodyViews'](), page['footerViews']()].map((list: ViewDefinition[]) => list.map((v) => v.headers?.title));
   const pressBack = () => TestBed.inject(BackButtonHooks).of(fixture.nativeElement as Element)?.();
-  return { page, requests, areas, dismissals, modals, pressBack };
+  return { page, requests, areas, dismissals, modals, nav, pressBack };
 }
 
 describe('V3ViewsPage', () => {
@@ -74,10 +77,35 @@ describe('V3ViewsPage', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('the service\'s dismissal event closes the page only as a modal (%s)', (isModal, dismissed) => {
-    const { dismissals, modals } = setUp({ isModal, preventBackNav: true });
+  ])('the service\'s dismissal event closes the page only as a modal (%s), never popping its stack', async (isModal, dismissed) => {
+    const { page, dismissals, modals, nav } = setUp({ isModal, preventBackNav: true });
     dismissals.next();
     expect(modals.dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(nav.pop).not.toHaveBeenCalled();
+    if (isModal) return;
+    // The stack page's own close does pop it.
+    page.cancel();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('fetches once as it opens and again each time it is come back to, from a page above it or another tab', () => {
+    const { requests, nav } = setUp({ bodyTarget: 'b' });
+    const host = nav.firstElementChild as HTMLElement;
+    const tab = document.createElement('ion-tab');
+    tab.setAttribute('tab', 'views');
+    tab.appendChild(nav);
+    document.body.appendChild(tab);
+    const stackMove = (name: string) => host.dispatchEvent(new CustomEvent(name));
+    const tabMove = (name: string) => document.dispatchEvent(new CustomEvent('ionTabsDidChange', { detail: { tab: name } }));
+    stackMove('ionViewDidEnter');
+    expect(requests).toHaveLength(1);
+    stackMove('ionViewDidLeave');
+    stackMove('ionViewDidEnter');
+    expect(requests).toHaveLength(2);
+    tabMove('home');
+    tabMove('views');
+    expect(requests).toHaveLength(3);
+    tab.remove();
   });
 
   it.each([

@@ -27,6 +27,16 @@ describe('workspace find rules', () => {
     expect(findRow({ _id: 'only-id' }).title).toBe('only-id');
   });
 
+  it('clamps each huge text of a row to a phone\'s worth, keeping its start', () => {
+    const huge = 'Name '.repeat(20_000);
+    const row = findRow({ _id: huge, _title: huge, _subtitle: { value: huge }, _time: huge });
+    for (const text of [row.title, row.subtitle, row.time]) {
+      expect(text?.length).toBeLessThan(200);
+      expect(text?.startsWith('Name Name')).toBe(true);
+    }
+    expect(findRow({ _id: huge }).title?.length).toBeLessThan(200);
+  });
+
   it.each([
     ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
     ['teal', 'teal'],

@@ -1,3 +1,4 @@
+import { clampText } from '../../../pipes/clamp-text.pipe';
 import { isShowableImageUrl } from '../../../platform/image-url';
 import { WorkspaceItem } from '../../../services/workspace-items';
 import { fieldText } from '../v3-page-rules';
@@ -52,16 +53,17 @@ export function findRow(item: WorkspaceItem): FindRow {
   const image = item['_image'];
   const imageUrl = image && typeof image === 'object' ? (image as { value?: unknown }).value : image;
   const source = style.iconUrl ?? imageUrl;
-  const title = fieldText(item['_title']);
-  const subtitle = fieldText(item['_subtitle']);
-  const time = fieldText(item['_time']);
+  // A row lays out a phone's worth of each text: one huge record must not stall the list.
+  const title = clampText(fieldText(item['_title']));
+  const subtitle = clampText(fieldText(item['_subtitle']));
+  const time = clampText(fieldText(item['_time']));
   const row: FindRow = { id: item['_id'] ?? item['id'], color: checkedColor(style.color), title, subtitle, time };
   if (style.iconUrl !== undefined || image !== undefined) {
     if (isShowableImageUrl(source)) row.picture = source;
   } else if (typeof style.icon === 'string' && ICON_CLASS.test(style.icon)) {
     row.icon = style.icon;
   }
-  if (title === undefined && subtitle === undefined && time === undefined) row.title = fieldText(item['_id']);
+  if (title === undefined && subtitle === undefined && time === undefined) row.title = clampText(fieldText(item['_id']));
   return row;
 }
 
