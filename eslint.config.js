@@ -7,7 +7,7 @@ const IONIC_BARREL = [{ name: '@ionic/angular', message: 'Import from the per-co
 // Ionic's root providers and overlay controllers would put the modal and popover elements there too.
 const IONIC_ROOT = [
   { name: '@ionic/angular/provide', message: 'The app provides Ionic through provideIonic (src/app/ionic-providers.ts).' },
-  { name: '@ionic/angular/modal-controller', message: 'Inject ModalController from src/services/modal-controller.ts.' },
+  { name: '@ionic/angular/modal-controller', message: 'Inject ModalController from src/services/screen/modal-controller.ts.' },
   { name: '@ionic/angular/popover-controller', message: 'Its element would load with the start; open a modal instead.' },
 ];
 // Every page the start can reach shares Ionic's common entry point, which holds the forms glue:

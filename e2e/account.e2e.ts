@@ -1,4 +1,4 @@
-import { murmurHash3x64128 } from '../src/services/murmurhash3';
+import { murmurHash3x64128 } from '../src/services/session/murmurhash3';
 import { Page } from '@playwright/test';
 import { signInWithForm, tabBar, toast, toastSaying, welcomePage } from './app-driver';
 import { expect, test } from './fixtures';

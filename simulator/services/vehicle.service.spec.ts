@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { validateVin } from '../../src/services/vin-rules';
+import { validateVin } from '../../src/services/vehicles/vin-rules';
 import { INSTALLED_VIN, REPORTED_VIN, UNDECODABLE_VIN } from '../seed/install.seed';
 import { FLEET_VINS, STOCK_DECODES } from '../seed/vins.seed';
 import { Simulator } from '../server';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ActionNavEvent } from '../models/settings.model';
-import { AuthService } from '../services/auth.service';
-import { SettingsService } from '../services/settings.service';
+import { AuthService } from '../services/session/auth.service';
+import { SettingsService } from '../services/settings/settings.service';
 import { NavStack, NavStacks } from '../navigation/nav-stacks';
 import { ActionNavigation } from './action-navigation';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ActionNavEvent } from '../models/settings.model';
-import { AuthService } from '../services/auth.service';
-import { SettingsService } from '../services/settings.service';
+import { AuthService } from '../services/session/auth.service';
+import { SettingsService } from '../services/settings/settings.service';
 import { NavStacks } from '../navigation/nav-stacks';
 import { safeNavParams } from '../navigation/nav-params';
 import { PageLoader } from '../navigation/page-loader';

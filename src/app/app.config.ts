@@ -4,9 +4,9 @@ import { provideIonic } from './ionic-providers';
 import { usePageTable } from '../navigation/page-table';
 import { APPLE_SIGN_IN_CLIENT } from '../platform/apple-sign-in.port';
 import { platformProviders } from '../platform/platform.providers';
-import { AuthService } from '../services/auth.service';
-import { JwtInterceptor } from '../services/jwt.interceptor';
-import { SettingsService } from '../services/settings.service';
+import { AuthService } from '../services/session/auth.service';
+import { JwtInterceptor } from '../services/http/jwt.interceptor';
+import { SettingsService } from '../services/settings/settings.service';
 import { pageTable } from './page-table';
 import { testHookProviders } from './test-hooks';
 

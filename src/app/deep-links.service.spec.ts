@@ -3,11 +3,11 @@ import { APP_URL } from '../platform/app-url.port';
 import { FakeAppUrl } from '../platform/app-url.fake';
 import { PLATFORM_READY } from '../platform/platform-ready.port';
 import { FakePlatformReady } from '../platform/platform-ready.fake';
-import { AuthService } from '../services/auth.service';
-import { SettingsService } from '../services/settings.service';
+import { AuthService } from '../services/session/auth.service';
+import { SettingsService } from '../services/settings/settings.service';
 import { flushMicrotasks } from '../testing/settings.testbed';
 import { DeepLinksService, UNREADABLE_LINK } from './deep-links.service';
-import { ErrorMessageService } from '../services/error-message.service';
+import { ErrorMessageService } from '../services/screen/error-message.service';
 import { linkedPages } from './deep-links.pages';
 import { RootNavService } from '../navigation/root-nav.service';
 

@@ -1,12 +1,12 @@
 import { Inject, Injectable } from '@angular/core';
 import { APP_URL, AppUrlPort } from '../platform/app-url.port';
 import { PLATFORM_READY, PlatformReadyPort } from '../platform/platform-ready.port';
-import { AuthService } from '../services/auth.service';
-import { SettingsService } from '../services/settings.service';
+import { AuthService } from '../services/session/auth.service';
+import { SettingsService } from '../services/settings/settings.service';
 import { parseDeepLink, routeDeepLink } from './deep-links';
 import { linkedPages } from './deep-links.pages';
 import { RootNavService } from '../navigation/root-nav.service';
-import { ErrorMessageService } from '../services/error-message.service';
+import { ErrorMessageService } from '../services/screen/error-message.service';
 
 export const UNREADABLE_LINK = 'This link could not be read. Please ask for a new one.';
 

@@ -4,7 +4,7 @@ import { ConfigToken } from '@ionic/angular/common';
 import { ModalController as IonicModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ModalController } from '../services/modal-controller';
+import { ModalController } from '../services/screen/modal-controller';
 import { provideIonic } from './ionic-providers';
 
 const CONFIG = { useSetInputAPI: true, mode: 'ios' as const };

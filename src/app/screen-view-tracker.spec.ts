@@ -1,8 +1,8 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivityService } from '../services/activity.service';
-import { AuthService } from '../services/auth.service';
-import { VehicleService } from '../services/vehicle.service';
+import { ActivityService } from '../services/alerts/activity.service';
+import { AuthService } from '../services/session/auth.service';
+import { VehicleService } from '../services/vehicles/vehicle.service';
 import { FakeAuth } from '../testing/fake-auth';
 import { NavStacks } from '../navigation/nav-stacks';
 import { ScreenViewTracker } from './screen-view-tracker';

@@ -1,6 +1,6 @@
 import { getDebugNode, Injectable, Injector, isSignal } from '@angular/core';
 import { NavData } from '../models/nav-data.model';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../services/session/auth.service';
 import { NavStack, NavStacks } from '../navigation/nav-stacks';
 import { advanceNavData, ScreenFields, screenUri, startingNavData, UNREPORTED_PAGES } from './screen-views';
 

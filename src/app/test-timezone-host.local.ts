@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../services/modal-controller';
+import { ModalController } from '../services/screen/modal-controller';
 import { namedModal } from '../modals/modal-name';
 
 /** Browser tests open the time-zone picker from this page and read what it returned; development and test builds only. */

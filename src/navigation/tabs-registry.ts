@@ -1,4 +1,4 @@
-import { SettingsService } from '../services/settings.service';
+import { SettingsService } from '../services/settings/settings.service';
 
 /** The in-memory setting that holds the tabs registry. */
 export const TABS_SETTING = 'tabs';

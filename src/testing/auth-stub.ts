@@ -1,6 +1,6 @@
 import { Observable, Subject, take } from 'rxjs';
 import { AuthSession } from '../models/session.model';
-import { AuthService } from '../services/auth.service';
+import { AuthService } from '../services/session/auth.service';
 import { GetBrandInfoReply } from '../sdk/wire/ident.types';
 
 /**

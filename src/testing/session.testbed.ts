@@ -12,9 +12,9 @@ import { KEY_VALUE_STORE } from '../platform/key-value-store.port';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { PLATFORM_READY } from '../platform/platform-ready.port';
 import { FakePlatformReady } from '../platform/platform-ready.fake';
-import { AuthService } from '../services/auth.service';
-import { JwtInterceptor } from '../services/jwt.interceptor';
-import { CONFIG_PATH, SettingsService } from '../services/settings.service';
+import { AuthService } from '../services/session/auth.service';
+import { JwtInterceptor } from '../services/http/jwt.interceptor';
+import { CONFIG_PATH, SettingsService } from '../services/settings/settings.service';
 import { brandConfigFixture } from './brand-config.fixture';
 import { flushMicrotasks } from './settings.testbed';
 

@@ -11,7 +11,7 @@ import { KEY_VALUE_STORE } from '../platform/key-value-store.port';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { PLATFORM_READY } from '../platform/platform-ready.port';
 import { FakePlatformReady } from '../platform/platform-ready.fake';
-import { CONFIG_PATH, SettingsService } from '../services/settings.service';
+import { CONFIG_PATH, SettingsService } from '../services/settings/settings.service';
 import { brandConfigFixture } from './brand-config.fixture';
 
 export interface SettingsTestOptions {

@@ -4,13 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthSession } from '../models/session.model';
 import { Settings } from '../models/settings.model';
-import { AuthService } from '../services/auth.service';
-import { ErrorMessageService } from '../services/error-message.service';
-import { GeolocationService } from '../services/geolocation.service';
-import { SettingsService } from '../services/settings.service';
-import { TaskManagerService } from '../services/task-manager.service';
-import { VehicleService } from '../services/vehicle.service';
-import { VEHICLE_COLUMNS } from '../services/vehicle-columns';
+import { AuthService } from '../services/session/auth.service';
+import { ErrorMessageService } from '../services/screen/error-message.service';
+import { GeolocationService } from '../services/phone/geolocation.service';
+import { SettingsService } from '../services/settings/settings.service';
+import { TaskManagerService } from '../services/phone/task-manager.service';
+import { VehicleService } from '../services/vehicles/vehicle.service';
+import { VEHICLE_COLUMNS } from '../services/vehicles/vehicle-columns';
 
 export const BASE = 'https://api.example/v2';
 

@@ -6,8 +6,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BARCODE_SCANNER } from '../platform/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../platform/barcode-scanner.fake';
-import { ErrorMessageService } from '../services/error-message.service';
-import { SettingsService } from '../services/settings.service';
+import { ErrorMessageService } from '../services/screen/error-message.service';
+import { SettingsService } from '../services/settings/settings.service';
 
 /** Sets up the shared widgets' world: the screen framework, HTTP testing, a fake scanner, recorded toasts and the v2 base URL. */
 export function configureWidgets(providers: Provider[] = []) {

@@ -7,10 +7,10 @@ import { close } from 'ionicons/icons';
 import { catchError, concatMap, EMPTY, from, map, Observable, of, reduce, Subject, Subscription } from 'rxjs';
 import { ownStack } from '../../navigation/own-stack';
 import { RenewNoticeSettings } from '../../models/settings.model';
-import { AuthService } from '../../services/auth.service';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
-import { SettingsService } from '../../services/settings.service';
-import { VehicleService } from '../../services/vehicle.service';
+import { AuthService } from '../../services/session/auth.service';
+import { InAppBrowserService } from '../../services/actions/in-app-browser.service';
+import { SettingsService } from '../../services/settings/settings.service';
+import { VehicleService } from '../../services/vehicles/vehicle.service';
 import { afterClose, dashOffset, ExpiryRecord, expiryRecordOf, isSuppressed, lowerOf, MAX_NOTICE_DAYS, NO_NOTICE_DAYS, noticeText, NoticeText } from './expiration-notice-rules';
 import { pageLoader } from '../../navigation/page-table';
 

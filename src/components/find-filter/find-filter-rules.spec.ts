@@ -1,6 +1,6 @@
 import { rangeQuery } from '../../models/searcher';
 import { AndQuery } from '../../sdk/query';
-import { DEFAULT_VEHICLE_AGGS } from '../../services/vehicle-columns';
+import { DEFAULT_VEHICLE_AGGS } from '../../services/vehicles/vehicle-columns';
 import { AggDefinition } from '../../sdk/wire/search.types';
 import { aggContainerHeight, bucketRows, buildRangeRequest, restoreChoices } from './find-filter-rules';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, signal } from '
 import { take } from 'rxjs';
 import { Searcher } from '../../models/searcher';
 import { AggDefinition } from '../../sdk/wire/search.types';
-import { VehicleService } from '../../services/vehicle.service';
+import { VehicleService } from '../../services/vehicles/vehicle.service';
 import { aggContainerHeight, BucketRow, bucketRows, buildRangeRequest, restoreChoices } from './find-filter-rules';
 
 /**

@@ -1,6 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { presentUntilGone } from '../../navigation/one-run';
-import { InAppBrowserService } from '../../services/in-app-browser.service';
+import { InAppBrowserService } from '../../services/actions/in-app-browser.service';
 
 /** Why the geofence features are locked. */
 export type GeofenceAlertType = 'Vehicles Unavailable' | 'Upgrade' | 'Renew';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, throwError } from 'rxjs';
-import { UNREACHABLE_TEXT } from '../../services/error-message-text';
+import { UNREACHABLE_TEXT } from '../../services/http/error-message-text';
 import { LoadState } from './load-state';
 
 describe('LoadState', () => {

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { defer, Observable, tap } from 'rxjs';
-import { errorMessageText } from '../../services/error-message-text';
+import { errorMessageText } from '../../services/http/error-message-text';
 
 /**
  * A screen's main load: whether it is under way and, when it failed, what to say. A failure

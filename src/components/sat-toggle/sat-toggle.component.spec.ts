@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GetBrandInfoReply } from '../../sdk/wire/ident.types';
-import { AuthService } from '../../services/auth.service';
-import { SettingsService } from '../../services/settings.service';
+import { AuthService } from '../../services/session/auth.service';
+import { SettingsService } from '../../services/settings/settings.service';
 import { AuthStub } from '../../testing/auth-stub';
 import { brandConfigFixture } from '../../testing/brand-config.fixture';
 import { MapLayer, MapView, TileLayerSpec } from '../map-view/map-view';

@@ -2,9 +2,9 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { switchMap, timer } from 'rxjs';
 import { GetBrandInfoReply } from '../../sdk/wire/ident.types';
-import { AuthService } from '../../services/auth.service';
-import { mapProviderFromBrand, mapProviderFromConfig } from '../../services/map-provider';
-import { SettingsService } from '../../services/settings.service';
+import { AuthService } from '../../services/session/auth.service';
+import { mapProviderFromBrand, mapProviderFromConfig } from '../../services/geofences/map-provider';
+import { SettingsService } from '../../services/settings/settings.service';
 import { MapLayer, MapView } from '../map-view/map-view';
 import { baseLayerSpecs } from './map-tile-layers';
 

@@ -1,6 +1,6 @@
 import { RemoveStreetNumberPipe } from '../../pipes/remove-street-number.pipe';
-import { VehicleRecord } from '../../services/vehicle-record';
-import { determineDefaultImage } from '../../services/vehicle-pictures';
+import { VehicleRecord } from '../../services/vehicles/vehicle-record';
+import { determineDefaultImage } from '../../services/vehicles/vehicle-pictures';
 import { safePicture } from '../vehicle-slides/vehicle-slides-rules';
 
 /** What one header slide shows of a vehicle. */

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthService } from '../../services/auth.service';
-import { SettingsService } from '../../services/settings.service';
-import { VehicleRecord } from '../../services/vehicle-record';
-import { VehicleService } from '../../services/vehicle.service';
+import { AuthService } from '../../services/session/auth.service';
+import { SettingsService } from '../../services/settings/settings.service';
+import { VehicleRecord } from '../../services/vehicles/vehicle-record';
+import { VehicleService } from '../../services/vehicles/vehicle.service';
 import { createPage } from '../../testing/page.testbed';
 import { SelectedVehicleComponent } from './selected-vehicle.component';
 import { headerNameLine, headerSlide } from './selected-vehicle-rules';

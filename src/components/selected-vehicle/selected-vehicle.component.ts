@@ -1,10 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { capitalise } from '../../pipes/capitalise';
-import { AuthService } from '../../services/auth.service';
-import { VehicleRecord } from '../../services/vehicle-record';
-import { SettingsService } from '../../services/settings.service';
-import { VehicleService } from '../../services/vehicle.service';
+import { AuthService } from '../../services/session/auth.service';
+import { VehicleRecord } from '../../services/vehicles/vehicle-record';
+import { SettingsService } from '../../services/settings/settings.service';
+import { VehicleService } from '../../services/vehicles/vehicle.service';
 import { SnapSlidesComponent } from '../snap-slides/snap-slides.component';
 import { HeaderSlide, headerSlide } from './selected-vehicle-rules';
 import { ClampTextPipe } from '../../pipes/clamp-text.pipe';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActionService } from '../../services/action.service';
-import { SettingsService } from '../../services/settings.service';
+import { ActionService } from '../../services/actions/action.service';
+import { SettingsService } from '../../services/settings/settings.service';
 import { createPage } from '../../testing/page.testbed';
 import { TileMenuV2Component } from './tile-menu-v2.component';
 import { greyedTile, tileImage } from './tile-menu-v2-rules';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MenuTileV2 } from '../../sdk/wire/vehicle.types';
 import { ActionCommand } from '../../models/action-command';
-import { ActionService } from '../../services/action.service';
+import { ActionService } from '../../services/actions/action.service';
 import { AnimatedTileMenu } from '../tile-menu/animated-tile-menu';
 import { AnimatedTile } from '../tile-menu/tile-animation';
 import { greyedTile, tileImage } from './tile-menu-v2-rules';

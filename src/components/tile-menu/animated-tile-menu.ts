@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, inject, input, OnDestroy, OnInit } from '@angular/core';
-import { SettingsService } from '../../services/settings.service';
+import { SettingsService } from '../../services/settings/settings.service';
 import { AnimatedTile, FIRST_PAIR_DELAY_MS, TileAnimator } from './tile-animation';
 
 /** What both tile menus share: their inputs, the caption switch and the slide-in animation of the tiles. */

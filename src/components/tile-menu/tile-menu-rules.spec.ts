@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { partnerVehicle } from '../../services/partner-vehicle';
+import { partnerVehicle } from '../../services/vehicles/partner-vehicle';
 import { AnimatedTile, TileAnimator } from './tile-animation';
 import { inactiveAlertOf, partnerStartUrl, readTextLink, tilePicture } from './tile-menu-rules';
 

@@ -3,8 +3,8 @@ import { take } from 'rxjs';
 import { isOpenableUrl } from '../../platform/openable-url';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser.port';
 import { ActionCommand } from '../../models/action-command';
-import { ActionService } from '../../services/action.service';
-import { ErrorMessageService } from '../../services/error-message.service';
+import { ActionService } from '../../services/actions/action.service';
+import { ErrorMessageService } from '../../services/screen/error-message.service';
 import { CardInputHub } from './card-input-hub';
 import { isRecord, isSet } from './card-values';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
 import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
-import { ActionService } from '../../services/action.service';
+import { ActionService } from '../../services/actions/action.service';
 import { configureWidgets } from '../../testing/widget.testbed';
 import { holdsInputWidget, inputFieldCode } from './card-input-field';
 import { formCard } from './fixtures/form-card.fixture';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SYSTEM_BROWSER } from '../../platform/system-browser.port';
 import { FakeSystemBrowser } from '../../platform/system-browser.fake';
-import { ActionService } from '../../services/action.service';
+import { ActionService } from '../../services/actions/action.service';
 import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuInputComponent } from '../tovu-input/tovu-input.component';
 import { formCard } from './fixtures/form-card.fixture';

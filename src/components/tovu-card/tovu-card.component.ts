@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, OnDestroy, signal } from '@angular/core';
-import { ErrorMessageService } from '../../services/error-message.service';
+import { ErrorMessageService } from '../../services/screen/error-message.service';
 import { holdsInputWidget, inputFieldCode } from './card-input-field';
 import { CardInputHub } from './card-input-hub';
 import { cardView, SectionData } from './card-view';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject } from 'rxjs';
 import { FormDefinition } from '../../models/form-definition.model';
 import { copyForm, CREATE_ZANDORFORM } from '../../models/zandorforms/zandorforms';
-import { ActionService } from '../../services/action.service';
+import { ActionService } from '../../services/actions/action.service';
 import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuFormWidgetComponent } from './tovu-form-widget.component';
 

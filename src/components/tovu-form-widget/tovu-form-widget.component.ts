@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, input, OnDestroy, ou
 import { IonButton } from '@ionic/angular/ion-button';
 import { finalize, Observable, of, Subscription } from 'rxjs';
 import { FormDefinition } from '../../models/form-definition.model';
-import { ActionService } from '../../services/action.service';
+import { ActionService } from '../../services/actions/action.service';
 import { TovuInputComponent } from '../tovu-input/tovu-input.component';
 import { submitAction, vinFill } from './form-submit';
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { InputModel } from '../../models/input-model';
 import { configureWidgets } from '../../testing/widget.testbed';
 import { TovuInputComponent } from './tovu-input.component';

@@ -1,4 +1,4 @@
-import { VehicleRecord } from '../../services/vehicle-record';
+import { VehicleRecord } from '../../services/vehicles/vehicle-record';
 
 /** The fields a slide shows. */
 export type SlideVehicle = Pick<

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { TabBarHost } from '../../navigation/tab-bar-host';
-import { ActionService } from '../../services/action.service';
-import { AuthService } from '../../services/auth.service';
-import { SettingsService } from '../../services/settings.service';
-import { VehicleService } from '../../services/vehicle.service';
+import { ActionService } from '../../services/actions/action.service';
+import { AuthService } from '../../services/session/auth.service';
+import { SettingsService } from '../../services/settings/settings.service';
+import { VehicleService } from '../../services/vehicles/vehicle.service';
 import { createPage } from '../../testing/page.testbed';
 import { VehicleSlidesComponent } from './vehicle-slides.component';
 

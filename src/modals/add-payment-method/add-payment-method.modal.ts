@@ -8,16 +8,16 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { buildSettings } from '../../environments/build-settings';
 import { IdentService } from '../../sdk/ident.client';
 import { StoreService } from '../../sdk/store.client';
 import { CardTokenReply, PaymentData } from '../../sdk/wire/activation.types';
-import { ErrorMessageService } from '../../services/error-message.service';
-import { SettingsService } from '../../services/settings.service';
+import { ErrorMessageService } from '../../services/screen/error-message.service';
+import { SettingsService } from '../../services/settings/settings.service';
 import { CardData, cardNumberMask, cardTokenBody, Choice, choiceLists, cvvMask, digitsMask, isAllInfoProvided, markChoice, paymentData, SAVE_FAILED_TEXT, validateForm } from './payment-method-rules';
-import { labelledLoading } from '../../services/labelled-loading';
+import { labelledLoading } from '../../services/screen/labelled-loading';
 
 /** What the modal closes with after a save: the new method and the indicator still on screen. */
 export interface AddPaymentMethodResult {

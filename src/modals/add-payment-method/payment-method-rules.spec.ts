@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskBody } from '../../services/http-log-mask';
+import { maskBody } from '../../services/http/http-log-mask';
 import { CardData, cardNumberMask, cardTokenBody, choiceLists, cvvMask, digitsMask, isAllInfoProvided, markChoice, paymentData, validateForm } from './payment-method-rules';
 
 // The phone's date: 15 June 2026.

@@ -16,7 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, save } from 'ionicons/icons';
 import { debounceTime, Subject } from 'rxjs';
@@ -25,8 +25,8 @@ import { LoadFailureComponent } from '../../components/load-failure/load-failure
 import { LoadState } from '../../components/load-failure/load-state';
 import { headerShadow } from '../../components/header-shadow/header-shadow';
 import { AccountRecipient } from '../../sdk/wire/alert.types';
-import { AuthService } from '../../services/auth.service';
-import { ErrorMessageService } from '../../services/error-message.service';
+import { AuthService } from '../../services/session/auth.service';
+import { ErrorMessageService } from '../../services/screen/error-message.service';
 import { accountResults, accountSearch, validateEmail } from './recipient-rules';
 import { typedText } from '../../components/typed-text';
 

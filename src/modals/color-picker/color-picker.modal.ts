@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../services/modal-controller';
-import { VehicleService } from '../../services/vehicle.service';
+import { ModalController } from '../../services/screen/modal-controller';
+import { VehicleService } from '../../services/vehicles/vehicle.service';
 import { buildColorList, ColorSet, ColorSwatch, DecodedColor, swatchFill } from './color-list';
 
 const SHADOW_AFTER_PX = 5;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CreateScheduleModal } from './create-schedule.modal';
 import { newSchedule } from './schedule-rules';

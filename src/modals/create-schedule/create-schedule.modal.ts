@@ -9,7 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, save } from 'ionicons/icons';
 import { ScheduledAlert } from '../../sdk/wire/alert.types';

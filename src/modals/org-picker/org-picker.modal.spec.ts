@@ -1,8 +1,8 @@
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { Subject } from 'rxjs';
 import { SearchResults } from '../../sdk/wire/search.types';
-import { AuthService } from '../../services/auth.service';
-import { SettingsService } from '../../services/settings.service';
+import { AuthService } from '../../services/session/auth.service';
+import { SettingsService } from '../../services/settings/settings.service';
 import { createPage } from '../../testing/page.testbed';
 import { OrgPickerModal } from './org-picker.modal';
 

@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { Subscription } from 'rxjs';
 import { LoadFailureComponent } from '../../components/load-failure/load-failure.component';
 import { LoadState } from '../../components/load-failure/load-state';
 import { PickerOptions } from '../../models/input-model';
-import { AuthService } from '../../services/auth.service';
-import { SettingsService } from '../../services/settings.service';
+import { AuthService } from '../../services/session/auth.service';
+import { SettingsService } from '../../services/settings/settings.service';
 import { isPickerMemoryKey, orgChoice, orgSearchRequest, SEARCH_INPUT_SEND_DELAY, sendsSearch } from './org-picker-rules';
 import { typedText } from '../../components/typed-text';
 

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../services/modal-controller';
+import { ModalController } from '../../services/screen/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, closeCircle } from 'ionicons/icons';
 import { headerShadow } from '../../components/header-shadow/header-shadow';

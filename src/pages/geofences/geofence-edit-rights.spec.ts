@@ -1,9 +1,9 @@
 import { DestroyRef } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject } from 'rxjs';
-import { AuthService } from '../../services/auth.service';
-import { GeofenceService } from '../../services/geofence.service';
-import { actionPermitted } from '../../services/session-rules';
+import { AuthService } from '../../services/session/auth.service';
+import { GeofenceService } from '../../services/geofences/geofence.service';
+import { actionPermitted } from '../../services/session/session-rules';
 import { GeofenceEditRights } from './geofence-edit-rights';
 
 function setUp(own: string[]) {

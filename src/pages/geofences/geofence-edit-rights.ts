@@ -1,8 +1,8 @@
 import { DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadState } from '../../components/load-failure/load-state';
-import { AuthService } from '../../services/auth.service';
-import { GeofenceService } from '../../services/geofence.service';
+import { AuthService } from '../../services/session/auth.service';
+import { GeofenceService } from '../../services/geofences/geofence.service';
 
 /** The geofence's own permitted actions; a list of the wrong kind grants nothing, and neither does an entry that is not text. */
 export function geofenceActions(reply: unknown): string[] {

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { Observable } from 'rxjs';
 import { DayEventRowsReply, DayEventRowsRequest } from '../../sdk/wire/install.types';
-import { PollEvent, PollOptions, pollWithProgress } from '../../services/poll-with-progress';
-import { VehicleService } from '../../services/vehicle.service';
+import { PollEvent, PollOptions, pollWithProgress } from '../../services/http/poll-with-progress';
+import { VehicleService } from '../../services/vehicles/vehicle.service';
 
 /** How often a check page asks for the day's events, and how many counted checks it makes. */
 export interface DayEventSchedule {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { MapView } from '../../components/map-view/map-view';
 import { SnapSlidesComponent } from '../../components/snap-slides/snap-slides.component';
-import { errorMessageText } from '../../services/error-message-text';
+import { errorMessageText } from '../../services/http/error-message-text';
 import { dayButtons, dayLabel } from './day-rules';
 import { REFRESH_COMPLETE_MS, RefresherStream, ScrollContent } from './vehicle-location/drawer-contract';
 import { DrawerState } from './vehicle-location/tracking-rules';

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { FakeInAppBrowser } from '../../../platform/in-app-browser.fake';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser.port';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser.port';
-import { BetaMsgService } from '../../../services/beta-msg.service';
-import { SettingsService } from '../../../services/settings.service';
+import { BetaMsgService } from '../../../services/screen/beta-msg.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { AccountLinks } from './account-links';
 
 function links(brandUrl: string) {

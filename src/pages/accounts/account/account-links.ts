@@ -5,8 +5,8 @@ import { PageLoader } from '../../../navigation/page-loader';
 import { pageLoader } from '../../../navigation/page-table';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser.port';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser.port';
-import { BetaMsgService } from '../../../services/beta-msg.service';
-import { SettingsService } from '../../../services/settings.service';
+import { BetaMsgService } from '../../../services/screen/beta-msg.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { isExternalLink } from './account-rules';
 
 /** The pages the account pages push, by class name. */

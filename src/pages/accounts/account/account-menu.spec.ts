@@ -1,9 +1,9 @@
 import { ElementRef, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, Subject } from 'rxjs';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { AuthStub } from '../../../testing/auth-stub';
 import { flushMicrotasks } from '../../../testing/settings.testbed';
 import { V3AccountPageRows } from '../workspace-account/v3-account-page-rows';

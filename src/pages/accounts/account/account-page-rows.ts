@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AuthService } from '../../../services/auth.service';
-import { SettingsService } from '../../../services/settings.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { AccountLinks, accountPages } from './account-links';
 import { PageOnlyRows, PageRows } from './account-menu';
 import { AccountProfile } from './account-profile';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of, Subject, throwError } from 'rxjs';
 import { Account } from '../../../models/session.model';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { AccountDialogs } from './account-dialogs';
 import { AccountProfile } from './account-profile';
 

@@ -2,9 +2,9 @@ import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { Account } from '../../../models/session.model';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { passwordStrength } from '../../../services/password-strength';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { passwordStrength } from '../../../services/session/password-strength';
 import { AccountDialogs } from './account-dialogs';
 import { AccountUpdateRequest, buildRequest, formatPhone, TIME_ZONES, validateEmail, validateName, validatePhone } from './account-rules';
 

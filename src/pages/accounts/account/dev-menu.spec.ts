@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { CLIPBOARD } from '../../../platform/clipboard.port';
 import { DEVICE_FINGERPRINT } from '../../../platform/device-fingerprint.port';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { PushService } from '../../../services/push.service';
-import { SettingsService } from '../../../services/settings.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { PushService } from '../../../services/alerts/push.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { AccountDialogs } from './account-dialogs';
 import { DevMenu } from './dev-menu';
 

@@ -2,11 +2,11 @@ import { Inject, Injectable, OnDestroy, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CLIPBOARD, ClipboardPort } from '../../../platform/clipboard.port';
 import { DEVICE_FINGERPRINT, DeviceFingerprintPort } from '../../../platform/device-fingerprint.port';
-import { murmurHash3x64128 } from '../../../services/murmurhash3';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { PushService } from '../../../services/push.service';
-import { SettingsService } from '../../../services/settings.service';
+import { murmurHash3x64128 } from '../../../services/session/murmurhash3';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { PushService } from '../../../services/alerts/push.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { AccountDialogs } from './account-dialogs';
 import { currentEnvironment, ENVIRONMENT_CHOICES, impersonationSearch, LOG_LEVELS, logActionsMessage } from './dev-menu-rules';
 

@@ -1,6 +1,6 @@
 import { afterNextRender, DestroyRef, ElementRef, inject, Injectable, Injector, Signal, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SettingsService } from '../../../services/settings.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { buildStickyMenu, countOptionalRow, createStickyMenu, resetStickyState, setDrawnHeights, StickyMenu, updateStickyState } from './sticky-menu';
 
 /**

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { SupportContacts } from '../../../services/support-contacts';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { SupportContacts } from '../../../services/settings/support-contacts';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { VehicleNaming } from '../sign-up/vehicle-naming';
 import { AddVehicleStep2Page } from './add-vehicle-step-2.page';

@@ -3,12 +3,12 @@ import { addIcons } from 'ionicons';
 import { camera, helpCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ownStack } from '../../../navigation/own-stack';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { refreshFailedText } from '../sign-up/signup-rules';
 import { nameStepImports } from '../sign-up/step-4/step-4.page';
-import { SupportContacts } from '../../../services/support-contacts';
+import { SupportContacts } from '../../../services/settings/support-contacts';
 import { VehicleNaming } from '../sign-up/vehicle-naming';
 import { noWayBack, onBackButton } from '../../../navigation/back-button-hooks';
 

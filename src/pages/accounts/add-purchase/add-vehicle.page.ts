@@ -11,15 +11,15 @@ import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-s
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
 import { SearchResults } from '../../../sdk/wire/search.types';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { claimOutcome, ClaimOutcome, findNewAsset, INVALID_CODE, isCodeEntered, MULTIPLE_PURCHASES, refreshFailedText, SCANNER_FAILED_TEXT } from '../sign-up/signup-rules';
 import { scanCode } from '../sign-up/scan-code';
 import { codeStepImports } from '../sign-up/step-1/step-1.page';
 import { pageLoader } from '../../../navigation/page-table';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 import { onBackButton } from '../../../navigation/back-button-hooks';
 
 const TOS_OPTIONS = 'location=yes,enableViewportScale=yes';

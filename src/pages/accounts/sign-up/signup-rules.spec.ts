@@ -1,5 +1,5 @@
 import { brandConfigFixture } from '../../../testing/brand-config.fixture';
-import { maskBody } from '../../../services/http-log-mask';
+import { maskBody } from '../../../services/http/http-log-mask';
 import {
   appleSignupRequest,
   claimOutcome,

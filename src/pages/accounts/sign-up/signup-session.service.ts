@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AuthSession } from '../../../models/session.model';
 import { LoginReply } from '../../../sdk/wire/ident.types';
-import { AuthService } from '../../../services/auth.service';
+import { AuthService } from '../../../services/session/auth.service';
 
 interface Flow {
   reply: LoginReply;

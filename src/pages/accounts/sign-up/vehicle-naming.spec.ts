@@ -4,9 +4,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { FILE_ACCESS } from '../../../platform/file-access.port';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehiclePhotoService } from '../../../services/vehicle-photo.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehiclePhotoService } from '../../../services/vehicles/vehicle-photo.service';
 import { VehicleNaming } from './vehicle-naming';
 
 const UPDATE = 'http://sim.test/v2/vehicle/actions/UpdateVehicleProperties';

@@ -6,12 +6,12 @@ import { firstValueFrom } from 'rxjs';
 import { FILE_ACCESS, FileAccessPort } from '../../../platform/file-access.port';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
 import { UpdateVehiclePropertiesRequest } from '../../../sdk/wire/vehicle.types';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehiclePhotoService } from '../../../services/vehicle-photo.service';
-import { generateImageUrl } from '../../../services/vehicle-pictures';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehiclePhotoService } from '../../../services/vehicles/vehicle-photo.service';
+import { generateImageUrl } from '../../../services/vehicles/vehicle-pictures';
 import { DEFAULT_DEVICE_IMAGE } from './signup-rules';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 const SAVED_WAIT_MS = 5000;
 

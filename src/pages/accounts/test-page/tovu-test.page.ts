@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { TovuFormWidgetComponent } from '../../../components/tovu-form-widget/tovu-form-widget.component';
 import { OrgPickerModal } from '../../../modals/org-picker/org-picker.modal';
 import { TEST_FORM } from './test-form';

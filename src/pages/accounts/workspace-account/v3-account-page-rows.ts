@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AuthService } from '../../../services/auth.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { AccountLinks, accountPages } from '../account/account-links';
 import { PageOnlyRows, PageRows } from '../account/account-menu';
 

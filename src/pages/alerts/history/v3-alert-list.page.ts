@@ -16,8 +16,8 @@ import { lightIconClass } from '../../../components/icons/light-icons';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { AlertRule } from '../../../sdk/wire/alert.types';
-import { AuthService } from '../../../services/auth.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { HISTORY_UNSHOWN, HistoryEvent, historyEvents, historyRequest, historyTitle, HistoryPaging } from './alert-history-rules';
 import { DrawableImagesPipe } from '../../../pipes/drawable-images.pipe';
 

@@ -2,11 +2,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, throwError, timer, switchMap } from 'rxjs';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { BADGE } from '../../../platform/badge.port';
-import { ActivityService } from '../../../services/activity.service';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { PushService } from '../../../services/push.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ActivityService } from '../../../services/alerts/activity.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { PushService } from '../../../services/alerts/push.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { createPage } from '../../../testing/page.testbed';
 import { ActivitiesPage } from './activities.page';
 

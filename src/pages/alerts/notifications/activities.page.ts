@@ -21,17 +21,17 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { LoadState } from '../../../components/load-failure/load-state';
 import { BADGE, BadgePort } from '../../../platform/badge.port';
 import { FindNotificationsReply } from '../../../sdk/wire/activity.types';
-import { ActivityService } from '../../../services/activity.service';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { LatestReply } from '../../../services/latest-reply';
-import { PushService } from '../../../services/push.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ActivityService } from '../../../services/alerts/activity.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { LatestReply } from '../../../services/http/latest-reply';
+import { PushService } from '../../../services/alerts/push.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { checkForMoreResults, FEED_UNSHOWN, lastKeyOf, noneShown, parseEvents } from './activities-rules';
 import { OneRun } from '../../../navigation/one-run';
 import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 import { pageLoader } from '../../../navigation/page-table';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 const SPIN_MS = 1000;
 const INDICATOR_DELAY_MS = 300;

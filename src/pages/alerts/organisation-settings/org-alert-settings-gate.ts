@@ -1,4 +1,4 @@
-import { AuthService } from '../../../services/auth.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { pageLoader } from '../../../navigation/page-table';
 
 /** The permission the account page's "Organization Alert Settings" item needs. */

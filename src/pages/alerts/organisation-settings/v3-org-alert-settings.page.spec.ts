@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { createPage } from '../../../testing/page.testbed';
 import { V3OrgAlertSettingsPage } from './v3-org-alert-settings.page';
 

@@ -13,8 +13,8 @@ import { useIconFont } from '../../../components/icon-font/icon-font';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { SessionOrganization } from '../../../models/session.model';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { alertsToFetch, AlertModel, applyStoredAlerts, buildAlerts, buildSaveRequest, MISSING_VALUE, modelsDiffer, SAVE_FAILED, UNIT_SETTING_KEY } from './org-alert-rules';
 
 /** The organisation-wide device alerts and their thresholds, in the organisation's own units. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import type { RecipientChoice, RecipientKey } from '../../../modals/add-recipient/add-recipient.modal';
 import { AlertRule } from '../../../sdk/wire/alert.types';
 import { AlertRuleDraft } from './alert-rule-draft';

@@ -4,12 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ownStack } from '../../../navigation/own-stack';
 import { AlertRule } from '../../../sdk/wire/alert.types';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { AlertRuleDraft } from './alert-rule-draft';
 import { forCreate, forUpdate } from './alert-rule-rules';
 import { confirmDelete } from './confirm-delete';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 const CLOSE_DELAY_MS = 1000;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ScheduledAlert } from '../../../sdk/wire/alert.types';
 import { AlertRuleDraft } from './alert-rule-draft';

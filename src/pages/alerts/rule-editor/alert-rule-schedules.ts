@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { newSchedule } from '../../../modals/create-schedule/schedule-rules';
 import { ScheduledAlert } from '../../../sdk/wire/alert.types';
 import { AlertRuleDraft } from './alert-rule-draft';

@@ -22,11 +22,11 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { LoadState } from '../../../components/load-failure/load-state';
 import { TovuInputComponent } from '../../../components/tovu-input/tovu-input.component';
 import { AlertFilter, AlertType } from '../../../sdk/wire/alert.types';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { UNREADABLE_REPLY_TEXT } from '../../../services/error-message-text';
-import { SettingsService } from '../../../services/settings.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { UNREADABLE_REPLY_TEXT } from '../../../services/http/error-message-text';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { AlertRuleDraft } from './alert-rule-draft';
 import { AlertRuleRecipients } from './alert-rule-recipients';
 import { alertTypeItems, alertTypesRequest, createDefaultAlert, filterItems, filtersRequest, hasNoRecipients, loadedAlert, NO_CHOICE, recipientName, saveError, scheduleToString, selectAlertType } from './alert-rule-rules';

@@ -15,12 +15,12 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { ownStack } from '../../../navigation/own-stack';
 import { KEYBOARD, KeyboardPort } from '../../../platform/keyboard.port';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { AlertDetail } from '../vehicle-alerts/alert-details';
 import { AlertSettingEditor } from './alert-setting-editor';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 import { onBackButton } from '../../../navigation/back-button-hooks';
 
 /** One alert setting of the selected vehicle: on or off, with its threshold or interval in the user's units. */

@@ -1,4 +1,4 @@
-import { isReplyBody } from '../../../services/error-message-text';
+import { isReplyBody } from '../../../services/http/error-message-text';
 import { MenuTile } from '../../../components/tile-menu/menu-tile.model';
 import { AlertSetting } from '../../../sdk/wire/vehicle.types';
 import { ALERT_DETAILS, AlertDetail } from './alert-details';

@@ -1,8 +1,8 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { of } from 'rxjs';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { AlertsPage } from './alerts.page';
 

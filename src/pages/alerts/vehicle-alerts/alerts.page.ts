@@ -12,16 +12,16 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { LoadState } from '../../../components/load-failure/load-state';
 import { MenuTile } from '../../../components/tile-menu/menu-tile.model';
 import { TileMenuComponent } from '../../../components/tile-menu/tile-menu.component';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { LatestReply } from '../../../services/latest-reply';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { LatestReply } from '../../../services/http/latest-reply';
 import { AlertSetting } from '../../../sdk/wire/vehicle.types';
-import { VehicleService } from '../../../services/vehicle.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { AlertPage } from '../vehicle-alert-editor/alert.page';
 import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 import { listField, recordField } from '../../../models/reply-fields';
 import { buildAlertTiles, failureOutcome, NO_ALERT_SETTINGS } from './alert-tiles';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 const LOAD_TIMEOUT_MS = 10_000;
 const SHADOW_AFTER_PX = 12;

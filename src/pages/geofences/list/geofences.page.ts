@@ -16,9 +16,9 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { OneRun } from '../../../navigation/one-run';
 import { ownStack } from '../../../navigation/own-stack';
 import { Geofence } from '../../../models/geofence.model';
-import { AuthService } from '../../../services/auth.service';
-import { errorMessageText } from '../../../services/error-message-text';
-import { GeofenceService } from '../../../services/geofence.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { errorMessageText } from '../../../services/http/error-message-text';
+import { GeofenceService } from '../../../services/geofences/geofence.service';
 import { notificationLine } from '../geofence-rules';
 import { pageLoader } from '../../../navigation/page-table';
 

@@ -1,8 +1,8 @@
 import { SafeUrl } from '@angular/platform-browser';
 import { Geofence } from '../../../models/geofence.model';
 import { isShowableImageUrl } from '../../../platform/image-url';
-import { VehicleRecord } from '../../../services/vehicle-record';
-import { determineDefaultImage } from '../../../services/vehicle-pictures';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
+import { determineDefaultImage } from '../../../services/vehicles/vehicle-pictures';
 
 /** One place the user may start a geofence from: the phone's position or a vehicle's last one. */
 export interface LocationChoice {

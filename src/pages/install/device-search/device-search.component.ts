@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 import { BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { SCANNER_REFUSED } from '../scanner-refused';
 import { typedText } from '../../../components/typed-text';
 

@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { HttpErrorResponse } from '@angular/common/http';
 import { of, throwError } from 'rxjs';
-import { errorMessageText } from '../../../services/error-message-text';
+import { errorMessageText } from '../../../services/http/error-message-text';
 import { BARCODE_SCANNER } from '../../../platform/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../../platform/barcode-scanner.fake';
 import { DeviceRecord } from '../../../sdk/wire/vehicle.types';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { ScanDevicePage } from './scan-device.page';
 

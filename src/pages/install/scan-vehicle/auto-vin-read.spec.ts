@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interval, map, Observable, of, take, throwError } from 'rxjs';
-import { LocateNowResult } from '../../../services/locate-now';
+import { LocateNowResult } from '../../../services/vehicles/locate-now';
 import { AutoVinEvent, autoVinRead, NETWORK_ERROR, NO_RESPONSE, NO_VIN_REPORTED, NOT_CONTACTED } from './auto-vin-read';
 
 // Results every 5 s, `successAt` (0-based) the first successful one, or none.

@@ -1,5 +1,5 @@
 import { catchError, interval, last, map, Observable, of, Subscription, switchMap } from 'rxjs';
-import { LocateNowResult } from '../../../services/locate-now';
+import { LocateNowResult } from '../../../services/vehicles/locate-now';
 
 export const NOT_CONTACTED = 'The device could not be contacted.  Please check that the device supports this feature and you have a network connection.';
 export const NO_VIN_REPORTED = 'The device has responded, but did not report its VIN.  Please ensure the vehicle is running and try again.';

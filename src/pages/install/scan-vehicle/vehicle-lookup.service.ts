@@ -3,8 +3,8 @@ import { map, Observable } from 'rxjs';
 import { AndQuery, MatchQuery, Sort } from '../../../sdk/query';
 import { IndexedVehicleItem, IndexItemsReply } from '../../../sdk/wire/install.types';
 import { OrgSearchRequest, SearchRequest } from '../../../sdk/wire/search.types';
-import { AuthService } from '../../../services/auth.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { isDuplicateVin } from './vin-routes';
 
 /** The vehicle-index searches of the vehicle step, over the signed-in account's organisation tree. */

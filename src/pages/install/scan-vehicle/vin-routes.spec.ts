@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateVin } from '../../../services/vin-rules';
+import { validateVin } from '../../../services/vehicles/vin-rules';
 import { chooseSearchRoute, existingVehicleOutcome, isDuplicateVin, pageVinRule, SearchState, soldCopyOutcome } from './vin-routes';
 
 const VIN = '1HGCM82633A004352';

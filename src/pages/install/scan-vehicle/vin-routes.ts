@@ -1,7 +1,7 @@
 import { IndexedVehicleItem } from '../../../sdk/wire/install.types';
 import { SearchResults, } from '../../../sdk/wire/search.types';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { VinCheck } from '../../../services/vin-rules';
+import { VinCheck } from '../../../services/vehicles/vin-rules';
 
 export const HULL_ID_LENGTH = 12;
 export const DUPLICATE_VIN = 'Duplicate VIN detected.  This VIN cannot be used.';

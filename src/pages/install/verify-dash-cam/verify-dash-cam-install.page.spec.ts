@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { VerifyDashCamInstallPage } from './verify-dash-cam-install.page';
 

@@ -10,8 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, Subscription } from 'rxjs';
 import { DayEventRowsReply } from '../../../sdk/wire/install.types';
 import { InstallRequest } from '../../../sdk/wire/vehicle.types';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { checkProgress, eventRows, hardRebootCommand, pollDayEvents } from '../day-event-check';
 import { OwnStack } from '../../../navigation/own-stack';
 import {

@@ -5,11 +5,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, Subject } from 'rxjs';
 import { VerifyInstallReply, VerifyInstallRequest } from '../../../sdk/wire/install.types';
 import { InstallRequest } from '../../../sdk/wire/vehicle.types';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { GeofenceService } from '../../../services/geofence.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { GeofenceService } from '../../../services/geofences/geofence.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { VerifyPage } from './verify.page';
 

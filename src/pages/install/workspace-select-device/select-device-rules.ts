@@ -1,7 +1,7 @@
 import { QueryElement } from '../../../sdk/query';
 import { escapeWildcardText } from '../../../sdk/wildcard-text';
 import { SearchRequest, SearchResults } from '../../../sdk/wire/search.types';
-import { WorkspaceItem } from '../../../services/workspace-items';
+import { WorkspaceItem } from '../../../services/workspaces/workspace-items';
 
 export const DEVICE_PAGE_SIZE = 20;
 

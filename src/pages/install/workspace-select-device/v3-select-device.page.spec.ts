@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AuthService } from '../../../services/auth.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { configureWidgets } from '../../../testing/widget.testbed';
 import { DeviceSelectionDialogs } from './device-selection-dialogs';
 import { V3SelectDevicePage } from './v3-select-device.page';

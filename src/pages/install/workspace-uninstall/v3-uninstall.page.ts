@@ -8,8 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EntityService } from '../../../sdk/entity.client';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { unpairDeviceCommand } from './uninstall-rules';
 

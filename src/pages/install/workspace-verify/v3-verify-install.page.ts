@@ -15,8 +15,8 @@ import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.co
 import { AssetService } from '../../../sdk/asset.client';
 import { EntityService } from '../../../sdk/entity.client';
 import { DeviceRecord, VehicleEvent } from '../../../sdk/wire/vehicle.types';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { DeviceReportCheck } from '../device-report-check';
 import { OwnStack } from '../../../navigation/own-stack';
 import { installAssetDeviceRequest, newestEventRequest, submitLabel } from './verify-install-rules';

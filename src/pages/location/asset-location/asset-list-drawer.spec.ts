@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MapView } from '../../../components/map-view/map-view';
-import { SettingsService } from '../../../services/settings.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { configureWidgets } from '../../../testing/widget.testbed';
 import { DEFAULT_POINT } from '../vehicle-location/drawer-contract';
 import { V3EventsDrawerComponent } from './events-drawer/v3-events-drawer.component';

@@ -1,5 +1,5 @@
 import { MarkerSpec } from '../../../components/map-view/map-view';
-import { UserLocation } from '../../../services/geolocation.service';
+import { UserLocation } from '../../../services/phone/geolocation.service';
 
 export type LocationView = 'trips' | 'stops' | 'events';
 

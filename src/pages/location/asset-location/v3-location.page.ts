@@ -17,7 +17,7 @@ import { Subject } from 'rxjs';
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { MapView } from '../../../components/map-view/map-view';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
-import { GeolocationService } from '../../../services/geolocation.service';
+import { GeolocationService } from '../../../services/phone/geolocation.service';
 import { DayPicker } from '../day-picker';
 import { DrawerDayBarComponent } from '../drawer-day-bar.component';
 import { RefresherEvent } from '../vehicle-location/drawer-contract';

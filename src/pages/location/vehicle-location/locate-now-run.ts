@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { VehicleService } from '../../../services/vehicle.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 
 /** The device type that cannot be asked for a fresh position: its screens hide Locate Now. */
 const NO_LOCATE_DEVICE = 'atracs-as31p2';

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { finalize, map, Observable } from 'rxjs';
-import { VehicleService } from '../../../services/vehicle.service';
-import { VehicleRecord } from '../../../services/vehicle-record';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
 import { lockFromSummary, LockoutAlert } from './tracking-rules';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 /** The location screen's lock-out check of a consumer vehicle. */
 @Injectable({ providedIn: 'root' })

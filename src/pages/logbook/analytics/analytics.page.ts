@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { TileMenuComponent } from '../../../components/tile-menu/tile-menu.component';
-import { BetaMsgService } from '../../../services/beta-msg.service';
+import { BetaMsgService } from '../../../services/screen/beta-msg.service';
 import { ANALYTICS_TILES, TILE_PAGE_SHADOW_PX } from '../maintenance/maintenance-items';
 
 /** A mock-up of analytics graphs: six tiles that open nothing, behind the beta notice. */

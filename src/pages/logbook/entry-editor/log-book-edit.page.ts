@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { useIconFont } from '../../../components/icon-font/icon-font';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';

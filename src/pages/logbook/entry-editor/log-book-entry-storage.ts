@@ -7,12 +7,12 @@ import { LoadState } from '../../../components/load-failure/load-state';
 import { LOGBOOK_COLLECTION, LogbookEntry } from '../../../models/logbook-entry';
 import { OwnStack } from '../../../navigation/own-stack';
 import { EntityService } from '../../../sdk/entity.client';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { componentsToSave } from './log-book-edit-rules';
 import { LogBookEntryStore } from './log-book-entry-store';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 const DELETE_CLOSE_DELAY_MS = 1000;
 const SAVE_FAILED = 'The entry could not be saved.';

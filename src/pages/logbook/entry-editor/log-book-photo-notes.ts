@@ -5,12 +5,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { LogbookNote } from '../../../models/logbook-entry';
 import { CAMERA } from '../../../platform/camera.port';
 import { FILE_ACCESS } from '../../../platform/file-access.port';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { LogBookEntryStore } from './log-book-entry-store';
 import { PhotoNoteError, takeAndUploadPhoto } from './log-book-photos';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 /** The entry's photo notes: one taken and added once uploaded, one removed after asking. */
 @Injectable()

@@ -12,7 +12,7 @@ import { useIconFont } from '../../../components/icon-font/icon-font';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { EntityService } from '../../../sdk/entity.client';
-import { SettingsService } from '../../../services/settings.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { clampedPage, displayDate, logbookSearch, LogbookRow, rowIcon, servicesLine, totalPages, totalText } from './log-book-list-rules';
 import { OneRun } from '../../../navigation/one-run';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { pickedInstant, pickerDay } from '../entry-editor/log-book-edit-rules';
 

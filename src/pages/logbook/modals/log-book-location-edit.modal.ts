@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { STATES } from '../../../models/constants';
 import { editedPlace, LocationData, phoneInput, PlaceForm, placeForm, PlaceSearchResult, postalInput, withSearchResult } from './service-place-rules';

@@ -5,15 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { map } from 'rxjs';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { LatestSearch } from '../../../components/load-failure/latest-search';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
-import { AuthService } from '../../../services/auth.service';
-import { GeocodingService } from '../../../services/geocoding.service';
-import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '../../../services/map-provider';
-import { SettingsService } from '../../../services/settings.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { GeocodingService } from '../../../services/geofences/geocoding.service';
+import { MapProviderChoice, mapProviderFromBrand, mapProviderFromConfig } from '../../../services/geofences/map-provider';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { mapboxPlaces, mapQuestPlaces, PlaceSearchResult, resultLine2, SEARCH_INPUT_SEND_DELAY, shouldSearch } from './service-place-rules';
 
 /** Looks a service place's address up with the brand's geocoder; "Done" answers the chosen one. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { DateTime } from 'luxon';
 import { createPage } from '../../../testing/page.testbed';
 import { LogBookGeneralEditModal } from './log-book-general-edit.modal';

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject } from 'rxjs';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { LiveVideoPage, NO_RECORDER, VEHICLE_SEARCH_FAILED } from './live-video.page';
 

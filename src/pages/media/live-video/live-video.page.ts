@@ -9,10 +9,10 @@ import { catchError, map, Observable, of, Subscription } from 'rxjs';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { SnapshotRequest } from '../../../sdk/wire/media.types';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { BUFFER_TIME_MS, CHANNEL_LABELS, channelOrder, parseSnapshot, recorderIdOf, runProgress, snapshotUrl, TICK_MS, unanswered } from './live-video-rules';
 
 export const VEHICLE_SEARCH_FAILED = 'An error occurred while searching for vehicle.';

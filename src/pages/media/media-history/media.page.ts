@@ -6,7 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, caretDown, caretForward, close, contract, expand, filterOutline, locationOutline, pause, play, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { DateTime } from 'luxon';
@@ -20,11 +20,11 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-brow
 import { EntityService } from '../../../sdk/entity.client';
 import { v3BaseUrl } from '../../../sdk/sdk-client';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { VEHICLE_SEARCH_FAILED } from '../live-video/live-video.page';
 import { isLoadableMediaUrl } from '../video/media-url';
 import {

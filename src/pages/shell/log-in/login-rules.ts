@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { BrandConfig } from '../../../models/brand-config.model';
-import { isReplyBody } from '../../../services/error-message-text';
+import { isReplyBody } from '../../../services/http/error-message-text';
 
 /** One or more characters that are neither blank nor "@", "@", the same, ".", the same. */
 export function validateEmail(address: string): boolean {

@@ -22,12 +22,12 @@ import { APPLE_SIGN_IN, AppleSignInPort } from '../../../platform/apple-sign-in.
 import { IN_APP_BROWSER, InAppBrowserPort } from '../../../platform/in-app-browser.port';
 import { KEYBOARD, KeyboardPort } from '../../../platform/keyboard.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { SupportContacts } from '../../../services/support-contacts';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { SupportContacts } from '../../../services/settings/support-contacts';
 import { appleRedirectUrl, appleUserName, facebookRedirectUrl, signInFailureMessage, validateEmail } from './login-rules';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 import { typedText } from '../../../components/typed-text';
 
 const APPLE_REFUSED =

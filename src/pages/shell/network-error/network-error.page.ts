@@ -4,8 +4,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { RootNavService } from '../../../navigation/root-nav.service';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { noWayBack, onBackButton } from '../../../navigation/back-button-hooks';
 
 /** The longest wait between two scheduled attempts, in seconds. */

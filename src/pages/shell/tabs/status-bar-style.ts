@@ -1,6 +1,6 @@
 import { PlatformReadyPort } from '../../../platform/platform-ready.port';
 import { StatusBarPort } from '../../../platform/status-bar.port';
-import { SettingsService } from '../../../services/settings.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 
 /** Styles the status bar for a tab bar once the platform is ready: brand colour, dark text, no overlay on iOS. */
 export async function styleStatusBarForTabs(platform: PlatformReadyPort, statusBar: StatusBarPort, settings: SettingsService): Promise<void> {

@@ -3,8 +3,8 @@ import { of, Subject, throwError } from 'rxjs';
 import { RootNavService } from '../../../navigation/root-nav.service';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser.port';
 import { FakeSystemBrowser } from '../../../platform/system-browser.fake';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { createPage, fakeAlerts } from '../../../testing/page.testbed';
 import { NO_ACCOUNT_MESSAGE, UpdatedTermsPage } from './updated-terms.page';
 

@@ -7,8 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { RootNavService } from '../../../navigation/root-nav.service';
 import { isOpenableUrl } from '../../../platform/openable-url';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { noWayBack, onBackButton } from '../../../navigation/back-button-hooks';
 
 const BROWSER_OPTIONS = 'location=yes,enableViewportScale=yes';

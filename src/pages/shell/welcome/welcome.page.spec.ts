@@ -4,7 +4,7 @@ import { PLATFORM_READY } from '../../../platform/platform-ready.port';
 import { FakePlatformReady } from '../../../platform/platform-ready.fake';
 import { STATUS_BAR } from '../../../platform/status-bar.port';
 import { FakeStatusBar } from '../../../platform/status-bar.fake';
-import { SettingsService } from '../../../services/settings.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { brandConfigFixture } from '../../../testing/brand-config.fixture';
 import { createPage } from '../../../testing/page.testbed';
 import { flushMicrotasks } from '../../../testing/settings.testbed';

@@ -7,7 +7,7 @@ import { RootNavService } from '../../../navigation/root-nav.service';
 import { BrandConfig } from '../../../models/brand-config.model';
 import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';
 import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
-import { SettingsService } from '../../../services/settings.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { isAssetBrand, WelcomeSlide, welcomeSlides } from './welcome-slides';
 import { pageLoader } from '../../../navigation/page-table';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Inject, OnInit } from '@angular/cor
 import { TabBarComponent } from '../../../components/tab-bar/tab-bar.component';
 import { PLATFORM_READY, PlatformReadyPort } from '../../../platform/platform-ready.port';
 import { STATUS_BAR, StatusBarPort } from '../../../platform/status-bar.port';
-import { PushService } from '../../../services/push.service';
-import { SettingsService } from '../../../services/settings.service';
+import { PushService } from '../../../services/alerts/push.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { styleStatusBarForTabs } from '../tabs/status-bar-style';
 import { Tab } from '../../../navigation/tab.model';
 import { v3Tabs } from '../tabs/tabs-rules';

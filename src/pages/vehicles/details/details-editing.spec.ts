@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { PhotoUploadError } from '../../../services/vehicle-photo.service';
+import { PhotoUploadError } from '../../../services/vehicles/vehicle-photo.service';
 import { DetailsEditing, SAVE_FAILED } from './details-editing';
 import { DetailsPhoto } from './details-photo';
 import { DetailsStore } from './details-store';

@@ -1,10 +1,10 @@
 import { Injectable, signal } from '@angular/core';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { OneRun, presentInRun } from '../../../navigation/one-run';
 import { ColorSwatch } from '../../../modals/color-picker/color-list';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { DetailsDialogs } from './details-dialogs';
 import { DetailsStore } from './details-store';
 import { CONSUMER_LOCKED } from './details-rows';

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { Units } from '../../../models/settings.model';
 import { Plan } from '../../../sdk/wire/store.types';
 import { SubscriptionRecord, VehicleEvent, VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { DEFAULT_PICTURES, determineDefaultImage, generateImageUrl } from '../../../services/vehicle-pictures';
+import { DEFAULT_PICTURES, determineDefaultImage, generateImageUrl } from '../../../services/vehicles/vehicle-pictures';
 import { imperialToAppUnit } from './odometer-units';
 import { colorCodeFromDefaultName } from './property-editors';
 

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { PhotoUploadError, VehiclePhotoService } from '../../../services/vehicle-photo.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { PhotoUploadError, VehiclePhotoService } from '../../../services/vehicles/vehicle-photo.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { DetailsDialogs } from './details-dialogs';
 import { DetailsEditing } from './details-editing';
 import { DetailsStore } from './details-store';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 const UPLOAD_MESSAGES: Record<PhotoUploadError['step'], string> = {
   open: 'Server Error Uploading Custom Photo',

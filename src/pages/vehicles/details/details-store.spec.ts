@@ -4,12 +4,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, Subject } from 'rxjs';
 import { Plan } from '../../../sdk/wire/store.types';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { SubscriptionService } from '../../../services/subscription.service';
-import { VehicleService } from '../../../services/vehicle.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { SubscriptionService } from '../../../services/vehicles/subscription.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { DetailsStore, LOAD_GUARD_MESSAGE } from './details-store';
 
 const plan = (name: string): Plan => ({ uri: name, name, summary: `${name} summary`, planDetails: [], phases: {} });

@@ -4,14 +4,14 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable } from 'rxjs';
 import { buildCategoryList, stateOptions } from '../../../models/vehicle-categories';
 import { SubscriptionRecord, VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { AuthService } from '../../../services/auth.service';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { errorMessageText } from '../../../services/error-message-text';
-import { SettingsService } from '../../../services/settings.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { errorMessageText } from '../../../services/http/error-message-text';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { Settings, Units } from '../../../models/settings.model';
-import { SubscriptionService } from '../../../services/subscription.service';
-import { VehicleService } from '../../../services/vehicle.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { SubscriptionService } from '../../../services/vehicles/subscription.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { infoRows } from './details-rows';
 import {
   buildWorkingCopy,
@@ -25,7 +25,7 @@ import {
   trackingInfo,
 } from './details-load';
 import { imperialToAppUnit } from './odometer-units';
-import { labelledLoading } from '../../../services/labelled-loading';
+import { labelledLoading } from '../../../services/screen/labelled-loading';
 
 export const LOAD_GUARD_MS = 10_000;
 export const LOAD_GUARD_MESSAGE = 'There was a problem pulling in vehicle information.  Please try reloading this page.';

@@ -1,4 +1,4 @@
-import { DEFAULT_PICTURES, generateImageUrl, stripProtocolFromPhotoUrl } from '../../../services/vehicle-pictures';
+import { DEFAULT_PICTURES, generateImageUrl, stripProtocolFromPhotoUrl } from '../../../services/vehicles/vehicle-pictures';
 import { colorCodeFromDefaultName } from './property-editors';
 
 export type Properties = Record<string, unknown>;

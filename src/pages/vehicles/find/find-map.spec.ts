@@ -1,12 +1,12 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { LatLon, MapView, MarkerSpec } from '../../../components/map-view/map-view';
 import { SearchWorkspaceReply } from '../../../sdk/wire/analytics.types';
-import { AuthService } from '../../../services/auth.service';
-import { GeolocationService } from '../../../services/geolocation.service';
-import { LocateNowResult } from '../../../services/locate-now';
-import { VehicleService } from '../../../services/vehicle.service';
-import { VehicleRecord } from '../../../services/vehicle-record';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { GeolocationService } from '../../../services/phone/geolocation.service';
+import { LocateNowResult } from '../../../services/vehicles/locate-now';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { FindMap } from './find-map';
 
 const vehicle = (id: string, lat: number, lon: number, fields: Partial<VehicleRecord> = {}) => ({ id, lat, lon, selected: false, ...fields }) as VehicleRecord;

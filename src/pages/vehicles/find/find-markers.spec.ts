@@ -1,4 +1,4 @@
-import { VehicleRecord } from '../../../services/vehicle-record';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
 import { fitPositions, getIconRequest, iconStyles, vehicleMarkers } from './find-markers';
 
 const vehicle = (id: string, lat: number | null, lon: number | null, selected = false) => ({ id, lat, lon, selected, name: id }) as VehicleRecord;

@@ -1,8 +1,8 @@
 import { LatLon, MarkerSpec } from '../../../components/map-view/map-view';
 import { OrQuery, TermQuery } from '../../../sdk/query';
 import { SearchWorkspaceReply, WorkspaceLookupRequest } from '../../../sdk/wire/analytics.types';
-import { hasPosition } from '../../../services/vehicle-distance';
-import { VehicleRecord } from '../../../services/vehicle-record';
+import { hasPosition } from '../../../services/vehicles/vehicle-distance';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
 
 export const MARKER_SIZE = 16;
 export const SELECTED_MARKER_SIZE = 22;

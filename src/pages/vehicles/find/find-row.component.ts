@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { VehicleRecord } from '../../../services/vehicle-record';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
 import { getOdometerValue, getVehicleColorCode, rowTitle, shownLocation, stockLine, voltageLine } from './find-rules';
 import { FallbackPictureDirective } from '../../../components/fallback-picture/fallback-picture.directive';
-import { determineDefaultImage } from '../../../services/vehicle-pictures';
+import { determineDefaultImage } from '../../../services/vehicles/vehicle-pictures';
 import { vehiclePicture } from './vehicle-picture';
 import { ClampTextPipe } from '../../../pipes/clamp-text.pipe';
 

@@ -1,5 +1,5 @@
 import { Sort } from '../../../sdk/query';
-import { VehicleRecord } from '../../../services/vehicle-record';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
 import {
   getOdometerValue,
   getVehicleColorCode,

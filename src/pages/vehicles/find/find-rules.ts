@@ -1,7 +1,7 @@
 import { COLOR_MAP } from '../../../models/constants';
 import { SortClause, SortDirection } from '../../../sdk/query';
 import { RemoveStreetNumberPipe } from '../../../pipes/remove-street-number.pipe';
-import { VehicleRecord } from '../../../services/vehicle-record';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
 
 /** The typing pause before a search, and the shortest text that searches. */
 export const SEARCH_INPUT_SEND_DELAY = 500;

@@ -6,8 +6,8 @@ import { Searcher } from '../../../models/searcher';
 import { BARCODE_SCANNER } from '../../../platform/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../../platform/barcode-scanner.fake';
 import { OrgSearchRequest } from '../../../sdk/wire/search.types';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { FindSearch } from './find-search';
 
 function setUp(reply: () => Observable<unknown> = () => of({ totalItems: 0 }), listFailure = signal<unknown>(null)) {

@@ -4,9 +4,9 @@ import { debounceTime, distinctUntilChanged, Subject, take } from 'rxjs';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
-import { errorMessageText } from '../../../services/error-message-text';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { errorMessageText } from '../../../services/http/error-message-text';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { SEARCH_INPUT_SEND_DELAY, shouldSearch } from './find-rules';
 
 const SCANNER_ERROR = 'Could not activate scanner, please check that this app has access to the camera in your device settings';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Searcher } from '../../../models/searcher';
 import { OrgSearchRequest } from '../../../sdk/wire/search.types';
-import { AuthService } from '../../../services/auth.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { FindSearch } from './find-search';
 import { FindSorts } from './find-sorts';
 

@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { Sort } from '../../../sdk/query';
-import { AuthService } from '../../../services/auth.service';
+import { AuthService } from '../../../services/session/auth.service';
 import { FindSearch } from './find-search';
 import { matchingSortIndex, SORT_OPTION_HEIGHT, SortOption, sortOptionsFor } from './find-rules';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { VehicleRecord } from '../../../services/vehicle-record';
+import { VehicleRecord } from '../../../services/vehicles/vehicle-record';
 import { shownLocation, summaryName } from './find-rules';
 import { FallbackPictureDirective } from '../../../components/fallback-picture/fallback-picture.directive';
-import { determineDefaultImage } from '../../../services/vehicle-pictures';
+import { determineDefaultImage } from '../../../services/vehicles/vehicle-pictures';
 import { vehiclePicture } from './vehicle-picture';
 
 /** The strip under the find map: the selected vehicle's picture, name, location and latest event, or "No Results" (or that the search failed). */

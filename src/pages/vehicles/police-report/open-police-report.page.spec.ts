@@ -1,8 +1,8 @@
 import { Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CaseInfo } from '../../../sdk/wire/vehicle.types';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage, fakeAlerts } from '../../../testing/page.testbed';
 import { OpenPoliceReportPage } from './open-police-report.page';
 import { fieldLabel, firstProblem } from './police-report-rules';

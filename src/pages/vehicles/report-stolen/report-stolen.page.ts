@@ -7,9 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
-import { AuthService } from '../../../services/auth.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { holderName, hotlineNumber, vinLine } from './report-stolen-rules';
 
 const SHADOW_AFTER_PX = 12;

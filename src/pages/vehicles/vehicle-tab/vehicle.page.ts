@@ -14,9 +14,9 @@ import { SelectedVehicleComponent } from '../../../components/selected-vehicle/s
 import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { TileMenuV2Component } from '../../../components/tile-menu-v2/tile-menu-v2.component';
 import { MenuTileV2 } from '../../../sdk/wire/vehicle.types';
-import { ReviewService } from '../../../services/review.service';
-import { SettingsService } from '../../../services/settings.service';
-import { VehicleService } from '../../../services/vehicle.service';
+import { ReviewService } from '../../../services/phone/review.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { capitalise } from '../../../pipes/capitalise';
 import { getSelectedTiles } from './vehicle-tiles';
 

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { VehicleSummary } from '../../../sdk/wire/vehicle.types';
-import { VehicleService } from '../../../services/vehicle.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 import { createPage } from '../../../testing/page.testbed';
 import { VehicleViewPage } from './vehicle-view.page';
 

@@ -11,7 +11,7 @@ import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
-import { VehicleService } from '../../../services/vehicle.service';
+import { VehicleService } from '../../../services/vehicles/vehicle.service';
 
 const SHADOW_AFTER_PX = 12;
 

@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 import { copyForm, CREATE_ZANDORFORM, EDIT_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { createPage } from '../../../testing/page.testbed';
 import { TovuFormPage } from './tovu-form.page';
 

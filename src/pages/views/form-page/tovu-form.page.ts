@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { TovuFormWidgetComponent } from '../../../components/tovu-form-widget/tovu-form-widget.component';
 import { FormDefinition } from '../../../models/form-definition.model';
-import { ErrorMessageService } from '../../../services/error-message.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
 
 const CLOSE_AFTER_CREATE_MS = 1000;
 const HEADER_SHADOW_AFTER_PX = 12;

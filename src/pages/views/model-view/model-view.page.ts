@@ -9,7 +9,7 @@ import { headerShadow } from '../../../components/header-shadow/header-shadow';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { modelContent } from './model-view-rules';
 
 const SHADOW_AFTER_PX = 12;

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { BackButtonHooks } from '../../../navigation/back-button-hooks';
 import { Subject } from 'rxjs';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { FindModelsReply, ViewDefinition } from '../../../sdk/wire/analytics.types';
-import { ActionService } from '../../../services/action.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { ActionService } from '../../../services/actions/action.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { createPage } from '../../../testing/page.testbed';
 import { tovuCardCode } from '../../../components/tovu-card/tovu-card-loader.component';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';

@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '../../../services/modal-controller';
+import { ModalController } from '../../../services/screen/modal-controller';
 import { onBackButton } from '../../../navigation/back-button-hooks';
 import { ownStack } from '../../../navigation/own-stack';
 import { watchPageVisibility } from '../../../navigation/page-visibility';
@@ -21,9 +21,9 @@ import { tovuCardCode } from '../../../components/tovu-card/tovu-card-loader.com
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { ViewDefinition } from '../../../sdk/wire/analytics.types';
-import { ActionService } from '../../../services/action.service';
-import { LatestReply } from '../../../services/latest-reply';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { ActionService } from '../../../services/actions/action.service';
+import { LatestReply } from '../../../services/http/latest-reply';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { targetViews, viewsHeader, viewTargets } from './v3-views-rules';
 
 type Views = ViewDefinition[];

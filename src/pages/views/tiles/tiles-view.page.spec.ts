@@ -3,9 +3,9 @@ import { Subject } from 'rxjs';
 import { TabBarHost } from '../../../navigation/tab-bar-host';
 import { TileMenuV2Component } from '../../../components/tile-menu-v2/tile-menu-v2.component';
 import { FindModelsReply } from '../../../sdk/wire/analytics.types';
-import { ActionService } from '../../../services/action.service';
-import { SettingsService } from '../../../services/settings.service';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { ActionService } from '../../../services/actions/action.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { TilesViewPage } from './tiles-view.page';
 
 const TILES = 'mobile:tiles';

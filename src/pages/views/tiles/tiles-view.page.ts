@@ -14,8 +14,8 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { LoadState } from '../../../components/load-failure/load-state';
 import { ViewsComponent } from '../../../components/views/views.component';
 import { ViewDefinition } from '../../../sdk/wire/analytics.types';
-import { LatestReply } from '../../../services/latest-reply';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { LatestReply } from '../../../services/http/latest-reply';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { targetViews } from '../server-views/v3-views-rules';
 import { buildTilesFromModel, ServerTile } from './tiles-view-rules';
 

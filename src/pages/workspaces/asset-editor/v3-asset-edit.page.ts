@@ -22,9 +22,9 @@ import { EntityService } from '../../../sdk/entity.client';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
-import { UtilitiesService } from '../../../services/utilities.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
+import { UtilitiesService } from '../../../services/vehicles/utilities.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
 import {

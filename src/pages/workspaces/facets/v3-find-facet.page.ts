@@ -10,7 +10,7 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
 import { AggDefinition, SearchBucket } from '../../../sdk/wire/search.types';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { scrolledDown } from '../v3-page-rules';
 import { isAggVisible, selectionsFrom } from './facet-rules';
 

@@ -1,6 +1,6 @@
 import { clampText } from '../../../pipes/clamp-text.pipe';
 import { isShowableImageUrl } from '../../../platform/image-url';
-import { WorkspaceItem } from '../../../services/workspace-items';
+import { WorkspaceItem } from '../../../services/workspaces/workspace-items';
 import { fieldText } from '../v3-page-rules';
 
 export interface FindButtons {

@@ -3,8 +3,8 @@ import { DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { VehicleService as VehicleApi } from '../../../sdk/vehicle.client';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { ItemLoad } from './item-load';
 
 /** The item view's beacon scan: a device command sent by SMS once the user has agreed. */

@@ -6,9 +6,9 @@ import { OneRun } from '../../../navigation/one-run';
 import { OwnStack } from '../../../navigation/own-stack';
 import { pageLoader } from '../../../navigation/page-table';
 import { GeoService } from '../../../sdk/geo.client';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { GeofenceService } from '../../../services/geofence.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { GeofenceService } from '../../../services/geofences/geofence.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { ItemLoad } from './item-load';
 import { editFormFor, NOT_AVAILABLE } from './item-view-rules';
 

@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadState } from '../../../components/load-failure/load-state';
-import { LatestReply } from '../../../services/latest-reply';
-import { WorkspaceItem } from '../../../services/workspace-items';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { LatestReply } from '../../../services/http/latest-reply';
+import { WorkspaceItem } from '../../../services/workspaces/workspace-items';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { Refresher, RefreshSpin } from '../refresh-spin';
 import { fieldText } from '../v3-page-rules';
 import { expandedWidgets, headerLine, WorkspaceItemWidget } from './item-view-rules';

@@ -1,8 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
 import { buildSettings } from '../../../environments/build-settings';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../platform/system-browser.port';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { ItemLoad } from './item-load';
 import { mapAppUrl, NOT_AVAILABLE, reportedPosition } from './item-view-rules';
 

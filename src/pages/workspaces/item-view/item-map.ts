@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MapView, MarkerSpec } from '../../../components/map-view/map-view';
-import { GeolocationService } from '../../../services/geolocation.service';
+import { GeolocationService } from '../../../services/phone/geolocation.service';
 import { ItemLoad } from './item-load';
 import { hasMapSupport, itemPosition, locationShape, shapeBounds } from './item-view-rules';
 

@@ -15,9 +15,9 @@ import { LoadFailureComponent } from '../../../components/load-failure/load-fail
 import { MapViewComponent } from '../../../components/map-view/map-view.component';
 import { SatToggleComponent } from '../../../components/sat-toggle/sat-toggle.component';
 import { TovuCardComponent } from '../../../components/tovu-card/tovu-card.component';
-import { ActionService } from '../../../services/action.service';
-import { AuthService } from '../../../services/auth.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ActionService } from '../../../services/actions/action.service';
+import { AuthService } from '../../../services/session/auth.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { fieldText, scrolledDown } from '../v3-page-rules';
 import { BeaconScan } from './beacon-scan';
 import { ItemEditors } from './item-editors';

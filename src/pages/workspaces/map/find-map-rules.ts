@@ -1,5 +1,5 @@
 import { LatLon, MarkerSpec } from '../../../components/map-view/map-view';
-import { WorkspaceItem } from '../../../services/workspace-items';
+import { WorkspaceItem } from '../../../services/workspaces/workspace-items';
 
 const MARKER_SIZE = 32;
 const DOT_SIZE = 16;

@@ -14,8 +14,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { EntityService } from '../../../sdk/entity.client';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { enteredOdometer, odometerOf, prefillOdometer } from './odometer-rules';
 

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NEVER } from 'rxjs';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { createPage } from '../../../testing/page.testbed';
 import { AddRecoveryOrderPage } from './add-recovery-order.page';
 

@@ -14,8 +14,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { LenderService } from '../../../sdk/lender.client';
-import { ErrorMessageService } from '../../../services/error-message.service';
-import { SettingsService } from '../../../services/settings.service';
+import { ErrorMessageService } from '../../../services/screen/error-message.service';
+import { SettingsService } from '../../../services/settings/settings.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { onBackButton } from '../../../navigation/back-button-hooks';
 

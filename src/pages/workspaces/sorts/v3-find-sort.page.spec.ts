@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { Searcher } from '../../../models/searcher';
 import { SearchResults } from '../../../sdk/wire/search.types';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { createPage } from '../../../testing/page.testbed';
 import { V3FindSortPage } from './v3-find-sort.page';
 

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Searcher } from '../../../models/searcher';
 import { Sort, SortDirection } from '../../../sdk/query';
-import { WorkspaceService } from '../../../services/workspace.service';
+import { WorkspaceService } from '../../../services/workspaces/workspace.service';
 import { OwnStack } from '../../../navigation/own-stack';
 import { buildSortList, selectedSortOf, SortChoice } from '../facets/facet-rules';
 import { OneRun } from '../../../navigation/one-run';

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { ownStack } from '../../../../navigation/own-stack';
-import { ErrorMessageService } from '../../../../services/error-message.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
 import { isCodeEntered } from '../../sign-up/signup-rules';
 import { INVALID_ACTIVATION_CODE } from '../activation-rules';
 import { ActivationFormData } from '../step-2/activate-step-2.page';

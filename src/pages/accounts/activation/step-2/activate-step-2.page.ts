@@ -14,9 +14,9 @@ import { APPLE_SIGN_IN, AppleSignInPort } from '../../../../platform/apple-sign-
 import { IN_APP_BROWSER, InAppBrowserPort } from '../../../../platform/in-app-browser.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-browser.port';
 import { LoginReply, SignupRequest } from '../../../../sdk/wire/ident.types';
-import { AuthService } from '../../../../services/auth.service';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { SettingsService } from '../../../../services/settings.service';
+import { AuthService } from '../../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
+import { SettingsService } from '../../../../services/settings/settings.service';
 import { AccountForm } from '../../sign-up/account-form/account-form';
 import { AccountFormFieldsComponent } from '../../sign-up/account-form/account-form-fields.component';
 import { appleSignupRequest } from '../../sign-up/signup-rules';

@@ -17,9 +17,9 @@ import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../../platform/barcod
 import { StoreService } from '../../../../sdk/store.client';
 import { ActivationPlan } from '../../../../sdk/wire/activation.types';
 import { LoginReply } from '../../../../sdk/wire/ident.types';
-import { AuthService } from '../../../../services/auth.service';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { SettingsService } from '../../../../services/settings.service';
+import { AuthService } from '../../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
+import { SettingsService } from '../../../../services/settings/settings.service';
 import { SCANNER_FAILED_TEXT } from '../../sign-up/signup-rules';
 import { scanCode } from '../../sign-up/scan-code';
 import { SignupSessionService } from '../../sign-up/signup-session.service';

@@ -5,11 +5,11 @@ import { buildSettings } from '../../../../environments/build-settings';
 import { BrandConfig } from '../../../../models/brand-config.model';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-browser.port';
 import { SignupRequest } from '../../../../sdk/wire/ident.types';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { passwordStrength } from '../../../../services/password-strength';
-import { SettingsService } from '../../../../services/settings.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
+import { passwordStrength } from '../../../../services/session/password-strength';
+import { SettingsService } from '../../../../services/settings/settings.service';
 import { formProblem, hostedSignupUrl, INVALID_CODE, passwordSignupRequest, signupFacebookHost, SignupForm, SignupToast, termsToast, WEAK_PASSWORD } from '../signup-rules';
-import { labelledLoading } from '../../../../services/labelled-loading';
+import { labelledLoading } from '../../../../services/screen/labelled-loading';
 
 const REDIRECT_OPTIONS = 'location=no,zoom=no';
 

@@ -15,14 +15,14 @@ import { buildSettings } from '../../../../environments/build-settings';
 import { APPLE_SIGN_IN, AppleSignInPort } from '../../../../platform/apple-sign-in.port';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-browser.port';
 import { LoginReply, SignupRequest } from '../../../../sdk/wire/ident.types';
-import { AuthService } from '../../../../services/auth.service';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { SettingsService } from '../../../../services/settings.service';
+import { AuthService } from '../../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
+import { SettingsService } from '../../../../services/settings/settings.service';
 import { AccountForm } from '../account-form/account-form';
 import { AccountFormFieldsComponent } from '../account-form/account-form-fields.component';
 import { appleSignupRequest, externalSignupRequest, hostedSignupUrl, signupAppleHost } from '../signup-rules';
 import { SignupFormData } from '../step-1/step-1.page';
-import { SupportContacts } from '../../../../services/support-contacts';
+import { SupportContacts } from '../../../../services/settings/support-contacts';
 import { pageLoader } from '../../../../navigation/page-table';
 import { onBackButton } from '../../../../navigation/back-button-hooks';
 

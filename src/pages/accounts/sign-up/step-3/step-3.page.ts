@@ -16,9 +16,9 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../../../platform/system-b
 import { VehicleService as VehicleApi } from '../../../../sdk/vehicle.client';
 import { LoginReply } from '../../../../sdk/wire/ident.types';
 import { SearchResults } from '../../../../sdk/wire/search.types';
-import { AuthService } from '../../../../services/auth.service';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { SettingsService } from '../../../../services/settings.service';
+import { AuthService } from '../../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
+import { SettingsService } from '../../../../services/settings/settings.service';
 import { assetDisplayName, firstEntry, MULTIPLE_PURCHASES, waitView, WaitStatus } from '../signup-rules';
 import { SignupSessionService } from '../signup-session.service';
 import { pageLoader } from '../../../../navigation/page-table';

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { camera, helpCircleOutline } from 'ionicons/icons';
 import { LoginReply } from '../../../../sdk/wire/ident.types';
 import { SignupSessionService } from '../signup-session.service';
-import { SupportContacts } from '../../../../services/support-contacts';
+import { SupportContacts } from '../../../../services/settings/support-contacts';
 import { VehicleNaming } from '../vehicle-naming';
 import { noWayBack, onBackButton } from '../../../../navigation/back-button-hooks';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { UNKNOWN_ERROR_TEXT, UNREACHABLE_TEXT } from '../../../../services/error-message-text';
-import { SettingsService } from '../../../../services/settings.service';
+import { UNKNOWN_ERROR_TEXT, UNREACHABLE_TEXT } from '../../../../services/http/error-message-text';
+import { SettingsService } from '../../../../services/settings/settings.service';
 import { configureWidgets } from '../../../../testing/widget.testbed';
 import { V3TripsDrawerComponent } from './v3-trips-drawer.component';
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { VehicleSummary } from '../../../../sdk/wire/vehicle.types';
-import { VehicleRecord } from '../../../../services/vehicle-record';
+import { VehicleRecord } from '../../../../services/vehicles/vehicle-record';
 import { clockTime } from '../../day-rules';
 import { getHeadingString } from '../../heading';
 import { milesToDisplayRounded } from '../units';

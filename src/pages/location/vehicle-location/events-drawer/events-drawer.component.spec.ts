@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { MapView, MarkerSpec } from '../../../../components/map-view/map-view';
 import { FindEventsReply } from '../../../../sdk/wire/vehicle.types';
-import { AuthService } from '../../../../services/auth.service';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { SettingsService } from '../../../../services/settings.service';
-import { VehicleService } from '../../../../services/vehicle.service';
+import { AuthService } from '../../../../services/session/auth.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
+import { SettingsService } from '../../../../services/settings/settings.service';
+import { VehicleService } from '../../../../services/vehicles/vehicle.service';
 import { EventsDrawerComponent } from './events-drawer.component';
 
 /** A map that keeps its markers and its last view. */

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { MapView, MarkerSpec } from '../../../../components/map-view/map-view';
 import { TripsReply } from '../../../../sdk/wire/vehicle.types';
-import { ErrorMessageService } from '../../../../services/error-message.service';
-import { SettingsService } from '../../../../services/settings.service';
-import { VehicleService } from '../../../../services/vehicle.service';
+import { ErrorMessageService } from '../../../../services/screen/error-message.service';
+import { SettingsService } from '../../../../services/settings/settings.service';
+import { VehicleService } from '../../../../services/vehicles/vehicle.service';
 import { TripsDrawerComponent } from './trips-drawer.component';
 import { useTimeZone } from '../../../../testing/time-zone';
 
