@@ -15,6 +15,7 @@ import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
 import { binOf, startNode, stopGroupsWithScript } from './process-group.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { kB as sizeInKB } from './sizes.mjs';
 import { BUILD_ROOT, signIn as signInThroughForm, stopBench, waitFor } from './bench-session.mjs';
 import { screens } from './bench-heap-screens.mjs';
 import { growth, ids, kinds, printGrowth, takeSnapshot } from './heap-snapshot.mjs';
@@ -68,7 +69,7 @@ try {
 }
 
 const signed = (n) => `${n >= 0 ? '+' : ''}${n.toFixed(1)}`;
-const kB = (n) => `${(n / 1024).toFixed(1).padStart(6)} kB`;
+const kB = (n) => sizeInKB(n).padStart(9);
 console.log(`Per visit, over ${VISITS} visits after ${WARM_UP} to warm up (heap in use; of the snapshots, the engine's compiled code and the page's own objects):`);
 for (const r of results) {
   console.log(`  ${r.screen.padEnd(26)} heap ${kB(r.heap)}   compiled code ${kB(r.code)}   page objects ${kB(r.objects)}   DOM nodes ${signed(r.nodes).padStart(6)}   listeners ${signed(r.listeners).padStart(5)}`);

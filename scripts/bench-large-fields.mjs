@@ -10,10 +10,11 @@ import { chromium, devices } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
+import { KB } from './sizes.mjs';
 import { buildWithFleetSimulator, serveBuild, signIn, stopBench } from './bench-session.mjs';
 
 const CPU_SLOWDOWN = 4;
-const LONG_TEXT = 100 * 1024;
+const LONG_TEXT = 100 * KB;
 const SHOW_WITHIN_MS = 20_000;
 const APP_PORT = await benchPort('BENCH_APP_PORT');
 const SIM_PORT = await benchPort('BENCH_SIM_PORT');

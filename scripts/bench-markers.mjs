@@ -1,14 +1,15 @@
 // Part of `npm run bench`, on the local build against the simulator with its generated
 // fleet of 2,000, in headless Chromium with a phone profile and the CPU slowed 4× (medians):
-// the sign-in to the painted home tab, also under a phone network; the time the map widget takes to draw 2,000 of the
+// the sign-in to the painted home tab, also under a phone network, and on the workspace build,
+// with the requests sent again on either build; the time the map widget takes to draw 2,000 of the
 // app's own tappable vehicle markers, beside a plain Leaflet page drawing the same markers
 // in the same run; and the time the find tab takes to show its first page of that fleet.
 // It prints figures; it asserts nothing. Ports: BENCH_APP_PORT and BENCH_SIM_PORT, or free ones.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
-import { benchSignIn, repeatedRequests } from './bench-sign-in.mjs';
+import { benchSignIn, repeatReport } from './bench-sign-in.mjs';
 import { PHONE_NETWORK } from './bench-first-paint.mjs';
 import { BUILD_ROOT, buildWithFleetSimulator, median, serveBuild, signIn as signInFleet, stopBench } from './bench-session.mjs';
 
@@ -19,6 +20,9 @@ const APP_PORT = await benchPort('BENCH_APP_PORT');
 const SIM_PORT = await benchPort('BENCH_SIM_PORT');
 // Each role the sign-in is measured for: a consumer with few vehicles, the fleet of thousands.
 const SIGN_IN_EMAILS = ['consumer@orvanta.example', 'fleet@orvanta.example'];
+// The workspace build differs from the default one only in this configuration file, so the
+// default build serving it signs in as the workspace build does.
+const WORKSPACE_CONFIG = JSON.parse(readFileSync('src/brands/orvanta-workspace/config.json', 'utf8'));
 
 const SIM = buildWithFleetSimulator(SIM_PORT, FLEET_SIZE);
 let server;
@@ -26,6 +30,7 @@ let browser;
 let markers = [];
 let signIns = [];
 let phoneSignIns = [];
+let workspaceSignIns = [];
 const drawTimes = [];
 const leafletTimes = [];
 const listTimes = [];
@@ -46,6 +51,13 @@ try {
     emails: SIGN_IN_EMAILS,
     password: 'Password1!',
     network: PHONE_NETWORK,
+  });
+  workspaceSignIns = await benchSignIn(browser, devices['Pixel 7'], `http://localhost:${APP_PORT}/`, SIM, {
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    emails: SIGN_IN_EMAILS,
+    password: 'Password1!',
+    config: WORKSPACE_CONFIG,
   });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -96,8 +108,14 @@ for (const { email, times, levels } of phoneSignIns) {
       `(min ${Math.min(...times)}, max ${Math.max(...times)}); ${spread(levels)} levels of requests deep before the paint`,
   );
 }
-const repeated = repeatedRequests(signIns);
-console.log(`Sent again at sign-in to the same address with the same body: ${repeated.length ? repeated.join('; ') : 'none'}`);
+for (const { email, times, runs, levels } of workspaceSignIns) {
+  console.log(
+    `Sign-in of ${email} to the painted first screen, workspace build (CPU ${CPU_SLOWDOWN}× slower): median ${median(times)} ms over ${RUNS} runs ` +
+      `(min ${Math.min(...times)}, max ${Math.max(...times)}); ${spread(runs.map((requests) => requests.length))} requests a run, ${spread(levels)} levels deep before the paint`,
+  );
+}
+console.log(repeatReport('default build', signIns));
+console.log(repeatReport('workspace build', workspaceSignIns));
 console.log(
   `Map markers (CPU ${CPU_SLOWDOWN}× slower): ${markers.length} tappable markers drawn by the map widget in median ${median(drawTimes)} ms ` +
     `(min ${Math.min(...drawTimes)}, max ${Math.max(...drawTimes)}), by plain Leaflet in ${median(leafletTimes)} ms: ` +

@@ -1,20 +1,23 @@
-// Part of `npm run bench`: from the tap on "Continue" to the painted home tab, with the CPU
-// slowed 4× (and a phone network where asked): the time, the requests sent to the service,
-// those sent twice with the same body, and how many levels deep they wait on one another.
+// Part of `npm run bench`: from the tap on "Continue" to the painted first screen (the home tab,
+// or a workspace build's workspace), with the CPU slowed 4× (and a phone network where asked):
+// the time, the requests sent to the service, those sent twice with the same body, and how
+// many levels deep they wait on one another.
 
-const HOME = 'page-home';
+/** The screens a sign-in ends on: the home tab, or the primary workspace of a workspace build. */
+const FIRST_SCREENS = 'page-home, page-v3-find';
 
 /**
  * Signs in as each of `emails`, `runs` times each in fresh contexts (the roles in turns);
  * resolves with each role's times, the requests of every run, as `address body`, and the
  * levels of requests each run waited through before the home tab was painted.
- * `network` (CDP network conditions) slows the network as a phone's would be.
+ * `network` (CDP network conditions) slows the network as a phone's would be; `config`, a
+ * brand's configuration, is served in place of the build's own.
  */
-export async function benchSignIn(browser, device, appOrigin, serviceOrigin, { runs, cpuSlowdown, emails, password, network }) {
+export async function benchSignIn(browser, device, appOrigin, serviceOrigin, { runs, cpuSlowdown, emails, password, network, config }) {
   const roles = emails.map((email) => ({ email, times: [], runs: [], levels: [] }));
   for (let i = 0; i < runs; i++) {
     for (const role of roles) {
-      const run = await signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, network, email: role.email, password });
+      const run = await signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, network, config, email: role.email, password });
       role.times.push(run.ms);
       role.runs.push(run.requests);
       role.levels.push(run.levels);
@@ -23,9 +26,10 @@ export async function benchSignIn(browser, device, appOrigin, serviceOrigin, { r
   return roles;
 }
 
-async function signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, network, email, password }) {
+async function signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdown, network, config, email, password }) {
   const context = await browser.newContext({ ...device });
   const page = await context.newPage();
+  if (config) await page.route('**/assets/config/config.json', (route) => route.fulfill({ json: config }));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   if (network) {
@@ -57,7 +61,7 @@ async function signInOnce(browser, device, appOrigin, serviceOrigin, { cpuSlowdo
   await continueButton.click({ trial: true });
   const start = Date.now();
   await continueButton.click();
-  await page.waitForFunction(isPainted, HOME, { polling: 'raf', timeout: 60_000 });
+  await page.waitForFunction(isPainted, FIRST_SCREENS, { polling: 'raf', timeout: 60_000 });
   const painted = Date.now();
   // The requests of the sign-in: until the page has sent nothing for a second.
   while (Date.now() - last < 1000) await page.waitForTimeout(250);
@@ -87,34 +91,49 @@ export function requestKey(url, body) {
 }
 
 /**
- * The operations some run sent more than once to one address with the same body, over
- * every run of every role: each with the repeats of each run (sends beyond the first) and
- * the roles and runs they came from, in the order first met.
+ * The operations sent more than once to one address with the same body in a run, by role:
+ * the sends beyond the first in a run (a range when runs differ), and in how many of that
+ * role's runs, "every run" when in all of them; in the order first met.
  */
 export function repeatedRequests(roles) {
   const found = new Map();
   for (const { email, runs } of roles) {
-    runs.forEach((requests, run) => {
+    const role = email.split('@')[0];
+    for (const requests of runs) {
       const counts = new Map();
       for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+      const more = new Map();
       for (const [request, n] of counts) {
-        if (n < 2) continue;
         const name = request.split(/[ ?]/)[0].split('/').pop();
-        const entry = found.get(name) ?? found.set(name, { name, repeats: 0, runs: new Set(), roles: new Set() }).get(name);
-        entry.repeats += n - 1;
-        entry.runs.add(`${email} ${run}`);
-        entry.roles.add(email.split('@')[0]);
+        if (n > 1) more.set(name, (more.get(name) ?? 0) + n - 1);
       }
-    });
+      for (const [name, n] of more) {
+        const key = `${name} ${role}`;
+        (found.get(key) ?? found.set(key, { name, role, of: runs.length, more: [] }).get(key)).more.push(n);
+      }
+    }
   }
-  const total = roles.reduce((sum, role) => sum + role.runs.length, 0);
-  return [...found.values()].map(({ name, repeats, runs, roles: who }) => `${name} ${repeats} more in ${runs.size} of ${total} runs (${[...who].join(', ')})`);
+  return [...found.values()].map(({ name, role, of, more }) => {
+    const [least, most] = [Math.min(...more), Math.max(...more)];
+    const sends = least === most ? `${least}` : `${least}–${most}`;
+    const runs = more.length === of ? 'every run' : `${more.length} of ${of} runs`;
+    return `${name} ${sends} more in ${runs} of ${role}`;
+  });
+}
+
+/** The line of the repeat check for one build: the roles and runs looked at, and what was sent again. */
+export function repeatReport(build, roles) {
+  const counts = [...new Set(roles.map((role) => role.runs.length))];
+  const looked = `${roles.map((role) => role.email.split('@')[0]).join(', ')}; ${counts.join('/')} runs each`;
+  const repeated = repeatedRequests(roles);
+  return `Sent again at sign-in to the same address with the same body, ${build} (${looked}): ${repeated.length ? repeated.join('; ') : 'none'}`;
 }
 
 // Runs in the page: the screen is in the document and painted, not held invisible.
 function isPainted(selector) {
-  const screen = document.querySelector(selector);
-  if (!screen || screen.closest('.ion-page-invisible, .ion-page-hidden')) return false;
-  const box = screen.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  return [...document.querySelectorAll(selector)].some((screen) => {
+    if (screen.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const box = screen.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && screen.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  });
 }

@@ -13,6 +13,7 @@ import { chromium, devices } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { benchPort } from './bench-ports.mjs';
+import { kB } from './sizes.mjs';
 import { buildWithFleetSimulator, median, serveBuild, settled, showPage, signIn, stopBench } from './bench-session.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -98,7 +99,6 @@ try {
   await stopBench(browser, server);
 }
 
-const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 for (const [name, { ms, bytes }] of figures) {
   console.log(`${name}: median ${median(ms)} ms over ${ms.length} runs (min ${Math.min(...ms)}, max ${Math.max(...ms)}), ${kB(median(bytes))} of JavaScript fetched`);
 }

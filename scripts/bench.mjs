@@ -9,6 +9,7 @@ import { chromiumArgs, requireChromium } from './find-chromium.mjs';
 import { firstScreenSizes, initialSizes } from './initial-files.mjs';
 import { benchPort } from './bench-ports.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { kB } from './sizes.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -71,7 +72,6 @@ try {
 }
 
 times.sort((a, b) => a - b);
-const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log(`Initial JavaScript: ${kB(initial.raw)} raw, ${kB(initial.gzip)} gzip, ${kB(initial.brotli)} brotli (${initial.files} files)`);
 console.log(
   `First screen's scripts, preloads included: ${kB(firstScreen.raw)} raw, ${kB(firstScreen.gzip)} gzip, ${kB(firstScreen.brotli)} brotli (${firstScreen.files} files)`,

@@ -4,9 +4,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { KB, kB } from './sizes.mjs';
 
 /** What the first screen may download, compressed as a host serves it. */
-export const FIRST_SCREEN_GZIP_BUDGET = 182 * 1024;
+export const FIRST_SCREEN_GZIP_BUDGET = 182 * KB;
 
 /** Entry scripts named by the index.html, in document order. */
 export function entryScripts(html) {
@@ -71,7 +72,7 @@ export function checkFirstScreenBudget(root, budget = FIRST_SCREEN_GZIP_BUDGET) 
   if (sizes.gzip > budget) {
     throw new Error(
       `The first screen's ${sizes.files} scripts (the entry scripts and what index.html preloads) are ` +
-        `${(sizes.gzip / 1024).toFixed(1)} kB gzip, over their budget of ${(budget / 1024).toFixed(1)} kB`,
+        `${kB(sizes.gzip)} gzip, over their budget of ${kB(budget)}`,
     );
   }
   return sizes;

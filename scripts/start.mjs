@@ -6,6 +6,10 @@
 // (angular.json's "brand-<name>"); without it, the default brand's src/assets/config/config.json.
 // Both run in process groups of their own, so stopping this script stops them and all
 // they started; when either ends, the other is stopped too.
+// Starts of other brands or ports run side by side in one checkout: the development server
+// bundles the packages into each start's own build, held in that server's memory, rather
+// than pre-bundling them into the one folder of the checkout's cache that every start would
+// rewrite under the others (the first start's app then loads the second's files, or none).
 import { brandConfiguration } from './brand-build.mjs';
 import { binOf, endScript, startNode, stopGroupsWithScript } from './process-group.mjs';
 
@@ -16,7 +20,7 @@ stopGroupsWithScript();
 
 const simulatorArgs = ['simulator/main.ts', ...(process.env.SIMULATOR_TEST_MODE ? ['--test-mode'] : [])];
 const simulator = startNode(binOf('tsx'), simulatorArgs, { env: { SIMULATOR_PORT: simulatorPort } });
-const ngArgs = ['serve', '--port', appPort, '--host', process.env.HOST ?? 'localhost', '--define', `SIMULATOR_ORIGIN=${JSON.stringify(`http://localhost:${simulatorPort}`)}`];
+const ngArgs = ['serve', '--port', appPort, '--no-prebundle', '--host', process.env.HOST ?? 'localhost', '--define', `SIMULATOR_ORIGIN=${JSON.stringify(`http://localhost:${simulatorPort}`)}`];
 if (brand) ngArgs.push('--build-target', `app:build:development,${brand}`);
 if (process.env.SERVICE_URL) ngArgs.push('--define', `SERVICE_URL=${JSON.stringify(process.env.SERVICE_URL)}`);
 const app = startNode(binOf('@angular/cli', 'ng'), ngArgs);
