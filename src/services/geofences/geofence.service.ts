@@ -18,9 +18,9 @@ import { SharedRequests } from '../http/shared-requests';
 import { compress, encodeNumber } from './static-map/encoded-polyline';
 import { createCircle, PolygonCoordinates } from './static-map/geofence-circle';
 import { mapProviderFromBrand, mapProviderFromConfig } from './map-provider';
+import { backendGeofence, GEOFENCE_FIELDS, geofenceFromRow } from './geofence-records';
 import { circleAround, mapboxStaticMapUrl, mapQuestStaticMapUrl, shapeOf } from './static-map/static-map-url';
 
-const GEOFENCE_FIELDS = ['id', 'name', 'address', 'geometry', 'radius', 'category', 'settings', 'updated', 'timeZone'];
 const IMAGE_WIDTH = 500;
 const IMAGE_HEIGHT = 378;
 
@@ -128,44 +128,12 @@ export class GeofenceService {
 
   /** A geofence record from one row of the list reply (values in the order of the requested fields). */
   geofenceFromSearchResult(result: unknown[]): Geofence {
-    const [id, name, address, geometry, radius, category, settings, updated, timeZone] = result as [
-      string,
-      string,
-      string | undefined,
-      GeofenceGeometry | null | undefined,
-      number | string | null | undefined,
-      string | undefined,
-      Geofence['settings'],
-      unknown,
-      string | undefined,
-    ];
-    return {
-      id,
-      name,
-      image: geometry ? this.getStaticImage(geometry, radius) : undefined,
-      address,
-      category,
-      radius,
-      geometry,
-      polyEditable: radius !== undefined && radius !== null && radius !== '' && Number(radius) !== 0,
-      settings,
-      updated,
-      timeZone,
-    };
+    return geofenceFromRow(result, (geometry, radius) => this.getStaticImage(geometry, radius));
   }
 
   /** The body of a create or an update; the organisation is the session's. */
   createBackendGeofence(geofence: Geofence): BackendGeofence {
-    return {
-      id: geofence.id ?? '',
-      name: geofence.name,
-      organization: this.auth.getAuth()?.organization?.id,
-      geometry: geofence.geometry,
-      radius: geofence.radius,
-      address: geofence.address,
-      category: geofence.category,
-      settings: geofence.settings,
-    };
+    return backendGeofence(geofence, this.auth.getAuth()?.organization?.id);
   }
 
   /** Stores a new geofence; a success starts a list fetch before the caller sees the reply. */
