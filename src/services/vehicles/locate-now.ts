@@ -1,4 +1,4 @@
-import { defer, interval, map, mergeMap, Observable, take } from 'rxjs';
+import { defer, interval, map, mergeMap, Observable, switchMap, take, timer } from 'rxjs';
 import { FindEventsReply } from '../../sdk/wire/vehicle.types';
 
 /** One outcome of locate now or of its polling. */
@@ -54,4 +54,33 @@ export function pollForNewEvent(latestEvent: () => Observable<FindEventsReply>, 
       }),
     );
   });
+}
+
+/** What locate now needs of the vehicle service. */
+export interface LocateSteps {
+  /** A list refresh, after a refusal. */
+  refresh: () => Observable<unknown>;
+  /** Sends the locate command; its reply is not needed. */
+  submit: (vehicleId: string) => Observable<unknown>;
+  poll: (vehicleId: string, lastEvent: number | null | undefined) => Observable<LocateNowResult>;
+}
+
+/**
+ * Asks a vehicle's device for a fresh position (sent at once) and polls for the event it
+ * produces; refused after 1.5 s and a list refresh when the vehicle may not be located.
+ */
+export function locateVehicle(
+  vehicle: { id: string; lastEventInt: number | null; allowedActions?: string[] | null; deviceProfileUri?: string | null } | null,
+  steps: LocateSteps,
+): Observable<LocateNowResult> {
+  if (!vehicle || !canLocate(vehicle)) {
+    return timer(LOCATE_REFUSAL_DELAY_MS).pipe(
+      switchMap(() => steps.refresh()),
+      take(1),
+      map(() => ({ ...LOCATE_REFUSED })),
+    );
+  }
+  // The command's failure is left to the request hook.
+  steps.submit(vehicle.id).subscribe({ error: () => undefined });
+  return steps.poll(vehicle.id, vehicle.lastEventInt);
 }

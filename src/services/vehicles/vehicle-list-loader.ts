@@ -50,6 +50,8 @@ export class VehicleListLoader {
   private sessionEpoch = 0;
   // Searches and summaries in flight, joined by callers that ask for the same again.
   private readonly requests = new SharedRequests();
+  /** Summaries without views in flight; nothing is kept after a reply. */
+  private readonly plainSummaries = new SharedRequests();
   /** The service, environment and session the list was last searched for. */
   private fetchedFor: string | undefined;
 
@@ -116,6 +118,14 @@ export class VehicleListLoader {
       if (!vehicleId) return of(null);
       const api = this.list.vehicleApi;
       return this.requests.join(`GetVehicleSummary ${api.baseUrl} ${vehicleId}`, () => api.getVehicleSummary({ vehicleId, views: ['tiles'] }));
+    });
+  }
+
+  /** A vehicle's summary without views, joining the same request while it is in flight. */
+  plainSummary(vehicleId: string): Observable<VehicleSummary> {
+    return defer(() => {
+      const api = this.list.vehicleApi;
+      return this.plainSummaries.join(`${api.baseUrl} ${listDependencies(this.settings, this.auth)} ${vehicleId}`, () => api.getVehicleSummary({ vehicleId }));
     });
   }
 

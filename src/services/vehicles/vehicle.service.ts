@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Signal } from '@angular/core';
-import { defer, map, Observable, Subject, switchMap, take, timer } from 'rxjs';
+import { defer, Observable, Subject } from 'rxjs';
 import { Searcher, SearcherSettings } from '../../models/searcher';
 import { VehicleService as VehicleApi } from '../../sdk/vehicle.client';
 import { AggDefinition, OrgSearchRequest, SearchResults } from '../../sdk/wire/search.types';
@@ -18,10 +18,8 @@ import {
 import { AuthService } from '../session/auth.service';
 import { ErrorMessageService } from '../screen/error-message.service';
 import { GeolocationService } from '../phone/geolocation.service';
-import { listDependencies } from '../session/list-dependencies';
-import { canLocate, LOCATE_REFUSAL_DELAY_MS, LOCATE_REFUSED, LocateNowResult, pollForNewEvent } from './locate-now';
+import { locateVehicle, LocateNowResult, pollForNewEvent } from './locate-now';
 import { SettingsService } from '../settings/settings.service';
-import { SharedRequests } from '../http/shared-requests';
 import { TaskManagerService } from '../phone/task-manager.service';
 import { distanceText, haversineMetres, hasPosition } from './vehicle-distance';
 import { moveSelection } from './vehicle-list';
@@ -65,7 +63,6 @@ export class VehicleService implements VehicleListState {
   private readonly loader: VehicleListLoader;
   /** The failure of the latest list search, or null once a search has answered. */
   readonly listFailure: Signal<unknown>;
-  private readonly summaries = new SharedRequests();
 
   constructor(
     private readonly http: HttpClient,
@@ -157,10 +154,7 @@ export class VehicleService implements VehicleListState {
 
   /** A vehicle's summary without views, joining the same request while it is in flight (nothing is kept after its reply). */
   getVehicleSummary(vehicleId: string): Observable<VehicleSummary> {
-    return defer(() => {
-      const api = this.vehicleApi;
-      return this.summaries.join(`${api.baseUrl} ${listDependencies(this.settings, this.auth)} ${vehicleId}`, () => api.getVehicleSummary({ vehicleId }));
-    });
+    return this.loader.plainSummary(vehicleId);
   }
 
   /** Consumer organisations: every listed vehicle's summary in turn, then one publish. */
@@ -244,19 +238,11 @@ export class VehicleService implements VehicleListState {
    * the event it produces; refused after 1.5 s and a list refresh when not permitted.
    */
   locateNow(): Observable<LocateNowResult> {
-    const vehicle = this.getSelectedVehicle();
-    if (!vehicle || !canLocate(vehicle)) {
-      return timer(LOCATE_REFUSAL_DELAY_MS).pipe(
-        switchMap(() => this.fetchVehicles()),
-        take(1),
-        map(() => ({ ...LOCATE_REFUSED })),
-      );
-    }
-    // The command's reply is not needed and its failure is left to the request hook.
-    this.vehicleApi
-      .submitCommand({ vehicleId: vehicle.id, forceSms: true, command: { type: 'locate', params: {} } })
-      .subscribe({ error: () => undefined });
-    return this.locateNowPolling(vehicle.id, vehicle.lastEventInt);
+    return locateVehicle(this.getSelectedVehicle(), {
+      refresh: () => this.fetchVehicles(),
+      submit: (vehicleId) => this.vehicleApi.submitCommand({ vehicleId, forceSms: true, command: { type: 'locate', params: {} } }),
+      poll: (vehicleId, lastEvent) => this.locateNowPolling(vehicleId, lastEvent),
+    });
   }
 
   /** Every 5 s, 12 times: whether the vehicle's newest event is newer than the given time. */
