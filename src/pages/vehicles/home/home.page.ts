@@ -9,7 +9,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { location, locationOutline } from 'ionicons/icons';
-import { catchError, defaultIfEmpty, forkJoin, Observable, of, race, share, timer } from 'rxjs';
+import { Observable } from 'rxjs';
 import { OneRun } from '../../../navigation/one-run';
 import { ownStack } from '../../../navigation/own-stack';
 import { pageMapLoader } from '../../../navigation/server-pages';
@@ -34,10 +34,9 @@ import { capitalise } from '../../../pipes/capitalise';
 import { handleHomePush } from './push-toast';
 import { geofenceLock, hasZuvozodire, Shortcut, shortcutRow } from './home-rules';
 import { HomeHeaderMotion } from './home-header-motion';
+import { HomeLists } from './home-lists';
 import { keepRoomForHeader } from './header-room';
 import { pageLoader } from '../../../navigation/page-table';
-
-const REFRESH_AT_MOST_MS = 10_000;
 
 /** The landing tab: greeting, expiry notice, shortcuts, vehicle slides and geofence strip; runs the daily check-in. */
 @Component({
@@ -70,8 +69,6 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private zuvOzodireEnabled = false;
   private screenShotMode = false;
   private findOrLocation = 'Location';
-  private enteredOnce = false;
-  private onScreen = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly taps = new OneRun();
   private readonly content = viewChild.required(IonContent);
@@ -79,12 +76,13 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private readonly header = viewChild.required<ElementRef<HTMLElement>>('header');
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly lists: HomeLists;
 
   constructor(
     private readonly settings: SettingsService,
     private readonly auth: AuthService,
     private readonly vehicles: VehicleService,
-    private readonly geofences: GeofenceService,
+    geofences: GeofenceService,
     private readonly actions: ActionService,
     private readonly browser: InAppBrowserService,
     private readonly checkIn: CheckInService,
@@ -109,6 +107,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.pluralAssetTitle = capitalise(config?.assetData?.pluralAssetTitle);
     this.appleIapAvailable = settings.isIapEnabledIosBrand();
     this.isAndroid = settings.isAndroid();
+    this.lists = new HomeLists(vehicles, geofences, this.destroyRef);
     this.motion = new HomeHeaderMotion(this.isAndroid, (step, ms) => this.later(step, ms));
     this.screenShotMode = !!settings.getSettings()?.screenShotMode;
     this.readPermissions();
@@ -154,11 +153,11 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.entered();
+    this.lists.entered();
   }
 
   ionViewWillLeave(): void {
-    this.onScreen = false;
+    this.lists.left();
   }
 
   // A shortcut's dialog or push runs until it is done; taps meanwhile are ignored.
@@ -219,15 +218,9 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.motion.scrolled(event.detail.scrollTop, this.host.nativeElement.clientHeight);
   }
 
-  /** Pull-to-refresh: both lists are fetched together; the refresher closes when both answered, 10 s at the latest. */
+  /** Pull-to-refresh: both lists are fetched together. */
   protected refresh(event: Event): void {
-    const refresher = event.target as HTMLIonRefresherElement;
-    const settled = <T>(fetch: Observable<T>) => fetch.pipe(catchError(() => of(null)), defaultIfEmpty(null));
-    // The slower fetch is not cut off by the time limit; it only stops holding the refresher open.
-    const close = () => void refresher.complete();
-    const fetches = forkJoin([settled(this.vehicles.fetchVehicles()), settled(this.geofences.fetchGeofences())]).pipe(share(), takeUntilDestroyed(this.destroyRef));
-    fetches.subscribe();
-    race(fetches, timer(REFRESH_AT_MOST_MS)).subscribe({ complete: close });
+    this.lists.refresh(event.target as HTMLIonRefresherElement);
   }
 
   protected preventScroll(event: Event): void {
@@ -286,23 +279,12 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private tabChanged(tab: string | undefined): void {
     const mine = (this.host.nativeElement as HTMLElement).closest('ion-tab')?.getAttribute('tab');
     if (tab !== mine) {
-      this.onScreen = false;
+      this.lists.left();
       return;
     }
     void ownStack(this.host)
       ?.getActive()
-      .then((view) => view?.element === this.host.nativeElement && this.entered());
-  }
-
-  private entered(): void {
-    if (this.onScreen) return;
-    this.onScreen = true;
-    if (!this.enteredOnce) {
-      this.enteredOnce = true;
-      return;
-    }
-    this.vehicles.fetchVehicles().subscribe({ error: () => undefined });
-    this.geofences.fetchGeofences().subscribe({ error: () => undefined });
+      .then((view) => view?.element === this.host.nativeElement && this.lists.entered());
   }
 
   private later(step: () => void, ms: number): void {
