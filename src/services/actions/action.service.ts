@@ -7,12 +7,12 @@ import { NavStacks } from '../../navigation/nav-stacks';
 import { CLIPBOARD, ClipboardPort } from '../../platform/clipboard.port';
 import { AnalyticsService } from '../../sdk/analytics.client';
 import { EntityService } from '../../sdk/entity.client';
-import { LenderService } from '../../sdk/lender.client';
 import { EntityRecord } from '../../sdk/wire/entity.types';
 import { ActionCommand, ActionExtras, ActionParams, readCommand } from '../../models/action-command';
 import { AuthService } from '../session/auth.service';
 import { ErrorMessageService } from '../screen/error-message.service';
 import { InAppBrowserService } from './in-app-browser.service';
+import { RecoveryOrders } from './recovery-orders';
 import { partnerVehicle } from '../vehicles/partner-vehicle';
 import { SettingsService } from '../settings/settings.service';
 import { VehicleService } from '../vehicles/vehicle.service';
@@ -56,6 +56,7 @@ export class ActionService {
     SubmitCallback: (p, e) => this.withParams(p, () => this.submitCallback(p!, e)),
     Logout: (p, e) => this.logout(p, e),
   };
+  private readonly recoveryOrders: RecoveryOrders;
 
   constructor(
     private readonly http: HttpClient,
@@ -66,7 +67,9 @@ export class ActionService {
     private readonly alerts: AlertController,
     private readonly loading: LoadingController,
     @Inject(CLIPBOARD) private readonly clipboard: ClipboardPort,
-  ) {}
+  ) {
+    this.recoveryOrders = new RecoveryOrders(http, settings, errorMessage, () => this.showLoading());
+  }
 
   /** Runs one action; form-response actions return their reply stream. */
   parseAction(command: ActionCommand | null | undefined): Observable<EntityRecord> | void {
@@ -195,21 +198,9 @@ export class ActionService {
     return this.entityApi().putEntityComponents({ uri: params['uri'] as string, components: { formData: params['formData'] } });
   }
 
-  async setRecoveryOrderStatus(params: ActionParams, _extras?: ActionExtras): Promise<void> {
-    const indicator = await this.showLoading();
-    new LenderService(this.http, this.settings.getBaseUrl())
-      .setRecoveryOrderStatus({ recoveryOrderId: params['id'] as string, status: params['status'] as string })
-      .subscribe({
-        next: () => {
-          this.errorMessage.display('Recovery order updated', 'yay-toast');
-          void indicator.dismiss();
-          setTimeout(() => this.refreshSource.next(), SIGNAL_DELAY_MS);
-        },
-        error: () => {
-          this.errorMessage.display('Error updating recovery order ');
-          void indicator.dismiss();
-        },
-      });
+  /** A success fires whenRefresh a second later. */
+  setRecoveryOrderStatus(params: ActionParams, _extras?: ActionExtras): Promise<void> {
+    return this.recoveryOrders.setStatus(params['id'] as string, params['status'] as string, () => setTimeout(() => this.refreshSource.next(), SIGNAL_DELAY_MS));
   }
 
   async declineRecoveryOrder(params: ActionParams, _extras?: ActionExtras): Promise<void> {
@@ -218,7 +209,7 @@ export class ActionService {
       subHeader: 'Are you sure you would like to decline and close this recovery order?',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Decline', handler: () => void this.sendDecline(params['id'] as string) },
+        { text: 'Decline', handler: () => void this.recoveryOrders.decline(params['id'] as string, () => setTimeout(() => this.navPopSource.next(), SIGNAL_DELAY_MS)) },
       ],
     });
   }
@@ -256,23 +247,6 @@ export class ActionService {
     if (!Array.isArray(tabs)) return -1;
     for (let i = tabs.length - 1; i >= 0; i--) if (tabs[i]?.root === rootName) return i;
     return -1;
-  }
-
-  private async sendDecline(recoveryOrderId: string): Promise<void> {
-    const indicator = await this.showLoading();
-    new LenderService(this.http, this.settings.getBaseUrl())
-      .closeRecoveryOrder({ recoveryOrderId, code: 301, message: 'Order Declined', markLoanCurrent: false, closeLoanRequest: null })
-      .subscribe({
-        next: () => {
-          this.errorMessage.display('Recovery order declined', 'yay-toast');
-          void indicator.dismiss();
-          setTimeout(() => this.navPopSource.next(), SIGNAL_DELAY_MS);
-        },
-        error: () => {
-          this.errorMessage.display('Error declining recovery order ');
-          void indicator.dismiss();
-        },
-      });
   }
 
   /** Closes the page the user sees, unless it is its stack's root (a tab's root page stays). */
