@@ -21,10 +21,8 @@ import { useIconFont } from '../../../components/icon-font/icon-font';
 import { LoadFailureComponent } from '../../../components/load-failure/load-failure.component';
 import { LoadState } from '../../../components/load-failure/load-state';
 import { Searcher } from '../../../models/searcher';
-import { copyForm, CREATE_ZANDORFORM } from '../../../models/zandorforms/zandorforms';
 import { BARCODE_SCANNER, BarcodeScannerPort } from '../../../platform/barcode-scanner.port';
 import { AssetService } from '../../../sdk/asset.client';
-import { CreateAssetRequest } from '../../../sdk/wire/entity.types';
 import { AuthService } from '../../../services/session/auth.service';
 import { ErrorMessageService } from '../../../services/screen/error-message.service';
 import { LatestReply } from '../../../services/http/latest-reply';
@@ -38,6 +36,7 @@ import { OneRun } from '../../../navigation/one-run';
 import { Refresher, RefreshSpin } from '../refresh-spin';
 import { fieldText, SCANNER_ERROR, scrolledDown } from '../v3-page-rules';
 import { findButtons, FindButtons, findPaging, findRow, opensViews } from './v3-find-rules';
+import { installerForm, newAssetRequest } from './v3-find-add';
 import { pageLoader } from '../../../navigation/page-table';
 import { doneOrDestroyed } from '../../../navigation/done-or-destroyed';
 
@@ -231,9 +230,7 @@ export class V3FindPage implements OnInit {
       if (this.workspace === 'recovery-orders') return this.stack.push(pageLoader('AddRecoveryOrderPage'));
       if (this.workspace === 'locations') return this.stack.push(pageLoader('V3CreateGeofencePage'));
       if (this.workspace === 'zandor-forms') {
-        const widget = copyForm(CREATE_ZANDORFORM);
-        const org = this.settings.getInMemorySetting('zandor-forms-org');
-        if (org !== undefined && org !== null) widget.properties.fields = widget.properties.fields.map((f) => (f.key === 'org' ? { ...f, defaultValue: org } : f));
+        const widget = installerForm(this.settings.getInMemorySetting('zandor-forms-org'));
         return this.stack.push(pageLoader('TovuFormPage'), { widget, title: 'Installer Form' });
       }
       if (this.workspace && this.workspace === this.workspaces.getPrimaryWorkspaceId()) return this.createAsset();
@@ -268,12 +265,7 @@ export class V3FindPage implements OnInit {
     if (this.creating) return;
     this.creating = true;
     const id = crypto.randomUUID();
-    const request: CreateAssetRequest = {
-      asset: { id, ...(this.brand === 'belquor' ? { category: 'Vehicle' } : {}) },
-      id,
-      organization: this.auth.getAccount()?.organization ?? '',
-      type: 'asset',
-    };
+    const request = newAssetRequest(id, this.brand, this.auth.getAccount()?.organization ?? '');
     const api = new AssetService(this.http, this.settings.getBaseUrl());
     const loading = await this.loadings.create({ message: 'Creating asset...' });
     await loading.present();
