@@ -1,12 +1,14 @@
 import { defer, map, Observable, of, switchMap, tap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import { IdentService } from '../../sdk/ident.client';
-import { AccountRecord, GetAccountReply, GetOrganizationReply } from '../../sdk/wire/ident.types';
+import { AccountRecord, GetAccountReply, GetOrganizationReply, GetSettingsReply } from '../../sdk/wire/ident.types';
 import { parseAccount } from './account-parse';
 import type { SessionState } from './session-state';
 import { ErrorMessageService } from '../screen/error-message.service';
 import { addAllowedActions } from './session-rules';
 import { isTransientFailure } from '../http/transient-failure';
+import { adoptOrgUnits, putOrgUnits } from '../settings/org-units';
+import { SettingsService } from '../settings/settings.service';
 
 /** What the account records read and change of the session service. */
 type Session = Pick<
@@ -19,17 +21,18 @@ type Session = Pick<
   | 'update'
   | 'logout'
   | 'refreshTokenError'
-  | 'checkForUnitSettings'
   | 'checkForUpdatedTerms'
 >;
 
 /**
  * The session's account and organisation records: fetched into the session service with
- * their permitted actions and saved, and the account's profile and address changed.
+ * their permitted actions and saved, the account's profile and address changed, and the
+ * organisation's unit setting read and stored.
  */
 export class AccountRecords {
   constructor(
     private readonly session: Session,
+    private readonly settings: SettingsService,
     private readonly errors: ErrorMessageService,
   ) {}
 
@@ -70,7 +73,20 @@ export class AccountRecords {
   }
 
   private checkUnits(): void {
-    this.session.checkForUnitSettings().subscribe({ error: () => undefined });
+    this.orgUnits().subscribe({ error: () => undefined });
+  }
+
+  /** Reads the organisation's unit setting and adopts it when it differs from the local one; a reply after the session has ended changes nothing. */
+  orgUnits(): Observable<GetSettingsReply> {
+    return defer(() => {
+      const session = this.session.auth;
+      return adoptOrgUnits(this.session.identApi, this.session.account?.organization ?? null, this.settings, () => this.session.auth === session);
+    });
+  }
+
+  /** Stores the organisation's unit setting on the server; the outcome is ignored. */
+  putUnits(units: string): void {
+    putOrgUnits(this.session.identApi, this.session.account?.organization as string, units);
   }
 
   /**

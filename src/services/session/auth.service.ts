@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { defer, Observable, Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { Account, AuthSession, LoginCredentials } from '../../models/session.model';
 import { KEY_VALUE_STORE, KeyValueStorePort } from '../../platform/key-value-store.port';
 import { IdentService } from '../../sdk/ident.client';
@@ -8,7 +8,6 @@ import { AccountRecord, BrandInfo, GetAccountReply, GetBrandInfoReply, GetOrgani
 import { AccountRecords } from './account-records';
 import { BrandTerms } from './brand-terms';
 import { ErrorMessageService } from '../screen/error-message.service';
-import { adoptOrgUnits, putOrgUnits } from '../settings/org-units';
 import { actionPermitted, appTypeOf, hidesLocation, holdsRole, isPersonalTracker } from './session-rules';
 import { SessionRestore } from './session-restore';
 import { SessionState } from './session-state';
@@ -82,7 +81,7 @@ export class AuthService implements SessionState {
     private readonly errors: ErrorMessageService,
   ) {
     this.identApi = new IdentService(http, '');
-    this.records = new AccountRecords(this, errors);
+    this.records = new AccountRecords(this, settings, errors);
     this.brand = new BrandTerms(this, settings, (version) => this.termsUpdateSource.next(version));
     this.signIn = new SignIn(this, settings, this.tokens, this.records);
     const restore = new SessionRestore(this, store, this.brand, errors);
@@ -202,15 +201,12 @@ export class AuthService implements SessionState {
 
   /** Stores the organisation's unit setting on the server; the outcome is ignored. */
   updateUnitSettings(units: string): void {
-    putOrgUnits(this.identApi, this.account?.organization as string, units);
+    this.records.putUnits(units);
   }
 
   /** Reads the organisation's unit setting and adopts it when it differs from the local one; a reply after the session has ended changes nothing. */
   checkForUnitSettings(): Observable<GetSettingsReply> {
-    return defer(() => {
-      const session = this.auth;
-      return adoptOrgUnits(this.identApi, this.account?.organization ?? null, this.settings, () => this.auth === session);
-    });
+    return this.records.orgUnits();
   }
 
   // ---- tokens and the network-error episode ----

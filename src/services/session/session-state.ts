@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { Account, AuthSession } from '../../models/session.model';
 import { IdentService } from '../../sdk/ident.client';
-import { BrandInfo, GetOrganizationReply, GetSettingsReply } from '../../sdk/wire/ident.types';
+import { BrandInfo, GetOrganizationReply } from '../../sdk/wire/ident.types';
 
 /** A refreshed token, or none when the session has no refresh token. */
 export type TokenReply = { token: string | null };
@@ -30,7 +30,6 @@ export interface SessionState {
   getAppType(): string;
   logout(): void;
   fetchOrg(): Observable<GetOrganizationReply>;
-  checkForUnitSettings(): Observable<GetSettingsReply>;
   refreshTokenError(): void;
   checkForUpdatedTerms(): void;
 }
