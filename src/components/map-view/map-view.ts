@@ -1,5 +1,6 @@
 import type { Circle, LatLngBoundsExpression, Layer, LayerGroup, Map as LeafletMap, Marker, Path, Polygon, Polyline, TileLayer } from 'leaflet';
 import { isShowableImageUrl } from '../../platform/image-url';
+import { type CircleDragHandlers, dragCircle } from './circle-drag';
 import type { Leaflet } from './leaflet-loader';
 
 /** A position as [latitude, longitude] in degrees. */
@@ -214,49 +215,9 @@ export class MapView {
     this.viewSet = true;
   }
 
-  /**
-   * Lets the user drag a circle by pointer: a press on it (while `canDrag()` holds) stops
-   * the map's own panning, every move over the map shifts the centre by the pointer's
-   * displacement since the press, and a release anywhere on the map pans again. Returns
-   * the teardown.
-   */
-  dragCircle(circle: Circle, handlers: { canDrag: () => boolean; moved: (centre: LatLon) => void }): () => void {
-    const container = this.map.getContainer();
-    const path = circle.getElement();
-    let from: { centre: LatLon; press: LatLon } | undefined;
-    const at = (event: PointerEvent): LatLon => {
-      const { lat, lng } = this.map.mouseEventToLatLng(event);
-      return [lat, lng];
-    };
-    const press = (event: Event) => {
-      if (!handlers.canDrag()) return;
-      const { lat, lng } = circle.getLatLng();
-      from = { centre: [lat, lng], press: at(event as PointerEvent) };
-      this.map.dragging.disable();
-    };
-    const move = (event: Event) => {
-      if (!from) return;
-      const now = at(event as PointerEvent);
-      const centre: LatLon = [from.centre[0] + now[0] - from.press[0], from.centre[1] + now[1] - from.press[1]];
-      circle.setLatLng(centre);
-      handlers.moved(centre);
-    };
-    const release = () => {
-      if (!from) return;
-      from = undefined;
-      this.map.dragging.enable();
-    };
-    path?.addEventListener('pointerdown', press);
-    container.addEventListener('pointermove', move);
-    container.addEventListener('pointerup', release);
-    container.addEventListener('pointercancel', release);
-    return () => {
-      release();
-      path?.removeEventListener('pointerdown', press);
-      container.removeEventListener('pointermove', move);
-      container.removeEventListener('pointerup', release);
-      container.removeEventListener('pointercancel', release);
-    };
+  /** Lets the user drag a circle by pointer (see `dragCircle`); returns the teardown. */
+  dragCircle(circle: Circle, handlers: CircleDragHandlers): () => void {
+    return dragCircle(this.map, circle, handlers);
   }
 
   /** Removes the map and everything on it. */
