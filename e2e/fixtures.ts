@@ -56,6 +56,9 @@ export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSi
     const before = await strayRequests();
     await use(page);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // Closed while the context still routes its requests: a page left to close with its context
+    // sends what it still loads (map tiles) to the build's simulator origin, under another test's eyes.
+    await page.close();
     // A handler that passed a request on with `route.continue()` sent it past the worker's simulator.
     expect((await strayRequests()).slice(before.length), 'requests that skipped the routing to the worker simulator').toEqual([]);
   },
