@@ -11,9 +11,16 @@ export async function routeToSimulator(context: BrowserContext, simulator: Worke
   );
 }
 
-/** What reached the build's simulator origin itself, where the runner keeps a listener that answers nothing useful. */
-async function strayRequests(): Promise<string[]> {
-  return (await fetch(`${simulatorOrigin}/__trap`)).json();
+/** What each test context sent to the build's simulator origin itself, where the runner keeps a listener that answers with a mark. */
+const strays = new WeakMap<BrowserContext, string[]>();
+
+/** Notes each reply of the runner's listener on the build's simulator origin, by the context that asked for it. */
+function watchStrays(context: BrowserContext): void {
+  const seen: string[] = [];
+  strays.set(context, seen);
+  context.on('response', (response) => {
+    if (response.headers()['x-stray-request']) seen.push(`${response.request().method()} ${response.url()}`);
+  });
 }
 
 const REQUEST_METHODS = new Set(['fetch', 'get', 'post', 'put', 'patch', 'delete', 'head']);
@@ -47,20 +54,17 @@ export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSi
   ],
   context: async ({ context, simulator }, use) => {
     trackSimulatorRequests(context);
+    watchStrays(context);
     await routeToSimulator(context, simulator);
     await use(context);
   },
   // A reply a test's own route handler still waits for as the test ends (a list the app polls
   // for, a notice's pass) would fail the test with "Test ended": it is of no interest any more.
   page: async ({ page }, use) => {
-    const before = await strayRequests();
     await use(page);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    // Closed while the context still routes its requests: a page left to close with its context
-    // sends what it still loads (map tiles) to the build's simulator origin, under another test's eyes.
-    await page.close();
     // A handler that passed a request on with `route.continue()` sent it past the worker's simulator.
-    expect((await strayRequests()).slice(before.length), 'requests that skipped the routing to the worker simulator').toEqual([]);
+    expect(strays.get(page.context()), 'requests that skipped the routing to the worker simulator').toEqual([]);
   },
   request: async ({ request, simulator }, use) => {
     await use(forwardingRequests(request, simulator));
