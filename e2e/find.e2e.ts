@@ -61,6 +61,8 @@ test('search, sort and filter send the searches the list shows', async ({ page, 
   // The sort menu: the applied option again does nothing, another one is sent.
   const sort = findPage(page).getByRole('button', { name: 'Sort', exact: true });
   if ((await sort.getAttribute('aria-expanded')) !== 'true') await sort.click();
+  // The menu slides open; a tap while it moves can land beside the option it was aimed at.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length)).toBe(0);
   before = await searchCount(sim);
   await findPage(page).getByRole('button', { name: 'Most Recently Reported' }).click();
   await findPage(page).getByRole('button', { name: 'Voltage Descending' }).click();

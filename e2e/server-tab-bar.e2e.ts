@@ -97,7 +97,8 @@ test.describe('the server tab bar', () => {
     await page.evaluate(() => ((window as any).retried = true));
     await retry(page).getByRole('button', { name: 'Refresh' }).click();
     await expect(toast(page)).toHaveText('Could not fetch application data.  Please try again, or log out');
-    expect(await page.evaluate(() => (window as any).toastsShown)).toEqual([['Could not fetch application data.  Please try again, or log out', true]]);
+    // The toast is in the document before it is presented: wait for its presentation.
+    await expect.poll(() => page.evaluate(() => (window as any).toastsShown)).toEqual([['Could not fetch application data.  Please try again, or log out', true]]);
     await expect(retry(page)).toBeVisible();
 
     await retry(page).getByRole('button', { name: 'Refresh' }).click();

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, Subject } from 'rxjs';
 import { FormDefinition } from '../../models/form-definition.model';
@@ -52,6 +53,20 @@ describe('TovuFormWidgetComponent', () => {
     pending.error(new Error('offline'));
     widget.submit();
     expect(actions.parseAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('a hold the host sets as the reply arrives keeps the next tap from sending, before any redraw', () => {
+    const pending = new Subject<unknown>();
+    const { widget, actions, emitted, fixture } = render(copyForm(CREATE_ZANDORFORM), () => pending);
+    const held = signal(false);
+    fixture.componentRef.setInput('locked', held);
+    fixture.detectChanges();
+    widget.submit();
+    emitted[0].subscribe({ next: () => held.set(true) });
+    pending.next({ id: 'e1' });
+    pending.complete();
+    widget.submit();
+    expect(actions.parseAction).toHaveBeenCalledTimes(1);
   });
 
   it('gives "submitted" for an action without a reply stream', () => {

@@ -19,8 +19,12 @@ export class TovuFormWidgetComponent implements AfterViewInit, OnDestroy {
   readonly widget = input.required<FormDefinition>();
   /** One item per submit: the action's reply stream (a single "submitted" when the action gives none). */
   readonly submitted = output<Observable<unknown>>();
-  /** Keeps Submit locked, as while the host page closes after a submit. */
-  readonly locked = input(false);
+  /**
+   * Whether Submit is held now, as while the host page closes after a submit. Asked at each
+   * tap rather than bound as a value, so a hold the host sets as the reply arrives counts at
+   * once, before the view is next redrawn.
+   */
+  readonly locked = input<() => boolean>(() => false);
   /** The field of each definition entry, in order. */
   readonly inputs = viewChildren(TovuInputComponent);
 
@@ -58,7 +62,7 @@ export class TovuFormWidgetComponent implements AfterViewInit, OnDestroy {
 
   /** Runs the form's action with every field's value; the button waits for a reply before it takes another tap. */
   submit(): void {
-    if (this.busy() || this.locked()) return;
+    if (this.busy() || this.locked()()) return;
     const action = submitAction(this.widget()?.properties?.submit?.action, this.inputs());
     const reply = this.actions.parseAction(action);
     if (!reply) {
