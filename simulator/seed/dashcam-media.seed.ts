@@ -109,6 +109,9 @@ export function activityUri(vehicleId: string, activityId: string): string {
 function eventTime(today: DateTime, daysAgo: number, at: string, now: number, index: number): number {
   const [hour, minute] = at.split(':').map(Number);
   const time = today.minus({ days: daysAgo }).set({ hour, minute }).toMillis();
-  // Today's events lie before the moment the seed is taken, newest first.
-  return time < now ? time : now - (index + 1) * 10 * 60_000;
+  if (daysAgo > 0) return time;
+  // Today's events lie before the moment the seed is taken, still today, and newest first at
+  // any hour: each is held before a moment that is earlier for each later event.
+  const step = Math.min(10 * 60_000, (now - today.toMillis()) / 10);
+  return Math.min(time, now - (index + 1) * step);
 }

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Simulator } from '../server';
 import { postPath, seededToken } from '../sim-requests';
@@ -54,6 +55,23 @@ describe('dash-camera media', () => {
     expect(all.body.rows[0][2]).toBe(`${sim.origin}/v3/entity/media/ma-001-1-photo-thumb`);
 
     expect((await call('v3/analytics/actions/SearchTable', mediaSearch(lastSixtyDays, 'org-fleet'), token)).status).toBe(403);
+  });
+
+  it.each([
+    ['before its first event', '2024-01-15T12:58:00Z'],
+    ['between its two events', '2024-01-15T13:03:00Z'],
+    ['just after midnight', '2024-01-15T05:02:00Z'],
+    ['in the afternoon', '2024-01-15T17:00:00Z'],
+  ])("keeps today's clips today and newest first, seeded %s", async (_case, at) => {
+    sim.reset(Date.parse(at));
+    const rows = (await call('v3/analytics/actions/SearchTable', mediaSearch(lastSixtyDays), await login('dealer'))).body.rows as [string, number][];
+    const day = (time: number) => DateTime.fromMillis(time, { zone: 'America/New_York' }).toISODate();
+    expect(rows.slice(0, 2).map(([id, time]) => [id, day(time)])).toEqual([
+      ['ma-001', day(Date.parse(at))],
+      ['ma-002', day(Date.parse(at))],
+    ]);
+    expect(rows[1][1]).toBeLessThan(rows[0][1]);
+    expect(rows[0][1]).toBeLessThan(Date.parse(at));
   });
 
   it('reads an activity entity with its media, and serves clips with byte ranges', async () => {
