@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { runAction, signInWithForm, tabBar } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorRequestsSettled } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 // Noon in New York on Monday 15 January 2024; the dealer's account is on New York time.
@@ -29,19 +30,23 @@ test('live pictures come once a second, stop 30 s after the first and when the v
   const live = page.locator('page-live-video');
   await expect(live.locator('figure figcaption')).toHaveText(['Road', 'Driver']);
   await expect(live.getByRole('button', { name: 'Pause live pictures' })).toBeVisible();
-  expect(await snapshots(sim)).toBe(1);
   const [first] = await sim.journal({ operation: 'GetSmartwitnessPhotoSnapshot' });
   expect(first.body).toEqual({ CameraChannel: '*', RecorderID: 'CAM000010' });
 
+  // Only the test moves the page's clock while it counts: the seconds a busy machine takes between steps send nothing.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await simulatorRequestsSettled(page);
+  const base = await snapshots(sim);
   for (let second = 1; second <= 5; second++) {
     await page.clock.runFor(1000);
-    await expect.poll(() => snapshots(sim)).toBe(1 + second);
+    await expect.poll(() => snapshots(sim)).toBe(base + second);
   }
   await page.clock.runFor(26_000);
   await expect(live.getByRole('button', { name: 'Play live pictures' })).toBeVisible();
   const atEnd = await snapshots(sim);
   await page.clock.runFor(10_000);
   expect(await snapshots(sim)).toBe(atEnd);
+  await page.clock.resume();
   // The pictures of the last reply stay.
   await expect(live.locator('figure img')).toHaveCount(2);
 
