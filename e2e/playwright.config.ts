@@ -22,6 +22,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${appPort}`,
+    // A navigation that hangs says so by name, well inside the test's minute.
+    navigationTimeout: 30_000,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
