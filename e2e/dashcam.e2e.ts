@@ -43,8 +43,11 @@ test('live pictures come once a second, stop 30 s after the first and when the v
   }
   await page.clock.runFor(26_000);
   await expect(live.getByRole('button', { name: 'Play live pictures' })).toBeVisible();
+  // Each count waits for the snapshots already asked for: the last one may still be on its way.
+  await simulatorRequestsSettled(page);
   const atEnd = await snapshots(sim);
   await page.clock.runFor(10_000);
+  await simulatorRequestsSettled(page);
   expect(await snapshots(sim)).toBe(atEnd);
   await page.clock.resume();
   // The pictures of the last reply stay.
@@ -55,6 +58,7 @@ test('live pictures come once a second, stop 30 s after the first and when the v
   await mediaSegment(page).click();
   await expect(page.locator('page-live-video')).toHaveCount(0);
   await page.clock.runFor(10_000);
+  await simulatorRequestsSettled(page);
   expect(await snapshots(sim)).toBe(atEnd + 1);
 });
 
