@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { toast } from './app-driver';
 import { expect, test } from './fixtures';
+import { simulatorRequestsSettled } from './requests-in-flight';
 import { elapse, openAsInstaller } from './install-driver';
 import { SimulatorControl } from './simulator-control';
 
@@ -95,9 +96,11 @@ test('a starter-interrupt test: enabled, a moving device rebooted once, disabled
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   await expect(starter(page)).toHaveCount(0);
   await expect(verify(page).getByRole('button', { name: 'Test Starter Interrupt (Verified)' })).toBeVisible();
-  // The page is gone: no check goes out any more.
+  // The page is gone: no check goes out any more (one already asked for may still arrive).
+  await simulatorRequestsSettled(page);
   const checks = (await sim.journal({ operation: 'FindEvents' })).length;
   await elapse(page, sim, 60_000);
+  await simulatorRequestsSettled(page);
   expect(await sim.journal({ operation: 'FindEvents' })).toHaveLength(checks);
 
   // The reboot: the device powers up 45 s after the command, so the check at 60 s sees it.
@@ -153,6 +156,7 @@ test.describe('a dash camera for a vehicle the service holds', () => {
         await expect(dashCam(page).getByText('The device has not reported within the last hour.')).toBeVisible();
         await expect(dashCam(page).getByRole('button', { name: 'Verify' })).toBeVisible();
         await elapse(page, sim, 120_000);
+        await simulatorRequestsSettled(page);
         expect(await sim.journal({ operation: 'FindEntityEvents' })).toHaveLength(10);
         await dashCam(page).getByRole('button', { name: 'Submit without verification' }).click();
       }

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { toast } from './app-driver';
 import { openAsInstaller } from './install-driver';
 import { expect, test } from './fixtures';
+import { simulatorRequestsSettled } from './requests-in-flight';
 import { SimulatorControl } from './simulator-control';
 
 // Seeded install stock of the installer: device 1 is an OBD device provisioned into a blank vehicle.
@@ -83,6 +84,7 @@ test.describe('installing a device', () => {
 
     // No further polling once verified, even with time passing.
     await page.clock.runFor(120_000);
+    await simulatorRequestsSettled(page);
     expect(await sim.journal({ operation: 'VerifyInstall' })).toHaveLength(2);
 
     await verify(page).getByRole('button', { name: 'Install Another' }).click();
@@ -109,6 +111,7 @@ test.describe('installing a device', () => {
     await expect(verify(page).getByText('Error:')).toBeVisible();
     await expect(verify(page).getByText('The device has not reported since the installation began.')).toBeVisible();
     await page.clock.runFor(90_000);
+    await simulatorRequestsSettled(page);
     expect(await sim.journal({ operation: 'VerifyInstall' })).toHaveLength(9);
 
     await sim.fail('InstallDevice2', { status: 500, times: 1, body: { title: 'Install service unavailable' } });

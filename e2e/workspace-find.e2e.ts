@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { openDeepLink, signInWithForm, signOut, tabBar, toast, welcomePage } from './app-driver';
 import { JournalEntry } from './simulator-control';
 import { expect, test } from './fixtures';
+import { simulatorRequestsSettled } from './requests-in-flight';
 import { itemView, startWithPrimaryWorkspace } from './workspace-driver';
 
 // A phone's screen.
@@ -152,6 +153,8 @@ test('the "installations" page polls every 30 s however often it is entered, and
   }
   const count = async () => searchesOf(await sim.journal({ operation: 'SearchWorkspace' }), 'installations').length;
   await expect.poll(count).toBeGreaterThanOrEqual(3);
+  // Each baseline waits for the searches already asked for.
+  await simulatorRequestsSettled(page);
   const before = await count();
   await page.clock.runFor(30_000);
   await expect.poll(count).toBe(before + 1);
@@ -165,9 +168,11 @@ test('the "installations" page polls every 30 s however often it is entered, and
   await installations.click();
   await expect(findPage(page).locator('ion-item')).toHaveCount(1);
   await expect.poll(count).toBeGreaterThan(before + 2);
+  await simulatorRequestsSettled(page);
   const again = await count();
   await page.clock.runFor(30_000);
   await expect.poll(count).toBe(again + 1);
   await page.clock.runFor(1_000);
+  await simulatorRequestsSettled(page);
   expect(await count()).toBe(again + 1);
 });
