@@ -61,12 +61,6 @@ export const test = base.extend<{ sim: SimulatorControl }, { simulator: WorkerSi
   // A reply a test's own route handler still waits for as the test ends (a list the app polls
   // for, a notice's pass) would fail the test with "Test ended": it is of no interest any more.
   page: async ({ page }, use) => {
-    // A test waits for the app's first screen itself. The load event waits besides for every image
-    // and chunk asked for before it, so one request left pending (seen once, under the context's
-    // routing) held a test its whole minute without naming a step. A navigation waits for the
-    // parsed document, whose module scripts have run by then.
-    const goto = page.goto.bind(page);
-    page.goto = (url, options) => goto(url, { waitUntil: 'domcontentloaded', ...options });
     await use(page);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     // A handler that passed a request on with `route.continue()` sent it past the worker's simulator.
